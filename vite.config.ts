@@ -1,0 +1,27 @@
+import { fileURLToPath } from "node:url";
+import { defineConfig } from "vitest/config";
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+export default defineConfig({
+  root: ".",
+  publicDir: false,
+  resolve: {
+    alias: {
+      "@engine": here("./engine"),
+      "@game": here("./src"),
+      "@test": here("./test"),
+    },
+  },
+  server: { host: "127.0.0.1", port: 5173 },
+  build: { outDir: "dist", emptyOutDir: true },
+  test: {
+    globals: true,
+    environment: "node",
+    include: ["engine/**/*.test.ts", "src/**/*.test.ts", "test/**/*.test.ts", "tools/**/*.test.ts"],
+    testTimeout: 20000,
+    hookTimeout: 20000,
+    pool: "threads",
+    reporters: ["default", ["json", { outputFile: "test-results/vitest.json" }]],
+  },
+});
