@@ -1,0 +1,225 @@
+/** How a label fits its text into its box. Numbers as prefabs store them. */
+export const Overflow = {
+  /** The box takes the size of the text; no wrapping. */
+  NONE: 0,
+  /** Text is cut at the box. */
+  CLAMP: 1,
+  /** The font shrinks until the text fits the box (never grows). */
+  SHRINK: 2,
+  /** Wraps to the box width; the box takes the text's height. */
+  RESIZE_HEIGHT: 3,
+} as const;
+export type Overflow = (typeof Overflow)[keyof typeof Overflow];
+
+export const HorizontalTextAlignment = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
+export type HorizontalTextAlignment = (typeof HorizontalTextAlignment)[keyof typeof HorizontalTextAlignment];
+
+export const VerticalTextAlignment = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
+export type VerticalTextAlignment = (typeof VerticalTextAlignment)[keyof typeof VerticalTextAlignment];
+
+/** Measures the width of one line of text. Headless uses fixed advances; the browser uses the canvas. */
+export interface TextMeasurer {
+  measure(text: string, fontSize: number, fontFamily: string, bold: boolean): number;
+}
+
+/** True for characters drawn a full em wide: CJK ideographs, kana, hangul, full-width forms and punctuation. */
+export function isWideChar(code: number): boolean {
+  return (
+    (code >= 0x1100 && code <= 0x115f) ||
+    (code >= 0x2e80 && code <= 0xa4cf) ||
+    (code >= 0xac00 && code <= 0xd7a3) ||
+    (code >= 0xf900 && code <= 0xfaff) ||
+    (code >= 0xfe30 && code <= 0xfe4f) ||
+    (code >= 0xff00 && code <= 0xff60) ||
+    (code >= 0xffe0 && code <= 0xffe6) ||
+    code >= 0x1f000
+  );
+}
+
+/** Advance of a narrow character, in ems. */
+export const NARROW_ADVANCE = 0.5;
+/** Advance of a wide character, in ems. */
+export const WIDE_ADVANCE = 1;
+
+/** The deterministic measurer: every narrow character is half an em, every wide one a full em. */
+export const fixedAdvanceMeasurer: TextMeasurer = {
+  measure(text: string, fontSize: number): number {
+    let ems = 0;
+    for (const ch of text) ems += isWideChar(ch.codePointAt(0)!) ? WIDE_ADVANCE : NARROW_ADVANCE;
+    return ems * fontSize;
+  },
+};
+
+let activeMeasurer: TextMeasurer = fixedAdvanceMeasurer;
+
+/** Installs the measurer labels use (the web platform installs a canvas one). */
+export function setTextMeasurer(m: TextMeasurer | null): void {
+  activeMeasurer = m ?? fixedAdvanceMeasurer;
+}
+
+export function getTextMeasurer(): TextMeasurer {
+  return activeMeasurer;
+}
+
+export interface TextLayoutInput {
+  text: string;
+  fontSize: number;
+  lineHeight: number;
+  fontFamily?: string;
+  bold?: boolean;
+  overflow: Overflow;
+  wrap: boolean;
+  /** The box (node size). Ignored by NONE. */
+  width: number;
+  height: number;
+  spacingX?: number;
+  measurer?: TextMeasurer;
+}
+
+export interface TextLayout {
+  lines: string[];
+  lineWidths: number[];
+  /** Font size the text is drawn at (smaller than asked for under SHRINK). */
+  fontSize: number;
+  lineHeight: number;
+  /** fontSize drawn / fontSize asked. */
+  scale: number;
+  /** Size of the laid-out text. */
+  textWidth: number;
+  textHeight: number;
+  /** Size the node should take (NONE: the text; RESIZE_HEIGHT: box width, text height; else the box). */
+  boxWidth: number;
+  boxHeight: number;
+}
+
+interface Ctx {
+  fontSize: number;
+  family: string;
+  bold: boolean;
+  spacing: number;
+  m: TextMeasurer;
+}
+
+function measure(ctx: Ctx, s: string): number {
+  if (s === "") return 0;
+  const w = ctx.m.measure(s, ctx.fontSize, ctx.family, ctx.bold);
+  return ctx.spacing === 0 ? w : w + ctx.spacing * Math.max(0, [...s].length - 1);
+}
+
+/** Splits text into words, runs of spaces and single wide characters, the places a line may break. */
+function tokens(line: string): string[] {
+  const out: string[] = [];
+  let cur = "";
+  let curSpace = false;
+  for (const ch of line) {
+    const code = ch.codePointAt(0)!;
+    const space = ch === " " || ch === "\t";
+    if (isWideChar(code)) {
+      if (cur) out.push(cur);
+      out.push(ch);
+      cur = "";
+      continue;
+    }
+    if (cur && space !== curSpace) {
+      out.push(cur);
+      cur = "";
+    }
+    cur += ch;
+    curSpace = space;
+  }
+  if (cur) out.push(cur);
+  return out;
+}
+
+function wrapLine(ctx: Ctx, line: string, maxWidth: number): string[] {
+  if (maxWidth <= 0 || measure(ctx, line) <= maxWidth) return [line];
+  const out: string[] = [];
+  let cur = "";
+  const pushToken = (tok: string) => {
+    const next = cur + tok;
+    if (cur === "" || measure(ctx, next) <= maxWidth) {
+      cur = next;
+      return;
+    }
+    out.push(cur.trimEnd());
+    cur = tok.trim() === "" ? "" : tok;
+  };
+  for (const tok of tokens(line)) {
+    if (measure(ctx, tok) > maxWidth && tok.trim() !== "") {
+      // A word longer than the line breaks between characters.
+      for (const ch of tok) pushToken(ch);
+    } else {
+      pushToken(tok);
+    }
+  }
+  if (cur !== "" || out.length === 0) out.push(cur.trimEnd());
+  return out;
+}
+
+function breakLines(ctx: Ctx, text: string, wrapWidth: number | null): string[] {
+  const raw = text.split(/\r?\n/);
+  if (wrapWidth === null) return raw;
+  const out: string[] = [];
+  for (const line of raw) out.push(...wrapLine(ctx, line, wrapWidth));
+  return out;
+}
+
+function layoutAt(input: TextLayoutInput, scale: number, wrapWidth: number | null) {
+  const ctx: Ctx = {
+    fontSize: input.fontSize * scale,
+    family: input.fontFamily ?? "",
+    bold: input.bold ?? false,
+    spacing: (input.spacingX ?? 0) * scale,
+    m: input.measurer ?? activeMeasurer,
+  };
+  const lines = breakLines(ctx, input.text, wrapWidth);
+  const lineWidths = lines.map((l) => measure(ctx, l));
+  const lineHeight = input.lineHeight * scale;
+  return {
+    lines,
+    lineWidths,
+    fontSize: ctx.fontSize,
+    lineHeight,
+    textWidth: lineWidths.reduce((a, b) => Math.max(a, b), 0),
+    textHeight: lines.length * lineHeight,
+  };
+}
+
+/** Lays a label's text out in its box. Pure: the same input always gives the same lines and sizes. */
+export function layoutText(input: TextLayoutInput): TextLayout {
+  const { overflow, width, height } = input;
+  const wrapWidth = overflow !== Overflow.NONE && (input.wrap || overflow === Overflow.RESIZE_HEIGHT) ? width : null;
+  let scale = 1;
+  let l = layoutAt(input, 1, wrapWidth);
+
+  if (overflow === Overflow.SHRINK && (l.textWidth > width + 1e-9 || l.textHeight > height + 1e-9)) {
+    if (wrapWidth === null) {
+      const sw = l.textWidth > 0 ? width / l.textWidth : 1;
+      const sh = l.textHeight > 0 ? height / l.textHeight : 1;
+      scale = Math.max(0, Math.min(1, sw, sh));
+      l = layoutAt(input, scale, null);
+    } else {
+      // Wrapping changes with the size, so search for the largest scale that fits.
+      let lo = 0;
+      let hi = 1;
+      for (let i = 0; i < 20; i++) {
+        const mid = (lo + hi) / 2;
+        const t = layoutAt(input, mid, wrapWidth);
+        if (t.textWidth <= width + 1e-9 && t.textHeight <= height + 1e-9) lo = mid;
+        else hi = mid;
+      }
+      scale = lo;
+      l = layoutAt(input, scale, wrapWidth);
+    }
+  }
+
+  let boxWidth = width;
+  let boxHeight = height;
+  if (overflow === Overflow.NONE) {
+    boxWidth = l.textWidth;
+    boxHeight = l.textHeight;
+  } else if (overflow === Overflow.RESIZE_HEIGHT) {
+    boxHeight = l.textHeight;
+  }
+  return { ...l, scale, boxWidth, boxHeight };
+}
