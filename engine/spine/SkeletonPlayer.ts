@@ -1,0 +1,283 @@
+import * as spine from "@esotericsoftware/spine-core";
+import { engineLog } from "../core/log";
+import { SkeletonData } from "./SkeletonData";
+
+/** The entry a track plays; `animation.name` names what it plays. */
+export type TrackEntry = spine.TrackEntry;
+export type SkeletonListener = (entry: TrackEntry) => void;
+export type SkeletonEventListener = (entry: TrackEntry, event: spine.Event) => void;
+
+/**
+ * One slot as levels see it: its name and a colour whose alpha (0 to 1) scales how visible it is. The colour is
+ * the slot's live pose colour, so a change shows at the next draw and stays until changed again.
+ */
+export class SkeletonSlot {
+  private readonly _own: spine.Color | null;
+
+  constructor(
+    readonly name: string,
+    /** Spine's slot; null on a stand-in skeleton, whose slots are made on demand. */
+    readonly spineSlot: spine.Slot | null,
+  ) {
+    this._own = spineSlot ? null : new spine.Color(1, 1, 1, 1);
+  }
+
+  get color(): spine.Color {
+    return this.spineSlot ? this.spineSlot.pose.color : this._own!;
+  }
+
+  get data(): spine.SlotData | null {
+    return this.spineSlot?.data ?? null;
+  }
+
+  get attachment(): spine.Attachment | null {
+    return this.spineSlot?.pose.attachment ?? null;
+  }
+
+  set attachment(a: spine.Attachment | null) {
+    this.spineSlot?.pose.setAttachment(a);
+  }
+}
+
+/**
+ * The engine-free core of the skeleton component: spine's skeleton and animation state, the listeners, and the
+ * per-frame advance. The component owns one and forwards to it.
+ */
+export class SkeletonPlayer {
+  data: SkeletonData | null = null;
+  skeleton: spine.Skeleton | null = null;
+  state: spine.AnimationState | null = null;
+  timeScale = 1;
+  paused = false;
+
+  private _slots = new Map<string, SkeletonSlot>();
+  private _complete: SkeletonListener | null = null;
+  private _start: SkeletonListener | null = null;
+  private _end: SkeletonListener | null = null;
+  private _interrupt: SkeletonListener | null = null;
+  private _dispose: SkeletonListener | null = null;
+  private _event: SkeletonEventListener | null = null;
+  private _label: string;
+
+  constructor(label = "skeleton") {
+    this._label = label;
+  }
+
+  /** Builds the skeleton from data (a data set that does not build is replaced by a named stand-in). */
+  setData(data: SkeletonData | null, skin = ""): void {
+    this.state?.clearListeners();
+    this.skeleton = null;
+    this.state = null;
+    this._slots.clear();
+    this.data = data;
+    if (!data) return;
+    let runtime = data.getRuntimeData();
+    if (!runtime) {
+      this.data = SkeletonData.createStandIn(data.uuid || data.name || this._label);
+      runtime = this.data.getRuntimeData()!;
+    }
+    this.skeleton = new spine.Skeleton(runtime);
+    const stateData = new spine.AnimationStateData(runtime);
+    this.state = new spine.AnimationState(stateData);
+    this.state.addListener({
+      start: (e) => this._call(this._start, e),
+      interrupt: (e) => this._call(this._interrupt, e),
+      end: (e) => this._call(this._end, e),
+      dispose: (e) => this._call(this._dispose, e),
+      complete: (e) => {
+        // A completion means the run is over: a looping entry never completes.
+        if (!e.loop) this._call(this._complete, e);
+      },
+      event: (e, ev) => {
+        if (!this._event) return;
+        try {
+          this._event(e, ev);
+        } catch (err) {
+          engineLog.error(this._label, "event listener failed:", err);
+        }
+      },
+    });
+    this.setSkin(skin || runtime.defaultSkin?.name || "default");
+    this.skeleton.updateWorldTransform(spine.Physics.update);
+  }
+
+  get isStandIn(): boolean {
+    return this.data?.isStandIn ?? false;
+  }
+
+  /** Puts a skin on and the slots back to their setup look. Unknown skins are logged and ignored. */
+  setSkin(name: string): boolean {
+    const sk = this.skeleton;
+    if (!sk) return false;
+    const skin = sk.data.findSkin(name);
+    if (!skin) {
+      if (!this.isStandIn) engineLog.warn(this._label, "has no skin", name);
+      return false;
+    }
+    sk.setSkin(skin);
+    sk.setupPoseSlots();
+    return true;
+  }
+
+  /** Starts an animation on a track, replacing what it plays. Null (logged) when the animation does not exist. */
+  setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
+    const anim = this._find(name);
+    if (!anim || !this.state) return null;
+    this.skeleton!.setupPoseBones();
+    const entry = this.state.setAnimation(track, anim, loop);
+    // Pose the first frame at once, so a draw before the next step shows the new animation.
+    this.state.apply(this.skeleton!);
+    this.skeleton!.updateWorldTransform(spine.Physics.update);
+    return entry;
+  }
+
+  /** Queues an animation after the track's current one (`delay` seconds after it starts, 0 = at its end). */
+  addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+    const anim = this._find(name);
+    if (!anim || !this.state) return null;
+    return this.state.addAnimation(track, anim, loop, delay);
+  }
+
+  getCurrent(track: number): TrackEntry | null {
+    return this.state?.getTrack(track) ?? null;
+  }
+
+  /** Name of the animation track 0 plays ("" when none). */
+  get animation(): string {
+    return this.getCurrent(0)?.animation?.name ?? "";
+  }
+
+  clearTrack(track: number): void {
+    this.state?.clearTrack(track);
+  }
+
+  clearTracks(): void {
+    this.state?.clearTracks();
+  }
+
+  setMix(from: string, to: string, duration: number): void {
+    if (!this.state) return;
+    const a = this._find(from);
+    const b = this._find(to);
+    if (a && b) this.state.data.setMix(a, b, duration);
+  }
+
+  setToSetupPose(): void {
+    this.skeleton?.setupPose();
+  }
+
+  setBonesToSetupPose(): void {
+    this.skeleton?.setupPoseBones();
+  }
+
+  setSlotsToSetupPose(): void {
+    this.skeleton?.setupPoseSlots();
+  }
+
+  /** The skeleton's one completion listener: called once when a non-looping run reaches its end. */
+  setCompleteListener(cb: SkeletonListener | null): void {
+    this._complete = cb;
+  }
+
+  setStartListener(cb: SkeletonListener | null): void {
+    this._start = cb;
+  }
+
+  setEndListener(cb: SkeletonListener | null): void {
+    this._end = cb;
+  }
+
+  setInterruptListener(cb: SkeletonListener | null): void {
+    this._interrupt = cb;
+  }
+
+  setDisposeListener(cb: SkeletonListener | null): void {
+    this._dispose = cb;
+  }
+
+  setEventListener(cb: SkeletonEventListener | null): void {
+    this._event = cb;
+  }
+
+  /** A completion listener of one track entry (same rule: non-looping entries only). */
+  setTrackCompleteListener(entry: TrackEntry | null, cb: SkeletonListener | null): void {
+    if (!entry) return;
+    const listener = entry.listener ?? {};
+    listener.complete = cb
+      ? (e: TrackEntry) => {
+          if (!e.loop) this._call(cb, e);
+        }
+      : undefined;
+    entry.listener = listener;
+  }
+
+  setTrackEndListener(entry: TrackEntry | null, cb: SkeletonListener | null): void {
+    if (!entry) return;
+    const listener = entry.listener ?? {};
+    listener.end = cb ? (e: TrackEntry) => this._call(cb, e) : undefined;
+    entry.listener = listener;
+  }
+
+  /** A slot by name; on a stand-in a free slot is made so levels can still set and read its alpha. */
+  findSlot(name: string): SkeletonSlot | null {
+    const cached = this._slots.get(name);
+    if (cached) return cached;
+    if (!this.skeleton) return null;
+    const s = this.skeleton.findSlot(name);
+    if (!s && !this.isStandIn) return null;
+    const slot = new SkeletonSlot(name, s);
+    this._slots.set(name, slot);
+    return slot;
+  }
+
+  /** Every slot of the skeleton, in setup order. */
+  get slots(): SkeletonSlot[] {
+    if (!this.skeleton) return [];
+    return this.skeleton.slots.map((s) => this.findSlot(s.data.name)!);
+  }
+
+  findBone(name: string): spine.Bone | null {
+    return this.skeleton?.findBone(name) ?? null;
+  }
+
+  findAnimation(name: string): spine.Animation | null {
+    return this.skeleton?.data.findAnimation(name) ?? null;
+  }
+
+  getAttachment(slotName: string, attachmentName: string): spine.Attachment | null {
+    return this.skeleton?.getAttachment(slotName, attachmentName) ?? null;
+  }
+
+  setAttachment(slotName: string, attachmentName: string | null): boolean {
+    if (!this.skeleton?.findSlot(slotName)) return false;
+    this.skeleton.setAttachment(slotName, attachmentName);
+    return true;
+  }
+
+  /** Advances animations by dt seconds (scaled by timeScale) and poses the skeleton; listeners run inside. */
+  advance(dt: number): void {
+    if (this.paused || !this.state || !this.skeleton) return;
+    const step = dt * this.timeScale;
+    this.state.update(step);
+    this.state.apply(this.skeleton);
+    this.skeleton.update(step);
+    this.skeleton.updateWorldTransform(spine.Physics.update);
+  }
+
+  private _find(name: string): spine.Animation | null {
+    if (!this.data || !this.skeleton) return null;
+    const anim = this.data.ensureAnimation(name);
+    if (!anim) engineLog.warn(this._label, "has no animation", name);
+    return anim;
+  }
+
+  private _call(cb: SkeletonListener | null, entry: TrackEntry): void {
+    if (!cb) return;
+    // A throwing listener must not leave spine's event queue stuck for every later event.
+    try {
+      cb(entry);
+    } catch (err) {
+      engineLog.error(this._label, "listener failed:", err);
+    }
+  }
+}
