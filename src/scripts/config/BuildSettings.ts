@@ -4,6 +4,8 @@
  * No real key or secret is ever committed here; secrets default to empty or test values and are never logged.
  */
 
+import { EPlatform, parsePlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
+
 function env(name: string): string | undefined {
   const viteEnv = (import.meta as unknown as { env?: Record<string, string | undefined> }).env;
   const fromVite = viteEnv?.[`VITE_${name}`] ?? viteEnv?.[name];
@@ -38,4 +40,54 @@ export const BuildSettings = {
   // --- general ---
   /** Test mode arms the debug gesture, the debug panel and the stage view's test buttons. */
   testMode: envBool("GAME_TEST_MODE", false),
+
+  // --- platform facade and backend ---
+  /**
+   * The platform this build serves. GAME_PLATFORM names an `EPlatform` member; without it the release build keeps
+   * HAIWAI_ANDROID and the dev server (`npm start`) runs WEB_DEV, whose adapter simulates the ads.
+   */
+  platformId: platformSetting(),
+  /** The maker's backend: an origin without a trailing slash. The default never resolves, so requests fail fast. */
+  backendHost: envString("GAME_BACKEND_HOST", "https://backend.invalid"),
+  /** The remote asset store's host and its fallback host, each ending in "/" (same origin on the dev server). */
+  assetStoreHost: envString("GAME_ASSET_HOST", isDevServer() ? "/" : "https://assets.invalid/"),
+  assetStoreHost2: envString("GAME_ASSET_HOST2", isDevServer() ? "/" : "https://assets2.invalid/"),
+  /**
+   * Ids of the built platform. Empty keeps the platform table's placeholder row; a set value replaces that row when
+   * the facade is made. Lists are comma-separated.
+   */
+  appId: envString("GAME_APP_ID", ""),
+  bannerUnitIds: envList("GAME_BANNER_UNIT_IDS"),
+  videoUnitId: envString("GAME_VIDEO_UNIT_ID", ""),
+  fullVideoUnitId: envString("GAME_FULL_VIDEO_UNIT_ID", ""),
+  interUnitId: envString("GAME_INTER_UNIT_ID", ""),
+  splashUnitId: envString("GAME_SPLASH_UNIT_ID", ""),
+  feedAdUnitId: envString("GAME_FEED_AD_UNIT_ID", ""),
+  boxPortalAdId: envString("GAME_BOX_PORTAL_AD_ID", ""),
+  /** The backend's name for this app (sent as `app_name`) and the version text shown and reported. */
+  bmsAppName: envString("GAME_BMS_APP_NAME", ""),
+  bmsVersion: envString("GAME_BMS_VERSION", ""),
 };
+
+// --- helpers of the platform facade section ---
+
+/** True under the Vite dev server only (not in tests, not in a release build). */
+function isDevServer(): boolean {
+  const viteEnv = (import.meta as unknown as { env?: { MODE?: string } }).env;
+  return viteEnv?.MODE === "development";
+}
+
+function platformSetting(): EPlatform {
+  const fallback = isDevServer() ? EPlatform.WEB_DEV : EPlatform.HAIWAI_ANDROID;
+  const named = envString("GAME_PLATFORM", "");
+  if (named === "") return fallback;
+  // An unknown name falls back rather than leaving the game without a platform.
+  return parsePlatform(named) ?? fallback;
+}
+
+function envList(name: string): string[] {
+  return envString(name, "")
+    .split(",")
+    .map((s) => s.trim())
+    .filter((s) => s !== "");
+}
