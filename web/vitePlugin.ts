@@ -1,0 +1,205 @@
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import path from "node:path";
+import type { Connect, Plugin } from "vite";
+
+export interface GameServerOptions {
+  /** Repository root (default: the working directory). */
+  root?: string;
+  /** The resources bundle, relative to root. */
+  resourcesDir?: string;
+  /** URL prefix of the bundle. */
+  resourcesPrefix?: string;
+  /** URL of the bundle's file list. */
+  manifestUrl?: string;
+  /** URL prefix of the local stand-in of the remote asset store. */
+  storePrefix?: string;
+  /** Folder whose files the store stand-in serves when it has them (relative to root; missing is fine). */
+  storeDir?: string;
+}
+
+const TYPES: Record<string, string> = {
+  ".json": "application/json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".atlas": "text/plain; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".svg": "image/svg+xml",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+  ".wav": "audio/wav",
+  ".m4a": "audio/mp4",
+  ".ttf": "font/ttf",
+  ".fnt": "text/plain; charset=utf-8",
+};
+const IMAGE_EXT = new Set([".png", ".jpg", ".jpeg", ".webp"]);
+const AUDIO_EXT = new Set([".mp3", ".ogg", ".wav", ".m4a"]);
+
+/** Every file under dir, posix paths relative to it, dot-files left out, sorted. */
+export function listFiles(dir: string): string[] {
+  const out: string[] = [];
+  const walk = (abs: string, rel: string) => {
+    for (const e of readdirSync(abs, { withFileTypes: true })) {
+      if (e.name.startsWith(".")) continue;
+      const r = rel ? `${rel}/${e.name}` : e.name;
+      if (e.isDirectory()) walk(path.join(abs, e.name), r);
+      else if (e.isFile()) out.push(r);
+    }
+  };
+  if (existsSync(dir)) walk(dir, "");
+  return out.sort();
+}
+
+/**
+ * Maps a URL path below a prefix to a file inside `dir`, or null when it would leave it (`..`, dot-files,
+ * encoded slashes) or is malformed.
+ */
+export function safeFile(dir: string, urlPath: string): string | null {
+  const parts: string[] = [];
+  for (const raw of urlPath.split("/")) {
+    if (raw === "") continue;
+    let seg: string;
+    try {
+      seg = decodeURIComponent(raw);
+    } catch {
+      return null;
+    }
+    if (seg === "." || seg === ".." || seg.startsWith(".") || /[\\/\0]/.test(seg)) return null;
+    parts.push(seg);
+  }
+  if (parts.length === 0) return null;
+  const abs = path.resolve(dir, ...parts);
+  const base = path.resolve(dir);
+  return abs.startsWith(base + path.sep) ? abs : null;
+}
+
+function escapeXml(s: string): string {
+  return s.replace(/[<>&"']/g, (c) => ({ "<": "&lt;", ">": "&gt;", "&": "&amp;", '"': "&quot;", "'": "&apos;" })[c]!);
+}
+
+/** A light box with a border, labelled with the picture's file name, as an SVG picture. */
+export function placeholderSvg(label: string, width = 200, height = 200): string {
+  const w = Math.max(8, Math.min(4096, Math.round(width)));
+  const h = Math.max(8, Math.min(4096, Math.round(height)));
+  const size = Math.max(10, Math.min(24, Math.floor(w / Math.max(6, label.length * 0.6))));
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" data-placeholder="1">` +
+    `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" fill="#eef1f6" stroke="#8a94a6" stroke-width="2"/>` +
+    `<text x="${w / 2}" y="${h / 2}" font-family="sans-serif" font-size="${size}" fill="#4a5568" ` +
+    `text-anchor="middle" dominant-baseline="middle">${escapeXml(label)}</text></svg>`
+  );
+}
+
+/** A short silent mono WAV, so a sound the store lacks still loads and plays (as nothing). */
+export function silentWav(seconds = 0.1, rate = 8000): Uint8Array {
+  const samples = Math.max(1, Math.round(seconds * rate));
+  const buf = new ArrayBuffer(44 + samples * 2);
+  const v = new DataView(buf);
+  const str = (o: number, s: string) => {
+    for (let i = 0; i < s.length; i++) v.setUint8(o + i, s.charCodeAt(i));
+  };
+  str(0, "RIFF");
+  v.setUint32(4, 36 + samples * 2, true);
+  str(8, "WAVE");
+  str(12, "fmt ");
+  v.setUint32(16, 16, true);
+  v.setUint16(20, 1, true);
+  v.setUint16(22, 1, true);
+  v.setUint32(24, rate, true);
+  v.setUint32(28, rate * 2, true);
+  v.setUint16(32, 2, true);
+  v.setUint16(34, 16, true);
+  str(36, "data");
+  v.setUint32(40, samples * 2, true);
+  return new Uint8Array(buf);
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string | Uint8Array, extra = {}): void {
+  res.writeHead(status, { "Content-Type": type, "Cache-Control": "no-cache", ...extra });
+  res.end(body);
+}
+
+function sendFile(res: ServerResponse, file: string): boolean {
+  if (!existsSync(file) || !statSync(file).isFile()) return false;
+  const type = TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
+  send(res, 200, type, readFileSync(file));
+  return true;
+}
+
+/** The request handler shared by the dev server and the preview server. */
+export function gameMiddleware(options: GameServerOptions = {}): Connect.NextHandleFunction {
+  const root = path.resolve(options.root ?? process.cwd());
+  const resDir = path.resolve(root, options.resourcesDir ?? "resources");
+  const resPrefix = options.resourcesPrefix ?? "/resources/";
+  const manifestUrl = options.manifestUrl ?? "/resources-manifest.json";
+  const storePrefix = options.storePrefix ?? "/asset-store/";
+  const storeDir = path.resolve(root, options.storeDir ?? "web/asset-store");
+
+  return (req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {
+    if (req.method !== "GET" && req.method !== "HEAD") return next();
+    const url = new URL(req.url ?? "/", "http://local");
+    const p = url.pathname;
+    if (p === manifestUrl) {
+      send(res, 200, TYPES[".json"], JSON.stringify(listFiles(resDir)));
+      return;
+    }
+    if (p.startsWith(resPrefix)) {
+      const file = safeFile(resDir, p.slice(resPrefix.length));
+      if (file && sendFile(res, file)) return;
+      send(res, 404, "text/plain", "not found");
+      return;
+    }
+    if (p.startsWith(storePrefix)) {
+      const rel = p.slice(storePrefix.length);
+      const file = safeFile(storeDir, rel);
+      if (!file) {
+        send(res, 400, "text/plain", "bad path");
+        return;
+      }
+      if (sendFile(res, file)) return;
+      const ext = path.extname(file).toLowerCase();
+      if (IMAGE_EXT.has(ext)) {
+        const w = Number(url.searchParams.get("w")) || 200;
+        const h = Number(url.searchParams.get("h")) || 200;
+        send(res, 200, TYPES[".svg"], placeholderSvg(path.basename(file, ext), w, h), { "X-Placeholder": "1" });
+        return;
+      }
+      if (AUDIO_EXT.has(ext)) {
+        send(res, 200, TYPES[".wav"], silentWav(), { "X-Placeholder": "1" });
+        return;
+      }
+      send(res, 404, "text/plain", "not found");
+      return;
+    }
+    next();
+  };
+}
+
+/**
+ * Serves the resources bundle, its manifest and a local stand-in of the remote asset store in `vite` and
+ * `vite preview`, and copies the bundle and manifest into the build.
+ */
+export function gameServerPlugin(options: GameServerOptions = {}): Plugin {
+  const root = path.resolve(options.root ?? process.cwd());
+  const resDir = path.resolve(root, options.resourcesDir ?? "resources");
+  const resPrefix = (options.resourcesPrefix ?? "/resources/").replace(/^\//, "");
+  const manifestUrl = (options.manifestUrl ?? "/resources-manifest.json").replace(/^\//, "");
+  return {
+    name: "game-server",
+    configureServer(server) {
+      server.middlewares.use(gameMiddleware(options));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(gameMiddleware(options));
+    },
+    generateBundle() {
+      const files = listFiles(resDir);
+      for (const f of files) {
+        this.emitFile({ type: "asset", fileName: resPrefix + f, source: readFileSync(path.join(resDir, f)) });
+      }
+      this.emitFile({ type: "asset", fileName: manifestUrl, source: JSON.stringify(files) });
+    },
+  };
+}
