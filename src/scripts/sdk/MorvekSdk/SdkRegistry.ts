@@ -36,6 +36,11 @@ export class SdkRegistry {
     return [...SdkRegistry._factories.keys()];
   }
 
+  /** The factory under the name, so a test can put it back after replacing it. */
+  static snapshot(name: string): SdkFactory | undefined {
+    return SdkRegistry._factories.get(name);
+  }
+
   /** A new adapter of that name, or undefined when none is registered. */
   static create(name: string): BaseSdk | undefined {
     const factory = SdkRegistry._factories.get(name);
