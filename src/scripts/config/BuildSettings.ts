@@ -67,6 +67,12 @@ export const BuildSettings = {
   /** The backend's name for this app (sent as `app_name`) and the version text shown and reported. */
   bmsAppName: envString("GAME_BMS_APP_NAME", ""),
   bmsVersion: envString("GAME_BMS_VERSION", ""),
+
+  // --- Android shell bridge ---
+  /** Class path (JNI form) of the shell's bridge class that the Android channel adapters call. */
+  androidBridgeClass: envString("GAME_ANDROID_BRIDGE_CLASS", "com/brainstages/shell/GameBridge"),
+  /** Class path of the Huawei shell's main activity, the target of that channel's calls. */
+  huaweiActivityClass: envString("GAME_HUAWEI_ACTIVITY_CLASS", "com/brainstages/shell/GameActivity"),
 };
 
 // --- helpers of the platform facade section ---

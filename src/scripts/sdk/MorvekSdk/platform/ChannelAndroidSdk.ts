@@ -1,0 +1,60 @@
+import { AndroidShellSdk, Sig } from "./AndroidShellSdk";
+import type { BannerCallback, BannerStyle, EventRecord, VideoAdCallback } from "./BaseSdk";
+
+/** The engine-wide holder on which these adapters place the methods their shell calls. */
+export const NATIVE_ANDROID_HOLDER = "nativeAndroid";
+
+/**
+ * The shared code of the Android channels whose shells answer through the engine-wide holder. Where the channel's
+ * own calls are open, these use the OPPO and vivo shell's set: bridge methods "addBanner", "hideBanner",
+ * "showRewardVideo", "showFullVideo", "showSplashAd", and the holder methods "onRewardVideoComplete",
+ * "onRewardVideoClose", "onRewardVideoFail".
+ */
+export abstract class ChannelAndroidSdk extends AndroidShellSdk {
+  /** The callback of the last privacy request; it has already been answered. */
+  _privacyCallback: ((accepted: boolean) => void) | null = null;
+  /** The callback of the last banner request; never called. */
+  onbannerShow: BannerCallback | null = null;
+  /** The callback of the last full-screen video; no shell report answers it. */
+  onFullPlayEnd: VideoAdCallback | null = null;
+
+  bindEvents(): void {
+    const holder = this._host.callbacks.ensureObject(NATIVE_ANDROID_HOLDER);
+    holder.onRewardVideoComplete = () => this._rewardComplete();
+    holder.onRewardVideoClose = () => this._rewardClose();
+    holder.onRewardVideoFail = () => this._rewardFail();
+  }
+
+  showBannerWithStyle(unitId: string, _style: BannerStyle, callback?: BannerCallback): void {
+    this.onbannerShow = callback ?? null;
+    this._callShell("addBanner", Sig.STRING, String(unitId ?? ""));
+  }
+
+  hideBanner(): void {
+    this._callShell("hideBanner", Sig.VOID);
+  }
+
+  destroyBanner(): void {}
+
+  override showInsertAd(_unitId: string | string[]): void {
+    this._callShell("showFullVideo", Sig.VOID);
+  }
+
+  override showFullVideoAD(unitId: string | string[], callback?: VideoAdCallback): void {
+    this.onFullPlayEnd = callback ?? null;
+    this._callShell("showFullVideo", Sig.STRING, String(unitId ?? ""));
+  }
+
+  override showSplashAd(unitId?: string): void {
+    this._callShell("showSplashAd", Sig.STRING, String(unitId ?? ""));
+  }
+
+  override showPrivacy(callback: (accepted: boolean) => void): void {
+    this._privacyCallback = callback;
+    callback(true);
+  }
+
+  sendEvent(_name: string, _data: EventRecord): void {}
+
+  sendEventShuShu_tt(_name: string, _data: EventRecord): void {}
+}
