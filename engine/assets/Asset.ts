@@ -38,7 +38,7 @@ export class Asset {
 }
 
 /** A class of asset, used as the `Type` argument of loads. */
-export type AssetType<T extends Asset = Asset> = abstract new (...args: any[]) => T;
+export type AssetType<T extends object = object> = abstract new (...args: any[]) => T;
 
 /** The display name of an asset class (for messages and cache keys). */
 export function assetTypeName(type: AssetType | undefined): string {
