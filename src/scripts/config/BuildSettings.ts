@@ -41,6 +41,11 @@ export const BuildSettings = {
   /** Test mode arms the debug gesture, the debug panel and the stage view's test buttons. */
   testMode: envBool("GAME_TEST_MODE", false),
 
+  // --- switch configuration ---
+  /** The build's two large native ad unit ids (32 hex digits each) for its channel; empty where the build has none. */
+  bigNativeUnitId1: envString("GAME_BIG_NATIVE_UNIT_ID1", ""),
+  bigNativeUnitId2: envString("GAME_BIG_NATIVE_UNIT_ID2", ""),
+
   // --- platform facade and backend ---
   /**
    * The platform this build serves. GAME_PLATFORM names an `EPlatform` member; without it the release build keeps

@@ -1,0 +1,9 @@
+/** Keys of the values that go through `StorageManager`. They share the store with a few raw keys of other parts. */
+export const StorageID = {
+  /** The player record, one JSON text. */
+  UserData: "brain_userData",
+  /** The settings controller's record. */
+  SettingData: "brain_settingData",
+} as const;
+
+export type StorageKey = (typeof StorageID)[keyof typeof StorageID];
