@@ -1,0 +1,41 @@
+import type { Component } from "./Component";
+
+export type ComponentCtor<T extends Component = Component> = new () => T;
+
+const byName = new Map<string, ComponentCtor>();
+const names = new Map<Function, string>();
+
+/**
+ * Registers a component class under the name prefabs and `getComponent("Name")` use. A class may
+ * carry several names (the first is its own name); registering a taken name for another class replaces it.
+ */
+export function registerComponent<T extends ComponentCtor<any>>(name: string, ctor: T): T {
+  byName.set(name, ctor);
+  if (!names.has(ctor)) names.set(ctor, name);
+  return ctor;
+}
+
+export function getComponentClass(name: string): ComponentCtor | undefined {
+  return byName.get(name);
+}
+
+/** The registered name of a class, else its JS class name. */
+export function getComponentName(ctor: Function): string {
+  return names.get(ctor) ?? ctor.name;
+}
+
+export function allComponentNames(): string[] {
+  return [...byName.keys()];
+}
+
+/** Inspector field names a prefab may set on this class: the union of `static fields` along the class chain. */
+export function getInspectorFields(ctor: Function): Set<string> {
+  const out = new Set<string>();
+  let c: any = ctor;
+  while (c && c !== Function.prototype) {
+    const own = Object.hasOwn(c, "fields") ? (c.fields as readonly string[] | undefined) : undefined;
+    if (own) for (const f of own) out.add(f);
+    c = Object.getPrototypeOf(c);
+  }
+  return out;
+}
