@@ -186,13 +186,4 @@ export abstract class AndroidShellSdk extends BaseSdk {
   protected _rewardFail(): void {
     this._video.settle(VideoAdCode.AD_ERROR, SHELL_VIDEO_ERROR_MSG);
   }
-
-  /** Calls a callback the game handed in, so a throwing one never reaches the shell. */
-  protected static _safe(what: string, fn: () => void): void {
-    try {
-      fn();
-    } catch (e) {
-      Log.error(`## ${what} callback threw`, e);
-    }
-  }
 }
