@@ -1,3 +1,4 @@
+import { game } from "@engine/core/game";
 import type { AndroidHost, NativeArg } from "@game/hosts/nativeBridge";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { Log } from "@game/scripts/framework/Log";
@@ -49,9 +50,7 @@ export interface AndroidShellOptions {
  */
 export abstract class AndroidShellSdk extends BaseSdk {
   /** Engine-wide events go here unless an adapter is handed its own emitter. */
-  static emitGameEvent: (name: string) => void = (name) => {
-    Log.debug(`## shell event ${name} (no engine listener bound)`);
-  };
+  static emitGameEvent: (name: string) => void = (name) => game.emit(name);
 
   /** The shell class that every bridge call of this adapter targets. */
   defaultClass: string;

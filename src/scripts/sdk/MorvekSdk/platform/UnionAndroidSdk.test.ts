@@ -1,3 +1,4 @@
+import { game } from "@engine/core/game";
 import { engineLog, type LogLine } from "@engine/core/log";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { FakeNativeBridge } from "@test/fakes/FakeNativeBridge";
@@ -314,5 +315,21 @@ describe("OPPO and vivo Android adapters", () => {
     sdk.showNativeAd();
     expect(fake.calls).toEqual([]);
     expect(lines.filter((l) => l.level === "error")).toEqual([]);
+  });
+});
+
+describe("engine-wide events by default", () => {
+  it("a feed report reaches the engine's game events", () => {
+    const fake = new FakeNativeBridge();
+    const sdk = new OppoAndroidSdk({ host: fake.host });
+    sdk.init("a");
+    const heard = vi.fn();
+    game.on("closeInterstitialFeedRemove", heard);
+    try {
+      fake.fire("InterstitialFeedRemove");
+      expect(heard).toHaveBeenCalledOnce();
+    } finally {
+      game.off("closeInterstitialFeedRemove", heard);
+    }
   });
 });
