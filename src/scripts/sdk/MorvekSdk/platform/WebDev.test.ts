@@ -147,7 +147,7 @@ describe("WebDev rewarded video", () => {
 });
 
 describe("WebDev other operations", () => {
-  it("logs banners, interstitials and analytics so a developer sees them", () => {
+  it("logs banners, interstitials and analytics so a developer sees them, never the unit ids", () => {
     sdk.showBanner("b1");
     sdk.hideBanner();
     sdk.showInsertAd("i1");
@@ -155,9 +155,9 @@ describe("WebDev other operations", () => {
     sdk.sendEventShuShu("Level_Win", { mode: 1 });
     sdk.sendEventShuShu_tt("Level_Win", { mode: 1, lv: 5 });
     expect(lines.map((l) => l.text)).toEqual([
-      "## WebDev showBanner b1 {}",
+      "## WebDev showBanner {}",
       "## WebDev hideBanner",
-      "## WebDev showInsertAd i1",
+      "## WebDev showInsertAd",
       '## WebDev sendEvent Level_page {"model":1,"lv":2}',
       '## WebDev sendEventShuShu_tt Level_Win {"mode":1,"lv":5}',
     ]);

@@ -54,7 +54,8 @@ export class WebDev extends BaseSdk {
 
   override init(appId: string): void {
     super.init(appId);
-    Log.log(`## WebDev init appId: ${appId}`);
+    // App and unit ids are build settings: never logged.
+    Log.log("## WebDev init");
   }
 
   login(success?: LoginSuccess, _failure?: LoginFailure): Promise<unknown> {
@@ -67,8 +68,8 @@ export class WebDev extends BaseSdk {
     this.showBannerWithStyle(unitId, {}, callback);
   }
 
-  showBannerWithStyle(unitId: string, style: BannerStyle, _callback?: BannerCallback): void {
-    Log.log(`## WebDev showBanner ${unitId}`, style);
+  showBannerWithStyle(_unitId: string, style: BannerStyle, _callback?: BannerCallback): void {
+    Log.log("## WebDev showBanner", style);
   }
 
   hideBanner(): void {
@@ -79,12 +80,12 @@ export class WebDev extends BaseSdk {
     Log.log("## WebDev destroyBanner");
   }
 
-  override showInsertAd(unitId: string | string[]): void {
-    Log.log(`## WebDev showInsertAd ${String(unitId)}`);
+  override showInsertAd(_unitId: string | string[]): void {
+    Log.log("## WebDev showInsertAd");
   }
 
-  override showFullVideoAD(unitId: string | string[], callback?: VideoAdCallback): void {
-    Log.log(`## WebDev showFullVideoAD ${String(unitId)}`);
+  override showFullVideoAD(_unitId: string | string[], callback?: VideoAdCallback): void {
+    Log.log("## WebDev showFullVideoAD");
     // A full-screen video has nothing to watch here: it counts as closed on the next task.
     if (callback) setTimeout(() => callback(VideoAdCode.COMPLETE, ""), 0);
   }
@@ -118,12 +119,12 @@ export class WebDev extends BaseSdk {
    * A simulated rewarded video. Watching it to the end answers COMPLETE, closing it early NOT_COMPLITE; a
    * request while one shows answers NOT_READY. Each request hears exactly one answer.
    */
-  showVideoAD(unitId: string, callback: VideoAdCallback, _options?: VideoAdOptions): void {
+  showVideoAD(_unitId: string, callback: VideoAdCallback, _options?: VideoAdOptions): void {
     if (this._video) {
       callback(VideoAdCode.NOT_READY, WEBDEV_NOT_READY_MSG);
       return;
     }
-    Log.log(`## WebDev showVideoAD ${unitId}`);
+    Log.log("## WebDev showVideoAD");
     const session: VideoSession = {
       callback,
       secondsLeft: Math.max(1, Math.round(WebDev.videoSeconds)),
