@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { sys } from "@engine/core/sys";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { HTTP_TIMEOUT_TEXT, HttpClient } from "./HttpClient";
 
@@ -68,7 +69,6 @@ afterAll(async () => {
 afterEach(() => {
   seen.length = 0;
   vi.useRealTimers();
-  HttpClient.isNativeBuild = () => false;
 });
 
 function nextArrival(): Promise<void> {
@@ -160,8 +160,12 @@ describe("HttpClient POST", () => {
 
   it("asks for compressed answers only in native builds", async () => {
     await HttpClient.httpPost(`${base}/json`, { a: 1 });
-    HttpClient.isNativeBuild = () => true;
-    await HttpClient.httpPost(`${base}/json`, { a: 1 });
+    sys.isNative = true;
+    try {
+      await HttpClient.httpPost(`${base}/json`, { a: 1 });
+    } finally {
+      sys.isNative = false;
+    }
     expect(seen[0]!.headers["accept-encoding"]).not.toBe("gzip,deflate");
     expect(seen[1]!.headers["accept-encoding"]).toBe("gzip,deflate");
   });

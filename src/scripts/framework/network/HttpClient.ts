@@ -46,8 +46,8 @@ function bodyKindOf(type: HttpAnswerType): HttpBodyKind {
 export class HttpClient {
   static readonly TIMEOUT_MS = 5000;
 
-  /** Native shells (Android, iOS) ask for compressed answers; the launcher or a test may point this elsewhere. */
-  static isNativeBuild: () => boolean = () => false;
+  /** Native shells (Android, iOS) ask for compressed answers; a test may point this elsewhere. */
+  static isNativeBuild: () => boolean = () => sys.isNative;
 
   /** GET or POST; any other method sends nothing and answers nothing. */
   static Request(
