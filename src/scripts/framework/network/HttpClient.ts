@@ -1,3 +1,4 @@
+import { sys } from "@engine/core/sys";
 import { getHttpTransport, type HttpBodyKind, type HttpTransportResponse } from "./HttpTransport";
 
 /** The rejection value of every request: the HTTP status (or -1 when no answer came), its text, and a record. */
