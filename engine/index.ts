@@ -1,6 +1,8 @@
 // The engine barrel: import from "@engine". Each module adds one export line.
 
 export * from "./audio";
+export * from "./components";
 export * from "./core";
+export * from "./spine";
 export * from "./storage";
 export * from "./tween";

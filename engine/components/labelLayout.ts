@@ -51,10 +51,22 @@ export const fixedAdvanceMeasurer: TextMeasurer = {
 };
 
 let activeMeasurer: TextMeasurer = fixedAdvanceMeasurer;
+let measurerVersion = 0;
 
 /** Installs the measurer labels use (the web platform installs a canvas one). */
 export function setTextMeasurer(m: TextMeasurer | null): void {
   activeMeasurer = m ?? fixedAdvanceMeasurer;
+  measurerVersion++;
+}
+
+/** Changes whenever the measurer is replaced (or fonts arrive), so cached layouts know to redo. */
+export function textMeasurerVersion(): number {
+  return measurerVersion;
+}
+
+/** Tells labels that measurements changed without a new measurer (a web font finished loading). */
+export function invalidateTextLayouts(): void {
+  measurerVersion++;
 }
 
 export function getTextMeasurer(): TextMeasurer {

@@ -1,4 +1,5 @@
 import * as spine from "@esotericsoftware/spine-core";
+import { Asset } from "../assets/Asset";
 import { engineLog } from "../core/log";
 
 /** What a skeleton needs of a page texture: its size and, in a browser, something drawable. */
@@ -20,8 +21,8 @@ const standInLogged = new Set<string>();
  * Skeleton data of one skeleton: skeleton JSON + atlas text + page textures, built into spine's runtime data on
  * first use. Identity is `uuid` (`_uuid`), which the level base sets to the skeleton's path.
  */
-export class SkeletonData {
-  name = "";
+export class SkeletonData extends Asset {
+  static assetKind = "SkeletonData";
   uuid = "";
   /** Skeleton JSON, parsed or as text. */
   skeletonJson: unknown = null;

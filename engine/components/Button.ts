@@ -1,0 +1,231 @@
+import type { SpriteFrame } from "../assets/SpriteFrame";
+import { Component } from "../core/Component";
+import { engineLog } from "../core/log";
+import { Color } from "../core/math";
+import type { Node } from "../core/Node";
+import { registerComponent } from "../core/registry";
+import { ClickHandler } from "./ClickHandler";
+import { Sprite } from "./Sprite";
+
+export const ButtonTransition = { NONE: 0, COLOR: 1, SPRITE: 2, SCALE: 3 } as const;
+export type ButtonTransition = (typeof ButtonTransition)[keyof typeof ButtonTransition];
+
+/** What the touch handlers need of a touch event. */
+export interface ButtonTouchEvent {
+  getLocation(): { x: number; y: number };
+  stopPropagation(): void;
+}
+
+/**
+ * A pressable node: pressed while a touch that began on it stays inside, clicked when that touch is released
+ * inside. A click calls `Button.onAnyClick` (the game's click sound), then every `clickEvents` handler with
+ * (event, customData), then emits "click" with the button. Touches on a button stop there.
+ */
+export class Button extends Component {
+  static override fields: readonly string[] = [
+    "interactable",
+    "transition",
+    "normalColor",
+    "pressedColor",
+    "hoverColor",
+    "disabledColor",
+    "duration",
+    "zoomScale",
+    "normalSprite",
+    "pressedSprite",
+    "hoverSprite",
+    "disabledSprite",
+    "target",
+    "clickEvents",
+    "enableAutoGrayEffect",
+  ] as const;
+  static Transition = ButtonTransition;
+  static EventType = { CLICK: "click" } as const;
+
+  /**
+   * Called first on every click of every button (the game plays its click sound here). A hook that throws is
+   * logged and the click still goes on.
+   */
+  static onAnyClick: ((button: Button, event: ButtonTouchEvent) => void) | null = null;
+
+  transition: ButtonTransition = ButtonTransition.NONE;
+  normalColor = new Color(255, 255, 255, 255);
+  pressedColor = new Color(211, 211, 211, 255);
+  hoverColor = new Color(255, 255, 255, 255);
+  disabledColor = new Color(124, 124, 124, 255);
+  /** Seconds a colour or scale transition takes. */
+  duration = 0.1;
+  zoomScale = 1.2;
+  normalSprite: SpriteFrame | null = null;
+  pressedSprite: SpriteFrame | null = null;
+  hoverSprite: SpriteFrame | null = null;
+  disabledSprite: SpriteFrame | null = null;
+  enableAutoGrayEffect = false;
+  clickEvents: ClickHandler[] = [];
+
+  private _interactable = true;
+  private _target: Node | null = null;
+  private _pressed = false;
+  private _pressing = false;
+  private _baseScale: { x: number; y: number } | null = null;
+  private _fromColor: Color | null = null;
+  private _toColor: Color | null = null;
+  private _fromScale = 1;
+  private _toScale = 1;
+  private _t = 1;
+
+  get interactable(): boolean {
+    return this._interactable;
+  }
+  set interactable(v: boolean) {
+    this._interactable = !!v;
+    if (!v) this._release();
+    this._applyState(true);
+  }
+
+  /** The node the transitions act on (the button's own node by default). */
+  get target(): Node {
+    return this._target ?? this.node;
+  }
+  set target(n: Node | null) {
+    this._target = n;
+  }
+
+  /** True while a touch holds the button down inside it. */
+  get pressed(): boolean {
+    return this._pressed;
+  }
+
+  override onEnable(): void {
+    const n = this.node;
+    n.on("touchstart", this._onStart, this);
+    n.on("touchmove", this._onMove, this);
+    n.on("touchend", this._onEnd, this);
+    n.on("touchcancel", this._onCancel, this);
+    this._applyState(true);
+  }
+
+  override onDisable(): void {
+    const n = this.node;
+    n.off("touchstart", this._onStart, this);
+    n.off("touchmove", this._onMove, this);
+    n.off("touchend", this._onEnd, this);
+    n.off("touchcancel", this._onCancel, this);
+    this._release();
+    this._applyState(true);
+  }
+
+  override update(dt: number): void {
+    if (this._t >= 1) return;
+    this._t = this.duration > 0 ? Math.min(1, this._t + dt / this.duration) : 1;
+    this._step();
+  }
+
+  /** Runs a click as if the button had been tapped (tests, keyboard shortcuts). */
+  click(event?: ButtonTouchEvent): void {
+    const ev = event ?? { getLocation: () => ({ x: 0, y: 0 }), stopPropagation() {} };
+    this._emitClick(ev);
+  }
+
+  private _onStart(e: ButtonTouchEvent): void {
+    if (!this._interactable || !this.enabledInHierarchy) return;
+    this._pressing = true;
+    this._setPressed(true);
+    e.stopPropagation();
+  }
+
+  private _onMove(e: ButtonTouchEvent): void {
+    if (!this._pressing) return;
+    const loc = e.getLocation();
+    this._setPressed(this.node.hitTest(loc));
+    e.stopPropagation();
+  }
+
+  private _onEnd(e: ButtonTouchEvent): void {
+    if (!this._pressing) return;
+    const fire = this._interactable && this.enabledInHierarchy;
+    this._release();
+    this._applyState(false);
+    if (fire) this._emitClick(e);
+    e.stopPropagation();
+  }
+
+  private _onCancel(): void {
+    if (!this._pressing) return;
+    this._release();
+    this._applyState(false);
+  }
+
+  private _emitClick(e: ButtonTouchEvent): void {
+    const hook = Button.onAnyClick;
+    if (hook) {
+      try {
+        hook(this, e);
+      } catch (err) {
+        // The click itself matters more than its sound.
+        engineLog.error("button click hook failed:", err);
+      }
+    }
+    ClickHandler.emitEvents(this.clickEvents, e);
+    this.node.emit("click", this);
+  }
+
+  private _release(): void {
+    this._pressing = false;
+    this._pressed = false;
+  }
+
+  private _setPressed(v: boolean): void {
+    if (this._pressed === v) return;
+    this._pressed = v;
+    this._applyState(false);
+  }
+
+  private _stateColor(): Color {
+    if (!this._interactable) return this.disabledColor;
+    return this._pressed ? this.pressedColor : this.normalColor;
+  }
+
+  private _applyState(instant: boolean): void {
+    if (!this.node) return;
+    const t = this.target;
+    if (this.transition === ButtonTransition.COLOR) {
+      this._fromColor = t.color.clone();
+      this._toColor = this._stateColor().clone();
+      this._fromScale = this._toScale = 1;
+    } else if (this.transition === ButtonTransition.SCALE) {
+      this._baseScale ??= { x: t.scaleX, y: t.scaleY };
+      const cur = this._baseScale.x !== 0 ? t.scaleX / this._baseScale.x : 1;
+      this._fromScale = cur;
+      this._toScale = this._pressed ? this.zoomScale : 1;
+      this._fromColor = this._toColor = null;
+    } else {
+      this._fromColor = this._toColor = null;
+      if (this.transition === ButtonTransition.SPRITE) this._applySprite();
+    }
+    const sprite = t.getComponent(Sprite);
+    if (sprite && this.enableAutoGrayEffect) sprite.grayscale = !this._interactable;
+    this._t = instant || this.duration <= 0 ? 1 : 0;
+    this._step();
+  }
+
+  private _applySprite(): void {
+    const sprite = this.target.getComponent(Sprite);
+    if (!sprite) return;
+    const frame = !this._interactable ? this.disabledSprite : this._pressed ? this.pressedSprite : this.normalSprite;
+    if (frame) sprite.spriteFrame = frame;
+  }
+
+  private _step(): void {
+    const t = this.target;
+    const k = this._t;
+    if (this._fromColor && this._toColor) {
+      t.color = this._fromColor.lerp(this._toColor, k);
+    } else if (this.transition === ButtonTransition.SCALE && this._baseScale) {
+      const s = this._fromScale + (this._toScale - this._fromScale) * k;
+      t.setScale(this._baseScale.x * s, this._baseScale.y * s);
+    }
+  }
+}
+
+registerComponent("Button", Button);

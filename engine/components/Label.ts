@@ -1,0 +1,243 @@
+import type { Font } from "../assets/Font";
+import type { Component } from "../core/Component";
+import { registerComponent } from "../core/registry";
+import {
+  HorizontalTextAlignment,
+  layoutText,
+  Overflow,
+  type TextLayout,
+  textMeasurerVersion,
+  VerticalTextAlignment,
+} from "./labelLayout";
+import type { Painter, TextStyle } from "./Painter";
+import { RenderComponent } from "./RenderComponent";
+
+/** Text drawn in the node's colour, laid out in the node's box. */
+export class Label extends RenderComponent {
+  static override fields: readonly string[] = [
+    "string",
+    "fontSize",
+    "lineHeight",
+    "fontFamily",
+    "font",
+    "useSystemFont",
+    "horizontalAlign",
+    "verticalAlign",
+    "overflow",
+    "enableWrapText",
+    "spacingX",
+    "enableBold",
+    "enableItalic",
+    "enableUnderline",
+    "cacheMode",
+  ] as const;
+  static Overflow = Overflow;
+  static HorizontalAlign = HorizontalTextAlignment;
+  static VerticalAlign = VerticalTextAlignment;
+
+  private _string = "";
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _fontFamily = "Arial";
+  private _font: Font | null = null;
+  private _overflow: Overflow = Overflow.NONE;
+  private _wrap = true;
+  private _spacingX = 0;
+  private _bold = false;
+  private _hAlign: HorizontalTextAlignment = HorizontalTextAlignment.CENTER;
+  private _vAlign: VerticalTextAlignment = VerticalTextAlignment.CENTER;
+  private _layout: TextLayout | null = null;
+  private _laidOutFor = "";
+  useSystemFont = true;
+  enableItalic = false;
+  enableUnderline = false;
+  /** Kept for prefabs; drawing does not depend on it. */
+  cacheMode = 0;
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: unknown) {
+    const s = v === null || v === undefined ? "" : String(v);
+    if (s === this._string) return;
+    this._string = s;
+    this._relayout();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = v;
+    this._relayout();
+  }
+
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = v;
+    this._relayout();
+  }
+
+  get fontFamily(): string {
+    return this._font?.family || this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this._fontFamily = v;
+    this._relayout();
+  }
+
+  get font(): Font | null {
+    return this._font;
+  }
+  set font(f: Font | null) {
+    this._font = f;
+    this._relayout();
+  }
+
+  get overflow(): Overflow {
+    return this._overflow;
+  }
+  set overflow(v: Overflow) {
+    this._overflow = v;
+    this._relayout();
+  }
+
+  get enableWrapText(): boolean {
+    return this._wrap;
+  }
+  set enableWrapText(v: boolean) {
+    this._wrap = v;
+    this._relayout();
+  }
+
+  get spacingX(): number {
+    return this._spacingX;
+  }
+  set spacingX(v: number) {
+    this._spacingX = v;
+    this._relayout();
+  }
+
+  get enableBold(): boolean {
+    return this._bold;
+  }
+  set enableBold(v: boolean) {
+    this._bold = v;
+    this._relayout();
+  }
+
+  get horizontalAlign(): HorizontalTextAlignment {
+    return this._hAlign;
+  }
+  set horizontalAlign(v: HorizontalTextAlignment) {
+    this._hAlign = v;
+  }
+
+  get verticalAlign(): VerticalTextAlignment {
+    return this._vAlign;
+  }
+  set verticalAlign(v: VerticalTextAlignment) {
+    this._vAlign = v;
+  }
+
+  /** Font size the text is drawn at (below `fontSize` when SHRINK had to shrink it). */
+  get actualFontSize(): number {
+    return this.layout.fontSize;
+  }
+
+  /** The current layout, redone when the text, the style or the box changed. */
+  get layout(): TextLayout {
+    const key = this._key();
+    if (!this._layout || key !== this._laidOutFor) this._doLayout(key);
+    return this._layout!;
+  }
+
+  override onLoad(): void {
+    this.node.on("size-changed", this._onSize, this);
+    this._relayout();
+  }
+
+  override onDestroy(): void {
+    this.node.off("size-changed", this._onSize, this);
+  }
+
+  private _onSize(): void {
+    // A box that changed width re-wraps; RESIZE_HEIGHT then takes the new text height at once.
+    if (!this._applyingSize && this._overflow === Overflow.RESIZE_HEIGHT) this._relayout();
+  }
+
+  private _applyingSize = false;
+
+  private _key(): string {
+    const n = this.node;
+    const w = this._overflow === Overflow.NONE ? -1 : (n?.width ?? 0);
+    const h = this._overflow === Overflow.NONE || this._overflow === Overflow.RESIZE_HEIGHT ? -1 : (n?.height ?? 0);
+    return `${w}|${h}|${textMeasurerVersion()}`;
+  }
+
+  /** Lays out now and gives the node the text's size where the overflow mode asks for it. */
+  private _relayout(): void {
+    this._layout = null;
+    if (this.node) this._doLayout(this._key());
+  }
+
+  private _doLayout(key: string): void {
+    const n = this.node;
+    const l = layoutText({
+      text: this._string,
+      fontSize: this._fontSize,
+      lineHeight: this._lineHeight,
+      fontFamily: this.fontFamily,
+      bold: this._bold,
+      overflow: this._overflow,
+      wrap: this._wrap,
+      width: n?.width ?? 0,
+      height: n?.height ?? 0,
+      spacingX: this._spacingX,
+    });
+    this._layout = l;
+    this._laidOutFor = key;
+    if (n && (this._overflow === Overflow.NONE || this._overflow === Overflow.RESIZE_HEIGHT)) {
+      if (n.width !== l.boxWidth || n.height !== l.boxHeight) {
+        this._applyingSize = true;
+        try {
+          n.setContentSize(l.boxWidth, l.boxHeight);
+        } finally {
+          this._applyingSize = false;
+        }
+      }
+      this._laidOutFor = this._key();
+    }
+  }
+
+  draw(p: Painter): void {
+    const n = this.node;
+    const l = this.layout;
+    const w = n.width;
+    const h = n.height;
+    const c = n.color;
+    const outline = n.getComponent("LabelOutline") as (Component & { color: any; width: number }) | null;
+    const shadow = n.getComponent("LabelShadow") as
+      | (Component & { color: any; offset: { x: number; y: number }; blur: number })
+      | null;
+    const style: TextStyle = {
+      fontFamily: this.fontFamily,
+      bold: this._bold,
+      italic: this.enableItalic,
+      underline: this.enableUnderline,
+      hAlign: this._hAlign,
+      vAlign: this._vAlign,
+      color: { r: c.r, g: c.g, b: c.b, a: 255 },
+      outline: outline?.enabled ? { color: outline.color, width: outline.width } : null,
+      shadow: shadow?.enabled
+        ? { color: shadow.color, offsetX: shadow.offset.x, offsetY: shadow.offset.y, blur: shadow.blur }
+        : null,
+      clip: this._overflow === Overflow.CLAMP,
+    };
+    p.text(l, { x: -n.anchorX * w, y: -n.anchorY * h, width: w, height: h }, style);
+  }
+}
+
+registerComponent("Label", Label);

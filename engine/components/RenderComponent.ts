@@ -1,0 +1,16 @@
+import { Component } from "../core/Component";
+import type { Painter, RGBA } from "./Painter";
+
+/**
+ * Base of components that draw. The platform renderer calls `draw` for each enabled one, in tree order, with the
+ * node's transform and opacity already in the painter. Headless nothing calls it.
+ */
+export abstract class RenderComponent extends Component {
+  abstract draw(p: Painter): void;
+
+  /** The node's colour as the tint (its opacity is applied by the renderer, not here). */
+  protected tint(): RGBA {
+    const c = this.node.color;
+    return { r: c.r, g: c.g, b: c.b, a: 255 };
+  }
+}

@@ -1,0 +1,205 @@
+import { SpriteFrame } from "../assets/SpriteFrame";
+import { registerComponent } from "../core/registry";
+import { sliceRegions } from "./nineSlice";
+import type { Painter } from "./Painter";
+import { RenderComponent } from "./RenderComponent";
+
+export const SpriteType = { SIMPLE: 0, SLICED: 1, TILED: 2, FILLED: 3 } as const;
+export type SpriteType = (typeof SpriteType)[keyof typeof SpriteType];
+
+/** CUSTOM keeps the node's size; TRIMMED and RAW give the node the frame's size when a frame is set. */
+export const SizeMode = { CUSTOM: 0, TRIMMED: 1, RAW: 2 } as const;
+export type SizeMode = (typeof SizeMode)[keyof typeof SizeMode];
+
+export const FillType = { HORIZONTAL: 0, VERTICAL: 1, RADIAL: 2 } as const;
+export type FillType = (typeof FillType)[keyof typeof FillType];
+
+/** Blend factors as prefabs store them (GL numbers). */
+export const BlendFactor = {
+  ZERO: 0,
+  ONE: 1,
+  SRC_ALPHA: 0x302,
+  ONE_MINUS_SRC_ALPHA: 0x303,
+  DST_ALPHA: 0x304,
+  ONE_MINUS_DST_ALPHA: 0x305,
+} as const;
+
+/** Decides what a texture without a real picture looks like; the web platform marks its stand-ins. */
+let placeholderOf: (image: unknown) => string | null = () => null;
+
+/** Draws a sprite frame: whole, nine-sliced, tiled or partly filled. */
+export class Sprite extends RenderComponent {
+  static override fields: readonly string[] = [
+    "spriteFrame",
+    "type",
+    "sizeMode",
+    "trim",
+    "fillType",
+    "fillCenter",
+    "fillStart",
+    "fillRange",
+    "srcBlendFactor",
+    "dstBlendFactor",
+    "grayscale",
+  ] as const;
+  static Type = SpriteType;
+  static SizeMode = SizeMode;
+  static FillType = FillType;
+
+  type: SpriteType = SpriteType.SIMPLE;
+  trim = true;
+  fillType: FillType = FillType.HORIZONTAL;
+  fillCenter = { x: 0, y: 0 };
+  /** Where the fill starts, 0-1 along its direction. */
+  fillStart = 0;
+  /** How much is filled, 0-1 (negative fills the other way). */
+  fillRange = 1;
+  /** ONE marks premultiplied drawing. */
+  srcBlendFactor: number = BlendFactor.SRC_ALPHA;
+  dstBlendFactor: number = BlendFactor.ONE_MINUS_SRC_ALPHA;
+  grayscale = false;
+
+  private _spriteFrame: SpriteFrame | null = null;
+  private _sizeMode: SizeMode = SizeMode.TRIMMED;
+
+  /** A sprite without a frame draws a labelled box, so a stage without its art stays playable. */
+  static drawMissingAsPlaceholder = true;
+
+  /** Lets the platform say which pictures are stand-ins and what they are called. */
+  static setPlaceholderTest(fn: (image: unknown) => string | null): void {
+    placeholderOf = fn;
+  }
+
+  /** The stand-in label of a frame's picture, or null for a real picture. */
+  static placeholderLabel(frame: SpriteFrame | null): string | null {
+    const tex = frame?.texture;
+    if (!tex) return null;
+    return placeholderOf(tex.image);
+  }
+
+  get spriteFrame(): SpriteFrame | null {
+    return this._spriteFrame;
+  }
+
+  set spriteFrame(f: SpriteFrame | null) {
+    if (f !== null && !(f instanceof SpriteFrame)) f = null;
+    if (this._spriteFrame === f) return;
+    this._spriteFrame = f;
+    this._applySize();
+  }
+
+  get sizeMode(): SizeMode {
+    return this._sizeMode;
+  }
+
+  set sizeMode(m: SizeMode) {
+    this._sizeMode = m;
+    this._applySize();
+  }
+
+  /** True when drawing with source factor ONE (premultiplied alpha). */
+  get premultiplied(): boolean {
+    return this.srcBlendFactor === BlendFactor.ONE;
+  }
+
+  setSrcBlendFactor(f: number): void {
+    this.srcBlendFactor = f;
+  }
+
+  override onLoad(): void {
+    this._applySize();
+  }
+
+  private _applySize(): void {
+    const f = this._spriteFrame;
+    if (!f || !this.node || this._sizeMode === SizeMode.CUSTOM) return;
+    // A stand-in picture does not know the real size; the node keeps the size the layout gave it.
+    if (Sprite.placeholderLabel(f) !== null || !f.texture) return;
+    const s = this._sizeMode === SizeMode.RAW ? f.getOriginalSize() : f.getRect();
+    if (s.width > 0 && s.height > 0) this.node.setContentSize(s.width, s.height);
+  }
+
+  draw(p: Painter): void {
+    const node = this.node;
+    const w = node.width;
+    const h = node.height;
+    const box = { x: -node.anchorX * w, y: -node.anchorY * h, width: w, height: h };
+    const f = this._spriteFrame;
+    if (!f) {
+      if (Sprite.drawMissingAsPlaceholder) p.placeholder(box, node.name);
+      return;
+    }
+    const tex = f.texture;
+    const label = Sprite.placeholderLabel(f);
+    if (!tex?.image || label !== null) {
+      p.placeholder(box, label ?? f.name ?? node.name);
+      return;
+    }
+    const tint = this.tint();
+    const opts = { premultiplied: this.premultiplied || tex.premultiplyAlpha };
+    const r = f.getRect();
+    if (this.type === SpriteType.SLICED) {
+      const insets = { left: f.insetLeft, right: f.insetRight, top: f.insetTop, bottom: f.insetBottom };
+      for (const piece of sliceRegions(r, insets, w, h)) {
+        // Pieces are laid out from the box's top-left, y down; the painter's boxes are y up.
+        const d = piece.dst;
+        p.image(
+          tex,
+          piece.src,
+          { x: box.x + d.x, y: box.y + h - d.y - d.height, width: d.width, height: d.height },
+          tint,
+          opts,
+        );
+      }
+      return;
+    }
+    if (this.type === SpriteType.TILED) {
+      const tw = r.width;
+      const th = r.height;
+      if (tw <= 0 || th <= 0) return;
+      for (let ty = 0; ty < h; ty += th) {
+        const ch = Math.min(th, h - ty);
+        for (let tx = 0; tx < w; tx += tw) {
+          const cw = Math.min(tw, w - tx);
+          p.image(
+            tex,
+            { x: r.x, y: r.y + (th - ch), width: cw, height: ch },
+            { x: box.x + tx, y: box.y + ty, width: cw, height: ch },
+            tint,
+            opts,
+          );
+        }
+      }
+      return;
+    }
+    if (this.type === SpriteType.FILLED && this.fillType !== FillType.RADIAL) {
+      const start = Math.max(0, Math.min(1, this.fillStart));
+      const end = Math.max(0, Math.min(1, start + this.fillRange));
+      const lo = Math.min(start, end);
+      const hi = Math.max(start, end);
+      if (hi <= lo) return;
+      if (this.fillType === FillType.HORIZONTAL) {
+        p.image(
+          tex,
+          { x: r.x + r.width * lo, y: r.y, width: r.width * (hi - lo), height: r.height },
+          { x: box.x + w * lo, y: box.y, width: w * (hi - lo), height: h },
+          tint,
+          opts,
+        );
+      } else {
+        // Vertical fills grow upwards: the picture's bottom rows first.
+        p.image(
+          tex,
+          { x: r.x, y: r.y + r.height * (1 - hi), width: r.width, height: r.height * (hi - lo) },
+          { x: box.x, y: box.y + h * lo, width: w, height: h * (hi - lo) },
+          tint,
+          opts,
+        );
+      }
+      return;
+    }
+    p.image(tex, r, box, tint, opts);
+  }
+}
+
+registerComponent("Sprite", Sprite);

@@ -1,0 +1,314 @@
+import * as spine from "@esotericsoftware/spine-core";
+import type { Painter, RGBA } from "../components/Painter";
+import { RenderComponent } from "../components/RenderComponent";
+import { director } from "../core/director";
+import { registerComponent } from "../core/registry";
+import { SkeletonData } from "./SkeletonData";
+import {
+  type SkeletonEventListener,
+  type SkeletonListener,
+  SkeletonPlayer,
+  type SkeletonSlot,
+  type TrackEntry,
+} from "./SkeletonPlayer";
+
+const live = new Set<Skeleton>();
+
+/** The frame's skeleton phase: advances every enabled skeleton on an active, unpaused node. */
+export function stepSkeletons(dt: number): void {
+  for (const sk of [...live]) {
+    if (!sk.enabledInHierarchy || sk.node.pausedInHierarchy) continue;
+    sk._advance(dt);
+  }
+}
+
+/** Installs the skeleton phase into the director's frame (done on import; again after a test reset). */
+export function installSkeletonStep(): void {
+  director.setSkeletonStep(stepSkeletons);
+}
+installSkeletonStep();
+
+const quad = new Float32Array(8);
+
+/**
+ * A spine skeleton on a node: skeleton data, skin and animations, listeners, slots. Animations advance in the
+ * frame's skeleton phase, so completions fire at their real durations on the game clock.
+ */
+export class Skeleton extends RenderComponent {
+  static override fields: readonly string[] = [
+    "skeletonData",
+    "defaultSkin",
+    "defaultAnimation",
+    "loop",
+    "premultipliedAlpha",
+    "timeScale",
+    "paused",
+    "debugSlots",
+    "debugBones",
+  ] as const;
+
+  defaultSkin = "default";
+  defaultAnimation = "";
+  /** Loop flag of the default animation. */
+  loop = true;
+  premultipliedAlpha = true;
+  debugSlots = false;
+  debugBones = false;
+
+  private _player = new SkeletonPlayer("skeleton");
+  private _data: SkeletonData | null = null;
+
+  /** The engine-free core (spine's skeleton and state) for code that needs more than this API. */
+  get player(): SkeletonPlayer {
+    return this._player;
+  }
+
+  get skeletonData(): SkeletonData | null {
+    return this._data;
+  }
+
+  /** Setting data rebuilds the skeleton now, with the default skin and, when named, the default animation. */
+  set skeletonData(d: SkeletonData | null) {
+    if (d !== null && !(d instanceof SkeletonData)) d = null;
+    this._data = d;
+    this._rebuild();
+  }
+
+  /** The spine skeleton (null without data). */
+  get skeleton(): spine.Skeleton | null {
+    return this._player.skeleton;
+  }
+
+  /** The spine animation state (null without data). */
+  get state(): spine.AnimationState | null {
+    return this._player.state;
+  }
+
+  get timeScale(): number {
+    return this._player.timeScale;
+  }
+  set timeScale(v: number) {
+    this._player.timeScale = v;
+  }
+
+  get paused(): boolean {
+    return this._player.paused;
+  }
+  set paused(v: boolean) {
+    this._player.paused = !!v;
+  }
+
+  /** True when the skeleton is the 1 s stand-in of missing files. */
+  get isStandIn(): boolean {
+    return this._player.isStandIn;
+  }
+
+  /** Name of the animation on track 0 ("" when none); setting it plays that animation with `loop`. */
+  get animation(): string {
+    return this._player.animation;
+  }
+  set animation(name: string) {
+    if (!name) {
+      this.clearTrack(0);
+      return;
+    }
+    this.setAnimation(0, name, this.loop);
+  }
+
+  override onEnable(): void {
+    live.add(this);
+  }
+
+  override onDisable(): void {
+    live.delete(this);
+  }
+
+  override onDestroy(): void {
+    live.delete(this);
+    this._player.setData(null);
+  }
+
+  private _rebuild(): void {
+    this._player.setData(this._data, this.defaultSkin);
+    if (this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
+  }
+
+  /** @internal the frame's skeleton phase. */
+  _advance(dt: number): void {
+    this._player.advance(dt);
+  }
+
+  setSkin(name: string): boolean {
+    return this._player.setSkin(name);
+  }
+
+  setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
+    return this._player.setAnimation(track, name, loop);
+  }
+
+  addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+    return this._player.addAnimation(track, name, loop, delay);
+  }
+
+  getCurrent(track: number): TrackEntry | null {
+    return this._player.getCurrent(track);
+  }
+
+  clearTrack(track: number): void {
+    this._player.clearTrack(track);
+  }
+
+  clearTracks(): void {
+    this._player.clearTracks();
+  }
+
+  setMix(from: string, to: string, duration: number): void {
+    this._player.setMix(from, to, duration);
+  }
+
+  setToSetupPose(): void {
+    this._player.setToSetupPose();
+  }
+
+  setBonesToSetupPose(): void {
+    this._player.setBonesToSetupPose();
+  }
+
+  setSlotsToSetupPose(): void {
+    this._player.setSlotsToSetupPose();
+  }
+
+  /** The one completion listener: called once when a non-looping run ends (never for looping runs). */
+  setCompleteListener(cb: SkeletonListener | null): void {
+    this._player.setCompleteListener(cb);
+  }
+
+  setStartListener(cb: SkeletonListener | null): void {
+    this._player.setStartListener(cb);
+  }
+
+  setEndListener(cb: SkeletonListener | null): void {
+    this._player.setEndListener(cb);
+  }
+
+  setInterruptListener(cb: SkeletonListener | null): void {
+    this._player.setInterruptListener(cb);
+  }
+
+  setDisposeListener(cb: SkeletonListener | null): void {
+    this._player.setDisposeListener(cb);
+  }
+
+  setEventListener(cb: SkeletonEventListener | null): void {
+    this._player.setEventListener(cb);
+  }
+
+  setTrackCompleteListener(entry: TrackEntry | null, cb: SkeletonListener | null): void {
+    this._player.setTrackCompleteListener(entry, cb);
+  }
+
+  setTrackEndListener(entry: TrackEntry | null, cb: SkeletonListener | null): void {
+    this._player.setTrackEndListener(entry, cb);
+  }
+
+  findSlot(name: string): SkeletonSlot | null {
+    return this._player.findSlot(name);
+  }
+
+  /** Every slot, in setup order. */
+  get slots(): SkeletonSlot[] {
+    return this._player.slots;
+  }
+
+  getSlots(): SkeletonSlot[] {
+    return this._player.slots;
+  }
+
+  findBone(name: string): spine.Bone | null {
+    return this._player.findBone(name);
+  }
+
+  findAnimation(name: string): spine.Animation | null {
+    return this._player.findAnimation(name);
+  }
+
+  getAnimationNames(): string[] {
+    return this._player.skeleton?.data.animations.map((a) => a.name) ?? [];
+  }
+
+  getAttachment(slotName: string, attachmentName: string): spine.Attachment | null {
+    return this._player.getAttachment(slotName, attachmentName);
+  }
+
+  setAttachment(slotName: string, attachmentName: string | null): boolean {
+    return this._player.setAttachment(slotName, attachmentName);
+  }
+
+  /** Draws every visible region and mesh attachment with its slot's colour. */
+  draw(p: Painter): void {
+    const sk = this._player.skeleton;
+    if (!sk) return;
+    const nodeTint = this.node.color;
+    const order = sk.drawOrder.appliedPose;
+    for (let i = 0; i < order.length; i++) {
+      const slot = order[i];
+      if (!slot.bone.active) continue;
+      const pose = slot.appliedPose;
+      const att = pose.attachment;
+      if (!att) continue;
+      const sc = pose.color;
+      const sa = sc.a * sk.color.a;
+      if (sa <= 0) continue;
+      const additive = slot.data.blendMode === spine.BlendMode.Additive;
+      if (att instanceof spine.RegionAttachment) {
+        const region = att.sequence.regions[att.sequence.resolveIndex(pose)] as spine.TextureAtlasRegion | undefined;
+        const ac = att.color;
+        const tint = mixTint(nodeTint, sc, sk.color, ac);
+        if (tint.a <= 0) continue;
+        const tex = pageTexture(region);
+        if (!tex) continue;
+        att.computeWorldVertices(slot, att.getOffsets(pose), quad, 0, 2);
+        if (region!.degrees === 0) {
+          // Spine gives br, bl, tl, tr; the painter wants bl, br, tr, tl.
+          const corners = [quad[2], quad[3], quad[0], quad[1], quad[6], quad[7], quad[4], quad[5]];
+          const src = { x: region!.x, y: region!.y, width: region!.width, height: region!.height };
+          p.imageQuad(tex, src, corners, tint, { additive, premultiplied: this.premultipliedAlpha });
+        } else {
+          const uvs = att.sequence.getUVs(att.sequence.resolveIndex(pose));
+          p.triangles(tex, quad, uvs, QUAD_TRIANGLES, tint, { additive, premultiplied: this.premultipliedAlpha });
+        }
+      } else if (att instanceof spine.MeshAttachment) {
+        const region = att.sequence.regions[att.sequence.resolveIndex(pose)] as spine.TextureAtlasRegion | undefined;
+        const tex = pageTexture(region);
+        if (!tex) continue;
+        const tint = mixTint(nodeTint, sc, sk.color, att.color);
+        if (tint.a <= 0) continue;
+        const verts = new Float32Array(att.worldVerticesLength);
+        att.computeWorldVertices(sk, slot, 0, att.worldVerticesLength, verts, 0, 2);
+        const uvs = att.sequence.getUVs(att.sequence.resolveIndex(pose));
+        p.triangles(tex, verts, uvs, att.triangles, tint, { additive, premultiplied: this.premultipliedAlpha });
+      }
+    }
+  }
+}
+
+const QUAD_TRIANGLES = [0, 1, 2, 2, 3, 0];
+
+function pageTexture(region: spine.TextureAtlasRegion | undefined) {
+  const t = region?.page?.texture as spine.Texture | null | undefined;
+  const tex = t?.getImage() as { width: number; height: number; image: unknown } | null | undefined;
+  if (!tex?.image) return null;
+  return tex;
+}
+
+function mixTint(node: RGBA, slot: spine.Color, skel: spine.Color, att: spine.Color): RGBA {
+  return {
+    r: node.r * slot.r * skel.r * att.r,
+    g: node.g * slot.g * skel.g * att.g,
+    b: node.b * slot.b * skel.b * att.b,
+    a: 255 * slot.a * skel.a * att.a,
+  };
+}
+
+registerComponent("sp.Skeleton", Skeleton);
+registerComponent("Skeleton", Skeleton);
