@@ -1,5 +1,6 @@
 // The engine barrel: import from "@engine". Each module adds one export line.
 
+export * from "./assets";
 export * from "./audio";
 export * from "./components";
 export * from "./core";
