@@ -70,6 +70,7 @@ function walk(dir: string, prefix: string): string[] {
 export function diskBundleResolver(root: string = REPO_ROOT): (name: string) => ResourceSource | null {
   return (name) => {
     if (name === "resources") return new DiskResourceSource(join(root, "resources"));
+    // A name is one plain folder name, never a path.
     if (!/^[\w.-]+$/.test(name) || name.startsWith(".")) return null;
     const dir = join(root, "bundles", name);
     return existsSync(dir) ? new DiskResourceSource(dir) : null;
