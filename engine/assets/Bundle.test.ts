@@ -122,6 +122,22 @@ describe("completion", () => {
     expect(logs.some((l) => l.level === "error" && l.text.includes("caller bug"))).toBe(true);
   });
 
+  it("the four-argument form reports progress once before completing", async () => {
+    const seen: string[] = [];
+    await new Promise<void>((done) =>
+      resources.load(
+        "json/mode",
+        JsonAsset,
+        (f, t) => seen.push(`progress ${f}/${t}`),
+        (err, a) => {
+          seen.push(`done ${err} ${(a?.json as any)?.a}`);
+          done();
+        },
+      ),
+    );
+    expect(seen).toEqual(["progress 1/1", "done null 1"]);
+  });
+
   it("arrives after the source's latency on the plain timers", async () => {
     vi.useFakeTimers();
     try {

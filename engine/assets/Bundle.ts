@@ -86,14 +86,30 @@ export class Bundle {
 
   /** Loads the asset at `path` as `type` (or the natural type of its file). Rejects with an error naming the path. */
   load<T extends object>(path: string, type: AssetType<T>, onComplete?: CompleteCallback<T>): Promise<T>;
+  load<T extends object>(
+    path: string,
+    type: AssetType<T>,
+    onProgress: ProgressCallback | null,
+    onComplete: CompleteCallback<T>,
+  ): Promise<T>;
   load(path: string, onComplete?: CompleteCallback<object>): Promise<object>;
   load<T extends object>(
     path: string,
     typeOrCb?: AssetType<T> | CompleteCallback<T>,
+    cbOrProgress?: CompleteCallback<T> | ProgressCallback | null,
     onComplete?: CompleteCallback<T>,
   ): Promise<T> {
-    const [type, cb] = splitArgs(typeOrCb, onComplete);
-    return wrap(this._load(path, type), cb, `"${path}"`);
+    // (path, Type, onProgress, onComplete): one asset, so progress is 1 of 1 once it is in.
+    const progress = onComplete ? (cbOrProgress as ProgressCallback | null) : null;
+    const [type, cb] = splitArgs(typeOrCb, onComplete ?? (cbOrProgress as CompleteCallback<T> | undefined));
+    let run = this._load(path, type);
+    if (progress) {
+      run = run.then((a) => {
+        safeCall(() => progress(1, 1), `"${path}"`);
+        return a;
+      });
+    }
+    return wrap(run, cb, `"${path}"`);
   }
 
   /** Loads everything under `dir` (of `type`, or any loadable file), in path order. */
