@@ -141,3 +141,21 @@ describe("myJsonCtl", () => {
     expect(lines.map((l) => l.text)).toEqual(["myJsonCtl no loader, table: json/mode"]);
   });
 });
+
+describe("myJsonCtl over the resources bundle on disk", () => {
+  it("loads the mode table and the level lists, and answers null for a table the bundle lacks", async () => {
+    const { assetManager } = await import("@engine/assets");
+    const { DiskResourceSource } = await import("@engine/assets/DiskResourceSource");
+    assetManager.setBundleSource("resources", new DiskResourceSource());
+    const ctl = new MyJsonCtl();
+    expect((await ctl.getJsonInfoByKey<{ model: string }>(jsonName.mode, "1"))?.model).toBe("mode01");
+    expect(await ctl.getJsonInfoByKey(jsonName.mode, "2")).toBeUndefined();
+    const list = await ctl.getLevelList(jsonName.mode01);
+    expect(list?.count).toBe(99);
+    expect(ctl.getJsonLength(ctl.jsonList.mode01)).toBe(99);
+    expect(list?.get(1)?.Gid).toBe(-26256);
+    expect((await ctl.getLevelList(jsonName.mode01_wx))?.count).toBe(300);
+    expect(await ctl.getJson("noSuchTable")).toBeNull();
+    expect(Object.hasOwn(ctl.jsonList, "noSuchTable")).toBe(false);
+  });
+});
