@@ -1,0 +1,10 @@
+export { BaseController } from "./BaseController";
+export { BaseModel } from "./BaseModel";
+export { BaseView } from "./BaseView";
+export { type TransitionClass, type TransitionLike, transition, uilayer, uiqueue } from "./bindings";
+export { ControllerContainer } from "./ControllerContainer";
+export { DefaultTransition, type TransitionView } from "./DefaultTransition";
+export { eUILayer, eUIQueue } from "./eUILayer";
+export { MController } from "./MController";
+export { OpenArgs, openArgs } from "./OpenArgs";
+export { ViewHandler } from "./ViewHandler";

@@ -1,0 +1,35 @@
+import { VoManager } from "../vo/VoManager";
+import { StorageManager } from "./StorageManager";
+import { UIManager } from "./UIManager";
+
+/**
+ * The one facade to the shared services, made when its module loads and never replaced. Each service is created on
+ * first use (or held by its module) and kept for the run.
+ *
+ * Each service has its own section below; the owner of a service adds its getter (and its import above) in its own
+ * section and touches no other.
+ */
+export const Manager = {
+  // --- storage: the key-value store ---
+  get storage(): StorageManager {
+    return StorageManager.getInstance();
+  },
+
+  // --- vo: the player record and the switch configuration ---
+  get vo(): VoManager {
+    return VoManager.getInstance();
+  },
+
+  // --- ui: the view manager (a static service) ---
+  get ui(): typeof UIManager {
+    return UIManager;
+  },
+
+  // --- loader: the asset-loading adapter (added by its owner) ---
+
+  // --- audio: music and sound effects (added by its owner) ---
+
+  // --- net: the game-data key-value client (added by its owner) ---
+};
+
+export type ManagerFacade = typeof Manager;
