@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { engineLog, type LogLine } from "../core/log";
 import { Node } from "../core/Node";
-import { FixtureButton, FixtureLabel, FixtureSprite, FixtureSubView, FixtureView } from "./__fixtures__/components";
+import {
+  FixtureButton,
+  FixtureLabel,
+  FixtureShape,
+  FixtureSprite,
+  FixtureSubView,
+  FixtureView,
+} from "./__fixtures__/components";
 import { pngBytes } from "./__fixtures__/media";
 import { assetManager, resources } from "./assetManager";
 import { EventHandler } from "./EventHandler";
@@ -110,6 +117,15 @@ describe("a prefab builds its tree", () => {
     expect(events[0].target).toBe(root);
     EventHandler.emitEvents(events, "touch");
     expect(view.clicks).toEqual([["touch", "1"]]);
+  });
+
+  it('sets a field called "type" from "_type"; a bare "_type" on a class without one is unknown', async () => {
+    src.set("ui/shape.prefab.json", JSON.stringify({ name: "S", components: [{ type: "FixtureShape", _type: 2 }] }));
+    expect(instantiate(await resources.load("ui/shape", Prefab)).getComponent(FixtureShape)!.type).toBe(2);
+    src.set("ui/shape2.prefab.json", JSON.stringify({ name: "S", components: [{ type: "FixtureLabel", _type: 2 }] }));
+    await expect(resources.load("ui/shape2", Prefab)).rejects.toThrow(
+      /unknown field "_type" of component "FixtureLabel"/,
+    );
   });
 
   it("accepts fields declared anywhere along the class chain", async () => {

@@ -6,6 +6,7 @@ import { EventHandler } from "./EventHandler";
 import { assetRefKey, type NodeTreeAsset, Prefab } from "./Prefab";
 import {
   COMMON_COMPONENT_FIELDS,
+  fieldOfKey,
   findDataNode,
   NUMBER_NODE_KEYS,
   type PrefabComponentData,
@@ -104,8 +105,9 @@ export function buildTree(tree: NodeTreeAsset, makeRoot: (name: string) => Node 
   for (const entry of built) {
     for (const [data, comp] of entry.comps) {
       let enabled: unknown;
-      for (const [field, value] of Object.entries(data)) {
-        if (field === "type") continue;
+      for (const [key, value] of Object.entries(data)) {
+        if (key === "type") continue;
+        const field = fieldOfKey(key);
         const where = `${data.type}.${field}`;
         const v = resolve(value, entry, where);
         if (field === "enabled") {

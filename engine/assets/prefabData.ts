@@ -5,6 +5,7 @@
  *   { "$component": "path", "type": "Label" }         a component on that node (the class or a subclass)
  *   { "$asset": "resources/ui/bg", "type": "SpriteFrame" }   an asset ("resources/" or the file's own bundle)
  *   { "target": "path", "component": "StageView", "handler": "onClickTips", "customData": "1" }  an event handler
+ * A component field that is itself called "type" is written "_type".
  * Paths go from the root's children down by name, without the root's own name.
  */
 
@@ -47,6 +48,14 @@ export const NUMBER_NODE_KEYS = [
   "zIndex",
 ] as const;
 const NODE_KEYS = new Set<string>(["name", "active", "color", "components", "children", ...NUMBER_NODE_KEYS]);
+
+/**
+ * A component's own inspector field named "type" (a sprite's or a layout's kind) is written "_type", since "type"
+ * names the component.
+ */
+export function fieldOfKey(key: string): string {
+  return key === "_type" ? "type" : key;
+}
 
 /** Field every component accepts besides its class's inspector fields. */
 export const COMMON_COMPONENT_FIELDS = ["enabled"] as const;

@@ -3,6 +3,7 @@ import { assetTypeByName } from "./handlers";
 import {
   COMMON_COMPONENT_FIELDS,
   checkShape,
+  fieldOfKey,
   findDataNode,
   forEachRef,
   type PrefabNodeData,
@@ -79,11 +80,12 @@ export function validatePrefab(data: unknown, options: ValidateOptions): PrefabP
       }
       const fields = getInspectorFields(ctor);
       for (const f of COMMON_COMPONENT_FIELDS) fields.add(f);
-      for (const [field, value] of Object.entries(comp)) {
-        if (field === "type") continue;
+      for (const [key, value] of Object.entries(comp)) {
+        if (key === "type") continue;
+        const field = fieldOfKey(key);
         const where = `${comp.type}.${field}`;
         if (!fields.has(field)) {
-          add(`unknown field "${field}" of component "${comp.type}"`);
+          add(`unknown field "${key}" of component "${comp.type}"`);
           continue;
         }
         const refs: PrefabRef[] = [];

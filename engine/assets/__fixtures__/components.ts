@@ -74,3 +74,10 @@ export class FixtureBroken extends Component {
   }
 }
 registerComponent("FixtureBroken", FixtureBroken);
+
+/** Has an inspector field called "type", as sprites and layouts do. */
+export class FixtureShape extends Component {
+  static override fields = ["type"];
+  type = 0;
+}
+registerComponent("FixtureShape", FixtureShape);
