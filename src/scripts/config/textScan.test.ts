@@ -7,6 +7,7 @@ describe("chineseLiteralsInTs", () => {
     const src = [
       `const a = "时间：%d";`,
       `const b = '下一关';`,
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: the source text of a template literal
       "const c = `关卡${n}过关${m + 1}`;",
       `label.string = "It's" + "提示";`,
     ].join("\n");
@@ -37,6 +38,7 @@ describe("chineseLiteralsInTs", () => {
   });
 
   it("reports the line a literal starts on, also inside template expressions", () => {
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the source text of a template literal
     const src = 'const t = `${a ? "提示" : `x${\'答案\'}`}`;\n\nconst u = "返回";';
     expect(chineseLiteralsInTs(src)).toEqual([
       { text: "提示", line: 1 },
