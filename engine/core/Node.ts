@@ -904,7 +904,11 @@ export class Node {
 
   // ---------------------------------------------------------------- actions
 
-  runAction<T extends Steppable>(action: T): T {
+  /** Runs an action on this node (it starts from the node's state now; its first step is the next tween pass). */
+  runAction<T extends Steppable & { startWithTarget?(target: unknown): void }>(action: T): T {
+    if (!action) return action;
+    if (actionRunner.isRunning(action)) actionRunner.remove(action);
+    action.startWithTarget?.(this);
     actionRunner.add(action);
     return action;
   }

@@ -1,1 +1,4 @@
+export * from "./actions";
+export * from "./easing";
 export * from "./runner";
+export * from "./tween";

@@ -1,0 +1,370 @@
+import { engineLog } from "../core/log";
+import { Node } from "../core/Node";
+import {
+  type Action,
+  ActionInterval,
+  CallFunc,
+  DelayTime,
+  type FiniteTimeAction,
+  Hide,
+  RemoveSelf,
+  Repeat,
+  RepeatForever,
+  Sequence,
+  SetProps,
+  Show,
+  Spawn,
+} from "./actions";
+import { type EasingFn, resolveEasing } from "./easing";
+import { actionRunner } from "./runner";
+
+export interface TweenOptions {
+  easing?: string | EasingFn;
+  /** Custom interpolation of numbers: (start, end, current, ratio) => value. */
+  progress?: (start: number, end: number, current: number, ratio: number) => number;
+  onStart?: (target: any) => void;
+  onUpdate?: (target: any, ratio: number) => void;
+  onComplete?: (target: any) => void;
+}
+
+type PropSpec = { value: unknown; easing?: string | EasingFn; progress?: TweenOptions["progress"] };
+
+const NUM_FIELDS: Record<string, readonly string[]> = {
+  xyz: ["x", "y", "z"],
+  xy: ["x", "y"],
+  rgba: ["r", "g", "b", "a"],
+  size: ["width", "height"],
+};
+
+function fieldsOf(v: object): readonly string[] {
+  if ("r" in v && "g" in v && "b" in v) return NUM_FIELDS.rgba!;
+  if ("width" in v && "height" in v) return NUM_FIELDS.size!;
+  if ("z" in v) return NUM_FIELDS.xyz!;
+  return NUM_FIELDS.xy!;
+}
+
+interface Prop {
+  key: string;
+  ease: EasingFn | null;
+  progress: TweenOptions["progress"] | null;
+  /** numbers */
+  from: number;
+  to: number;
+  /** objects (vectors, colors, sizes): per-field start and end, written into scratch */
+  fields: readonly string[] | null;
+  fromObj: Record<string, number> | null;
+  toObj: Record<string, number> | null;
+  scratch: any;
+}
+
+/** Interpolates target properties to (or by) the given values over a duration. */
+export class TweenAction extends ActionInterval {
+  private _props: Record<string, unknown>;
+  private _opts: TweenOptions;
+  private _relative: boolean;
+  private _list: Prop[] = [];
+  private _optEase: EasingFn | null;
+
+  constructor(duration: number, props: Record<string, unknown>, opts: TweenOptions | undefined, relative: boolean) {
+    super(duration);
+    this._props = props ?? {};
+    this._opts = opts ?? {};
+    this._relative = relative;
+    this._optEase = resolveEasing(this._opts.easing);
+    if (this._opts.easing && !this._optEase) engineLog.warn(`tween: unknown easing "${String(this._opts.easing)}"`);
+  }
+
+  override startWithTarget(target: any): void {
+    super.startWithTarget(target);
+    const list: Prop[] = [];
+    for (const key of Object.keys(this._props)) {
+      let raw = this._props[key];
+      let ease: EasingFn | null = null;
+      let progress = this._opts.progress ?? null;
+      if (raw && typeof raw === "object" && "value" in (raw as object)) {
+        const spec = raw as PropSpec;
+        raw = spec.value;
+        ease = resolveEasing(spec.easing);
+        if (spec.progress) progress = spec.progress;
+      }
+      const cur = target[key];
+      const p: Prop = {
+        key,
+        ease,
+        progress,
+        from: 0,
+        to: 0,
+        fields: null,
+        fromObj: null,
+        toObj: null,
+        scratch: null,
+      };
+      if (typeof raw === "number") {
+        const start = typeof cur === "number" ? cur : 0;
+        p.from = start;
+        p.to = this._relative ? start + raw : raw;
+      } else if (raw && typeof raw === "object") {
+        const fields = fieldsOf(raw);
+        const base = cur && typeof cur === "object" ? cur : {};
+        const fromObj: Record<string, number> = {};
+        const toObj: Record<string, number> = {};
+        for (const f of fields) {
+          const s = typeof base[f] === "number" ? base[f] : f === "a" ? 255 : 0;
+          const v = (raw as Record<string, unknown>)[f];
+          const e = typeof v === "number" ? v : this._relative ? 0 : s;
+          fromObj[f] = s;
+          toObj[f] = this._relative ? s + e : e;
+        }
+        p.fields = fields;
+        p.fromObj = fromObj;
+        p.toObj = toObj;
+        p.scratch = typeof base.clone === "function" ? base.clone() : { ...fromObj };
+      } else {
+        continue;
+      }
+      list.push(p);
+    }
+    this._list = list;
+    this._opts.onStart?.(target);
+  }
+
+  update(t: number): void {
+    const target = this.target;
+    const r = this._optEase ? this._optEase(t) : t;
+    const list = this._list;
+    const isNode = target instanceof Node;
+    for (let i = 0; i < list.length; i++) {
+      const p = list[i]!;
+      const k = p.ease ? p.ease(t) : r;
+      if (p.fields === null) {
+        target[p.key] = p.progress ? p.progress(p.from, p.to, target[p.key], k) : p.from + (p.to - p.from) * k;
+        continue;
+      }
+      const s = p.scratch;
+      for (const f of p.fields) {
+        const a = p.fromObj![f]!;
+        const b = p.toObj![f]!;
+        s[f] = p.progress ? p.progress(a, b, s[f], k) : a + (b - a) * k;
+      }
+      if (isNode && p.key === "position") (target as Node).setPosition(s.x, s.y);
+      else target[p.key] = s;
+    }
+    this._opts.onUpdate?.(target, t);
+    if (t >= 1 && this._opts.onComplete) this._opts.onComplete(target);
+  }
+
+  clone(): TweenAction {
+    return this._copyTo(new TweenAction(this._duration, this._props, this._opts, this._relative));
+  }
+}
+
+type TweenLike = Tween<any> | FiniteTimeAction;
+
+/** The tween whose final action is running, by that action. */
+const running = new WeakMap<Action, Tween<any>>();
+const allTweens = new Set<Tween<any>>();
+
+/**
+ * A chain of timed steps on one target: `tween(node).to(0.5, { x: 100 }, { easing: "sineOut" }).call(done).start()`.
+ * Nothing happens inside start(): the first step is applied on the next tween pass of the frame loop.
+ */
+export class Tween<T = any> {
+  private _target: T | null;
+  private _actions: FiniteTimeAction[] = [];
+  private _final: FiniteTimeAction | null = null;
+  private _tag = -1;
+
+  constructor(target?: T | null) {
+    this._target = target ?? null;
+  }
+
+  /** Sets the target (for tweens made without one). */
+  target(t: T): this {
+    this._target = t;
+    return this;
+  }
+
+  getTarget(): T | null {
+    return this._target;
+  }
+
+  tag(tag: number): this {
+    this._tag = tag;
+    return this;
+  }
+
+  to(duration: number, props: Record<string, unknown>, opts?: TweenOptions): this {
+    this._actions.push(new TweenAction(duration, props, opts, false));
+    return this;
+  }
+
+  by(duration: number, props: Record<string, unknown>, opts?: TweenOptions): this {
+    this._actions.push(new TweenAction(duration, props, opts, true));
+    return this;
+  }
+
+  set(props: Record<string, unknown>): this {
+    this._actions.push(new SetProps(props));
+    return this;
+  }
+
+  delay(duration: number): this {
+    this._actions.push(new DelayTime(duration));
+    return this;
+  }
+
+  /** cb is called as cb.call(self ?? target, target, data). */
+  call(cb: (...args: any[]) => void, self?: unknown, data?: unknown): this {
+    this._actions.push(new CallFunc(cb, self, data));
+    return this;
+  }
+
+  hide(): this {
+    this._actions.push(new Hide());
+    return this;
+  }
+
+  show(): this {
+    this._actions.push(new Show());
+    return this;
+  }
+
+  removeSelf(): this {
+    this._actions.push(new RemoveSelf(true));
+    return this;
+  }
+
+  /** Adds another tween (or action) as the next step. */
+  then(other: TweenLike): this {
+    const a = toAction(other);
+    if (a) this._actions.push(a);
+    return this;
+  }
+
+  sequence(...items: TweenLike[]): this {
+    const acts = items.map(toAction).filter((a): a is FiniteTimeAction => !!a);
+    this._actions.push(new Sequence(acts));
+    return this;
+  }
+
+  parallel(...items: TweenLike[]): this {
+    const acts = items.map(toAction).filter((a): a is FiniteTimeAction => !!a);
+    this._actions.push(new Spawn(acts));
+    return this;
+  }
+
+  /** Repeats the given tween, or the last step, `times` times in all. */
+  repeat(times: number, embed?: TweenLike): this {
+    const inner = embed ? toAction(embed) : this._actions.pop();
+    if (inner) this._actions.push(new Repeat(inner, times));
+    return this;
+  }
+
+  /** Repeats the given tween, or the last step, until stopped. */
+  repeatForever(embed?: TweenLike): this {
+    const inner = embed ? toAction(embed) : this._actions.pop();
+    if (inner) this._actions.push(new RepeatForever(inner));
+    return this;
+  }
+
+  /** Merges every step so far into one (so a following repeat repeats them all). */
+  union(): this {
+    const a = this._union();
+    this._actions = a ? [a] : [];
+    return this;
+  }
+
+  /** Eases the last step. */
+  easing(e: string | EasingFn): this {
+    const last = this._actions[this._actions.length - 1];
+    if (last instanceof ActionInterval) last.easing(e);
+    return this;
+  }
+
+  /** Starts (or restarts) the chain on its target. */
+  start(): this {
+    if (this._target === null || this._target === undefined) {
+      engineLog.warn("tween.start: no target");
+      return this;
+    }
+    if (this._final) actionRunner.remove(this._final);
+    const final = this._union();
+    if (!final) return this;
+    final.tag = this._tag;
+    this._final = final;
+    final.startWithTarget(this._target);
+    final._onStop = () => {
+      running.delete(final);
+      allTweens.delete(this);
+      if (this._final === final) this._final = null;
+    };
+    running.set(final, this);
+    allTweens.add(this);
+    actionRunner.add(final);
+    return this;
+  }
+
+  stop(): this {
+    if (this._final) actionRunner.remove(this._final);
+    return this;
+  }
+
+  pause(): this {
+    if (this._final) actionRunner.pauseItem(this._final);
+    return this;
+  }
+
+  resume(): this {
+    if (this._final) actionRunner.resumeItem(this._final);
+    return this;
+  }
+
+  get running(): boolean {
+    return !!this._final && actionRunner.isRunning(this._final);
+  }
+
+  /** A copy of the chain, on another target or the same. */
+  clone(target?: T): Tween<T> {
+    const t = new Tween<T>(target ?? this._target);
+    t._actions = this._actions.map((a) => a.clone() as FiniteTimeAction);
+    t._tag = this._tag;
+    return t;
+  }
+
+  /** @internal */
+  _union(): FiniteTimeAction | null {
+    const acts = this._actions;
+    if (acts.length === 0) return null;
+    if (acts.length === 1) return acts[0]!;
+    return new Sequence(acts.slice());
+  }
+
+  /** Stops every tween and action on the target. */
+  static stopAllByTarget(target: unknown): void {
+    if (target && typeof target === "object") actionRunner.removeAllByTarget(target);
+  }
+
+  static stopAllByTag(tag: number, target?: unknown): void {
+    for (const t of [...allTweens]) {
+      if (t._tag === tag && (target === undefined || t._target === target)) t.stop();
+    }
+  }
+
+  static stopAll(): void {
+    for (const t of [...allTweens]) t.stop();
+  }
+}
+
+function toAction(x: TweenLike): FiniteTimeAction | null {
+  if (x instanceof Tween) return x._union();
+  return x ?? null;
+}
+
+export function tween<T>(target?: T): Tween<T> {
+  return new Tween<T>(target);
+}
+
+/** The tween running a final action (for tests and tools). */
+export function tweenOf(action: Action): Tween<any> | undefined {
+  return running.get(action);
+}
