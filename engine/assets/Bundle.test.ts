@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engineLog, type LogLine } from "../core/log";
 import { SkeletonData } from "../spine/SkeletonData";
 import { pngBytes } from "./__fixtures__/media";
+import { Asset } from "./Asset";
 import { AssetLoadError } from "./AssetLoadError";
 import { AudioClip } from "./AudioClip";
 import { assetManager, resources } from "./assetManager";
@@ -60,6 +61,7 @@ describe("resolving a path by type", () => {
   it("without a type takes the file's natural kind (JSON before the picture beside it)", async () => {
     expect(await resources.load("ui/bg")).toBeInstanceOf(JsonAsset);
     expect(await resources.load("audio/click")).toBeInstanceOf(AudioClip);
+    expect(await resources.load("audio/click", Asset)).toBeInstanceOf(AudioClip);
   });
 
   it("names the asset after its file and keeps its path", async () => {

@@ -212,6 +212,8 @@ export class Bundle {
     type: AssetType<T> | undefined,
     chain: readonly string[] = [],
   ): Promise<T> {
+    // The base class asks for whatever the file is.
+    if ((type as unknown) === Asset) type = undefined;
     const path = cleanPath(rawPath);
     const file = this._resolve(path, type);
     const typeName = assetTypeName(type);
@@ -292,6 +294,7 @@ export class Bundle {
 
   /** The file for a path and type: by the type's extensions in order, or the path itself when it names a file. */
   private _resolve(path: string, type: AssetType | undefined): string | null {
+    if (type === Asset) type = undefined;
     this._index();
     const handler = type ? getAssetHandler(type) : null;
     if (type && !handler) return null;
