@@ -235,7 +235,10 @@ export class Tween<T = any> {
   }
 
   /** Adds another tween (or action) as the next step. */
+  // biome-ignore lint/suspicious/noThenProperty: kept: the chain API names this step "then"
   then(other: TweenLike): this {
+    // awaiting a tween by mistake hands us promise callbacks: ignore them rather than queue a function
+    if (typeof other === "function") return this;
     const a = toAction(other);
     if (a) this._actions.push(a);
     return this;
