@@ -13,7 +13,7 @@ export const SoundDefine = {
 
 const SoundData: Record<string, SoundRow> = {
   "101": { id: 101, path: "audio/bgm", volume: 0.6, delta: 0, loop: true },
-  "102": { id: 102, path: "audio/button", volume: 1, delta: 0.1, loop: false },
+  "102": { id: 102, path: "audio/button", volume: 1, delta: 0, loop: false },
   "103": { id: 103, path: "audio/wen_bgm", volume: 0.6, delta: 0, loop: true },
   "104": { id: 104, path: "audio/wen_victory", volume: 1, delta: 0, loop: false },
   "105": { id: 105, path: "audio/wen_shibai", volume: 1, delta: 0, loop: false },
