@@ -6,12 +6,14 @@ import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { ClickHandler } from "./ClickHandler";
 import { Sprite } from "./Sprite";
+import { touchClaims } from "./touchClaims";
 
 export const ButtonTransition = { NONE: 0, COLOR: 1, SPRITE: 2, SCALE: 3 } as const;
 export type ButtonTransition = (typeof ButtonTransition)[keyof typeof ButtonTransition];
 
 /** What the touch handlers need of a touch event. */
 export interface ButtonTouchEvent {
+  getID?(): number;
   getLocation(): { x: number; y: number };
   stopPropagation(): void;
 }
@@ -129,6 +131,8 @@ export class Button extends Component {
 
   private _onStart(e: ButtonTouchEvent): void {
     if (!this._interactable || !this.enabledInHierarchy) return;
+    const id = e.getID?.();
+    if (id !== undefined) touchClaims.release(id);
     this._pressing = true;
     this._setPressed(true);
     e.stopPropagation();
@@ -143,7 +147,10 @@ export class Button extends Component {
 
   private _onEnd(e: ButtonTouchEvent): void {
     if (!this._pressing) return;
-    const fire = this._interactable && this.enabledInHierarchy;
+    const id = e.getID?.();
+    // A drag that a scroll view took over is a scroll, not a click.
+    const claimed = id !== undefined && touchClaims.isClaimed(id);
+    const fire = this._interactable && this.enabledInHierarchy && !claimed;
     this._release();
     this._applyState(false);
     if (fire) this._emitClick(e);

@@ -1,0 +1,131 @@
+import type { Node } from "../core/Node";
+import { registerComponent } from "../core/registry";
+import { ClickHandler } from "./ClickHandler";
+import { type ScrollTouchEvent, ScrollView } from "./ScrollView";
+
+export const PageViewDirection = { Horizontal: 0, Vertical: 1 } as const;
+
+/**
+ * A scroll view of pages: the content's active children, one view-size each, side by side. A release turns to the
+ * next or previous page when the drag passed `scrollThreshold` of a page, else snaps back; "page-turning" is
+ * emitted when the page changes.
+ */
+export class PageView extends ScrollView {
+  static override fields: readonly string[] = [
+    "direction",
+    "scrollThreshold",
+    "autoPageTurningThreshold",
+    "pageTurningSpeed",
+    "pageEvents",
+    "indicator",
+  ] as const;
+  static Direction = PageViewDirection;
+
+  direction: number = PageViewDirection.Horizontal;
+  /** Fraction of a page a drag must pass to turn it. */
+  scrollThreshold = 0.5;
+  /** Kept for prefabs. */
+  autoPageTurningThreshold = 100;
+  /** Seconds a page turn takes. */
+  pageTurningSpeed = 0.3;
+  pageEvents: ClickHandler[] = [];
+  indicator: unknown = null;
+
+  private _current = 0;
+  private _dragStart: { left: number; top: number } | null = null;
+
+  override onLoad(): void {
+    this.horizontal = this.direction === PageViewDirection.Horizontal;
+    this.vertical = !this.horizontal;
+    this.inertia = false;
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    this.node.on("touchstart", this._pageStart, this, true);
+    this.node.on("touchend", this._pageEnd, this, true);
+    this.node.on("touchcancel", this._pageEnd, this, true);
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    this.node.off("touchstart", this._pageStart, this, true);
+    this.node.off("touchend", this._pageEnd, this, true);
+    this.node.off("touchcancel", this._pageEnd, this, true);
+  }
+
+  getPages(): Node[] {
+    return this.content ? this.content.children.filter((c) => c.active) : [];
+  }
+
+  getCurrentPageIndex(): number {
+    return this._current;
+  }
+
+  setCurrentPageIndex(index: number): void {
+    this.scrollToPage(index, 0);
+  }
+
+  addPage(page: Node): void {
+    this.content?.addChild(page);
+  }
+
+  insertPage(page: Node, index: number): void {
+    this.content?.insertChild(page, index);
+  }
+
+  removePage(page: Node): void {
+    if (page.parent === this.content) page.removeFromParent();
+    this._current = Math.min(this._current, Math.max(0, this.getPages().length - 1));
+  }
+
+  removePageAtIndex(index: number): void {
+    const p = this.getPages()[index];
+    if (p) this.removePage(p);
+  }
+
+  removeAllPages(): void {
+    for (const p of this.getPages()) p.removeFromParent();
+    this._current = 0;
+  }
+
+  /** Turns to a page (clamped) over `time` seconds. */
+  scrollToPage(index: number, time = this.pageTurningSpeed): void {
+    const count = this.getPages().length;
+    if (count === 0) return;
+    const i = Math.max(0, Math.min(count - 1, Math.round(index)));
+    const size = this._pageSize();
+    const offset = this.horizontal ? { x: i * size, y: 0 } : { x: 0, y: i * size };
+    this.scrollToOffset(offset, time, true);
+    if (i !== this._current) {
+      this._current = i;
+      ClickHandler.emitEvents(this.pageEvents, this, "page-turning");
+      this.node.emit("page-turning", this);
+    }
+  }
+
+  private _pageSize(): number {
+    const v = this.content?.parent;
+    if (!v) return 1;
+    return Math.max(1, this.horizontal ? v.width : v.height);
+  }
+
+  private _pageStart(_e: ScrollTouchEvent): void {
+    const off = this.getScrollOffset();
+    this._dragStart = { left: -off.x, top: off.y };
+  }
+
+  private _pageEnd(): void {
+    if (!this._dragStart) return;
+    const off = this.getScrollOffset();
+    const moved = this.horizontal ? -off.x - this._dragStart.left : off.y - this._dragStart.top;
+    this._dragStart = null;
+    const size = this._pageSize();
+    let target = this._current;
+    if (moved > size * this.scrollThreshold) target++;
+    else if (moved < -size * this.scrollThreshold) target--;
+    this.scrollToPage(target);
+  }
+}
+
+registerComponent("PageView", PageView);
