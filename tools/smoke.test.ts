@@ -1,6 +1,9 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, resources } from "../engine/assets/assetManager";
-import { DiskResourceSource, RESOURCES_DIR } from "../engine/assets/DiskResourceSource";
+import { DiskResourceSource, REPO_ROOT, RESOURCES_DIR } from "../engine/assets/DiskResourceSource";
 import { instantiate } from "../engine/assets/instantiate";
 import { Prefab, SceneAsset } from "../engine/assets/Prefab";
 import { MemoryResourceSource } from "../engine/assets/ResourceSource";
@@ -14,7 +17,9 @@ import { registerAll } from "./registerAll";
 import "../engine/assets/__fixtures__/components";
 
 // Every prefab and scene under resources/ is a test: built headless, attached to a running scene, and run for
-// 60 frames with no error logged.
+// 60 frames with no error logged. Game-level set-up the content needs (services, host fakes) goes in
+// test/smokeSetup.ts, which may export `setupSmoke(file)` (run after the engine boot, before the build) and
+// `teardownSmoke(file)`.
 const source = new DiskResourceSource(RESOURCES_DIR);
 const items = source
   .list()
@@ -24,8 +29,16 @@ const items = source
 const FRAME = 1 / 60;
 let errors: LogLine[];
 
+interface SmokeHooks {
+  setupSmoke?(file: string): void | Promise<void>;
+  teardownSmoke?(file: string): void | Promise<void>;
+}
+const SETUP = join(REPO_ROOT, "test", "smokeSetup.ts");
+let hooks: SmokeHooks = {};
+
 beforeAll(async () => {
   await registerAll();
+  if (existsSync(SETUP)) hooks = (await import(/* @vite-ignore */ pathToFileURL(SETUP).href)) as SmokeHooks;
 });
 
 beforeEach(() => {
@@ -55,6 +68,15 @@ async function runFrames(n: number): Promise<void> {
 
 /** Builds one prefab or scene file of the resources bundle, runs it, and answers the error lines logged. */
 async function smoke(file: string): Promise<string[]> {
+  await hooks.setupSmoke?.(file);
+  try {
+    return await run(file);
+  } finally {
+    await hooks.teardownSmoke?.(file);
+  }
+}
+
+async function run(file: string): Promise<string[]> {
   const path = file.replace(/\.(prefab|scene)\.json$/, "");
   if (file.endsWith(".scene.json")) {
     director.runSceneImmediate(instantiateScene(await resources.load(path, SceneAsset)));
