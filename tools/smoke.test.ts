@@ -4,10 +4,11 @@ import { pathToFileURL } from "node:url";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, resources } from "../engine/assets/assetManager";
 import { DiskResourceSource, REPO_ROOT, RESOURCES_DIR } from "../engine/assets/DiskResourceSource";
+import { bootHeadlessAssets } from "../engine/assets/headless";
 import { instantiate } from "../engine/assets/instantiate";
 import { Prefab, SceneAsset } from "../engine/assets/Prefab";
 import { MemoryResourceSource } from "../engine/assets/ResourceSource";
-import { installSceneLoader, instantiateScene } from "../engine/assets/sceneLoader";
+import { instantiateScene } from "../engine/assets/sceneLoader";
 import { audioEngine } from "../engine/audio/audioEngine";
 import { director } from "../engine/core/director";
 import { engineLog, type LogLine } from "../engine/core/log";
@@ -44,8 +45,7 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.useFakeTimers();
   director.reset();
-  installSceneLoader();
-  assetManager.reset(source);
+  bootHeadlessAssets();
   audioEngine.reset();
   storage.setBackend(new MemoryStorageBackend());
   errors = [];
