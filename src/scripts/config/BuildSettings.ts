@@ -78,6 +78,10 @@ export const BuildSettings = {
   androidBridgeClass: envString("GAME_ANDROID_BRIDGE_CLASS", "com/brainstages/shell/GameBridge"),
   /** Class path of the Huawei shell's main activity, the target of that channel's calls. */
   huaweiActivityClass: envString("GAME_HUAWEI_ACTIVITY_CLASS", "com/brainstages/shell/GameActivity"),
+
+  // --- daily ad limit ---
+  /** Class path of the Android shell's activity that answers the device's client id (`getClientId`). */
+  adLimitActivityClass: envString("GAME_AD_LIMIT_ACTIVITY_CLASS", "com/brainstages/shell/AppActivity"),
 };
 
 // --- helpers of the platform facade section ---
