@@ -4,6 +4,7 @@ export * from "./assets";
 export * from "./audio";
 export * from "./components";
 export * from "./core";
+export * from "./input";
 export * from "./spine";
 export * from "./storage";
 export * from "./tween";

@@ -65,6 +65,11 @@ export class Node {
   /** @internal */ _toDestroy = false;
   /** @internal */ _destroyed = false;
   /** @internal */ _paused = false;
+  /**
+   * A touch this node takes does not reach the nodes below it (the default). False lets it through to
+   * them as well; a touchstart listener can do the same for one touch with `event.preventSwallow = true`.
+   */
+  swallowTouches = true;
   /** @internal set by a clipping component (a mask): touches outside it do not reach the subtree. */
   _hitClip: { containsWorldPoint(p: Vec2): boolean } | null = null;
 
