@@ -82,6 +82,13 @@ export const BuildSettings = {
   // --- daily ad limit ---
   /** Class path of the Android shell's activity that answers the device's client id (`getClientId`). */
   adLimitActivityClass: envString("GAME_AD_LIMIT_ACTIVITY_CLASS", "com/brainstages/shell/AppActivity"),
+
+  // --- widgets ---
+  /**
+   * The hidden debug gesture of the home screen (armed only in test mode): eight touch kinds, comma-separated,
+   * 1 tap, 2 swipe right, 3 left, 4 up, 5 down.
+   */
+  debugGesture: envString("GAME_DEBUG_GESTURE", "1,1,2,3,4,5,1,1"),
 };
 
 // --- helpers of the platform facade section ---
