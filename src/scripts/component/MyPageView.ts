@@ -1,5 +1,6 @@
 import { instantiate } from "@engine/assets/instantiate";
 import type { Label } from "@engine/components/Label";
+import { touchClaims } from "@engine/components/touchClaims";
 import { Component } from "@engine/core/Component";
 import { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
@@ -12,6 +13,7 @@ export const MyPageViewState = { idle: "idle", scroll: "scroll" } as const;
 
 /** What the page view reads of a touch. */
 interface PageTouch {
+  getID(): number;
   getLocation(): { x: number; y: number };
 }
 
@@ -66,7 +68,7 @@ export class MyPageView extends Component {
   private _content: Node | null = null;
   private _marks: MyPageView_pageNumItem[] = [];
   private _scroll: { from: number; to: number; elapsed: number; duration: number } | null = null;
-  private _touch: { startX: number; contentX: number; moved: boolean } | null = null;
+  private _touch: { id: number; startX: number; contentX: number; moved: boolean } | null = null;
 
   /** The node the pages sit in; it moves by whole page widths. */
   get content(): Node {
@@ -238,18 +240,22 @@ export class MyPageView extends Component {
   }
 
   private _onTouchStart(e: PageTouch): void {
-    if (this._needCreatePageItemCount === 0) return;
+    // One finger turns the pages; a second one is left to the cards.
+    if (this._needCreatePageItemCount === 0 || this._touch) return;
+    touchClaims.release(e.getID());
     // A finger on a moving grid takes it over where it is.
     this._scroll = null;
-    this._touch = { startX: e.getLocation().x, contentX: this.content.x, moved: false };
+    this._touch = { id: e.getID(), startX: e.getLocation().x, contentX: this.content.x, moved: false };
   }
 
   private _onTouchMove(e: PageTouch): void {
     const t = this._touch;
-    if (!t) return;
+    if (!t || t.id !== e.getID()) return;
     const dx = e.getLocation().x - t.startX;
     if (!t.moved && Math.abs(dx) > DRAG_SLOP) {
       t.moved = true;
+      // A swipe over a card is a page turn, not a tap on the card.
+      touchClaims.claim(t.id);
       this.setState(MyPageViewState.scroll);
     }
     if (!t.moved) return;
@@ -264,7 +270,7 @@ export class MyPageView extends Component {
 
   private _onTouchEnd(e: PageTouch): void {
     const t = this._touch;
-    if (!t) return;
+    if (!t || t.id !== e.getID()) return;
     this._touch = null;
     if (!t.moved) {
       // A tap that landed on a grid caught mid-turn settles it on its page.
