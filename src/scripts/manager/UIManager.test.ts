@@ -1,7 +1,9 @@
 import { assetManager } from "@engine/assets";
 import { director } from "@engine/core/director";
+import { Node } from "@engine/core/Node";
 import { Scene } from "@engine/core/Scene";
 import { view } from "@engine/core/view";
+import { input } from "@engine/input";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../framework/__fixtures__/captureLog";
 import type { BaseView } from "../framework/mvc/BaseView";
@@ -30,6 +32,7 @@ beforeEach(() => {
   view.reset();
   director.runSceneImmediate(new Scene("Test"));
   assetManager.reset(viewSource());
+  input.reset();
   UIManager._resetForTests();
   UIManager.Init();
   journal.length = 0;
@@ -302,5 +305,64 @@ describe("UIManager", () => {
     frame(2);
     expect(UIManager.getTopViewByQueue(eUIQueue.First)).toBeNull();
     expect(log.texts("warn").filter((w) => w.startsWith("UIManager"))).toEqual([]);
+  });
+});
+
+describe("touch blocking", () => {
+  let taps: number;
+  beforeEach(() => {
+    taps = 0;
+    const button = new Node("button");
+    button.setContentSize(200, 200);
+    button.on(Node.EventType.TOUCH_END, () => taps++);
+    UIManager.layerRoots(eUILayer.Main)!.addChild(button);
+  });
+  /** A tap at the centre of the screen, where the button sits under every view. */
+  const tap = () => {
+    input.touchStart([{ id: 1, x: 375, y: 667 }]);
+    input.touchEnd([{ id: 1, x: 375, y: 667 }]);
+  };
+
+  it("an open pop-up blocks the button below it until offTouch, and until it ends", async () => {
+    tap();
+    expect(taps).toBe(1);
+    UIManager.Open("ui/test/PopView", args(1));
+    await settle();
+    frame(3);
+    tap();
+    expect(taps).toBe(1);
+    UIManager.getView("ui/test/PopView")!.offTouch();
+    tap();
+    expect(taps).toBe(2);
+    UIManager.Open("ui/test/PopView2", args(1));
+    await settle();
+    tap();
+    expect(taps).toBe(2);
+    UIManager.Close("ui/test/PopView2");
+    frame(2);
+    tap();
+    expect(taps).toBe(3);
+  });
+
+  it("a view that calls offTouch when shown blocks only while its show runs", async () => {
+    UIManager.Open("ui/test/FreeView", args(1));
+    await settle();
+    tap();
+    expect(taps).toBe(0);
+    frame();
+    tap();
+    expect(taps).toBe(1);
+  });
+
+  it("a view destroyed from outside lets go of the bus and its path opens again", async () => {
+    UIManager.Open(HOOK, args(1));
+    await settle();
+    UIManager.getView(HOOK)!.node.destroy();
+    frame();
+    expect(journal.slice(-1)).toEqual(["HookView changeListener false"]);
+    expect(UIManager.getViewCountByLayerIndex(eUILayer.Panel)).toBe(0);
+    UIManager.Open(HOOK, args(2));
+    await settle();
+    expect(UIManager.getView(HOOK)?.isOpened).toBe(true);
   });
 });

@@ -327,10 +327,10 @@ export class UIManager {
 
   /** A view's end. */
   onClose(v: BaseView): void {
+    // Only views this manager opened (a view of a dropped manager may still report its end).
+    if (!this._counted.delete(v)) return;
     const layer = v.uiLayer;
-    if (this._counted.delete(v)) {
-      UIManager.viewCountList.set(layer, Math.max(0, (UIManager.viewCountList.get(layer) ?? 0) - 1));
-    }
+    UIManager.viewCountList.set(layer, Math.max(0, (UIManager.viewCountList.get(layer) ?? 0) - 1));
     const record = this._views.get(v.assetPath);
     // Only the record of this very view: a path opened again meanwhile keeps its new record.
     if (record && record.node === v.node) this._views.delete(v.assetPath);

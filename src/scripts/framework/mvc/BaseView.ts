@@ -172,6 +172,20 @@ export class BaseView extends Component {
     event.stopPropagation();
   }
 
+  /**
+   * A view whose node is destroyed without closing (from outside) lets go of the bus and reports its end, so its
+   * handlers never run on a dead view and the manager can open the path again. A subclass calls super.
+   */
+  override onDestroy(): void {
+    if (this._ended) return;
+    this._ended = true;
+    if (this._isShowed) {
+      this._isShowed = false;
+      this._hook("changeListener", false);
+    }
+    ViewHandler.onCloseEvent(this);
+  }
+
   // --- hooks a view overrides as it needs ---
   onOpen(): void {}
   setInfo(): void {}

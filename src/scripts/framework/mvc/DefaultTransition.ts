@@ -23,13 +23,18 @@ export class DefaultTransition implements TransitionLike {
     const view = this._view;
     if (!view) return;
     view.node.active = true;
-    director.nextTick(() => view.showFinish());
+    this.nextTick(() => view.showFinish());
   }
 
   hide(): void {
     const view = this._view;
     if (!view) return;
     view.node.active = false;
-    director.nextTick(() => view.hideFinish());
+    this.nextTick(() => view.hideFinish());
+  }
+
+  /** Runs `cb` at the start of the next frame. */
+  protected nextTick(cb: () => void): void {
+    director.nextTick(cb);
   }
 }
