@@ -1,5 +1,8 @@
+import { director } from "@engine/core/director";
 import { Node } from "@engine/core/Node";
+import { Scene } from "@engine/core/Scene";
 import { captureLog } from "@game/scripts/framework/__fixtures__/captureLog";
+import { BaseView } from "@game/scripts/framework/mvc/BaseView";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
@@ -107,5 +110,25 @@ describe("CallComponent", () => {
     comp.onDestroy();
     Notifier.send(ListenID.Ad_PopUpViewShowBanner);
     expect(sent).toEqual(["Ad_ShowBanner"]);
+  });
+
+  it("runs after a real pop-up's own hooks: the interstitial goes only when the hide has ended", () => {
+    director.reset();
+    const scene = new Scene();
+    director.runSceneImmediate(scene);
+    const { destroyInsertAd } = onPlatform(EPlatform.BYTE_DANCE);
+    const node = new Node("Pop");
+    const view = node.addComponent(BaseView);
+    node.addComponent(CallComponent);
+    scene.addChild(node);
+    view.open();
+    expect(sent).toEqual(["Ad_ShowInsertAd", "Ad_ShowBanner"]);
+    director.mainLoop(1 / 60);
+    sent.length = 0;
+    view.close();
+    expect(sent).toEqual(["Ad_HideBanner"]);
+    expect(destroyInsertAd).not.toHaveBeenCalled();
+    for (let i = 0; i < 3; i++) director.mainLoop(1 / 60);
+    expect(destroyInsertAd).toHaveBeenCalledTimes(1);
   });
 });
