@@ -241,10 +241,7 @@ describe("UIManager", () => {
   it("sends Game_LoadingView false only when the last counted load ends", async () => {
     const heard = vi.fn();
     Notifier.changeListener(true, NotifyID.Game_LoadingView, heard, null);
-    const slow = viewSource();
-    assetManager.reset(slow);
     UIManager.Open("ui/test/PopView", args(1));
-    slow.latencyMs = 0;
     UIManager.Open(HOOK, args(1).setIsNeedLoading(false));
     await settle();
     expect(heard.mock.calls).toEqual([[false]]);
@@ -252,6 +249,26 @@ describe("UIManager", () => {
     await settle();
     expect(heard).toHaveBeenCalledTimes(1);
     Notifier.changeListener(false, NotifyID.Game_LoadingView, heard, null);
+  });
+
+  it("asks for the loading indicator once 0.2 s pass with a counted load still running", async () => {
+    vi.useFakeTimers();
+    const heard = vi.fn();
+    Notifier.changeListener(true, NotifyID.Game_LoadingView, heard, null);
+    const slow = viewSource();
+    slow.latencyMs = 1000;
+    assetManager.reset(slow);
+    UIManager.Open(HOOK, args(1));
+    UIManager.update(0.1);
+    expect(heard).not.toHaveBeenCalled();
+    UIManager.update(0.15);
+    expect(heard.mock.calls).toEqual([[true]]);
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(heard.mock.calls).toEqual([[true], [false]]);
+    expect(UIManager.getView(HOOK)).not.toBeNull();
+    Notifier.changeListener(false, NotifyID.Game_LoadingView, heard, null);
+    vi.useRealTimers();
   });
 
   it("CloseAllByLayer closes the pop-ups in no queue and leaves other layers and queued views", async () => {
