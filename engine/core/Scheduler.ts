@@ -3,6 +3,9 @@ import { engineLog } from "./log";
 /** A repeat count meaning "until unscheduled". */
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
+/** Slack for float sums of frame times (thirty 1/60 s frames fall just short of 0.5 s). */
+const TIME_SLACK = 1e-7;
+
 export type ScheduleCallback = (dt: number) => void;
 
 /** Decides whether a target's timers may tick now (a disabled component or a paused subtree waits). */
@@ -168,14 +171,14 @@ export class Scheduler {
     t.elapsed += dt;
     const forever = t.repeat === REPEAT_FOREVER;
     if (t.useDelay) {
-      if (t.elapsed < t.delay) return;
+      if (t.elapsed < t.delay - TIME_SLACK) return;
       const e = t.elapsed;
       t.elapsed -= t.delay;
       t.useDelay = false;
       t.timesExecuted++;
       this._fire(t, e);
     } else {
-      if (t.elapsed < t.interval) return;
+      if (t.elapsed < t.interval - TIME_SLACK) return;
       const e = t.elapsed;
       t.elapsed = 0;
       t.timesExecuted++;

@@ -7,6 +7,7 @@ export * from "./lifecycle";
 export * from "./log";
 export * from "./math";
 export * from "./Node";
+export * from "./pendingIo";
 export * from "./random";
 export * from "./registry";
 export * from "./Scene";

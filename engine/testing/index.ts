@@ -1,0 +1,3 @@
+// Test-only: never import from game code or the engine barrel.
+export * from "./harness";
+export * from "./logs";
