@@ -340,7 +340,16 @@ describe("pausing a subtree", () => {
     const c = leaf.addComponent(Ticker);
     c.schedule(() => ticks++, 0);
     let steps = 0;
-    leaf.runAction({ target: leaf, _runnerState: null, _step: () => (steps++, false), _onRemoved: () => {} });
+    const counter = {
+      target: leaf,
+      _runnerState: null,
+      _step: () => {
+        steps++;
+        return false;
+      },
+      _onRemoved: () => {},
+    };
+    leaf.runAction(counter);
     h.pumpSync(0.1);
     const [t0, s0, u0] = [ticks, steps, updates];
     root.pauseSubtree();
