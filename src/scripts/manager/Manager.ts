@@ -1,3 +1,4 @@
+import { NetAdapter } from "../adapter/NetAdapter";
 import { VoManager } from "../vo/VoManager";
 import { StorageManager } from "./StorageManager";
 import { UIManager } from "./UIManager";
@@ -29,7 +30,10 @@ export const Manager = {
 
   // --- audio: music and sound effects (added by its owner) ---
 
-  // --- net: the game-data key-value client (added by its owner) ---
+  // --- net: the game-data key-value client ---
+  get net(): NetAdapter {
+    return NetAdapter.getInstance();
+  },
 };
 
 export type ManagerFacade = typeof Manager;
