@@ -1,0 +1,215 @@
+import { Color, Vec3 } from "@engine/core/math";
+import { Node } from "@engine/core/Node";
+import { bootHeadless, type Harness } from "@engine/testing";
+import {
+  callFunc,
+  delayTime,
+  fadeOut,
+  moveBy,
+  moveTo,
+  repeatForever,
+  rotateBy,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+} from "./actions";
+import { Tween, tween } from "./tween";
+
+let h: Harness;
+let n: Node;
+beforeEach(() => {
+  h = bootHeadless();
+  n = new Node("n");
+  h.scene.addChild(n);
+});
+
+describe("tween", () => {
+  it("reaches its end values over its duration and then calls back", () => {
+    const done: number[] = [];
+    tween(n)
+      .to(1, { x: 100, opacity: 0 })
+      .call(() => done.push(h.time))
+      .start();
+    h.pumpSync(0.5);
+    expect(n.x).toBeGreaterThan(40);
+    expect(n.x).toBeLessThan(60);
+    h.pumpSync(0.6);
+    expect(n.x).toBe(100);
+    expect(n.opacity).toBe(0);
+    expect(done).toHaveLength(1);
+  });
+
+  it("an eased step leaves linear progress behind at its middle", () => {
+    const a = new Node("a");
+    const b = new Node("b");
+    h.scene.addChild(a);
+    h.scene.addChild(b);
+    tween(a).to(1, { x: 100 }).start();
+    tween(b).to(1, { x: 100 }, { easing: "sineOut" }).start();
+    h.pumpSync(0.5);
+    expect(b.x).toBeGreaterThan(a.x + 10);
+  });
+
+  it.each([
+    ["to(0)", (t: Tween<Node>) => t.to(0, { x: 5 })],
+    ["set", (t: Tween<Node>) => t.set({ x: 5 })],
+    ["call", (t: Tween<Node>) => t.call((target: Node) => (target.x = 5))],
+  ])("%s lands on the next frame, never inside start()", (_name, step) => {
+    step(tween(n)).start();
+    expect(n.x).toBe(0);
+    h.pumpSync(1 / 60);
+    expect(n.x).toBe(5);
+  });
+
+  it("delay then call fires once, a second later", () => {
+    const at: number[] = [];
+    tween(n)
+      .delay(1)
+      .call(() => at.push(Math.round(h.time * 60)))
+      .start();
+    h.pumpSync(3);
+    // the first pass (frame 1) starts the clock; sixty frames make the second
+    expect(at).toEqual([61]);
+  });
+
+  it("by, repeat and union", () => {
+    tween(n).by(0.1, { x: 10 }).by(0.1, { y: 1 }).union().repeat(3).start();
+    h.pumpSync(1);
+    expect(n.x).toBe(30);
+    expect(n.y).toBe(3);
+  });
+
+  it("parallel runs steps side by side and lasts as long as the longest", () => {
+    const done: number[] = [];
+    tween(n)
+      .parallel(tween().to(0.2, { x: 10 }), tween().to(0.5, { y: 10 }))
+      .call(() => done.push(h.time))
+      .start();
+    h.pumpSync(0.3);
+    expect(n.x).toBe(10);
+    expect(n.y).toBeLessThan(10);
+    expect(done).toEqual([]);
+    h.pumpSync(0.3);
+    expect(n.y).toBe(10);
+    expect(done).toHaveLength(1);
+  });
+
+  it("repeatForever loops until stopped", () => {
+    const t = tween(n).by(0.1, { angle: 10 }).repeatForever().start();
+    h.pumpSync(1.05);
+    expect(n.angle).toBeGreaterThanOrEqual(100);
+    t.stop();
+    const a = n.angle;
+    h.pumpSync(0.5);
+    expect(n.angle).toBe(a);
+  });
+
+  it("interpolates vectors and colours, and plain objects", () => {
+    const plain = { v: 0 };
+    tween(n)
+      .to(0.5, { position: new Vec3(10, 20, 0), color: new Color(0, 0, 0) })
+      .start();
+    tween(plain).to(0.5, { v: 8 }).start();
+    h.pumpSync(0.6);
+    expect([n.x, n.y]).toEqual([10, 20]);
+    expect(n.color.toHEX()).toBe("#000000");
+    expect(plain.v).toBe(8);
+  });
+
+  it("waits while its node is inactive", () => {
+    tween(n).to(0.5, { x: 50 }).start();
+    n.active = false;
+    h.pumpSync(1);
+    expect(n.x).toBe(0);
+    n.active = true;
+    h.pumpSync(1);
+    expect(n.x).toBe(50);
+  });
+
+  it("a clone runs on its own", () => {
+    const m = new Node("m");
+    h.scene.addChild(m);
+    const base = tween(n).to(0.2, { x: 10 });
+    base.clone(m).start();
+    h.pumpSync(0.5);
+    expect(m.x).toBe(10);
+    expect(n.x).toBe(0);
+  });
+});
+
+describe("tweens and actions share one runner", () => {
+  it.each([
+    ["stopAllActions stops a tween", () => n.stopAllActions()],
+    ["Tween.stopAllByTarget stops an action", () => Tween.stopAllByTarget(n)],
+  ])("%s", (_name, stop) => {
+    tween(n).to(1, { x: 100 }).start();
+    n.runAction(moveBy(1, 0, 100));
+    h.pumpSync(0.2);
+    stop();
+    const [x, y] = [n.x, n.y];
+    h.pumpSync(1);
+    expect([n.x, n.y]).toEqual([x, y]);
+    expect(n.getNumberOfRunningActions()).toBe(0);
+  });
+
+  it("removeFromParent stops the node's actions; keeping them needs cleanup false", () => {
+    n.runAction(moveBy(1, 100, 0));
+    h.pumpSync(0.1);
+    n.removeFromParent();
+    h.scene.addChild(n);
+    const x = n.x;
+    h.pumpSync(0.5);
+    expect(n.x).toBe(x);
+  });
+});
+
+describe("node actions", () => {
+  it("a sequence of moves, fades, scales and a callback", () => {
+    const order: string[] = [];
+    n.runAction(
+      sequence(
+        moveTo(0.2, 50, 0),
+        spawn(fadeOut(0.2), scaleTo(0.2, 2)),
+        delayTime(0.1),
+        callFunc(() => order.push("done")),
+      ),
+    );
+    h.pumpSync(1);
+    expect([n.x, n.opacity, n.scaleX, n.scaleY]).toEqual([50, 0, 2, 2]);
+    expect(order).toEqual(["done"]);
+  });
+
+  it.each([
+    ["rotateBy 90 turns clockwise", () => rotateBy(0.1, 90), -90],
+    ["rotateTo 90 ends at a clockwise quarter turn", () => rotateTo(0.1, 90), -90],
+  ])("%s", (_name, make, angle) => {
+    n.runAction(make());
+    h.pumpSync(0.3);
+    expect(n.angle).toBeCloseTo(angle);
+  });
+
+  it("moveBy keeps moves made by others meanwhile", () => {
+    n.runAction(moveBy(1, 100, 0));
+    h.pumpSync(0.5);
+    n.y = 30;
+    n.x += 5;
+    h.pumpSync(1);
+    expect(n.x).toBeCloseTo(105);
+    expect(n.y).toBe(30);
+  });
+
+  it("repeatForever of a sequence carries time past each lap into the next", () => {
+    let laps = 0;
+    n.runAction(
+      repeatForever(
+        sequence(
+          delayTime(0.25),
+          callFunc(() => laps++),
+        ),
+      ),
+    );
+    h.pumpSync(2.02);
+    expect(laps).toBe(8);
+  });
+});
