@@ -242,16 +242,19 @@ describe("touch dispatch", () => {
     ["scaled twice, beyond the scaled edge", { scale: 2 }, { x: 210, y: 0 }, false],
     ["anchored bottom-left, left of its position", { anchor: true }, { x: -5, y: 5 }, false],
     ["anchored bottom-left, right of its position", { anchor: true }, { x: 195, y: 5 }, true],
-  ])("hit test under the world transform: %s", (_name, tf, at, hit) => {
-    const parent = box(h.scene, "parent", 0, 0);
-    const n = box(parent, "n", 200, 20);
-    if (tf.angle) parent.angle = tf.angle;
-    if (tf.scale) parent.scale = tf.scale;
-    if (tf.anchor) n.setAnchorPoint(0, 0);
-    listen(log, n);
-    input.touchStart([{ id: 1, ...at }]);
-    expect(log.includes("n:touchstart")).toBe(hit);
-  });
+  ] as Array<[string, { angle?: number; scale?: number; anchor?: boolean }, { x: number; y: number }, boolean]>)(
+    "hit test under the world transform: %s",
+    (_name, tf, at, hit) => {
+      const parent = box(h.scene, "parent", 0, 0);
+      const n = box(parent, "n", 200, 20);
+      if (tf.angle) parent.angle = tf.angle;
+      if (tf.scale) parent.scale = tf.scale;
+      if (tf.anchor) n.setAnchorPoint(0, 0);
+      listen(log, n);
+      input.touchStart([{ id: 1, ...at }]);
+      expect(log.includes("n:touchstart")).toBe(hit);
+    },
+  );
 
   it("a clipping ancestor keeps touches outside it from its subtree", () => {
     const clip = box(h.scene, "clip", 100, 100);
