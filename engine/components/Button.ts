@@ -7,6 +7,7 @@ import { registerComponent } from "../core/registry";
 import { ClickHandler } from "./ClickHandler";
 import { Sprite } from "./Sprite";
 import { touchClaims } from "./touchClaims";
+import { asColor } from "./values";
 
 export const ButtonTransition = { NONE: 0, COLOR: 1, SPRITE: 2, SCALE: 3 } as const;
 export type ButtonTransition = (typeof ButtonTransition)[keyof typeof ButtonTransition];
@@ -189,8 +190,8 @@ export class Button extends Component {
   }
 
   private _stateColor(): Color {
-    if (!this._interactable) return this.disabledColor;
-    return this._pressed ? this.pressedColor : this.normalColor;
+    if (!this._interactable) return asColor(this.disabledColor);
+    return asColor(this._pressed ? this.pressedColor : this.normalColor);
   }
 
   private _applyState(instant: boolean): void {

@@ -11,6 +11,7 @@ import {
 } from "./labelLayout";
 import type { Painter, TextStyle } from "./Painter";
 import { RenderComponent } from "./RenderComponent";
+import { asColor } from "./values";
 
 /** Text drawn in the node's colour, laid out in the node's box. */
 export class Label extends RenderComponent {
@@ -230,9 +231,9 @@ export class Label extends RenderComponent {
       hAlign: this._hAlign,
       vAlign: this._vAlign,
       color: { r: c.r, g: c.g, b: c.b, a: 255 },
-      outline: outline?.enabled ? { color: outline.color, width: outline.width } : null,
+      outline: outline?.enabled ? { color: asColor(outline.color), width: outline.width } : null,
       shadow: shadow?.enabled
-        ? { color: shadow.color, offsetX: shadow.offset.x, offsetY: shadow.offset.y, blur: shadow.blur }
+        ? { color: asColor(shadow.color), offsetX: shadow.offset.x, offsetY: shadow.offset.y, blur: shadow.blur }
         : null,
       clip: this._overflow === Overflow.CLAMP,
     };

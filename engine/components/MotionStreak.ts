@@ -3,6 +3,7 @@ import { Color, Vec2 } from "../core/math";
 import { registerComponent } from "../core/registry";
 import type { Painter } from "./Painter";
 import { RenderComponent } from "./RenderComponent";
+import { asColor } from "./values";
 
 interface TrailPoint {
   x: number;
@@ -57,7 +58,7 @@ export class MotionStreak extends RenderComponent {
       pts.push(l.x, l.y);
       alphas.push(Math.max(0, 1 - q.age / Math.max(1e-6, this.fadeTime)));
     }
-    const c = this.color;
+    const c = asColor(this.color);
     const n = this.node.color;
     p.strokePolyline(
       pts,

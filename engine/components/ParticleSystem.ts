@@ -4,6 +4,7 @@ import { random } from "../core/random";
 import { registerComponent } from "../core/registry";
 import type { Painter, RGBA } from "./Painter";
 import { RenderComponent } from "./RenderComponent";
+import { asColor } from "./values";
 
 interface Particle {
   x: number;
@@ -20,7 +21,9 @@ interface Particle {
 
 const spread = (base: number, variance: number) => base + variance * (random() * 2 - 1);
 
-function colourVar(c: Color, v: Color): RGBA {
+function colourVar(cv: unknown, vv: unknown): RGBA {
+  const c = asColor(cv);
+  const v = asColor(vv, new Color(0, 0, 0, 0));
   const ch = (a: number, b: number) => Math.max(0, Math.min(255, spread(a, b)));
   return { r: ch(c.r, v.r), g: ch(c.g, v.g), b: ch(c.b, v.b), a: ch(c.a, v.a) };
 }

@@ -68,12 +68,14 @@ describe("Sprite", () => {
     const r = recorder();
     s.draw(r.p);
     expect(r.images).toHaveLength(9);
-    const topLeft = r.images.find((i) => i.src.x === 0 && i.src.y === 0)!;
-    const bottomRight = r.images.find((i) => i.src.x === 20 && i.src.y === 20)!;
+    // Pieces come top-left first, row by row.
+    const [topLeft, , , , centre, , , , bottomRight] = r.images;
     // The picture's top-left piece lands at the box's top-left: y up, so its bottom is at 25 - 10.
     expect(topLeft.dst).toEqual({ x: -50, y: 15, width: 10, height: 10 });
     expect(bottomRight.dst).toEqual({ x: 40, y: -25, width: 10, height: 10 });
-    const centre = r.images.find((i) => i.src.x === 10 && i.src.y === 10)!;
     expect(centre.dst).toEqual({ x: -40, y: -15, width: 80, height: 30 });
+    // Shared sides are pulled in half a pixel so smoothing does not bleed the borders into the stretched centre.
+    expect(topLeft.src).toEqual({ x: 0, y: 0, width: 9.5, height: 9.5 });
+    expect(centre.src).toEqual({ x: 10.5, y: 10.5, width: 9, height: 9 });
   });
 });

@@ -1,6 +1,6 @@
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { registerComponent } from "../core/registry";
-import { sliceRegions } from "./nineSlice";
+import { type SliceRegion, sliceRegions } from "./nineSlice";
 import type { Painter } from "./Painter";
 import { RenderComponent } from "./RenderComponent";
 
@@ -23,6 +23,23 @@ export const BlendFactor = {
   DST_ALPHA: 0x304,
   ONE_MINUS_DST_ALPHA: 0x305,
 } as const;
+
+/**
+ * A piece's source pulled in by half a pixel on the sides it shares with another piece, so smoothing a stretched
+ * piece does not bleed the neighbouring border's pixels across it.
+ */
+function innerSrc(piece: SliceRegion): SliceRegion["src"] {
+  const s = piece.src;
+  const col = piece.name.endsWith("l") ? 0 : piece.name.endsWith("r") ? 2 : 1;
+  const row = piece.name.startsWith("t") ? 0 : piece.name.startsWith("b") ? 2 : 1;
+  const ix = s.width > 1 ? 0.5 : 0;
+  const iy = s.height > 1 ? 0.5 : 0;
+  const left = col > 0 ? ix : 0;
+  const right = col < 2 ? ix : 0;
+  const top = row > 0 ? iy : 0;
+  const bottom = row < 2 ? iy : 0;
+  return { x: s.x + left, y: s.y + top, width: s.width - left - right, height: s.height - top - bottom };
+}
 
 /** Decides what a texture without a real picture looks like; the web platform marks its stand-ins. */
 let placeholderOf: (image: unknown) => string | null = () => null;
@@ -145,7 +162,7 @@ export class Sprite extends RenderComponent {
         const d = piece.dst;
         p.image(
           tex,
-          piece.src,
+          innerSrc(piece),
           { x: box.x + d.x, y: box.y + h - d.y - d.height, width: d.width, height: d.height },
           tint,
           opts,

@@ -24,4 +24,5 @@ export * from "./ScrollView";
 export * from "./Sprite";
 export * from "./Toggle";
 export * from "./touchClaims";
+export * from "./values";
 export * from "./Widget";

@@ -1,0 +1,77 @@
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { createServer as createNetServer } from "node:net";
+import { fileURLToPath } from "node:url";
+import type { Browser } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import { gameServerPlugin } from "../../web/vitePlugin";
+
+export const repoRoot = fileURLToPath(new URL("../../", import.meta.url));
+
+/** The Chromium to drive: CHROMIUM_PATH, else `chromium` (or a usual alias) on PATH; never a downloaded one. */
+export function findChromium(): string | null {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
+  for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
+    try {
+      const found = execFileSync("which", [name], { encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return null;
+}
+
+/** Says loudly why browser tests cannot run here. */
+export function noChromiumNotice(what: string): void {
+  const bar = "!".repeat(78);
+  console.warn(
+    `\n${bar}\n!! ${what} SKIPPED: no Chromium found.\n!! Set CHROMIUM_PATH or put \`chromium\` on PATH (Debian: apt-get install chromium).\n!! .ci/run installs it, so CI always runs these tests.\n${bar}\n`,
+  );
+}
+
+export async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createNetServer();
+    srv.once("error", reject);
+    srv.listen(0, "127.0.0.1", () => {
+      const addr = srv.address();
+      const port = typeof addr === "object" && addr ? addr.port : 0;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+/** A Vite dev server over the repository, with the game's resource and asset-store routes. */
+export async function startDevServer(): Promise<{ server: ViteDevServer; url: string }> {
+  const { createServer } = await import("vite");
+  const port = await freePort();
+  const server = await createServer({
+    root: repoRoot,
+    configFile: false,
+    logLevel: "error",
+    publicDir: false,
+    clearScreen: false,
+    resolve: {
+      alias: {
+        "@engine": `${repoRoot}engine`,
+        "@game": `${repoRoot}src`,
+        "@test": `${repoRoot}test`,
+      },
+    },
+    plugins: [gameServerPlugin({ root: repoRoot })],
+    server: { host: "127.0.0.1", port, strictPort: true, hmr: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  await server.listen();
+  return { server, url: `http://127.0.0.1:${port}` };
+}
+
+/** Launches the found Chromium headless; without the sandbox only when running as root. */
+export async function launchChromium(executablePath: string): Promise<Browser> {
+  const { chromium } = await import("playwright-core");
+  const args = ["--disable-gpu", "--disable-dev-shm-usage"];
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  return chromium.launch({ executablePath, headless: true, args });
+}

@@ -1,0 +1,72 @@
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import { findChromium, launchChromium, noChromiumNotice, repoRoot, startDevServer } from "./browserSupport";
+
+const chromium = findChromium();
+if (!chromium) noChromiumNotice("Browser fixture test");
+
+interface FixtureWindow {
+  __fixture?: {
+    ready: boolean;
+    clicks: string[];
+    errors: string[];
+    pagePointOf(path: string): { x: number; y: number } | null;
+  };
+}
+
+describe.skipIf(!chromium)("web host in Chromium", () => {
+  let server: ViteDevServer;
+  let url: string;
+  let browser: Browser;
+  let page: Page;
+  const consoleErrors: string[] = [];
+
+  beforeAll(async () => {
+    ({ server, url } = await startDevServer());
+    browser = await launchChromium(chromium!);
+    page = await browser.newPage({ viewport: { width: 390, height: 694 }, deviceScaleFactor: 2 });
+    page.on("console", (m) => {
+      if (m.type() === "error") consoleErrors.push(m.text());
+    });
+    page.on("pageerror", (e) => consoleErrors.push(String(e)));
+  }, 60000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it("draws the fixture prefab, and a click on its button runs the handler", async () => {
+    await page.goto(`${url}/test/browser/fixture/index.html`);
+    await page.waitForFunction(
+      () => {
+        const f = (window as FixtureWindow).__fixture;
+        return !!f && (f.ready || f.errors.length > 0);
+      },
+      undefined,
+      { timeout: 30000 },
+    );
+    const errors = await page.evaluate(() => (window as FixtureWindow).__fixture!.errors);
+    expect(errors).toEqual([]);
+    // A few frames so the skeleton has moved and everything is drawn.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+    const at = await page.evaluate(() => (window as FixtureWindow).__fixture!.pagePointOf("btn"));
+    expect(at).not.toBeNull();
+    await page.mouse.click(at!.x, at!.y);
+    await page.waitForFunction(() => (window as FixtureWindow).__fixture!.clicks.length > 0, undefined, {
+      timeout: 5000,
+    });
+    expect(await page.evaluate(() => (window as FixtureWindow).__fixture!.clicks)).toEqual(["42"]);
+
+    // A press outside the button does nothing.
+    await page.mouse.click(at!.x, at!.y + 150);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await page.evaluate(() => (window as FixtureWindow).__fixture!.clicks)).toEqual(["42"]);
+
+    mkdirSync(`${repoRoot}test-results`, { recursive: true });
+    await page.screenshot({ path: `${repoRoot}test-results/browser-fixture.png` });
+    expect(consoleErrors).toEqual([]);
+  }, 60000);
+});
