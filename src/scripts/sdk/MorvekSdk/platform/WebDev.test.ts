@@ -133,6 +133,7 @@ describe("WebDev rewarded video", () => {
   });
 
   it("through the facade on WEB_DEV: registered, and the answer reaches the caller", () => {
+    const saved = WebDev.defaultPresenter;
     WebDev.defaultPresenter = panel;
     try {
       const facade = new MorvekSdk(EPlatform.WEB_DEV);
@@ -141,7 +142,7 @@ describe("WebDev rewarded video", () => {
       panel.pressClose();
       expect(answers).toEqual([[VideoAdCode.NOT_COMPLITE, WEBDEV_NOT_COMPLETE_MSG]]);
     } finally {
-      WebDev.defaultPresenter = null;
+      WebDev.defaultPresenter = saved;
     }
   });
 });

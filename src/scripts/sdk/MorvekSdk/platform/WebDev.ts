@@ -14,6 +14,7 @@ import {
   type VideoAdOptions,
 } from "./BaseSdk";
 import type { WebDevVideoHandle, WebDevVideoPresenter } from "./WebDevVideo";
+import { WebDevVideoPanel } from "./WebDevVideoView";
 
 export const WEBDEV_NOT_COMPLETE_MSG = "未完整观看视频广告";
 export const WEBDEV_NOT_READY_MSG = "视频广告还在准备中，请稍后尝试";
@@ -37,7 +38,7 @@ export class WebDev extends BaseSdk {
   /** Length of the simulated rewarded video. */
   static videoSeconds = 5;
   /** The on-screen panel used when an adapter is made without one; null runs the video without a panel. */
-  static defaultPresenter: WebDevVideoPresenter | null = null;
+  static defaultPresenter: WebDevVideoPresenter | null = new WebDevVideoPanel();
 
   private _presenter: WebDevVideoPresenter | null;
   private _video: VideoSession | null = null;
