@@ -29,9 +29,9 @@ describe("the simulated video panel on screen", () => {
   it("counts down, and its close button ends the video early without a reward", async () => {
     sdk.showVideoAD("u", answer);
     await pumpUntil(() => panelView()?.isShowed === true);
-    expect(secondsText()).toBe(`${WebDev.videoSeconds}秒后获得奖励`);
+    expect(secondsText()).toBe(`时间：${WebDev.videoSeconds}`);
     await pump(2.5);
-    expect(secondsText()).toBe(`${WebDev.videoSeconds - 2}秒后获得奖励`);
+    expect(secondsText()).toBe(`时间：${WebDev.videoSeconds - 2}`);
     await tap(panelView()!.node.getChildByPath("panel/btnClose")!);
     expect(answers).toEqual([[VideoAdCode.NOT_COMPLITE, WEBDEV_NOT_COMPLETE_MSG]]);
     await pumpUntil(() => panelView() === null);
@@ -46,7 +46,7 @@ describe("the simulated video panel on screen", () => {
     await pumpUntil(() => panelView() === null);
     sdk.showVideoAD("u", answer);
     await pumpUntil(() => panelView()?.isShowed === true);
-    expect(secondsText()).toBe(`${WebDev.videoSeconds}秒后获得奖励`);
+    expect(secondsText()).toBe(`时间：${WebDev.videoSeconds}`);
   });
 
   it("a video that ends before its panel has loaded closes the panel when it arrives", async () => {

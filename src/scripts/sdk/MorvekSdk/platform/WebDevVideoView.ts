@@ -3,6 +3,7 @@ import "@engine/components/Button";
 import { Label } from "@engine/components/Label";
 import "@engine/components/Sprite";
 import { registerComponent } from "@engine/core/registry";
+import { Language } from "@game/scripts/extension/Language";
 import { Log } from "@game/scripts/framework/Log";
 import { BaseView } from "@game/scripts/framework/mvc/BaseView";
 import { uilayer } from "@game/scripts/framework/mvc/bindings";
@@ -22,9 +23,9 @@ export interface WebDevVideoSession {
   view: WebDevVideoView | null;
 }
 
-/** The countdown line of the panel. */
+/** The countdown line of the panel, in the player's language. */
 export function webDevSecondsText(seconds: number): string {
-  return seconds > 0 ? `${seconds}秒后获得奖励` : "已获得奖励";
+  return seconds > 0 ? Language.formatStr("时间：%d", seconds) : Language.getText("恭喜获得奖励");
 }
 
 /** The panel on top of the game while a simulated rewarded video plays: a countdown and a close button. */
