@@ -3,6 +3,8 @@ import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { FakeBackend } from "@test/fakes/FakeBackend";
 import { FakeSdk, useFakeSdk } from "@test/fakes/FakeSdk";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { SdkAudioAdapter } from "./adapter/AudioAdapter";
+import { SdkAlertAdapter } from "./adapter/SelectAlertAdapter";
 import { ALL_PLATFORMS, EPlatform } from "./config/EPlatform";
 import { SdkConfig } from "./config/SdkConfig";
 import { MorvekSdk, morvekSdk, NO_ADAPTER_VIDEO_MSG } from "./MorvekSdk";
@@ -157,6 +159,25 @@ describe("constructing the facade", () => {
     } finally {
       Object.assign(row, saved);
     }
+  });
+});
+
+describe("hand-over at start", () => {
+  it("gives the adapters the game's tips and audio; before that they ask nothing", () => {
+    const seen: string[] = [];
+    SdkAudioAdapter.setAdapter(null);
+    SdkAlertAdapter.setAdapter(null);
+    SdkAudioAdapter.pauseMusic();
+    SdkAlertAdapter.showNormalTips("x");
+    const sdk = new MorvekSdk(P.WEB_DEV);
+    sdk.setAlertAdpater({ showNormalTips: (t) => seen.push(`tip ${t}`) });
+    sdk.setAudioAdapter({ pauseMusic: () => seen.push("pause"), resumeMusic: () => seen.push("resume") });
+    SdkAudioAdapter.pauseMusic();
+    SdkAudioAdapter.resumeMusic();
+    SdkAlertAdapter.showNormalTips("分享成功");
+    expect(seen).toEqual(["pause", "resume", "tip 分享成功"]);
+    SdkAudioAdapter.setAdapter(null);
+    SdkAlertAdapter.setAdapter(null);
   });
 });
 
