@@ -89,6 +89,13 @@ export const BuildSettings = {
    * 1 tap, 2 swipe right, 3 left, 4 up, 5 down.
    */
   debugGesture: envString("GAME_DEBUG_GESTURE", "1,1,2,3,4,5,1,1"),
+
+  // --- level framework ---
+  /**
+   * Root of a developer's copy of the level-asset store on the local network (ends in "/"). Sound addresses that
+   * start with it are read from the store proper; empty turns that off.
+   */
+  levelAssetLocalRoot: envString("GAME_LEVEL_ASSET_LOCAL_ROOT", ""),
 };
 
 // --- helpers of the platform facade section ---
