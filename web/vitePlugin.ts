@@ -12,8 +12,15 @@ export interface GameServerOptions {
   resourcesPrefix?: string;
   /** URL of the bundle's file list. */
   manifestUrl?: string;
-  /** URL prefix of the local stand-in of the remote asset store. */
-  storePrefix?: string;
+  /**
+   * URL prefixes of the local stand-in of the remote asset store. Below a prefix, the store's own root folder
+   * (`storeRoot`) may follow or not: both reach the same files.
+   */
+  storePrefixes?: string[];
+  /** The store's root folder in its addresses. */
+  storeRoot?: string;
+  /** The page of the web host, relative to root (served at "/" and built as dist/index.html). */
+  entryHtml?: string;
   /** Folder whose files the store stand-in serves when it has them (relative to root; missing is fine). */
   storeDir?: string;
 }
@@ -134,7 +141,8 @@ export function gameMiddleware(options: GameServerOptions = {}): Connect.NextHan
   const resDir = path.resolve(root, options.resourcesDir ?? "resources");
   const resPrefix = options.resourcesPrefix ?? "/resources/";
   const manifestUrl = options.manifestUrl ?? "/resources-manifest.json";
-  const storePrefix = options.storePrefix ?? "/asset-store/";
+  const storePrefixes = options.storePrefixes ?? ["/asset-store/", "/qj_webview/brain_level_asset_depository/"];
+  const storeRoot = options.storeRoot ?? "qj_webview/brain_level_asset_depository/";
   const storeDir = path.resolve(root, options.storeDir ?? "web/asset-store");
 
   return (req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {
@@ -151,8 +159,10 @@ export function gameMiddleware(options: GameServerOptions = {}): Connect.NextHan
       send(res, 404, "text/plain", "not found");
       return;
     }
-    if (p.startsWith(storePrefix)) {
-      const rel = p.slice(storePrefix.length);
+    const storePrefix = storePrefixes.find((pre) => p.startsWith(pre));
+    if (storePrefix) {
+      let rel = p.slice(storePrefix.length);
+      if (rel.startsWith(storeRoot)) rel = rel.slice(storeRoot.length);
       const file = safeFile(storeDir, rel);
       if (!file) {
         send(res, 400, "text/plain", "bad path");
@@ -183,18 +193,37 @@ export function gameMiddleware(options: GameServerOptions = {}): Connect.NextHan
  */
 export function gameServerPlugin(options: GameServerOptions = {}): Plugin {
   const root = path.resolve(options.root ?? process.cwd());
+  const entry = options.entryHtml ?? "web/index.html";
   const resDir = path.resolve(root, options.resourcesDir ?? "resources");
   const resPrefix = (options.resourcesPrefix ?? "/resources/").replace(/^\//, "");
   const manifestUrl = (options.manifestUrl ?? "/resources-manifest.json").replace(/^\//, "");
   return {
     name: "game-server",
+    config(user) {
+      // The page lives in web/; the build writes it as dist/index.html.
+      const build = user.build ?? {};
+      const hasInput = build.rolldownOptions?.input ?? build.rollupOptions?.input;
+      return hasInput ? {} : { build: { rolldownOptions: { input: path.resolve(root, entry) } } };
+    },
     configureServer(server) {
+      server.middlewares.use((req, _res, next) => {
+        if (req.url === "/" || req.url === "/index.html" || req.url?.startsWith("/?")) {
+          req.url = `/${entry}${req.url.includes("?") ? req.url.slice(req.url.indexOf("?")) : ""}`;
+        }
+        next();
+      });
       server.middlewares.use(gameMiddleware(options));
     },
     configurePreviewServer(server) {
       server.middlewares.use(gameMiddleware(options));
     },
-    generateBundle() {
+    generateBundle(_out, bundle) {
+      const html = bundle[entry];
+      if (html) {
+        delete bundle[entry];
+        html.fileName = "index.html";
+        bundle["index.html"] = html;
+      }
       const files = listFiles(resDir);
       for (const f of files) {
         this.emitFile({ type: "asset", fileName: resPrefix + f, source: readFileSync(path.join(resDir, f)) });

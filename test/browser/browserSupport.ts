@@ -62,7 +62,8 @@ export async function startDevServer(): Promise<{ server: ViteDevServer; url: st
     },
     plugins: [gameServerPlugin({ root: repoRoot })],
     server: { host: "127.0.0.1", port, strictPort: true, hmr: false, watch: null },
-    optimizeDeps: { noDiscovery: true, include: [] },
+    // CommonJS packages (lz-string) need Vite's pre-bundling, as under `npm start`.
+    optimizeDeps: { entries: ["web/index.html", "test/browser/fixture/index.html"] },
   });
   await server.listen();
   return { server, url: `http://127.0.0.1:${port}` };

@@ -70,3 +70,42 @@ describe.skipIf(!chromium)("web host in Chromium", () => {
     expect(consoleErrors).toEqual([]);
   }, 60000);
 });
+
+describe.skipIf(!chromium)("web host page", () => {
+  let server: ViteDevServer;
+  let url: string;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    ({ server, url } = await startDevServer());
+    browser = await launchChromium(chromium!);
+  }, 60000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it("boots at / and opens a first scene without a page error", async () => {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    const pageErrors: string[] = [];
+    page.on("pageerror", (e) => pageErrors.push(String(e)));
+    await page.goto(`${url}/`);
+    await page.waitForFunction(
+      () => {
+        const g = (window as { __game?: { director: { getScene(): { name: string } | null } } }).__game;
+        return !!g?.director.getScene();
+      },
+      undefined,
+      { timeout: 30000 },
+    );
+    const scene = await page.evaluate(
+      () =>
+        (window as unknown as { __game: { director: { getScene(): { name: string } } } }).__game.director.getScene()
+          .name,
+    );
+    expect(typeof scene).toBe("string");
+    await page.screenshot({ path: `${repoRoot}test-results/browser-web-host.png` });
+    expect(pageErrors).toEqual([]);
+  }, 60000);
+});

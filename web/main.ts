@@ -1,0 +1,62 @@
+/// <reference types="vite/client" />
+// The web entry: boots the browser backend, registers every component of the game, and opens the first scene.
+import "@engine/components";
+import "@engine/spine";
+import "@engine/assets";
+import { resources } from "@engine/assets/assetManager";
+import { Label } from "@engine/components/Label";
+import { director } from "@engine/core/director";
+import { engineLog } from "@engine/core/log";
+import { Node } from "@engine/core/Node";
+import { Scene } from "@engine/core/Scene";
+import { view } from "@engine/core/view";
+import { bootWeb } from "@engine/platform/web/WebPlatform";
+
+// Every game module registers its components when imported; scenes and prefabs then find them by name.
+import.meta.glob(["../src/**/*.ts", "!../src/**/*.test.ts", "!../src/**/__fixtures__/**", "!../src/hosts/**"], {
+  eager: true,
+});
+
+/** The scene the game starts in: the loading scene, which opens the launcher. */
+export const FIRST_SCENE = "Loading";
+
+/** Picks the first scene: the loading scene when the bundle has it, else the first scene file it lists. */
+export function firstScene(files: readonly string[]): string | null {
+  const scenes = files
+    .filter((f) => f.startsWith("scenes/") && f.endsWith(".scene.json"))
+    .map((f) => f.slice("scenes/".length, -".scene.json".length));
+  if (scenes.includes(FIRST_SCENE)) return FIRST_SCENE;
+  return scenes.sort()[0] ?? null;
+}
+
+/** Shown while the bundle has no scene yet, so the page says what is missing instead of staying black. */
+function placeholderScene(): Scene {
+  const scene = new Scene("NoScenes");
+  const d = view.getDesignResolutionSize();
+  const text = new Node("text");
+  text.setPosition(d.width / 2, d.height / 2);
+  text.setContentSize(d.width - 80, 200);
+  text.color = { r: 230, g: 230, b: 230, a: 255 };
+  const label = text.addComponent(Label);
+  label.overflow = Label.Overflow.SHRINK;
+  label.fontSize = 36;
+  label.lineHeight = 48;
+  label.string = "resources/scenes/ has no scene yet.\nThe engine fixture: /test/browser/fixture/index.html";
+  scene.addChild(text);
+  return scene;
+}
+
+async function main(): Promise<void> {
+  const platform = await bootWeb({ canvas: "game" });
+  // A handle for the browser tests and for poking at the game from the console.
+  (window as unknown as { __game: unknown }).__game = { director, platform };
+  const name = firstScene(resources.source.list());
+  if (!name) {
+    director.runSceneImmediate(placeholderScene());
+    return;
+  }
+  const ok = await director.loadScene(name);
+  if (!ok) engineLog.error(`web: the first scene "${name}" did not open`);
+}
+
+main().catch((err) => engineLog.error("web: start-up failed:", err));
