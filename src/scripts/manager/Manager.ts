@@ -1,7 +1,11 @@
 import { NetAdapter } from "../adapter/NetAdapter";
+import { type LoaderAdapter, loaderAdapter } from "../framework/loader/LoaderAdapter";
 import { VoManager } from "../vo/VoManager";
+import { AudioManager } from "./AudioManager";
 import { StorageManager } from "./StorageManager";
 import { UIManager } from "./UIManager";
+
+let audioManager: AudioManager | null = null;
 
 /**
  * The one facade to the shared services, made when its module loads and never replaced. Each service is created on
@@ -26,9 +30,16 @@ export const Manager = {
     return UIManager;
   },
 
-  // --- loader: the asset-loading adapter (added by its owner) ---
+  // --- loader: the asset-loading adapter ---
+  get loader(): LoaderAdapter {
+    return loaderAdapter;
+  },
 
-  // --- audio: music and sound effects (added by its owner) ---
+  // --- audio: music and sound effects, made on first use (with its persistent node) ---
+  get audio(): AudioManager {
+    audioManager ??= new AudioManager();
+    return audioManager;
+  },
 
   // --- net: the game-data key-value client ---
   get net(): NetAdapter {
