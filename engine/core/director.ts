@@ -26,12 +26,12 @@ scheduler.setGate((target) => {
   return true;
 });
 
-// Actions and tweens on nodes run only while the node is active and not paused.
-actionRunner.setGate((target) => {
-  if (target instanceof Node) return target._activeInHierarchy && !target.pausedInHierarchy;
-  if (target instanceof Component) return !target.node?.pausedInHierarchy;
-  return true;
-});
+// Actions and tweens on nodes run only while the node is active and not paused; on components, while not paused.
+actionRunner.setGate(
+  (target) => !(target as Component).node?.pausedInHierarchy,
+  (target) => (target instanceof Node ? 1 : target instanceof Component ? 2 : 0),
+);
+actionRunner.anyPaused = () => lifecycle.pausedRoots.size > 0;
 actionRunner.reporter = (err) => engineLog.error("tween failed:", err);
 
 /**

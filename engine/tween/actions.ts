@@ -128,13 +128,23 @@ export abstract class ActionInterval extends FiniteTimeAction {
       this._first = false;
       this._elapsed = 0;
     } else this._elapsed += dt;
-    const t = this._duration > 0 ? (this.isDone() ? 1 : Math.max(0, this._elapsed / this._duration)) : 1;
+    const d = this._duration;
+    let t = 1;
+    if (d > 0 && this._elapsed < d - TIME_EPS) {
+      t = this._elapsed / d;
+      if (t < 0) t = 0;
+    }
     this._applyT(t);
   }
 
   override _applyT(t: number): void {
+    const ease = this._ease;
+    if (ease.length === 0) {
+      this.update(t);
+      return;
+    }
     let e = t;
-    for (const f of this._ease) e = f(e);
+    for (let i = 0; i < ease.length; i++) e = ease[i]!(e);
     this.update(e);
   }
 

@@ -23,10 +23,20 @@ export interface RunnerState {
   started: boolean;
   paused: boolean;
   dead: boolean;
+  /** How the target is gated: 0 always runs, 1 a node (active and not paused), 2 ask the gate. */
+  kind: number;
 }
 
 /** Decides whether a target may be stepped now (inactive or paused nodes wait). Filled by core. */
 export type TargetGate = (target: object) => boolean;
+/** Sorts a target into a gate kind once, when its item is added (see RunnerState.kind). */
+export type TargetClassifier = (target: object) => number;
+
+/** What the runner reads of a node-like target on every step. */
+interface NodeLike {
+  _activeInHierarchy: boolean;
+  readonly pausedInHierarchy: boolean;
+}
 
 export class ActionRunner {
   private _items: RunnerState[] = [];
@@ -34,14 +44,18 @@ export class ActionRunner {
   private _pausedTargets = new Set<object>();
   private _stepping = false;
   private _gate: TargetGate = () => true;
+  private _classify: TargetClassifier = () => 0;
+  /** True while some subtree is paused (nodes then check their ancestors). Filled by core. */
+  anyPaused: () => boolean = () => false;
 
-  setGate(gate: TargetGate): void {
+  setGate(gate: TargetGate, classify: TargetClassifier): void {
     this._gate = gate;
+    this._classify = classify;
   }
 
   add(item: Steppable, paused = false): void {
     if (item._runnerState && !item._runnerState.dead) return;
-    const st: RunnerState = { item, started: false, paused, dead: false };
+    const st: RunnerState = { item, started: false, paused, dead: false, kind: this._classify(item.target) };
     item._runnerState = st;
     this._items.push(st);
     let list = this._byTarget.get(item.target);
@@ -120,6 +134,7 @@ export class ActionRunner {
     const items = this._items;
     const n = items.length;
     const hasPausedTargets = this._pausedTargets.size > 0;
+    const anyPaused = this.anyPaused();
     const gate = this._gate;
     try {
       for (let i = 0; i < n; i++) {
@@ -127,7 +142,10 @@ export class ActionRunner {
         if (st.dead || st.paused) continue;
         const target = st.item.target;
         if (hasPausedTargets && this._pausedTargets.has(target)) continue;
-        if (!gate(target)) continue;
+        if (st.kind === 1) {
+          const node = target as unknown as NodeLike;
+          if (!node._activeInHierarchy || (anyPaused && node.pausedInHierarchy)) continue;
+        } else if (st.kind === 2 && !gate(target)) continue;
         const first = !st.started;
         st.started = true;
         let done: boolean;

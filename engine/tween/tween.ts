@@ -43,11 +43,28 @@ function fieldsOf(v: object): readonly string[] {
   return NUM_FIELDS.xy!;
 }
 
+/** Node properties written through direct setter calls (keyed writes are slow in hot loops). */
+const NODE_KEYS: Record<string, number> = {
+  x: 1,
+  y: 2,
+  angle: 3,
+  opacity: 4,
+  scaleX: 5,
+  scaleY: 6,
+  scale: 7,
+  width: 8,
+  height: 9,
+  rotation: 10,
+};
+
 interface Prop {
   key: string;
+  /** a NODE_KEYS code when the target is a node, else 0 */
+  code: number;
   ease: EasingFn | null;
-  progress: TweenOptions["progress"] | null;
-  /** numbers */
+  progress: NonNullable<TweenOptions["progress"]> | null;
+  /** numbers: the value given, start and end */
+  raw: number;
   from: number;
   to: number;
   /** objects (vectors, colors, sizes): per-field start and end, written into scratch */
@@ -74,8 +91,25 @@ export class TweenAction extends ActionInterval {
     if (this._opts.easing && !this._optEase) engineLog.warn(`tween: unknown easing "${String(this._opts.easing)}"`);
   }
 
+  private _listTarget: unknown = null;
+  private _numbersOnly = false;
+
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
+    // a loop restarts this step on the same target: refresh the start values in place
+    if (this._listTarget === target && this._numbersOnly) {
+      const list = this._list;
+      for (let i = 0; i < list.length; i++) {
+        const p = list[i]!;
+        const cur = target[p.key];
+        const start = typeof cur === "number" ? cur : 0;
+        const raw = p.raw;
+        p.from = start;
+        p.to = this._relative ? start + raw : raw;
+      }
+      this._opts.onStart?.(target);
+      return;
+    }
     const list: Prop[] = [];
     for (const key of Object.keys(this._props)) {
       let raw = this._props[key];
@@ -90,8 +124,10 @@ export class TweenAction extends ActionInterval {
       const cur = target[key];
       const p: Prop = {
         key,
+        code: target instanceof Node ? (NODE_KEYS[key] ?? 0) : 0,
         ease,
         progress,
+        raw: typeof raw === "number" ? raw : 0,
         from: 0,
         to: 0,
         fields: null,
@@ -125,19 +161,57 @@ export class TweenAction extends ActionInterval {
       list.push(p);
     }
     this._list = list;
+    this._listTarget = target;
+    this._numbersOnly = list.every((p) => p.fields === null);
+    this._isNode = target instanceof Node;
     this._opts.onStart?.(target);
   }
 
+  private _isNode = false;
+
   update(t: number): void {
     const target = this.target;
-    const r = this._optEase ? this._optEase(t) : t;
+    const r = this._optEase === null ? t : this._optEase(t);
     const list = this._list;
-    const isNode = target instanceof Node;
     for (let i = 0; i < list.length; i++) {
       const p = list[i]!;
-      const k = p.ease ? p.ease(t) : r;
+      const k = p.ease === null ? r : p.ease(t);
       if (p.fields === null) {
-        target[p.key] = p.progress ? p.progress(p.from, p.to, target[p.key], k) : p.from + (p.to - p.from) * k;
+        const v = p.progress === null ? p.from + (p.to - p.from) * k : p.progress(p.from, p.to, target[p.key], k);
+        switch (p.code) {
+          case 1:
+            (target as Node).x = v;
+            break;
+          case 2:
+            (target as Node).y = v;
+            break;
+          case 3:
+            (target as Node).angle = v;
+            break;
+          case 4:
+            (target as Node).opacity = v;
+            break;
+          case 5:
+            (target as Node).scaleX = v;
+            break;
+          case 6:
+            (target as Node).scaleY = v;
+            break;
+          case 7:
+            (target as Node).setScale(v, v);
+            break;
+          case 8:
+            (target as Node).width = v;
+            break;
+          case 9:
+            (target as Node).height = v;
+            break;
+          case 10:
+            (target as Node).rotation = v;
+            break;
+          default:
+            target[p.key] = v;
+        }
         continue;
       }
       const s = p.scratch;
@@ -146,11 +220,12 @@ export class TweenAction extends ActionInterval {
         const b = p.toObj![f]!;
         s[f] = p.progress ? p.progress(a, b, s[f], k) : a + (b - a) * k;
       }
-      if (isNode && p.key === "position") (target as Node).setPosition(s.x, s.y);
+      if (this._isNode && p.key === "position") (target as Node).setPosition(s.x, s.y);
       else target[p.key] = s;
     }
-    this._opts.onUpdate?.(target, t);
-    if (t >= 1 && this._opts.onComplete) this._opts.onComplete(target);
+    const o = this._opts;
+    if (o.onUpdate !== undefined) o.onUpdate(target, t);
+    if (t >= 1 && o.onComplete !== undefined) o.onComplete(target);
   }
 
   clone(): TweenAction {
