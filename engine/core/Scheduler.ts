@@ -3,6 +3,9 @@ import { engineLog } from "./log";
 /** A repeat count meaning "until unscheduled". */
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
+/** Engine constants game code reads. */
+export const macro = { REPEAT_FOREVER } as const;
+
 /** Slack for float sums of frame times (thirty 1/60 s frames fall just short of 0.5 s). */
 const TIME_SLACK = 1e-7;
 
