@@ -83,6 +83,15 @@ export const BuildSettings = {
   /** Class path of the Android shell's activity that answers the device's client id (`getClientId`). */
   adLimitActivityClass: envString("GAME_AD_LIMIT_ACTIVITY_CLASS", "com/brainstages/shell/AppActivity"),
 
+  // --- start-up ---
+  /**
+   * The launch screen's rights-holder lines (the holder of the software's rights and its registration number), by
+   * channel group: DYZB/FXR Android; OPPO, vivo and Xiaomi Android, QQ and vivo quick games; Kwai. Empty hides it.
+   */
+  rightsHolderLine1: envString("GAME_RIGHTS_HOLDER_LINE1", ""),
+  rightsHolderLine2: envString("GAME_RIGHTS_HOLDER_LINE2", ""),
+  rightsHolderLine3: envString("GAME_RIGHTS_HOLDER_LINE3", ""),
+
   // --- widgets ---
   /**
    * The hidden debug gesture of the home screen (armed only in test mode): eight touch kinds, comma-separated,
