@@ -63,7 +63,7 @@ describe("TouchEvent", () => {
   });
 
   it("a 700 ms hold reports the long touch at the release, then single click and touch end", async () => {
-    const { h, calls, node } = await setUp();
+    const { h, calls } = await setUp();
     input.touchStart([{ id: 7, x: CX, y: CY }]);
     await h.pump(0.7);
     expect(calls).toEqual(["touchStart"]);
