@@ -1,0 +1,115 @@
+import { Component } from "@engine/core/Component";
+import { Vec2 } from "@engine/core/math";
+import { Node } from "@engine/core/Node";
+import { registerComponent } from "@engine/core/registry";
+import { bootHeadless } from "@engine/testing";
+import { describe, expect, it } from "vitest";
+import { LevelUtil } from "./LevelUtil";
+
+class Holder extends Component {}
+registerComponent("LevelUtilTestHolder", Holder);
+
+function scene() {
+  const h = bootHeadless();
+  const root = new Node("root");
+  root.setContentSize(750, 1334);
+  root.setPosition(375, 667);
+  h.scene.addChild(root);
+  return { h, root };
+}
+
+function box(name: string, parent: Node, x = 0, y = 0, w = 100, h = 100): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  return n;
+}
+
+describe("LevelUtil", () => {
+  it("convertPosition puts a target over a node under differently scaled and moved parents", () => {
+    const { root } = scene();
+    const a = box("a", root, 100, 50);
+    a.setScale(2);
+    const item = box("item", a, 10, -20);
+    const b = box("b", root, -200, 300);
+    b.setScale(0.5);
+    b.angle = 30;
+    const target = box("target", b);
+    target.position = LevelUtil.convertPosition(item, target);
+    const wi = item.convertToWorldSpaceAR(new Vec2(0, 0));
+    const wt = target.convertToWorldSpaceAR(new Vec2(0, 0));
+    expect(wt.x).toBeCloseTo(wi.x, 6);
+    expect(wt.y).toBeCloseTo(wi.y, 6);
+  });
+
+  it("setChildrenActive shows one child; an index past the end hides them all", () => {
+    const { root } = scene();
+    const kids = [0, 1, 2].map((i) => box(`k${i}`, root));
+    LevelUtil.setChildrenActive(root, 1);
+    expect(kids.map((k) => k.active)).toEqual([false, true, false]);
+    LevelUtil.setChildrenActive(root, 3);
+    expect(kids.map((k) => k.active)).toEqual([false, false, false]);
+  });
+
+  it("onClickEvent and touchEvent bind, clearEvent takes exactly those off", async () => {
+    const { h, root } = scene();
+    const n = box("n", root);
+    const calls: string[] = [];
+    const own = () => calls.push("own");
+    n.on(Node.EventType.TOUCH_END, own);
+    LevelUtil.onClickEvent(n, (e) => calls.push(`tap:${e.getTouches().length}`));
+    LevelUtil.touchEvent(n, {
+      sFunc: () => calls.push("s"),
+      mFunc: () => calls.push("m"),
+      eFunc: (e) => calls.push(e.type),
+    });
+    await h.drag(n, { dx: 10, dy: 0 }, { steps: 1 });
+    expect(calls).toEqual(["s", "m", "own", "tap:1", "touchend"]);
+    // released outside the node: a cancel, which reaches the end handler too
+    calls.length = 0;
+    await h.drag(n, { dx: 500, dy: 0 }, { steps: 1 });
+    expect(calls).toEqual(["s", "m", "touchcancel"]);
+    LevelUtil.clearEvent(n);
+    calls.length = 0;
+    await h.tap(n);
+    expect(calls).toEqual(["own"]);
+  });
+
+  it("deepCopy copies plain data without sharing with the source", () => {
+    const src = { a: [1, { b: "x" }], c: { d: 2 }, ["__proto__"]: { polluted: true } } as Record<string, unknown>;
+    const copy = LevelUtil.deepCopy(src);
+    expect(copy).toEqual(src);
+    (src.a as unknown[]).push(3);
+    ((src.c as Record<string, number>).d as number) = 9;
+    expect(copy.a).toEqual([1, { b: "x" }]);
+    expect((copy.c as Record<string, number>).d).toBe(2);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it("loadByFrame runs a batch now and one per following frame", async () => {
+    const { h, root } = scene();
+    const comp = root.addComponent(Holder);
+    const frames: number[][] = [[]];
+    LevelUtil.loadByFrame(comp, (i) => frames[frames.length - 1]!.push(i), 3, 10);
+    for (let f = 0; f < 5; f++) {
+      frames.push([]);
+      await h.pumpFrames(1);
+    }
+    expect(frames.filter((b) => b.length)).toEqual([[0, 1, 2], [3, 4, 5], [6, 7, 8], [9]]);
+    expect(frames[0]).toEqual([0, 1, 2]);
+  });
+
+  it("handleOneByOne runs queued actions in order, 0.1 s apart", async () => {
+    const { h, root } = scene();
+    const comp = root.addComponent(Holder);
+    const at: Array<[string, number]> = [];
+    for (const name of ["a", "b", "c"]) LevelUtil.handleOneByOne(comp, () => at.push([name, h.time]));
+    await h.pump(0.5);
+    expect(at.map(([n]) => n)).toEqual(["a", "b", "c"]);
+    expect(at[1]![1] - at[0]![1]).toBeGreaterThanOrEqual(0.1 - 1e-9);
+    expect(at[1]![1] - at[0]![1]).toBeLessThan(0.14);
+    expect(at[2]![1] - at[1]![1]).toBeGreaterThanOrEqual(0.1 - 1e-9);
+    expect(LevelUtil.canHandle).toBe(true);
+  });
+});
