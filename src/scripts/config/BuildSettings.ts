@@ -105,6 +105,21 @@ export const BuildSettings = {
    * start with it are read from the store proper; empty turns that off.
    */
   levelAssetLocalRoot: envString("GAME_LEVEL_ASSET_LOCAL_ROOT", ""),
+
+  // --- report client and the talent ad-data and word-filter clients (ByteDance and Kwai hosts) ---
+  /** The report backend: an origin without a trailing slash. The default never resolves. */
+  reportBackendHost: envString("GAME_REPORT_HOST", "https://report.invalid"),
+  /** Appended to the text a report signature digests; never sent, never logged. Empty outside a release build. */
+  reportSecret: envString("GAME_REPORT_SECRET", ""),
+  /** The talent ad-data backend: an origin without a trailing slash. */
+  talentHost: envString("GAME_TALENT_HOST", "https://talent.invalid"),
+  /** Key and IV of the talent client's cipher: 16 characters each, shared with that backend; never logged. */
+  talentCipherKey: envString("GAME_TALENT_CIPHER_KEY", ""),
+  talentCipherIv: envString("GAME_TALENT_CIPHER_IV", ""),
+  /** The word filter's backend origin; empty uses `backendHost`. */
+  wordFilterHost: envString("GAME_WORD_FILTER_HOST", ""),
+  /** The backend's app name of the ByteDance build, sent by the word filter. */
+  byteDanceAppName: envString("GAME_BYTEDANCE_APP_NAME", ""),
 };
 
 // --- helpers of the platform facade section ---
