@@ -324,6 +324,12 @@ export const LanguageUi: Record<string, LanguageRow> = {
   "500": { id: 500, cn: "即可增加%d秒时间", en: "Can add %d seconds", vi: "Có thể thêm %d giây" },
   "514": { id: 514, cn: "载入中...%d%", en: "Loading...%d%", vi: "Đang tải...%d%" },
   "515": { id: 515, cn: "时间：%d", en: "Time: %d", vi: "Thời gian: %d" },
+  "521": {
+    id: 521,
+    cn: "请阅读并同意隐私政策和用户协议",
+    en: "Please read and accept the Privacy Policy and User Agreement",
+    vi: "Vui lòng đọc và đồng ý với Chính sách quyền riêng tư và Thỏa thuận người dùng",
+  },
   "578": {
     id: 578,
     cn: "再看%d次视频即可全部解锁",
