@@ -217,18 +217,21 @@ export function gameServerPlugin(options: GameServerOptions = {}): Plugin {
     configurePreviewServer(server) {
       server.middlewares.use(gameMiddleware(options));
     },
-    generateBundle(_out, bundle) {
-      const html = bundle[entry];
-      if (html) {
-        delete bundle[entry];
-        html.fileName = "index.html";
-        bundle["index.html"] = html;
-      }
-      const files = listFiles(resDir);
-      for (const f of files) {
-        this.emitFile({ type: "asset", fileName: resPrefix + f, source: readFileSync(path.join(resDir, f)) });
-      }
-      this.emitFile({ type: "asset", fileName: manifestUrl, source: JSON.stringify(files) });
+    generateBundle: {
+      // After Vite has written the page, so it can be moved.
+      order: "post",
+      handler(_out, bundle) {
+        const html = bundle[entry];
+        if (html && html.type === "asset") {
+          delete bundle[entry];
+          this.emitFile({ type: "asset", fileName: "index.html", source: html.source });
+        }
+        const files = listFiles(resDir);
+        for (const f of files) {
+          this.emitFile({ type: "asset", fileName: resPrefix + f, source: readFileSync(path.join(resDir, f)) });
+        }
+        this.emitFile({ type: "asset", fileName: manifestUrl, source: JSON.stringify(files) });
+      },
     },
   };
 }

@@ -1,0 +1,31 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { gameServerPlugin } from "../../web/vitePlugin";
+import { repoRoot } from "./browserSupport";
+
+describe("static build of the web host", () => {
+  const out = mkdtempSync(path.join(tmpdir(), "web-build-"));
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  it("writes index.html with its scripts, the resources bundle and its manifest", async () => {
+    const { build } = await import("vite");
+    await build({
+      root: repoRoot,
+      configFile: false,
+      logLevel: "error",
+      publicDir: false,
+      resolve: {
+        alias: { "@engine": `${repoRoot}engine`, "@game": `${repoRoot}src`, "@test": `${repoRoot}test` },
+      },
+      plugins: [gameServerPlugin({ root: repoRoot })],
+      build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 10000 },
+    });
+    const html = readFileSync(path.join(out, "index.html"), "utf8");
+    const scripts = [...html.matchAll(/src="\/([^"]+)"/g)].map((m) => m[1]);
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const s of scripts) expect(existsSync(path.join(out, s))).toBe(true);
+    const files = JSON.parse(readFileSync(path.join(out, "resources-manifest.json"), "utf8")) as string[];
+    for (const f of files) expect(existsSync(path.join(out, "resources", f))).toBe(true);
+  }, 120000);
+});
