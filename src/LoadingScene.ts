@@ -1,0 +1,86 @@
+import { resources } from "@engine/assets/assetManager";
+import { instantiate } from "@engine/assets/instantiate";
+import { Prefab } from "@engine/assets/Prefab";
+import { Canvas } from "@engine/components/Canvas";
+import { Component } from "@engine/core/Component";
+import { director } from "@engine/core/director";
+import type { Node } from "@engine/core/Node";
+import { registerComponent } from "@engine/core/registry";
+import { view } from "@engine/core/view";
+import { storage } from "@engine/storage/storage";
+import "@game/scripts/extension/cc_extension";
+import { Log } from "@game/scripts/framework/Log";
+import { hostPresence } from "@game/scripts/launcher/hostPresence";
+import { PRIVACY_KEY } from "@game/scripts/launcher/PrivacyPopupStandIn";
+
+export const PRIVACY_POPUP = "ui/pop/popup_privacyPolicyView";
+export const LAUNCHER_SCENE = "Launcher";
+
+/** A frame taller than this many times its width fits the canvas's width, otherwise its height. */
+export const FIT_RATIO = 1.6;
+
+type PrivacyPopup = { initData(showContent: boolean, onAccept: () => void): void };
+
+function popupOf(node: Node): PrivacyPopup | null {
+  for (const comp of node.getComponents()) {
+    if (typeof (comp as unknown as Partial<PrivacyPopup>).initData === "function")
+      return comp as unknown as PrivacyPopup;
+  }
+  return null;
+}
+
+/** The first scene: fits the canvas to the screen, asks for privacy consent on the QQ host, then opens the launcher. */
+export class LoadingScene extends Component {
+  /** How many times the privacy popup's prefab has been asked for (tests). */
+  popupAttempts = 0;
+
+  override start(): void {
+    this.fitScreen();
+    if (hostPresence.hasQQ() && storage.getItem(PRIVACY_KEY) !== "1") this._loadPopup();
+    else this.openLauncher();
+  }
+
+  /** Fit width on a screen taller than 1.6 times its width, fit height otherwise (1.6 included). */
+  fitScreen(): void {
+    const frame = view.getFrameSize();
+    const tall = frame.width > 0 && frame.height / frame.width > FIT_RATIO;
+    const canvas = this.node.getComponent(Canvas) ?? Canvas.instance;
+    if (canvas) {
+      canvas.fitWidth = tall;
+      canvas.fitHeight = !tall;
+    }
+    view.setFit(tall, !tall);
+  }
+
+  openLauncher(): void {
+    void director.loadScene(LAUNCHER_SCENE);
+  }
+
+  /** Kept: a popup that fails to load is asked for again, without limit (from the next frame). */
+  private _loadPopup(): void {
+    this.popupAttempts++;
+    resources.load(PRIVACY_POPUP, Prefab).then(
+      (prefab) => this._showPopup(prefab),
+      (err: unknown) => {
+        Log.warn("## privacy popup failed to load, trying again:", err instanceof Error ? err.message : err);
+        director.nextTick(() => this._loadPopup());
+      },
+    );
+  }
+
+  private _showPopup(prefab: Prefab): void {
+    if (!this.node?.isValid) return;
+    const node = instantiate(prefab);
+    this.node.addChild(node);
+    const popup = popupOf(node);
+    if (!popup) {
+      Log.error("## privacy popup has no initData; going on without it");
+      node.destroy();
+      this.openLauncher();
+      return;
+    }
+    popup.initData(true, () => this.openLauncher());
+  }
+}
+
+registerComponent("LoadingScene", LoadingScene);
