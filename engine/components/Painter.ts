@@ -37,6 +37,8 @@ export interface ImageOptions {
   premultiplied?: boolean;
   /** Add the colours instead of blending over (particles, glows). */
   additive?: boolean;
+  /** Draw in shades of grey (a disabled button's look). */
+  grayscale?: boolean;
 }
 
 export interface TextStyle {

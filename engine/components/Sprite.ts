@@ -153,7 +153,7 @@ export class Sprite extends RenderComponent {
       return;
     }
     const tint = this.tint();
-    const opts = { premultiplied: this.premultiplied || tex.premultiplyAlpha };
+    const opts = { premultiplied: this.premultiplied || tex.premultiplyAlpha, grayscale: this.grayscale };
     const r = f.getRect();
     if (this.type === SpriteType.SLICED) {
       const insets = { left: f.insetLeft, right: f.insetRight, top: f.insetTop, bottom: f.insetBottom };

@@ -12,6 +12,7 @@ interface FixtureWindow {
     clicks: string[];
     errors: string[];
     pagePointOf(path: string): { x: number; y: number } | null;
+    capture(): number;
   };
 }
 
@@ -64,6 +65,10 @@ describe.skipIf(!chromium)("web host in Chromium", () => {
     await page.mouse.click(at!.x, at!.y + 150);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await page.evaluate(() => (window as FixtureWindow).__fixture!.clicks)).toEqual(["42"]);
+
+    // A camera capture fills an offscreen canvas with the drawn screen (150 x 267 pixels, most of them painted).
+    const filled = await page.evaluate(() => (window as FixtureWindow).__fixture!.capture());
+    expect(filled).toBeGreaterThan(150 * 267 * 0.9);
 
     mkdirSync(`${repoRoot}test-results`, { recursive: true });
     await page.screenshot({ path: `${repoRoot}test-results/browser-fixture.png` });

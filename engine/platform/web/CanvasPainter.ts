@@ -101,7 +101,9 @@ export class CanvasPainter implements Painter {
     this._set(this._boxSpace(dst.x, dst.y + dst.height));
     ctx.globalAlpha = a;
     this._blend(opts);
+    if (opts?.grayscale) ctx.filter = "grayscale(1)";
     ctx.drawImage(img, src.x, src.y, src.width, src.height, 0, 0, dst.width, dst.height);
+    if (opts?.grayscale) ctx.filter = "none";
     this.drawCalls++;
   }
 
