@@ -330,6 +330,13 @@ export const LanguageUi: Record<string, LanguageRow> = {
     en: "Please read and accept the Privacy Policy and User Agreement",
     vi: "Vui lòng đọc và đồng ý với Chính sách quyền riêng tư và Thỏa thuận người dùng",
   },
+  // stage view: a stage that cannot start
+  "577": {
+    id: 577,
+    cn: "关卡加载失败",
+    en: "The level failed to load",
+    vi: "Không tải được cấp độ",
+  },
   "578": {
     id: 578,
     cn: "再看%d次视频即可全部解锁",
