@@ -1,6 +1,8 @@
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer as createNetServer } from "node:net";
+import { tmpdir } from "node:os";
+import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser } from "playwright-core";
 import type { ViteDevServer } from "vite";
@@ -47,9 +49,12 @@ export async function freePort(): Promise<number> {
 export async function startDevServer(): Promise<{ server: ViteDevServer; url: string }> {
   const { createServer } = await import("vite");
   const port = await freePort();
+  const cacheDir = mkdtempSync(path.join(tmpdir(), "vite-test-"));
   const server = await createServer({
     root: repoRoot,
     configFile: false,
+    // Each server pre-bundles into its own folder, so test files running side by side do not race.
+    cacheDir,
     logLevel: "error",
     publicDir: false,
     clearScreen: false,
@@ -66,6 +71,11 @@ export async function startDevServer(): Promise<{ server: ViteDevServer; url: st
     optimizeDeps: { entries: ["web/index.html", "test/browser/fixture/index.html"] },
   });
   await server.listen();
+  const close = server.close.bind(server);
+  server.close = async () => {
+    await close();
+    rmSync(cacheDir, { recursive: true, force: true });
+  };
   return { server, url: `http://127.0.0.1:${port}` };
 }
 
