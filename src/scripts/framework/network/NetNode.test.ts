@@ -241,6 +241,15 @@ describe("NetNode timers and reconnection", () => {
     node.onMessage("2:late");
     expect(cb).not.toHaveBeenCalled();
   });
+
+  it("close ends the channel for good: no reconnection follows, whatever the count was", () => {
+    working({ url: "ws://x", autoReconnect: -1 });
+    node.close(1000, "bye");
+    vi.advanceTimersByTime(node.reconnectDelay * 3);
+    expect(socket.connects).toHaveLength(1);
+    expect(node.state).toBe(NetNodeState.Closed);
+    expect(tips.reconnectTips).not.toHaveBeenLastCalledWith(true);
+  });
 });
 
 describe("NetManager", () => {

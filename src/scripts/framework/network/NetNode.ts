@@ -179,6 +179,8 @@ export class NetNode {
 
   /** Ends the channel: timers, listeners, waiting requests and indicators go, then the socket closes. */
   close(code?: number, reason?: string): void {
+    // The socket's close report comes back through onClosed: an ended channel must not dial again.
+    this._autoReconnect = 0;
     this.clearTimer();
     this._listener.clear();
     this._requests = [];
