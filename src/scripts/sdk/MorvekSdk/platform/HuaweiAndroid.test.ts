@@ -123,6 +123,39 @@ describe("HuaweiAndroid", () => {
       expect(t.answers).toHaveLength(1);
     });
 
+    it.each<[string, string[], Answer]>([
+      [
+        "a second close report",
+        ["onRewardVideoClose", "onRewardVideoClose"],
+        [VideoAdCode.NOT_COMPLITE, "未完整观看广告"],
+      ],
+      [
+        "a close waiting when a failure answers",
+        ["onRewardVideoClose", "onRewardVideoFail"],
+        [VideoAdCode.AD_ERROR, "内容正在加载中，请稍后再试"],
+      ],
+    ])("%s does not answer the next request made inside the first answer", (_name, reports, first) => {
+      const t = setup();
+      const answers: Answer[] = [];
+      let again = true;
+      const ask = () =>
+        t.sdk.showVideoAD("unit-v", (...a: Answer) => {
+          answers.push(a);
+          if (again) {
+            again = false;
+            ask();
+          }
+        });
+      ask();
+      for (const r of reports) t.fire(r);
+      vi.runAllTimers();
+      expect(answers).toEqual([first]);
+      expect(t.sdk.isVideoPending).toBe(true);
+      t.fire("onRewardVideoCompleteClose");
+      vi.runAllTimers();
+      expect(answers).toEqual([first, [VideoAdCode.COMPLETE, "看完广告"]]);
+    });
+
     it.each(["onRewardVideoFail", "notConnected"])("%s logs an error and answers AD_ERROR once", (method) => {
       const t = setup();
       t.request();

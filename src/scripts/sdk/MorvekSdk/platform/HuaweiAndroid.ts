@@ -36,6 +36,8 @@ const QUIET_METHODS = [
 export class HuaweiAndroid extends AndroidShellSdk {
   /** The shell reported the current video watched to the end. */
   isVideoEnd = false;
+  /** The answer of a reported close, waiting for the next turn; one per request. */
+  private _closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** Does not keep the app id: installs the callbacks, then asks for the splash. */
   override init(_appId: string): void {
@@ -104,11 +106,19 @@ export class HuaweiAndroid extends AndroidShellSdk {
   protected override _onVideoRequest(): void {
     super._onVideoRequest();
     this.isVideoEnd = false;
+    // A close still waiting belongs to the video before: it must not answer this one.
+    if (this._closeTimer !== null) clearTimeout(this._closeTimer);
+    this._closeTimer = null;
   }
 
-  /** The answer waits for the next turn, so a completion the shell reports right after the close still counts. */
+  /**
+   * The answer waits for the next turn, so a completion the shell reports right after the close still counts. A
+   * repeated close report joins the one already waiting.
+   */
   private _closeReported(): void {
-    setTimeout(() => {
+    if (this._closeTimer !== null) return;
+    this._closeTimer = setTimeout(() => {
+      this._closeTimer = null;
       if (this.isVideoEnd) this._video.settle(VideoAdCode.COMPLETE, SHELL_VIDEO_WATCHED_MSG);
       else this._video.settle(VideoAdCode.NOT_COMPLITE, SHELL_VIDEO_NOT_COMPLETE_MSG);
     }, 0.1);
