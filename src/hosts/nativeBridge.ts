@@ -1,6 +1,6 @@
 /**
  * Shapes of the native shell bridge as the platform adapters call it. Types only: the real host object is bound in
- * `scripts/sdk/MorvekSdk/platform/nativeHost.ts`, and tests hand in `test/fakes/FakeNativeBridge.ts`.
+ * `scripts/sdk/MorvekSdk/platform/globalAndroidHost.ts`, and tests hand in `test/fakes/FakeNativeBridge.ts`.
  */
 
 /** A plain argument of a bridge call: texts and whole numbers only. */
