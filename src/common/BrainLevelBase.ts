@@ -101,6 +101,7 @@ export class BrainLevelBase extends Component {
   private _ended = false;
   private _gone = false;
   private _allLoadedQueued = false;
+  private _ready = false;
   private _prefabNames = new WeakMap<Node, string>();
   private _sounds: LevelSound[] = [];
   private _markScales = new WeakMap<Node, Vec2>();
@@ -118,6 +119,11 @@ export class BrainLevelBase extends Component {
   }
   set useCoundDown(v: boolean) {
     this._countDown = !!v;
+  }
+
+  /** True once the all-loaded sequence (up to `onLevelReady`) has run. */
+  get levelReady(): boolean {
+    return this._ready;
   }
 
   /** The folder the level's own assets come from. */
@@ -375,6 +381,7 @@ export class BrainLevelBase extends Component {
       this._hook("onLevelAllAssetsLoaded", () => this.onLevelAllAssetsLoaded());
       this._hook("onAssetAssignmentHandle", () => this.onAssetAssignmentHandle());
       this._hook("onLevelReady", () => this.onLevelReady());
+      this._ready = true;
     });
   }
 

@@ -1,0 +1,363 @@
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { SpriteFrame } from "@engine/assets/SpriteFrame";
+import { Texture2D } from "@engine/assets/Texture2D";
+import { BlendFactor, Sprite } from "@engine/components/Sprite";
+import { Vec2 } from "@engine/core/math";
+import { Node } from "@engine/core/Node";
+import { registerComponent } from "@engine/core/registry";
+import { Skeleton } from "@engine/spine/Skeleton";
+import type { FixtureSpineLevel } from "@test/levels/__fixtures__/FixtureSpineLevel";
+import type { FixtureTapLevel } from "@test/levels/__fixtures__/FixtureTapLevel";
+import "@test/levels/__fixtures__/FixtureSpineLevel";
+import "@test/levels/__fixtures__/FixtureTapLevel";
+import { FakeLevelStore, type LoadLevelOptions, loadLevel, TEST_STORE_HOST } from "@test/levels/levelHarness";
+import { describe, expect, it } from "vitest";
+import { BrainLevelBase } from "./BrainLevelBase";
+import { LevelConstant } from "./LevelConstant";
+
+const FIX = fileURLToPath(new URL("../../test/levels/__fixtures__/", import.meta.url));
+const RES = join(FIX, "resources");
+const ROOT = `${TEST_STORE_HOST}qj_webview/brain_level_asset_depository/`;
+
+const tapLevel = (o: Partial<LoadLevelOptions> = {}) =>
+  loadLevel<FixtureTapLevel>({ prefab: "levels/FixtureTap", resources: RES, ...o });
+
+/** The pictures the tap fixture asks for, as paths below the store root. */
+const TAP_PICTURES = [
+  "texture/f90001/f90001_bg.png",
+  "texture/f90001/f90001_11.png",
+  "texture/f90001/f90001_dog.png",
+  "texture/f90001/f90001_bomb.png",
+  "texture/common/hobe/msg.png",
+  "texture/f90002/f90002_73.png",
+  "texture/common/dialog_1.png",
+  "texture/f90001/f90001_sign.png",
+  "texture/f90001/f90001_later.png",
+];
+
+/** A level that only records its hooks. */
+class HookLevel extends BrainLevelBase {
+  calls: string[] = [];
+  override onLevelLoad(): void {
+    this.calls.push("load");
+    if (this.levelID === 2) this.setAssetAssignmentType(2);
+  }
+  override onLevelAssetsLoaded(name?: string): void {
+    this.calls.push(`asset:${name}`);
+  }
+  override onAssetLoadedAllFinishHandle(): void {
+    this.calls.push("allFinish");
+  }
+  override onLevelAllAssetsLoaded(): void {
+    this.calls.push("allLoaded");
+  }
+  override onAssetAssignmentHandle(): void {
+    this.calls.push("assign");
+    super.onAssetAssignmentHandle();
+  }
+  override onLevelReady(): void {
+    this.calls.push("ready");
+  }
+}
+registerComponent("BrainLevelBaseTestHookLevel", HookLevel);
+
+function sprite(name: string, parent: Node, filled = false): Sprite {
+  const n = new Node(name);
+  n.setContentSize(50, 50);
+  parent.addChild(n);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = Sprite.SizeMode.CUSTOM;
+  if (filled) s.spriteFrame = new SpriteFrame(new Texture2D({ width: 1, height: 1 }));
+  return s;
+}
+
+function hookRoot(opts: { preload?: boolean; game?: boolean; empty?: string[]; id?: number } = {}): () => Node {
+  return () => {
+    const root = new Node("HookRoot");
+    const level = root.addComponent(HookLevel);
+    level.levelID = opts.id ?? -1;
+    level.folder = "f1";
+    level.preloadAsset = opts.preload ?? true;
+    if (opts.game ?? true) {
+      const game = new Node("game");
+      root.addChild(game);
+      sprite("filled", game, true);
+      for (const name of opts.empty ?? []) sprite(name, game);
+    }
+    return root;
+  };
+}
+
+describe("dict", () => {
+  it("holds every node under its key and renames keyed nodes to the key", async () => {
+    const lv = await tapLevel();
+    const d = lv.level.dict;
+    expect(d.cat!.name).toBe("cat");
+    expect(lv.level.getPrefabName(d.cat!)).toBe("11=cat");
+    expect(d.msg!.name).toBe("msg");
+    expect(d["f90002.73"]!.name).toBe("f90002.73");
+    expect(d.dialog!.parent).toBe(d.panel);
+    expect(d.game).toBeDefined();
+    expect(d.dg).toBeDefined();
+    expect(d.constructor).toBeUndefined();
+    expect(d.FixtureTap).toBeUndefined();
+  });
+});
+
+describe("remote assets", () => {
+  it("fills every empty enabled renderer under game from its node name, hidden ones too", async () => {
+    const lv = await tapLevel();
+    expect([...lv.store.paths(1)].sort()).toEqual([...TAP_PICTURES].sort());
+    expect(lv.store.paths(2)).toEqual([]);
+    expect(lv.store.urls()[0]!.startsWith(ROOT)).toBe(true);
+    const frame = (key: string) => lv.node(key).getComponent(Sprite)!.spriteFrame;
+    expect(frame("hiddenPic")).not.toBeNull();
+    expect(frame("offPic")).toBeNull();
+    expect(frame("dg")).toBeNull();
+    const dialog = frame("dialog")!;
+    expect([dialog.insetLeft, dialog.insetRight, dialog.insetTop, dialog.insetBottom]).toEqual([20, 20, 20, 20]);
+    const sign = lv.node("sign").getComponent(Sprite)!;
+    expect(sign.srcBlendFactor).toBe(BlendFactor.ONE);
+    expect(sign.spriteFrame!.texture!.premultiplyAlpha).toBe(true);
+    expect([sign.spriteFrame!.insetLeft, sign.spriteFrame!.insetRight, sign.spriteFrame!.insetTop]).toEqual([8, 9, 0]);
+  });
+
+  it("runs the hooks once, in order, in a task of their own, whatever order the answers come in", async () => {
+    const store = new FakeLevelStore();
+    store.hold();
+    const lv = await tapLevel({ store, ready: false });
+    expect(lv.level.calls).toEqual(["load"]);
+    expect(lv.level.loadAssetTotal).toBe(TAP_PICTURES.length);
+    await lv.pump(0.5);
+    expect(lv.level.calls).toEqual(["load"]);
+    store.release("scrambled", 7);
+    await lv.h.settle();
+    const calls = lv.level.calls;
+    expect(calls.slice(1, 1 + TAP_PICTURES.length).every((c) => c.startsWith("asset:"))).toBe(true);
+    // every arrival is counted before the sequence, which waits for the next frame
+    expect(calls).not.toContain("allFinish");
+    await lv.pumpFrames(1);
+    expect(calls.slice(1 + TAP_PICTURES.length)).toEqual(["allFinish", "allLoaded", "ready"]);
+    await lv.pump(1);
+    expect(lv.level.readyCount).toBe(1);
+    expect(lv.level.levelReady).toBe(true);
+  });
+
+  it.each([
+    ["preloadAsset off", { preload: false }, "asset:undefined"],
+    ["no game child", { game: false }, "asset:"],
+    ["nothing empty under game", { empty: [] }, "asset:"],
+  ])("%s: one count step, then the sequence on the next task, nothing fetched", async (_, opts, asset) => {
+    const lv = await loadLevel<HookLevel>({ build: hookRoot(opts), ready: false });
+    expect(lv.level.calls).toEqual(["load", asset]);
+    await lv.pumpFrames(1);
+    expect(lv.level.calls).toEqual(["load", asset, "allFinish", "allLoaded", "assign", "ready"]);
+    expect(lv.store.requests).toEqual([]);
+  });
+
+  it("drops a destroyed level's late arrivals; a new instance loads again", async () => {
+    const store = new FakeLevelStore();
+    store.hold();
+    const lv = await tapLevel({ store, ready: false });
+    const old = lv.level;
+    const oldCat = lv.node("cat").getComponent(Sprite)!;
+    lv.root.destroy();
+    await lv.pumpFrames(1);
+    store.release("lifo");
+    await lv.pump(0.5);
+    expect(old.calls).toEqual(["load"]);
+    expect(old.levelReady).toBe(false);
+    expect(oldCat.spriteFrame).toBeNull();
+    expect(lv.h.logs.texts("error")).toEqual([]);
+    await lv.attach();
+    await lv.ready();
+    expect(lv.level).not.toBe(old);
+    expect(lv.node("cat").getComponent(Sprite)!.spriteFrame).not.toBeNull();
+  });
+
+  it("a picture failing on both hosts as .png and .jpg still lets the level start, with one warning", async () => {
+    const store = new FakeLevelStore().fail("texture/f90001/f90001_bg.png", "texture/f90001/f90001_bg.jpg");
+    const lv = await tapLevel({ store });
+    const bgTries = store.requests.filter((r) => r.path.startsWith("texture/f90001/f90001_bg"));
+    expect(bgTries.map((r) => [r.host, r.path])).toEqual([
+      [1, "texture/f90001/f90001_bg.png"],
+      [2, "texture/f90001/f90001_bg.png"],
+      [1, "texture/f90001/f90001_bg.jpg"],
+      [2, "texture/f90001/f90001_bg.jpg"],
+    ]);
+    expect(lv.level.readyCount).toBe(1);
+    expect(lv.node("bg").getComponent(Sprite)!.spriteFrame).toBeNull();
+    const warnings = lv.h.logs.texts("warn").filter((t) => t.includes("f90001_bg"));
+    expect(warnings).toHaveLength(1);
+    expect(lv.h.logs.texts("error")).toEqual([]);
+  });
+
+  it("takes .jpg when .png is missing, and the second host when the first fails", async () => {
+    const store = new FakeLevelStore()
+      .fail("texture/f90001/f90001_bg.png")
+      .addPicture("texture/f90001/f90001_bg.jpg", 7, 9);
+    store.failHost1 = true;
+    const lv = await tapLevel({ store });
+    const bg = lv.node("bg").getComponent(Sprite)!.spriteFrame!.texture!;
+    expect([bg.width, bg.height]).toEqual([7, 9]);
+    expect(store.requests.filter((r) => r.ok).every((r) => r.host === 2)).toBe(true);
+  });
+
+  it("uses the language variant folders", async () => {
+    const tw = { "-90001": { arr: ["dog"] } };
+    const en = { "-90001": { arr: ["bomb"] } };
+    const lv = await tapLevel({ lan: "en", tw, en });
+    expect(lv.store.paths(1)).toEqual(
+      expect.arrayContaining(["texture/f90001/tw/f90001_dog.png", "texture/f90001/en/f90001_bomb.png"]),
+    );
+    expect(lv.h.logs.has("## change textureName: @twendog")).toBe(true);
+  });
+
+  it("assignment type 2 puts the assets on their renderers in the third hook", async () => {
+    const seen: Array<boolean> = [];
+    const lv = await loadLevel<HookLevel>({ build: hookRoot({ id: 2, empty: ["a", "b"] }), ready: false });
+    const a = lv.level.dict.a!.getComponent(Sprite)!;
+    lv.level.onLevelAllAssetsLoaded = () => seen.push(a.spriteFrame === null);
+    await lv.ready();
+    expect(seen).toEqual([true]);
+    expect(lv.level.assetCaches).toHaveLength(2);
+    expect(a.spriteFrame).not.toBeNull();
+  });
+
+  it("gives skeletons their data, skin and animation; a missing one gets a stand-in", async () => {
+    const store = FakeLevelStore.fromDir(join(FIX, "store"));
+    const lv = await loadLevel<FixtureSpineLevel>({ prefab: "levels/FixtureSpine", resources: RES, store });
+    expect(lv.store.paths(1)).toEqual(
+      expect.arrayContaining(["spine/f90003/hero.atlas", "spine/f90003/hero.json", "spine/f90003/hero.png"]),
+    );
+    const sk = lv.node("hero").getComponent(Skeleton)!;
+    expect(sk.skeletonData!.uuid).toBe("spine/f90003/hero");
+    expect(sk.isStandIn).toBe(false);
+    expect(sk.defaultSkin).toBe("default");
+    expect(sk.getCurrent(0)?.animation?.name).toBe("idle");
+    expect(sk.getCurrent(0)?.loop).toBe(true);
+
+    const bare = await loadLevel<FixtureSpineLevel>({ prefab: "levels/FixtureSpine", resources: RES });
+    const sk2 = bare.node("hero").getComponent(Skeleton)!;
+    expect(bare.level.levelReady).toBe(true);
+    expect(sk2.isStandIn).toBe(true);
+    expect(bare.h.logs.texts("warn").some((t) => t.includes("spine/f90003/hero"))).toBe(true);
+  });
+});
+
+describe("sounds", () => {
+  it("plays level sounds by name from the level folder and stops them by name or id", async () => {
+    const lv = await tapLevel();
+    const id = await lv.level.playLevelSound("101", true);
+    expect(lv.store.paths(1)).toContain("audio/f90001/101.mp3");
+    expect(lv.h.audioCalls.some((c) => c.op === "play" && c.id === id)).toBe(true);
+    lv.level.stopLevelSound("101");
+    expect(lv.h.audioCalls.some((c) => c.op === "stop" && c.id === id)).toBe(true);
+    const bgm = await lv.level.playLevelSound("bgm", true);
+    lv.level.stopLevelSound(bgm);
+    expect(lv.h.audioCalls.filter((c) => c.op === "stop" && c.id === bgm)).toHaveLength(1);
+  });
+
+  it("a sound stopped while it loads never starts", async () => {
+    const lv = await tapLevel();
+    lv.store.hold();
+    const pending = lv.level.playLevelSound("bgm", true);
+    lv.level.stopLevelAllSound();
+    lv.store.release();
+    expect(await pending).toBe(-1);
+    expect(lv.h.audioCalls.filter((c) => c.op === "play")).toEqual([]);
+  });
+
+  it("a shared sound alone or with the root in front fetches the same file", async () => {
+    const lv = await tapLevel();
+    lv.level.playRemoteSound(LevelConstant.AUDIO_URL.SUC);
+    lv.level.playRemoteSound(LevelConstant.domain + LevelConstant.AUDIO_URL.SUC);
+    lv.level.playRemoteSound(`${LevelConstant.domain}audio/f90001/你好.mp3`);
+    await lv.h.settle();
+    expect(lv.store.paths(1)).toEqual(expect.arrayContaining(["audio/common/suc.mp3", "audio/f90001/你好.mp3"]));
+    expect(lv.store.urls()).toContain(`${ROOT}audio/f90001/${encodeURIComponent("你好")}.mp3`);
+    expect(lv.h.audioCalls.filter((c) => c.op === "play")).toHaveLength(3);
+  });
+
+  it("a sound that does not load is not played and answers -1", async () => {
+    const lv = await tapLevel();
+    lv.store.anySound = null;
+    expect(await lv.level.playLevelSound("9")).toBe(-1);
+    expect(lv.store.paths()).toEqual(expect.arrayContaining(["audio/f90001/9.mp3"]));
+    expect(lv.h.audioCalls.filter((c) => c.op === "play")).toEqual([]);
+  });
+});
+
+describe("ending", () => {
+  it("playRight(null, 1): gotoRight at once, success once 1 s later; later end calls do nothing", async () => {
+    const lv = await tapLevel();
+    const t0 = lv.h.time;
+    lv.level.playRight(null, 1);
+    expect(lv.level.isEnd).toBe(true);
+    expect(lv.events.names()).toEqual(["gamelevel_gotoRight"]);
+    expect(lv.node("dg").active).toBe(true);
+    lv.level.playError(null, 0);
+    lv.level.playErrorOnce(null);
+    lv.level.playRight(null, 0);
+    await lv.pump(0.95);
+    expect(lv.events.has("game_success2")).toBe(false);
+    await lv.waitFor("game_success2", 0.2);
+    expect(lv.events.timeOf("game_success2")! - t0).toBeGreaterThanOrEqual(1);
+    await lv.pump(3);
+    expect(lv.events.names()).toEqual(["gamelevel_gotoRight", "game_success2"]);
+    expect(lv.h.logs.texts("warn").filter((t) => t.includes("after the stage ended"))).toHaveLength(3);
+  });
+
+  it("a level that sets isEnd itself can still end the stage", async () => {
+    const lv = await tapLevel();
+    lv.level.isEnd = true;
+    lv.level.playError(null, 1);
+    await lv.waitFor("onRestartBtn", 1.2);
+    expect(lv.events.names()).toEqual(["onRestartBtn"]);
+  });
+
+  it("playErrorOnce marks the wrong move over the node, costs time, and the level goes on", async () => {
+    const lv = await tapLevel();
+    await lv.tap("dog");
+    expect(lv.events.names()).toEqual(["gamelevel_minTime"]);
+    expect(lv.level.isEnd).toBe(false);
+    const cw = lv.node("cw");
+    expect(cw.active).toBe(true);
+    const at = cw.convertToWorldSpaceAR(new Vec2(0, 0));
+    const dog = lv.node("dog").convertToWorldSpaceAR(new Vec2(0, 0));
+    expect([at.x, at.y]).toEqual([dog.x, dog.y]);
+    await lv.pump(1.5);
+    expect(cw.active).toBe(false);
+    await lv.tap("cat");
+    await lv.waitFor("game_success2", 1.5);
+    expect(lv.events.names()).toEqual(["gamelevel_minTime", "zc_tips_delete", "gamelevel_gotoRight", "game_success2"]);
+    expect(lv.level.tipHelper!.checkHaveTips()).toBe(true);
+    expect(lv.level.func_getTips()).toBe("Never the bomb");
+  });
+
+  it("a node given to an end call is read at the call and may be destroyed right after", async () => {
+    const lv = await tapLevel();
+    const copy = new Node("copy");
+    lv.node("game").addChild(copy);
+    copy.setPosition(70, -70);
+    lv.level.playError(copy, 1);
+    copy.destroy();
+    await lv.waitFor("onRestartBtn", 1.2);
+    const cw = lv.node("cw").convertToWorldSpaceAR(new Vec2(0, 0));
+    expect([cw.x - 375, cw.y - 667]).toEqual([70, -70]);
+  });
+
+  it("the tap fixture plays through: bomb loses, the restart plays again and wins", async () => {
+    const lv = await tapLevel();
+    expect(lv.level.func_getTips()).toBe("Tap the cat");
+    await lv.tap("bomb");
+    await lv.waitFor("onRestartBtn", 1.2);
+    await lv.reload();
+    lv.events.clear();
+    await lv.tap("cat");
+    await lv.waitFor("game_success2", 1.2);
+    expect(lv.events.list.map((e) => e.name)).toEqual(["zc_tips_delete", "gamelevel_gotoRight", "game_success2"]);
+    expect(lv.store.paths()).toContain("audio/common/click.mp3");
+  });
+});
