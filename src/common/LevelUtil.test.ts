@@ -113,3 +113,26 @@ describe("LevelUtil", () => {
     expect(LevelUtil.canHandle).toBe(true);
   });
 });
+
+describe("playSpineCallBack", () => {
+  it("calls back once when a run completes; a replaced run never calls back", async () => {
+    const { FakeLevelStore, loadLevel } = await import("@test/levels/levelHarness");
+    await import("@test/levels/__fixtures__/FixtureSpineLevel");
+    const fix = new URL("../../test/levels/__fixtures__/", import.meta.url).pathname;
+    const lv = await loadLevel({
+      prefab: "levels/FixtureSpine",
+      resources: `${fix}resources`,
+      store: FakeLevelStore.fromDir(`${fix}store`),
+    });
+    const done: string[] = [];
+    LevelUtil.playSpineCallBack(lv.node("hero"), "jump", false, () => done.push("first"));
+    LevelUtil.playSpineCallBack(lv.node("hero"), "jump", false, () => done.push("second"));
+    await lv.pump(0.45);
+    expect(done).toEqual([]);
+    await lv.pump(2);
+    expect(done).toEqual(["second"]);
+    LevelUtil.playSpineCallBack(lv.node("hero"), "idle", true, () => done.push("loop"));
+    await lv.pump(3);
+    expect(done).toEqual(["second"]);
+  });
+});

@@ -56,9 +56,8 @@ export interface HostEvent {
 export class HostEventSpy {
   readonly list: HostEvent[] = [];
 
-  constructor(private readonly _h: Harness) {
-    for (const name of SPIED)
-      game.on(name, (...args: unknown[]) => this.list.push({ name, time: _h.time, args }), this);
+  constructor(h: Harness) {
+    for (const name of SPIED) game.on(name, (...args: unknown[]) => this.list.push({ name, time: h.time, args }), this);
   }
 
   names(): string[] {

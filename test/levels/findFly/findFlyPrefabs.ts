@@ -1,0 +1,310 @@
+/**
+ * Writes the find-and-fly stages' files from `findFlyContent.ts`: per stage its level prefab, its entry of a level
+ * data file, and its hint and answer pictures. The committed files must equal this output (findFlyPrefabs.test.ts);
+ * after changing the content run `FIND_FLY_WRITE=1 npx vitest run test/levels/findFly/findFlyPrefabs.test.ts`.
+ */
+import { FIND_FLY_STAGES, type FindFlyStage, type Gate, type Item, waitingItems } from "./findFlyContent";
+
+type Json = Record<string, unknown>;
+
+export const LEVEL_DIR = "kivra_qov/prefab/level";
+export const TIPS_DIR = "kivra_qov/prefab/tips";
+export const DATA_DIR = `${LEVEL_DIR}/json`;
+
+/** The picture and its frame: 720 x 820, in the middle of the screen a little above centre. */
+const PIC_W = 720;
+const PIC_H = 820;
+const FRAME_Y = 90;
+/** Touch areas are a little larger than the pictures, so a finger need not be exact. */
+const AREA_PAD = 20;
+const TIP_SCALE = 0.8;
+
+interface NodeOpts {
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
+  active?: boolean;
+  color?: string;
+  opacity?: number;
+  scale?: number;
+  components?: Json[];
+  children?: Json[];
+}
+
+function node(name: string, o: NodeOpts = {}): Json {
+  const n: Json = { name };
+  if (o.active === false) n.active = false;
+  if (o.x) n.x = o.x;
+  if (o.y) n.y = o.y;
+  if (o.w !== undefined) n.width = o.w;
+  if (o.h !== undefined) n.height = o.h;
+  if (o.scale !== undefined) {
+    n.scaleX = o.scale;
+    n.scaleY = o.scale;
+  }
+  if (o.opacity !== undefined) n.opacity = o.opacity;
+  if (o.color) n.color = o.color;
+  if (o.components?.length) n.components = o.components;
+  if (o.children?.length) n.children = o.children;
+  return n;
+}
+
+/** An empty sprite: the level base fills it from the store by the node's name. */
+const sprite = (extra: Json = {}): Json => ({ type: "Sprite", sizeMode: 0, ...extra });
+const label = (text: string, fontSize: number, extra: Json = {}): Json => ({
+  type: "Label",
+  string: text,
+  fontSize,
+  lineHeight: Math.round(fontSize * 1.25),
+  ...extra,
+});
+
+function itemPicture(it: Item): Json {
+  return node(`${it.pic}=pic${it.key}`, { x: it.x, y: it.y, w: it.w, h: it.h, components: [sprite()] });
+}
+
+function gatePicture(g: Gate): Json {
+  return node(`${g.pic}=${g.key}`, { x: g.x, y: g.y, w: g.w, h: g.h, components: [sprite()] });
+}
+
+function circle(key: string, x: number, y: number, size: number, active = true): Json {
+  return node(`c.findCircle=${key}`, { x, y, w: size, h: size, active, components: [sprite()] });
+}
+
+const circleSize = (it: Item) => Math.max(it.w, it.h) + 30;
+
+// ------------------------------------------------------------------ level prefab
+
+export function levelPrefab(s: FindFlyStage): Json {
+  const waiting = waitingItems(s);
+  const picture = node(`${s.bg}=imgNode`, {
+    w: PIC_W,
+    h: PIC_H,
+    components: [sprite()],
+    children: [
+      node("answerParentNode", { children: s.items.map(itemPicture) }),
+      ...s.gates.map(gatePicture),
+      ...(s.showMarks
+        ? s.items
+            .filter((it) => Number(it.key) <= 9)
+            .map((it) => circle(`show${it.key}`, it.x, it.y, circleSize(it), false))
+        : []),
+      node("answerTouchParentNode", {
+        children: s.items.map((it) =>
+          node(it.key, {
+            x: it.x,
+            y: it.y,
+            w: it.w + AREA_PAD,
+            h: it.h + AREA_PAD,
+            active: !waiting.has(it.key),
+          }),
+        ),
+      }),
+    ],
+  });
+  const game = node("game", {
+    w: 750,
+    h: 1334,
+    children: [
+      node("c.gameBg=gameBg", { w: 750, h: 1334, components: [sprite()] }),
+      node("title", { y: 600, w: 700, h: 60, color: "#4A2F1B", components: [label(s.desc, 40)] }),
+      node("lbTime", { y: 545, w: 300, h: 44, color: "#4A2F1B", components: [label("时间：120", 30)] }),
+      node("maskNode", {
+        y: FRAME_Y,
+        w: PIC_W,
+        h: PIC_H,
+        components: [{ type: "Mask" }],
+        children: [
+          node("imgParentNode", {
+            w: PIC_W,
+            h: PIC_H,
+            components: [
+              {
+                type: "doubleFingerScaleCtl",
+                map: { $node: `game/maskNode/imgParentNode/${s.bg}=imgNode` },
+                defaultScaling: 1.1,
+                minScale: 1,
+                maxScale: 3,
+                moveOffset: 2,
+                fingerIncreaseRate: 1,
+                isStrict: false,
+              },
+            ],
+            children: [picture],
+          }),
+        ],
+      }),
+      node("answerLayoutNode", {
+        y: -480,
+        w: PIC_W,
+        h: 260,
+        children: [
+          node("c.answerSlot=answerItemNode", {
+            w: 110,
+            h: 120,
+            active: false,
+            components: [sprite()],
+            children: [
+              node("imgIconParentNode", {
+                children: [
+                  node("imgIcon", { y: 10, w: 90, h: 80, components: [sprite({ enabled: false })] }),
+                  node("lbl_name", {
+                    y: -45,
+                    w: 110,
+                    h: 28,
+                    active: false,
+                    color: "#4A2F1B",
+                    components: [label("", 20)],
+                  }),
+                  node("lbl_price", {
+                    y: 45,
+                    w: 110,
+                    h: 24,
+                    active: false,
+                    color: "#D0021B",
+                    components: [label("", 18)],
+                  }),
+                ],
+              }),
+            ],
+          }),
+        ],
+      }),
+      node("effLayer", { w: 750, h: 1334 }),
+      node("pre_flyEff", { active: false, children: [node("pos")] }),
+      node("pre_inEff", {
+        active: false,
+        children: [node("c.findEff=sk", { w: 200, h: 200, components: [{ type: "Skeleton", loop: false }] })],
+      }),
+      node("lbMinTime", { w: 120, h: 50, active: false, color: "#D0021B", components: [label("-5", 40)] }),
+      node("c.tipBg=tipNode", {
+        w: 420,
+        h: 140,
+        active: false,
+        components: [sprite()],
+        children: [node("lbTip", { w: 400, h: 60, color: "#FFFFFF", components: [label("时间到了", 44)] })],
+      }),
+      node("c.right=dg", { w: 160, h: 160, active: false, components: [sprite()] }),
+      node("c.wrong=cw", { w: 160, h: 160, active: false, components: [sprite()] }),
+    ],
+  });
+  return node(`kivra_qov_level${s.id}`, {
+    w: 750,
+    h: 1334,
+    components: [
+      {
+        type: "wordsPick_answerFly",
+        levelID: s.id,
+        levelJSON: { $asset: `resources/${DATA_DIR}/${s.dataFile}`, type: "JsonAsset" },
+        folder: s.folder,
+        preloadAsset: true,
+        mWordsPickType: 1,
+        allTime: 120,
+        hideAnwerBgFlag: false,
+      },
+    ],
+    children: [game],
+  });
+}
+
+// ------------------------------------------------------------------ level data
+
+export function levelEntry(s: FindFlyStage): Json {
+  const waiting = waitingItems(s);
+  const answerList: Json = {};
+  const clickNode: Json = {};
+  for (const it of s.items) {
+    answerList[it.key] = { name: it.name };
+    const row: Json = { showAnwerItem: 1, hideMyself: 1 };
+    if (s.showMarks && Number(it.key) <= 9) row.show = [`show${it.key}`];
+    if (waiting.has(it.key)) row.wait = 1;
+    clickNode[it.key] = row;
+  }
+  const directionClickNode: Json = {};
+  for (const g of s.gates) {
+    if (g.kind === "tap") clickNode[g.key] = { hideMyself: 1, waitDoneArr: g.unlocks };
+    else {
+      const row: Json = { direction: g.direction, hideMyself: 1, waitDoneArr: g.unlocks };
+      if (g.distance !== undefined) row.distance = g.distance;
+      directionClickNode[g.key] = row;
+    }
+  }
+  const entry: Json = { answerList, clickNode };
+  if (Object.keys(directionClickNode).length) entry.directionClickNode = directionClickNode;
+  return entry;
+}
+
+// ------------------------------------------------------------------ hint and answer pictures
+
+function tipPicture(s: FindFlyStage, answer: boolean): Json {
+  const children: Json[] = [];
+  if (answer) {
+    children.push(...s.items.map(itemPicture));
+    children.push(...s.items.map((it) => circle(`circle${it.key}`, it.x, it.y, circleSize(it))));
+  } else {
+    children.push(...s.gates.map(gatePicture));
+    children.push(...s.gates.map((g) => circle(`circle_${g.key}`, g.x, g.y, Math.max(g.w, g.h) + 30)));
+    children.push(
+      node("c.tipBar=hintBar", {
+        y: -PIC_H / 2 + 60,
+        w: PIC_W - 40,
+        h: 80,
+        components: [sprite()],
+        children: [node("lbHint", { w: PIC_W - 80, h: 50, color: "#FFFFFF", components: [label(s.hint, 34)] })],
+      }),
+    );
+  }
+  const name = `kivra_qov_tip${s.id}${answer ? "" : "-tip"}`;
+  return node(name, {
+    w: PIC_W,
+    h: PIC_H,
+    scale: TIP_SCALE,
+    components: [{ type: "BrainLevelBase", levelID: s.id, folder: s.folder, preloadAsset: true }],
+    children: [
+      node("game", {
+        w: PIC_W,
+        h: PIC_H,
+        children: [
+          node("imgParentNode", {
+            w: PIC_W,
+            h: PIC_H,
+            components: [
+              { type: "Mask" },
+              {
+                type: "doubleFingerScaleCtl",
+                map: { $node: `game/imgParentNode/${s.bg}=imgNode` },
+                defaultScaling: 1,
+                minScale: 1,
+                maxScale: 3,
+                moveOffset: 2,
+                fingerIncreaseRate: 1,
+                isStrict: false,
+              },
+            ],
+            children: [node(`${s.bg}=imgNode`, { w: PIC_W, h: PIC_H, components: [sprite()], children })],
+          }),
+        ],
+      }),
+    ],
+  });
+}
+
+// ------------------------------------------------------------------ all files
+
+/** Every generated file, by path below resources/, with its text. */
+export function findFlyFiles(): Map<string, string> {
+  const out = new Map<string, string>();
+  const text = (v: unknown) => `${JSON.stringify(v, null, 2)}\n`;
+  const data = new Map<string, Json>();
+  for (const s of FIND_FLY_STAGES) {
+    out.set(`${LEVEL_DIR}/kivra_qov_level${s.id}.prefab.json`, text(levelPrefab(s)));
+    out.set(`${TIPS_DIR}/kivra_qov_tip${s.id}.prefab.json`, text(tipPicture(s, true)));
+    out.set(`${TIPS_DIR}/kivra_qov_tip${s.id}-tip.prefab.json`, text(tipPicture(s, false)));
+    const file = data.get(s.dataFile) ?? {};
+    file[String(s.id)] = levelEntry(s);
+    data.set(s.dataFile, file);
+  }
+  for (const [name, file] of data) out.set(`${DATA_DIR}/${name}.json`, text(file));
+  return out;
+}
