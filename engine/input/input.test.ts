@@ -274,6 +274,23 @@ describe("touch dispatch", () => {
     expect(log).toEqual([]);
   });
 
+  it.each([
+    ["released while paused hears a cancel", false, ["n:touchstart", "n:touchcancel"]],
+    ["resumed before the release hears its moves and end again", true, ["n:touchstart", "n:touchmove", "n:touchend"]],
+  ])("a node paused while holding a touch and %s", (_name, resumeFirst, expected) => {
+    const n = box(h.scene, "n");
+    listen(log, n);
+    input.touchStart([{ id: 1, x: 0, y: 0 }]);
+    n.pauseSubtree();
+    input.touchMove([{ id: 1, x: 1, y: 0 }]);
+    if (resumeFirst) {
+      n.resumeSubtree();
+      input.touchMove([{ id: 1, x: 2, y: 0 }]);
+    }
+    input.touchEnd([{ id: 1, x: 2, y: 0 }]);
+    expect(log).toEqual(expected);
+  });
+
   it("the mouse wheel reaches the topmost listener with its scroll and location, then bubbles", () => {
     const parent = box(h.scene, "parent", 400, 400);
     const child = box(parent, "child");

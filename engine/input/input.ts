@@ -61,7 +61,8 @@ function isAncestorOfAny(node: Node, nodes: Node[]): boolean {
  * for touches; the event bubbles to its ancestors unless stopped; nodes below are reached only when
  * the node lets the touch through (swallowTouches false, or event.preventSwallow in its touchstart).
  * Every node that took the touch gets its moves, then touchend when released inside it or touchcancel
- * otherwise; a node made inactive while holding a touch gets a touchcancel at once.
+ * otherwise; a node made inactive while holding a touch gets a touchcancel at once, one paused gets no moves
+ * and a touchcancel when released.
  */
 class InputDispatcher {
   private _held = new Map<number, Held>();
@@ -210,8 +211,9 @@ class InputDispatcher {
         const t = h.touch;
         const at = t.getLocation();
         for (const n of h.claims) {
-          if (!this._canReceive(n, h) || n.pausedInHierarchy) continue;
-          const inside = !cancelled && hits(n, at);
+          if (!this._canReceive(n, h)) continue;
+          // A paused taker hears no moves, but its touch still ends: released while paused is a cancel.
+          const inside = !cancelled && !n.pausedInHierarchy && hits(n, at);
           n.dispatchEvent(new EventTouch(inside ? TOUCH_END : TOUCH_CANCEL, t, batch));
         }
       }
