@@ -11,6 +11,8 @@ import { storage } from "@engine/storage/storage";
 import "@game/scripts/extension/cc_extension";
 import { Log } from "@game/scripts/framework/Log";
 import { hostPresence } from "@game/scripts/launcher/hostPresence";
+// The next scene's component, so the launcher scene finds it by name.
+import "@game/scripts/launcher/Launcher";
 import { PRIVACY_KEY } from "@game/scripts/launcher/PrivacyPopupStandIn";
 
 export const PRIVACY_POPUP = "ui/pop/popup_privacyPolicyView";

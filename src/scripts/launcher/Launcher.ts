@@ -22,6 +22,8 @@ import { MorvekSdk, morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import "@game/scripts/sdk/MorvekSdk/platform/androidAdapters";
 import "@game/scripts/sdk/MorvekSdk/platform/WebDev";
 import "./AppLife";
+// The next scene's component, so the game scene finds it by name.
+import "./GameScene";
 import { gameGlobals } from "./GameGlobals";
 import { ModuleLauncher } from "./ModuleLauncher";
 import { MyLoadSubAssetsCtl } from "./MyLoadSubAssetsCtl";

@@ -5,6 +5,8 @@ import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { NotifyID } from "@game/scripts/framework/notify/NotifyID";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import type { LoadingMapParam, LoadingMapView } from "./LoadingMapView";
+// The view registers its component when loaded; its prefab names it.
+import "./LoadingMapView";
 import { LoadingModel } from "./LoadingModel";
 
 export const LOADING_MAP_VIEW = "ui/loading/LoadingMapView";
