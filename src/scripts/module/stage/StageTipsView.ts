@@ -31,7 +31,14 @@ const NO_TIP_TEXT = "暂无提示";
  * or the level's next step hint. From a tip it sells the answer for a rewarded video ("查看答案").
  */
 export class StageTipsView extends BaseView {
-  static override fields: readonly string[] = ["tips", "subbg", "btnsNode", "btnVideo", "videoicon"] as const;
+  static override fields: readonly string[] = [
+    "tips",
+    "subbg",
+    "btnsNode",
+    "btnVideo",
+    "videoicon",
+    "lbTitle",
+  ] as const;
 
   /** The text of a tip or answer. */
   tips: Label | null = null;
@@ -42,6 +49,8 @@ export class StageTipsView extends BaseView {
   btnVideo: Node | null = null;
   /** The video icon on `btnVideo`. */
   videoicon: Node | null = null;
+  /** The panel's heading: "提示" over a tip, "答案" over an answer. */
+  lbTitle: Label | null = null;
 
   /** The view shows a tip (not an answer). */
   _isTipFlag = false;
@@ -77,6 +86,7 @@ export class StageTipsView extends BaseView {
     this._isTipFlag = isTipType(type);
     if (this.btnVideo) this.btnVideo.active = this._isTipFlag;
     if (this.videoicon) this.videoicon.active = !this._getAnswerDoneFlag;
+    if (this.lbTitle) this.lbTitle.string = Language.getText(this._isTipFlag ? "提示" : "答案");
 
     const row = this._model.getLevelInfoByDevlvId(this._stageId);
     if (!row) {
@@ -227,7 +237,7 @@ export class StageTipsView extends BaseView {
   /** The prefab's fixed texts in the player's language (the tip text itself is set per show). */
   private _translateStaticTexts(): void {
     for (const label of this.node.getComponentsInChildren(Label)) {
-      if (label === this.tips) continue;
+      if (label === this.tips || label === this.lbTitle) continue;
       label.string = Language.getText(label.string);
     }
   }
