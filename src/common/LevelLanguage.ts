@@ -1,3 +1,6 @@
+import { language_realType } from "@game/scripts/extension/Language";
+import { gameGlobals } from "@game/scripts/launcher/GameGlobals";
+
 /** One stage's entry of a texture-variant list: the picture names that have a variant. */
 export interface LevelVariantEntry {
   arr: Array<string | number>;
@@ -6,35 +9,22 @@ export interface LevelVariantEntry {
 /** Stage id (as text) to its entry. */
 export type LevelVariantTable = Record<string, LevelVariantEntry>;
 
-type LevelGlobals = {
-  leveltwJSON?: unknown;
-  levelEnJSON?: unknown;
-  language_realType?: unknown;
-};
-
-const LANGS = new Set(["cn", "tc", "vi", "en"]);
-
 function asTable(v: unknown): LevelVariantTable | null {
-  return v !== null && typeof v === "object" ? (v as LevelVariantTable) : null;
+  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as LevelVariantTable) : null;
 }
 
 /**
- * What the level base reads of the player's language: the language code and the two texture-variant lists.
- * The launcher publishes them process-wide (`leveltwJSON`, `levelEnJSON`, `language_realType` on the global
- * object); values set here win over those, which is how tests choose them.
+ * What the level base reads of the player's language: the language localisation chose and the two
+ * texture-variant lists the launcher published. Values set here win over those, which is how tests choose them.
  */
 export class LevelLanguage {
   private static _tw: LevelVariantTable | null = null;
   private static _en: LevelVariantTable | null = null;
   private static _lan: string | null = null;
 
-  private static get _globals(): LevelGlobals {
-    return globalThis as unknown as LevelGlobals;
-  }
-
   /** Traditional-Chinese variants by stage. */
   static get leveltwJSON(): LevelVariantTable | null {
-    return LevelLanguage._tw ?? asTable(LevelLanguage._globals.leveltwJSON);
+    return LevelLanguage._tw ?? asTable(gameGlobals.leveltwJSON?.json);
   }
   static set leveltwJSON(t: LevelVariantTable | null) {
     LevelLanguage._tw = t;
@@ -42,17 +32,15 @@ export class LevelLanguage {
 
   /** English variants by stage. */
   static get levelEnJSON(): LevelVariantTable | null {
-    return LevelLanguage._en ?? asTable(LevelLanguage._globals.levelEnJSON);
+    return LevelLanguage._en ?? asTable(gameGlobals.levelEnJSON?.json);
   }
   static set levelEnJSON(t: LevelVariantTable | null) {
     LevelLanguage._en = t;
   }
 
-  /** "cn", "tc", "vi" or "en"; "cn" until localisation has chosen. */
+  /** "cn", "tc", "vi" or "en". */
   static get lan(): string {
-    if (LevelLanguage._lan) return LevelLanguage._lan;
-    const g = LevelLanguage._globals.language_realType;
-    return typeof g === "string" && LANGS.has(g) ? g : "cn";
+    return LevelLanguage._lan ?? language_realType;
   }
   static set lan(v: string | null) {
     LevelLanguage._lan = v;
