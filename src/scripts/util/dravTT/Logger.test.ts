@@ -35,7 +35,9 @@ describe("Logger", () => {
     logger.warn("a", { k: 1 });
     logger.error("b");
     expect(log.texts()).toEqual([
-      expect.stringMatching(/^\[morvek-js-sdk\] \d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z \[WARN\]\[SDK#1\]: a \{"k":1\}$/),
+      expect.stringMatching(
+        /^\[morvek-js-sdk\] \d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z \[WARN\]\[SDK#1\]: a \{"k":1\}$/,
+      ),
       expect.stringMatching(/ \[ERROR\]\[SDK#2\]: b$/),
     ]);
   });
