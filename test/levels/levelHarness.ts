@@ -8,8 +8,8 @@
  *   await lv.waitFor("game_success2");         // pumps until the stage host would have heard it
  *   expect(lv.events.names()).toEqual(["gamelevel_gotoRight", "game_success2"]);
  *
- * - The prefab comes from the resources bundle through the engine's real loader (`resources.load` + `instantiate`)
- *   and is attached under a stage node covering the design screen, so its `onLoad` runs as in the game.
+ * - The prefab comes from the resources bundle through the game's loader (`Manager.loader.loadPrefab`, as the stage
+ *   view loads levels) and is attached under a stage node covering the design screen, so its `onLoad` runs as in the game.
  *   `resources` picks another bundle folder (the fixtures under test/levels/__fixtures__/resources use it).
  * - Remote pictures, skeletons and sounds come from a `FakeLevelStore` (given, or a fresh one), installed as the
  *   engine's remote fetcher; it records every request (`lv.store.requests`, `paths()`, `urls()`). The store's two
@@ -24,9 +24,6 @@
  * - `build: () => Node` attaches a root made in code instead of a prefab (unit tests of the base use it).
  * - `reload()` destroys the instance and loads a fresh one, as the stage host does on "onRestartBtn".
  */
-import { resources } from "@engine/assets/assetManager";
-import { instantiate } from "@engine/assets/instantiate";
-import { Prefab } from "@engine/assets/Prefab";
 import { game } from "@engine/core/game";
 import { Node } from "@engine/core/Node";
 import { type BootOptions, bootHeadless, type Harness, type TouchTarget } from "@engine/testing";
@@ -34,6 +31,7 @@ import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { LevelHostEvent } from "@game/common/LevelConstant";
 import { LevelLanguage, type LevelVariantTable } from "@game/common/LevelLanguage";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
+import { loaderAdapter } from "@game/scripts/framework/loader/LoaderAdapter";
 import { onTestFinished } from "vitest";
 import { FakeLevelStore } from "./FakeLevelStore";
 
@@ -108,7 +106,6 @@ export class LevelHarness<T extends BrainLevelBase = BrainLevelBase> {
   readonly stage: Node;
   root!: Node;
   level!: T;
-  private _prefab: Prefab | null = null;
 
   constructor(
     readonly h: Harness,
@@ -128,10 +125,7 @@ export class LevelHarness<T extends BrainLevelBase = BrainLevelBase> {
   async attach(): Promise<void> {
     let root: Node;
     if (this._build) root = this._build();
-    else {
-      this._prefab ??= await resources.load(this._path ?? "", Prefab);
-      root = instantiate(this._prefab);
-    }
+    else root = await loaderAdapter.loadPrefab(this._path ?? "");
     this.stage.addChild(root);
     this.root = root;
     const first = root.getComponents()[0];
