@@ -99,6 +99,10 @@ export const BuildSettings = {
    */
   debugGesture: envString("GAME_DEBUG_GESTURE", "1,1,2,3,4,5,1,1"),
 
+  // --- stage result view ---
+  /** Class path of the Android shell's bridge class whose `jumpLeisureSubject` opens the more-games page (OPPO). */
+  moreGameBridgeClass: envString("GAME_MORE_GAME_CLASS", "com/brainstages/shell/SdkBridge"),
+
   // --- level framework ---
   /**
    * Root of a developer's copy of the level-asset store on the local network (ends in "/"). Sound addresses that
