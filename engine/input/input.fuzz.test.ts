@@ -42,15 +42,16 @@ describe("touch dispatch under random legal sequences", () => {
       const hear = (e: EventTouch) => {
         if (e.currentTarget !== e.target) return; // bubbled copies are the ancestors' business
         const seen = sessions.get(name)!;
-        const phase = seen.get(e.touch);
+        const touch = e.touch!;
+        const phase = seen.get(touch);
         if (e.type === "touchstart") {
           if (phase) problems.push(`${name}: a second start of finger ${e.getID()}`);
-          seen.set(e.touch, "started");
+          seen.set(touch, "started");
           if (through) e.preventSwallow = true;
         } else if (phase !== "started") {
           problems.push(`${name}: ${e.type} of finger ${e.getID()} while ${phase ?? "never started"}`);
         } else if (e.type === "touchend" || e.type === "touchcancel") {
-          seen.set(e.touch, "ended");
+          seen.set(touch, "ended");
         }
         if (stops) e.stopPropagation();
       };
