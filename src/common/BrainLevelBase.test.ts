@@ -11,8 +11,12 @@ import type { FixtureSpineLevel } from "@test/levels/__fixtures__/FixtureSpineLe
 import type { FixtureTapLevel } from "@test/levels/__fixtures__/FixtureTapLevel";
 import "@test/levels/__fixtures__/FixtureSpineLevel";
 import "@test/levels/__fixtures__/FixtureTapLevel";
+import { assetManager } from "@engine/assets/assetManager";
+import { JsonAsset } from "@engine/assets/JsonAsset";
+import { MemoryResourceSource } from "@engine/assets/ResourceSource";
+import { pngBytes, wavBytes } from "@test/levels/FakeLevelStore";
 import { FakeLevelStore, type LoadLevelOptions, loadLevel, TEST_STORE_HOST } from "@test/levels/levelHarness";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { BrainLevelBase } from "./BrainLevelBase";
 import { LevelConstant } from "./LevelConstant";
 
@@ -243,6 +247,32 @@ describe("remote assets", () => {
     expect(bare.level.levelReady).toBe(true);
     expect(sk2.isStandIn).toBe(true);
     expect(bare.h.logs.texts("warn").some((t) => t.includes("spine/f90003/hero"))).toBe(true);
+  });
+});
+
+describe("level data and the local bundle", () => {
+  it("reads the level's entry of its data file under its id", async () => {
+    const lv = await loadLevel<HookLevel>({ build: hookRoot({ id: -7 }) });
+    lv.level.levelJSON = new JsonAsset({ "-7": { rows: [1] }, "-8": {} });
+    expect(lv.level.getLevelData()).toEqual({ rows: [1] });
+    lv.level.levelID = 5;
+    expect(lv.level.getLevelData()).toBeNull();
+  });
+
+  it("with a local bundle set, pictures and sounds come from it and nothing is fetched", async () => {
+    const h = await loadLevel<HookLevel>({ build: hookRoot({ preload: false }) });
+    assetManager.setBundleSource(
+      "levelAssets",
+      new MemoryResourceSource({ "texture/f1/f1_a.png": pngBytes(4, 5), "audio/f1/bgm.mp3": wavBytes(0.2) }),
+    );
+    LevelConstant.ASSET_LOCAL_BUNDLE = "levelAssets";
+    onTestFinished(() => {
+      LevelConstant.ASSET_LOCAL_BUNDLE = "";
+    });
+    const tex = await h.level.downloadSpriteFrame("texture/f1/f1_a", ".png");
+    expect([tex.width, tex.height]).toEqual([4, 5]);
+    expect(await h.level.playLevelSound("bgm")).toBeGreaterThan(0);
+    expect(h.store.requests).toEqual([]);
   });
 });
 

@@ -131,6 +131,13 @@ export class BrainLevelBase extends Component {
     return this.folder || String(this.levelID);
   }
 
+  /** The level's entry of `levelJSON` (the one under `levelID` as text), or null. */
+  getLevelData<T = unknown>(): T | null {
+    const json = this.levelJSON?.json as Record<string, unknown> | null | undefined;
+    const key = String(this.levelID);
+    return json && typeof json === "object" && Object.hasOwn(json, key) ? (json[key] as T) : null;
+  }
+
   /** The name a node had in the prefab (before `onLoad` renamed it to its key). */
   getPrefabName(node: Node): string {
     return this._prefabNames.get(node) ?? node.name;
@@ -511,7 +518,7 @@ export class BrainLevelBase extends Component {
   // ------------------------------------------------------------------ sounds
 
   /** Plays the level's own sound of that name from its store folder; answers the engine audio id (-1: none). */
-  async playLevelSound(name: string, loop = false): Promise<number> {
+  async playLevelSound(name: string | number, loop = false): Promise<number> {
     const rec: LevelSound = { name: String(name), id: -1, stopped: false };
     this._sounds.push(rec);
     let clip: AudioClip;
