@@ -103,7 +103,7 @@ async function loadGame() {
 describe("start-up from the loading scene to the game scene", () => {
   it.each(ROWS)("$name", async (row) => {
     const g = await loadGame();
-    const store = row.saved ? { [g.StorageID.UserData]: JSON.stringify(row.saved) } : {};
+    const store: Record<string, string> = row.saved ? { [g.StorageID.UserData]: JSON.stringify(row.saved) } : {};
     const h = g.bootHeadless({
       storage: { items: store },
       sys: { language: row.languageCode.slice(0, 2), languageCode: row.languageCode },

@@ -1,0 +1,104 @@
+import { Label } from "@engine/components/Label";
+import { ProgressBar } from "@engine/components/ProgressBar";
+import { Component } from "@engine/core/Component";
+import { Node } from "@engine/core/Node";
+import { bootHeadless, type Harness } from "@engine/testing";
+import { ListenID } from "@game/scripts/framework/notify/ListenID";
+import { Notifier } from "@game/scripts/framework/notify/Notifier";
+import { Time } from "@game/scripts/manager/Time";
+import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
+import { MorvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { SdkLauncher } from "./SdkLauncher";
+
+afterEach(() => vi.restoreAllMocks());
+
+/** A login sequence on a bar and label of its own, driven by the game clock. */
+function start(h: Harness, platform: EPlatform, answers: { time?: unknown; fail?: boolean }) {
+  const sdk = MorvekSdk.init(platform, false);
+  const reply = (data: unknown) =>
+    answers.fail ? Promise.reject({ code: -1, msg: "offline", data: {} }) : Promise.resolve({ data });
+  vi.spyOn(sdk, "requestServerTime").mockImplementation(() => reply({ time: answers.time }));
+  vi.spyOn(sdk, "requestSwitchConfig").mockImplementation(() => reply({}));
+  vi.spyOn(sdk, "requestShareConfig").mockImplementation(() => reply([]));
+  const node = new Node("bar");
+  const bar = node.addComponent(ProgressBar);
+  const label = node.addComponent(Label);
+  h.scene.addChild(node);
+  const shown: string[] = [];
+  const set = Object.getOwnPropertyDescriptor(Label.prototype, "string")!.set!;
+  vi.spyOn(label, "string", "set").mockImplementation(function (this: Label, v: unknown) {
+    shown.push(String(v));
+    set.call(label, v);
+  });
+  let finishes = 0;
+  const target = {};
+  Notifier.addListener(ListenID.Login_Finish, () => finishes++, target);
+  const launcher = new SdkLauncher(label, bar);
+  return { launcher, bar, shown, finishes: () => finishes };
+}
+
+/** Pumps the game clock with the frames until the sequence has sent `Login_Finish`. */
+async function run(h: Harness, launcher: SdkLauncher): Promise<void> {
+  const tick = new Node("clock");
+  tick.addComponent(
+    class extends Component {
+      override update(dt: number) {
+        Time.update(dt);
+      }
+    },
+  );
+  h.scene.addChild(tick);
+  await h.pumpUntil(() => launcher.isLoadData, 5);
+}
+
+const steps = (...n: number[]) => n.map((p) => `载入中...${p}%`);
+
+describe("the login sequence", () => {
+  it.each([
+    { platform: EPlatform.WEB_DEV, fail: true, labels: steps(30, 40, 60, 70, 75, 80, 85, 90, 95, 100) },
+    { platform: EPlatform.WECHAT_GAME, fail: false, labels: steps(30, 40, 60, 70, 75, 80, 85, 90, 95, 100) },
+  ])("on $platform (backend failing: $fail) counts its steps on the label, never showing 10", async (c) => {
+    const h = bootHeadless();
+    const { launcher, bar, shown, finishes } = start(h, c.platform, { time: 1_700_000_000, fail: c.fail });
+    await run(h, launcher);
+    expect(shown).toEqual(c.labels);
+    expect(bar.progress).toBe(1);
+    expect(launcher.progressNum).toBe(100);
+    expect(finishes()).toBe(1);
+  });
+
+  it("reaches 75 after the five steps on WeChat, 70 elsewhere", async () => {
+    for (const [platform, after] of [
+      [EPlatform.WECHAT_GAME, 75],
+      [EPlatform.WEB_DEV, 70],
+    ] as const) {
+      const h = bootHeadless();
+      const { launcher } = start(h, platform, {});
+      await h.pump(0.02);
+      expect(launcher.progressNum).toBe(after);
+      h.shutdown();
+    }
+  });
+
+  it.each([
+    { time: 0, server: false },
+    { time: undefined, server: false },
+    { time: "1700000000", server: true },
+    { time: 1_700_000_000, server: true },
+  ])("a server time of $time sets the server clock: $server", async ({ time, server }) => {
+    const h = bootHeadless();
+    start(h, EPlatform.WEB_DEV, { time });
+    await h.pump(0.02);
+    const expected = server ? 1_700_000_000_000 : Date.now();
+    expect(Math.abs(Time.serverTimeMs - expected)).toBeLessThan(1000);
+  });
+
+  it("never counts beyond 100", () => {
+    bootHeadless();
+    const launcher = Object.create(SdkLauncher.prototype) as SdkLauncher;
+    launcher.progressNum = 95;
+    launcher.progressNum = launcher.progressNum + 20;
+    expect(launcher.progressNum).toBe(100);
+  });
+});
