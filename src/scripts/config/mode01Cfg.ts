@@ -121,7 +121,7 @@ const mode01Data: Record<string, LevelListRow> = {
   "117": { id: 117, Gid: -30117, LevelName: "敬请期待" },
   "118": { id: 118, Gid: -30118, LevelName: "敬请期待" },
   "119": { id: 119, Gid: -30119, LevelName: "敬请期待" },
-  "120": { id: 120, Gid: -21718, LevelName: "找钥匙" },
+  "120": { id: 120, Gid: -21718, LevelName: "粮仓捉鼠" },
   "121": { id: 121, Gid: -30121, LevelName: "敬请期待" },
   "122": { id: 122, Gid: -30122, LevelName: "敬请期待" },
   "123": { id: 123, Gid: -30123, LevelName: "敬请期待" },

@@ -83,10 +83,7 @@ export async function openGate(m: Mounted, g: Gate): Promise<void> {
 /** A world point on the picture that no item area and no gate covers. */
 export function emptySpot(m: Mounted): Vec2 {
   const img = node(m, "imgNode");
-  const blockers: Node[] = [
-    ...node(m, "answerTouchParentNode").children,
-    ...m.stage.gates.map((g) => node(m, g.key)),
-  ];
+  const blockers: Node[] = [...node(m, "answerTouchParentNode").children, ...m.stage.gates.map((g) => node(m, g.key))];
   for (let y = -300; y <= 300; y += 25) {
     for (let x = -300; x <= 300; x += 25) {
       const p = img.convertToWorldSpaceAR(new Vec2(x, y));

@@ -1,0 +1,717 @@
+import { instantiate } from "@engine/assets/instantiate";
+import { audioEngine } from "@engine/audio/audioEngine";
+import { Label } from "@engine/components/Label";
+import { Sprite } from "@engine/components/Sprite";
+import { Color, Rect, Vec2 } from "@engine/core/math";
+import { Node } from "@engine/core/Node";
+import { registerComponent } from "@engine/core/registry";
+import type { EventTouch } from "@engine/input/EventTouch";
+import { Skeleton } from "@engine/spine/Skeleton";
+import { Tween, tween } from "@engine/tween/tween";
+import { Language } from "@game/scripts/extension/Language";
+import { Log } from "@game/scripts/framework/Log";
+import { BrainLevelBase } from "../../BrainLevelBase";
+import { LevelConstant } from "../../LevelConstant";
+import { doubleFingerScaleCtl } from "../doubleFingerScale/doubleFingerScaleCtl";
+
+/** How a found item is shown; every stage of this game uses `answerFly`. */
+export const WordsPickType = { static: 0, answerFly: 1 } as const;
+
+export const FindGameState = {
+  init: 1,
+  waitTouch: 2,
+  find: 3,
+  checkWin: 4,
+  win: 5,
+  lose: 6,
+  showAni: 7,
+} as const;
+
+/** The swipe a direction node asks for. */
+export const SwipeDirection = { up: 1, down: 2, left: 3, right: 4, all: 5 } as const;
+
+/** One findable item: the name on its answer card, an optional talk line, sound and price. */
+export interface AnswerRow {
+  name: string;
+  talk?: string;
+  sound?: string;
+  pic?: number;
+}
+
+/** What a tap on a node does. */
+export interface ClickRow {
+  /** 1: finding it sends the item's answer card flying. */
+  showAnwerItem?: number;
+  show?: string[];
+  hideMyself?: number;
+  /** 1: the item can be found only once something unlocked it. */
+  wait?: number;
+  waitDoneArr?: string[];
+}
+
+export interface DirectionRow {
+  direction?: number;
+  distance?: number;
+  hideMyself?: number;
+  show?: string[];
+  hide?: string[];
+  waitDoneArr?: string[];
+}
+
+export interface MoveRow {
+  /** [target node key, unused]. */
+  endCheckCollisionArr?: Array<[string, unknown]>;
+}
+
+/** A stage's entry in its level data file. */
+export interface WordsPickData {
+  answerList?: Record<string, AnswerRow>;
+  clickNode?: Record<string, ClickRow>;
+  directionClickNode?: Record<string, DirectionRow>;
+  [movableNode: string]: unknown;
+}
+
+const DATA_TABLES = new Set(["answerList", "clickNode", "directionClickNode"]);
+
+/** A release closer than this to its start on both axes is a tap, not a drag. */
+const TAP_SLOP = 10;
+/** A dropped node meets its target with this share of its own width and height. */
+const DROP_SHARE = 0.7;
+const DEFAULT_SWIPE_DISTANCE = 60;
+/** Taps are not taken this long after a drag ended (its release is no tap). */
+const AFTER_DRAG_SECONDS = 0.2;
+/** Slots of the answer strip per row. */
+const SLOTS_PER_ROW = 6;
+
+type XY = { x: number; y: number };
+
+function asList(v: unknown): string[] {
+  return Array.isArray(v) ? v.map(String) : [];
+}
+
+/**
+ * The find-and-fly level: the player taps hidden items on a picture they can zoom and pan; each find flies its
+ * answer card from the picture into the next free slot of the answer strip, and the stage is won when every item
+ * is found. Some items wait until another tap or a swipe has uncovered them.
+ */
+export class wordsPick_answerFly extends BrainLevelBase {
+  static override fields: readonly string[] = ["mWordsPickType", "targetValue", "allTime", "hideAnwerBgFlag"];
+
+  mWordsPickType: number = WordsPickType.answerFly;
+  targetValue = 0;
+  /** The level's own time limit, in seconds. */
+  allTime = 120;
+  /** Hide the frames of the answer slots. */
+  hideAnwerBgFlag = false;
+
+  state: number = FindGameState.init;
+  /** The touch being followed; -1 = none. */
+  _curTouchId = -1;
+  _curImgNode: Node | null = null;
+  _doubleFingerScaleCtl: doubleFingerScaleCtl | null = null;
+  _moveNodeStartPos: Record<string, Vec2> = {};
+  _moveNodeStartScale = new Vec2(1, 1);
+  _answerJsonList: Record<string, AnswerRow> = {};
+  _clickNodeJsonList: Record<string, ClickRow> = {};
+  _moveNodeJsonList: Record<string, MoveRow> = {};
+  _directionNodeJsonList: Record<string, DirectionRow> = {};
+  _waitDoneList: string[] = [];
+  /** Free answer slots, in order. */
+  findArr: Node[] = [];
+  _curFindValue = 0;
+  _lbFindValue: Label | null = null;
+  _curTime = 0;
+  _beginTimeFlag = false;
+  _wrongMinTime = 5;
+  _minTimeFlag = true;
+  _lbTime: Label | null = null;
+  _lbMinTime: Node | null = null;
+  _talkNode: Node | null = null;
+  _lbTalk: Label | null = null;
+  _auidoList: Array<{ name: string; audioID: number }> = [];
+  _lastAudioUrl = "";
+  pre_fly: Node | null = null;
+  pre_inEff: Node | null = null;
+  effLayer: Node | null = null;
+  /** A node that moves against a glass drag, when a deriving level sets one. */
+  _glassMoveBackWardsNode: Node | null = null;
+
+  /** Items whose card has landed. */
+  private _foundCount = 0;
+  /** Nodes already used up by a tap. */
+  private _done = new Set<string>();
+  /** Tappable node keys in drawing order (later: on top). */
+  private _tapOrder: string[] = [];
+
+  /** Shows the own clock's start text. */
+  override start(): void {
+    if (!this._lbTime) this._lbTime = this.dict.lbTime?.getComponent(Label) ?? null;
+    if (this._lbTime) this._lbTime.string = Language.getText("时间：") + this.allTime;
+  }
+
+  /** kept: the base's per-frame hook stays silent on this level. */
+  override update(_dt: number): void {}
+
+  override onLevelReady(): void {
+    this.initData();
+    this.initNodes();
+    this.initEvents();
+    this.setState(FindGameState.waitTouch);
+  }
+
+  override onLevelDisable(): void {
+    this.stopAllAudio();
+    this.unscheduleAllCallbacks();
+  }
+
+  setState(state: number): void {
+    this.state = state;
+  }
+
+  // ------------------------------------------------------------------ set-up
+
+  /** The stage's entry of the level data file. */
+  initData(): void {
+    const all = (this.levelJSON?.json ?? {}) as Record<string, WordsPickData>;
+    const entry = all[String(this.levelID)];
+    if (!entry) Log.warn(`wordsPick_answerFly: level data has no entry for ${this.levelID}`);
+    const data: WordsPickData = entry ?? {};
+    this._answerJsonList = data.answerList ?? {};
+    this._clickNodeJsonList = data.clickNode ?? {};
+    this._directionNodeJsonList = data.directionClickNode ?? {};
+    this._moveNodeJsonList = {};
+    for (const [k, v] of Object.entries(data)) {
+      if (!DATA_TABLES.has(k) && v && typeof v === "object") this._moveNodeJsonList[k] = v as MoveRow;
+    }
+  }
+
+  initNodes(): void {
+    const d = this.dict;
+    this._curImgNode = d.imgNode ?? null;
+    this._doubleFingerScaleCtl = d.imgParentNode?.getComponent(doubleFingerScaleCtl) ?? null;
+    if (!this._curImgNode && this._doubleFingerScaleCtl) this._curImgNode = this._doubleFingerScaleCtl.map;
+    this.effLayer = d.effLayer ?? null;
+    this.pre_fly = d.pre_flyEff ?? null;
+    this.pre_inEff = d.pre_inEff ?? null;
+    this._lbMinTime = d.lbMinTime ?? null;
+    this._talkNode = d.talkNode ?? null;
+    this._lbTalk = d.lbTalk?.getComponent(Label) ?? null;
+    this._lbFindValue = d.lbFindValue?.getComponent(Label) ?? null;
+    if (!this._lbTime) this._lbTime = d.lbTime?.getComponent(Label) ?? null;
+    if (this._talkNode) this._talkNode.active = false;
+    if (this._lbMinTime) this._lbMinTime.active = false;
+    this._fillSlots();
+    this._tapOrder = this._drawingOrder(Object.keys(this._clickNodeJsonList));
+  }
+
+  /** One slot per item, copied from the slot template, in rows of six under the answer strip. */
+  private _fillSlots(): void {
+    const layout = this.dict.answerLayoutNode;
+    const template = this.dict.answerItemNode;
+    this.findArr = [];
+    if (!layout || !template) return;
+    template.active = false;
+    const count = Object.keys(this._answerJsonList).length;
+    const rows = Math.max(1, Math.ceil(count / SLOTS_PER_ROW));
+    const stepX = layout.width / SLOTS_PER_ROW;
+    const stepY = layout.height / rows;
+    for (let i = 0; i < count; i++) {
+      const slot = instantiate(template);
+      slot.name = `answerItem${i + 1}`;
+      const col = i % SLOTS_PER_ROW;
+      const row = Math.floor(i / SLOTS_PER_ROW);
+      slot.setPosition(-layout.width / 2 + stepX * (col + 0.5), layout.height / 2 - stepY * (row + 0.5));
+      slot.active = true;
+      if (this.hideAnwerBgFlag) {
+        const bg = slot.getComponent(Sprite);
+        if (bg) bg.enabled = false;
+      }
+      layout.addChild(slot);
+      this.findArr.push(slot);
+    }
+  }
+
+  /** The keys in the order their nodes are drawn. */
+  private _drawingOrder(keys: string[]): string[] {
+    const rank = new Map<Node, number>();
+    let i = 0;
+    const walk = (n: Node) => {
+      rank.set(n, i++);
+      for (const k of n.children) walk(k);
+    };
+    walk(this.node);
+    return keys
+      .filter((k) => this.dict[k])
+      .sort((a, b) => (rank.get(this.dict[a]!) ?? 0) - (rank.get(this.dict[b]!) ?? 0));
+  }
+
+  initEvents(): void {
+    const ctl = this._doubleFingerScaleCtl;
+    if (ctl) {
+      ctl.singleTouchCb = (p) => this.onPictureTap(p);
+      ctl.touchMoveCb = () => this.touchMoveCb();
+      ctl.imgScaleCb = () => this.beginTime();
+    }
+    for (const key of Object.keys(this._directionNodeJsonList)) {
+      const n = this.dict[key];
+      if (!n) continue;
+      // a swipe also reaches the picture below, so a pinch or pan that starts on the node still works
+      n.on(Node.EventType.TOUCH_START, this.directionNode_onTouchStart, this);
+      n.on(Node.EventType.TOUCH_END, this.directionNode_onTouchEnd, this);
+      n.on(Node.EventType.TOUCH_CANCEL, this.directionNode_onTouchEnd, this);
+    }
+    for (const key of Object.keys(this._moveNodeJsonList)) {
+      const n = this.dict[key];
+      if (!n) continue;
+      this._moveNodeStartPos[key] = new Vec2(n.x, n.y);
+      n.on(Node.EventType.TOUCH_START, this.moveNode_onTouchStart, this);
+      n.on(Node.EventType.TOUCH_MOVE, this.moveNode_onTouchMove, this);
+      n.on(Node.EventType.TOUCH_END, this.moveNode_onTouchEnd, this);
+      n.on(Node.EventType.TOUCH_CANCEL, this.moveNode_onTouchEnd, this);
+    }
+  }
+
+  /** The zoom widget's pan callback. */
+  touchMoveCb(): void {
+    this.beginTime();
+  }
+
+  // ------------------------------------------------------------------ taps on the picture
+
+  /** A tap on the picture (no pan, no pinch): the topmost tappable node under it takes it. */
+  onPictureTap(worldPoint: Vec2): void {
+    if (this.state !== FindGameState.waitTouch || !this._minTimeFlag) return;
+    this.beginTime();
+    for (let i = this._tapOrder.length - 1; i >= 0; i--) {
+      const key = this._tapOrder[i]!;
+      const n = this.dict[key];
+      if (!n || this._done.has(key) || !n.activeInHierarchy || !n.hitTest(worldPoint)) continue;
+      if (this.clickNode(key)) return;
+    }
+    this.showMinTime(worldPoint);
+  }
+
+  /** Carries out a tap on a node of the click table; false when the node does not take taps yet. */
+  clickNode(key: string): boolean {
+    const row = this._clickNodeJsonList[key];
+    const n = this.dict[key];
+    if (!row || !n) return false;
+    if (row.wait === 1 && !this._waitDoneList.includes(key)) return false;
+    this._done.add(key);
+    this.setState(FindGameState.find);
+    this.touchStartCallback(n);
+    if (row.hideMyself === 1 || row.showAnwerItem === 1) n.active = false;
+    for (const name of asList(row.show)) this._setActive(name, true);
+    for (const name of asList(row.waitDoneArr)) this.setWaitDoneList(name);
+    if (row.showAnwerItem === 1) {
+      const slot = this.getEmptyNode();
+      const found = this.dict[`pic${key}`] ?? n;
+      if (slot) this.showAnwerItem_answerFly(key, found, slot, found);
+      else Log.warn(`wordsPick_answerFly: no free answer slot for item ${key}`);
+    } else this.playClickSound();
+    this.findCallback(n);
+    // the cards fly on while the player keeps looking
+    this.setState(FindGameState.waitTouch);
+    return true;
+  }
+
+  private _setActive(key: string, on: boolean): void {
+    const n = this.dict[key];
+    if (n) n.active = on;
+  }
+
+  /** Records the item as unlocked and shows its touch area. */
+  setWaitDoneList(name: string): void {
+    if (!this._waitDoneList.includes(name)) this._waitDoneList.push(name);
+    const area = this.dict.answerTouchParentNode?.getChildByName(name);
+    if (area) area.active = true;
+  }
+
+  // ------------------------------------------------------------------ finds
+
+  updateFindValue(value: number): void {
+    this._curFindValue += value;
+    let text = String(this._curFindValue);
+    if (text.includes(".")) {
+      const cut = Math.floor(this._curFindValue * 100 + 1e-7) / 100;
+      this._curFindValue = cut;
+      text = cut.toFixed(1);
+    }
+    if (this._lbFindValue) this._lbFindValue.string = text;
+  }
+
+  showAnwerItem_answerFly(item: string, found: Node, slot: Node, icon: Node): void {
+    this.showTalk(item);
+    this.showFlyEff(found, item, slot, icon);
+  }
+
+  showTalk(item: string): void {
+    const row = this._answerJsonList[item];
+    if (!row) return;
+    const bubble = this._talkNode;
+    if (bubble && row.talk) {
+      bubble.stopAllActions();
+      Tween.stopAllByTarget(bubble);
+      bubble.active = true;
+      bubble.setScale(0);
+      if (this._lbTalk) this._lbTalk.string = Language.getText(row.talk);
+      tween(bubble)
+        .to(0.3, { scaleX: 1.3, scaleY: 1.3 })
+        .delay(2)
+        .call(() => {
+          bubble.active = false;
+          if (this._lbTalk) this._lbTalk.string = "";
+        })
+        .start();
+    }
+    if (row.sound) void this.playAudio(row.sound);
+  }
+
+  showFlyEff(found: Node, item: string, slot: Node, icon: Node): void {
+    const layer = this.effLayer;
+    const template = this.pre_fly;
+    const img = this._curImgNode;
+    const scale = img ? img.scaleX : 1;
+    const iconFrame = icon.getComponent(Sprite)?.spriteFrame ?? null;
+    const finish = () => this._cardLanded(item, slot, iconFrame);
+    if (!layer || !template) {
+      finish();
+      return;
+    }
+    const fly = instantiate(template);
+    fly.active = true;
+    layer.addChild(fly);
+    fly.setPosition(layer.convertToNodeSpaceAR(found.convertToWorldSpaceAR(new Vec2(0, 0))));
+    fly.setScale(scale);
+    const pos = fly.getChildByName("pos") ?? fly;
+    found.active = true;
+    found.removeFromParent(false);
+    pos.addChild(found);
+    found.setPosition(0, 0);
+    const to = layer.convertToNodeSpaceAR(slot.convertToWorldSpaceAR(new Vec2(0, 0)));
+    tween(fly)
+      .to(0.2, { x: 0, y: 0, scaleX: 2, scaleY: 2 })
+      .delay(0.7)
+      .to(0.2, { x: to.x, y: to.y, scaleX: 1, scaleY: 1 })
+      .call(() => {
+        if (!this.isValid) return;
+        this.showFindEff(to);
+        fly.active = false;
+        finish();
+      })
+      .start();
+  }
+
+  private _cardLanded(item: string, slot: Node, iconFrame: Sprite["spriteFrame"]): void {
+    const row = this._answerJsonList[item];
+    const holder = slot.getChildByName("imgIconParentNode") ?? slot;
+    const price = holder.getChildByName("lbl_price");
+    const iconNode = holder.getChildByName("imgIcon");
+    const name = holder.getChildByName("lbl_name");
+    const hasPic = typeof row?.pic === "number";
+    if (price) {
+      const l = price.getComponent(Label);
+      if (l) l.string = hasPic ? String(row!.pic) : "";
+      price.active = hasPic;
+    }
+    const sprite = iconNode?.getComponent(Sprite);
+    if (sprite) {
+      sprite.spriteFrame = iconFrame;
+      sprite.enabled = true;
+    }
+    if (name) {
+      name.active = true;
+      const l = name.getComponent(Label);
+      if (l) l.string = Language.getText(row?.name ?? item);
+    }
+    if (hasPic) this.updateFindValue(row!.pic!);
+    this._foundCount++;
+    this.checkWin();
+  }
+
+  /** Won once every item's card has landed. */
+  checkWin(): void {
+    if (this.state === FindGameState.win || this.state === FindGameState.lose) return;
+    const total = Object.keys(this._answerJsonList).length;
+    if (total === 0 || this._foundCount < total) return;
+    this.setState(FindGameState.win);
+    this.unscheduleAllCallbacks();
+    this.playRight(null, 1);
+  }
+
+  showFindEff(pos: XY): void {
+    const layer = this.effLayer;
+    const template = this.pre_inEff;
+    if (layer && template) {
+      const eff = instantiate(template);
+      eff.active = true;
+      layer.addChild(eff);
+      eff.setPosition(pos.x, pos.y);
+      const skNode = eff.getChildByName("sk");
+      const sk = skNode?.getComponent(Skeleton) ?? null;
+      sk?.setCompleteListener(() => {
+        sk.setCompleteListener(null);
+        eff.destroy();
+      });
+      // without the animation there is nothing to wait for
+      if (!sk?.skeletonData || !sk.setAnimation(0, "animation", false)) eff.destroy();
+    }
+    this.playRemoteSound(LevelConstant.AUDIO_URL.RIGHT);
+  }
+
+  /** Takes the first free answer slot. */
+  getEmptyNode(): Node | undefined {
+    return this.findArr.shift();
+  }
+
+  // ------------------------------------------------------------------ sounds
+
+  async playAudio(name: string, loop = false): Promise<void> {
+    this.stopAudio(name);
+    if (this._lastAudioUrl) this.stopAudio(this._lastAudioUrl);
+    const id = await this.playLevelSound(name, loop);
+    if (id < 0) return;
+    this._auidoList.push({ name, audioID: id });
+    this._lastAudioUrl = name;
+  }
+
+  stopAudio(name: string): void {
+    const i = this._auidoList.findIndex((a) => a.name === name);
+    if (i < 0) return;
+    audioEngine.stopEffect(this._auidoList[i]!.audioID);
+    this._auidoList.splice(i, 1);
+  }
+
+  stopAllAudio(): void {
+    for (const a of this._auidoList) audioEngine.stopEffect(a.audioID);
+    this._auidoList = [];
+  }
+
+  // ------------------------------------------------------------------ own countdown (off in this game)
+
+  beginTime(): void {
+    if (this._beginTimeFlag) return;
+    this._beginTimeFlag = true;
+    if (this.useCoundDown) this.schedule(this.timeCallback, 1);
+  }
+
+  timeCallback(): void {
+    this._curTime += 1;
+    this.setTime();
+  }
+
+  showMinTime(worldPos: XY): void {
+    if (!this.useCoundDown) return;
+    this._curTime += this._wrongMinTime;
+    const label = this._lbMinTime;
+    if (label?.parent) {
+      label.stopAllActions();
+      Tween.stopAllByTarget(label);
+      label.active = true;
+      label.opacity = 255;
+      label.setPosition(label.parent.convertToNodeSpaceAR(new Vec2(worldPos.x, worldPos.y)));
+      tween(label).by(0.6, { y: 100 }).start();
+      tween(label).to(0.6, { opacity: 0 }).start();
+    }
+    this.setTime();
+  }
+
+  setTime(): void {
+    const left = Math.max(0, this.allTime - this._curTime);
+    const lb = this._lbTime;
+    if (lb) {
+      lb.string = Language.getText("时间：") + left;
+      if (left <= 3) {
+        const n = lb.node;
+        n.color = Color.RED;
+        n.stopAllActions();
+        Tween.stopAllByTarget(n);
+        n.setScale(1);
+        tween(n).to(0.3, { scaleX: 1.2, scaleY: 1.2 }).to(0.3, { scaleX: 1, scaleY: 1 }).start();
+      }
+    }
+    if (left > 0) return;
+    this.unscheduleAllCallbacks();
+    if (this.state === FindGameState.win) return;
+    this.setState(FindGameState.lose);
+    this.playError(null, 1);
+    this.showTipNode("时间到了");
+  }
+
+  showTipNode(text: string): void {
+    const tip = this.dict.tipNode;
+    if (!tip) return;
+    tip.stopAllActions();
+    Tween.stopAllByTarget(tip);
+    tip.active = true;
+    tip.setScale(1);
+    tip.opacity = 255;
+    const lb = this.dict.lbTip?.getComponent(Label);
+    if (lb) lb.string = Language.getText(text);
+    tween(tip).delay(1).to(0.3, { scaleX: 0, scaleY: 0, opacity: 0 }).start();
+  }
+
+  getJsonLength(obj: object | null | undefined): number {
+    return obj ? Object.keys(obj).length : 0;
+  }
+
+  // ------------------------------------------------------------------ touch handlers
+
+  /** In play and about the followed touch (or none is followed). */
+  private _mayHandle(event: EventTouch): boolean {
+    if (this.state !== FindGameState.waitTouch) return false;
+    return this._curTouchId === -1 || this._curTouchId === event.getID();
+  }
+
+  private _release(): void {
+    this._curTouchId = -1;
+  }
+
+  moveNode_onTouchStart(event: EventTouch): void {
+    if (!this._mayHandle(event) || this._curTouchId !== -1) return;
+    const n = event.currentTarget as Node;
+    event.stopPropagation();
+    this.beginTime();
+    this._curTouchId = event.getID();
+    this._moveNodeStartScale = new Vec2(n.scaleX, n.scaleY);
+    this.moveStartCallback(n);
+  }
+
+  moveNode_onTouchMove(event: EventTouch): void {
+    if (!this._mayHandle(event) || this._curTouchId === -1) return;
+    const n = event.currentTarget as Node;
+    event.stopPropagation();
+    const d = event.getDelta();
+    const img = this._curImgNode;
+    const sx = img ? img.scaleX : 1;
+    const sy = img ? img.scaleY : 1;
+    n.x += d.x / sx;
+    n.y += d.y / sy;
+    this._doubleFingerScaleCtl?.mapFollowMove(d, n);
+  }
+
+  moveNode_onTouchEnd(event: EventTouch): void {
+    if (!this._mayHandle(event) || this._curTouchId === -1) return;
+    const n = event.currentTarget as Node;
+    event.stopPropagation();
+    this._minTimeFlag = false;
+    this.scheduleOnce(() => {
+      this._minTimeFlag = true;
+    }, AFTER_DRAG_SECONDS);
+    const s = event.getStartLocation();
+    const e = event.getLocation();
+    if (Math.abs(e.x - s.x) < TAP_SLOP && Math.abs(e.y - s.y) < TAP_SLOP) {
+      this.touchEndCallback(n);
+      this._doubleFingerScaleCtl?.stopMapFollowMove(n);
+      this._backToStart(n);
+      this._release();
+      return;
+    }
+    const row = this._moveNodeJsonList[n.name];
+    for (const pair of row?.endCheckCollisionArr ?? []) {
+      const target = this.dict[String(pair[0])];
+      if (!target?.activeInHierarchy) continue;
+      if (this._dropMeets(n, target)) {
+        this.moveEndCheckCallback(n, target);
+        this._release();
+        return;
+      }
+    }
+    this._doubleFingerScaleCtl?.stopMapFollowMove(n);
+    this._backToStart(n);
+    this._release();
+    this.moveEndCallback(n);
+  }
+
+  /** The dragged node's world rect, cut to 70 % from its lower-left corner, meets the target's. */
+  private _dropMeets(n: Node, target: Node): boolean {
+    const r = n.getBoundingBoxToWorld();
+    const cut = new Rect(r.x, r.y, r.width * DROP_SHARE, r.height * DROP_SHARE);
+    return cut.intersects(target.getBoundingBoxToWorld());
+  }
+
+  private _backToStart(n: Node): void {
+    const p = this._moveNodeStartPos[n.name];
+    if (p) n.setPosition(p.x, p.y);
+    n.setScale(this._moveNodeStartScale.x, this._moveNodeStartScale.y);
+  }
+
+  directionNode_onTouchStart(event: EventTouch): void {
+    if (!this._mayHandle(event) || this._curTouchId !== -1) return;
+    this.beginTime();
+    this._curTouchId = event.getID();
+  }
+
+  directionNode_onTouchEnd(event: EventTouch): void {
+    if (!this._mayHandle(event) || this._curTouchId === -1) return;
+    const n = event.currentTarget as Node;
+    const row = this._directionNodeJsonList[n.name] ?? {};
+    const dir = row.direction ?? SwipeDirection.all;
+    const distance = row.distance ?? DEFAULT_SWIPE_DISTANCE;
+    const s = event.getStartLocation();
+    const e = event.getLocation();
+    const dx = e.x - s.x;
+    const dy = e.y - s.y;
+    const passed =
+      dir === SwipeDirection.up
+        ? dy >= distance
+        : dir === SwipeDirection.down
+          ? -dy >= distance
+          : dir === SwipeDirection.left
+            ? -dx >= distance
+            : dir === SwipeDirection.right
+              ? dx >= distance
+              : Math.hypot(dx, dy) >= distance;
+    this._release();
+    if (!passed) return;
+    n.active = (row.hideMyself ?? 0) !== 1;
+    for (const name of asList(row.show)) this._setActive(name, true);
+    for (const name of asList(row.hide)) this._setActive(name, false);
+    for (const name of asList(row.waitDoneArr)) this.setWaitDoneList(name);
+    this.playClickSound();
+    this.directionTouchDone(n);
+  }
+
+  glassNode_onTouchStart(event: EventTouch): void {
+    if (!this._mayHandle(event) || this._curTouchId !== -1) return;
+    event.stopPropagation();
+    this._curTouchId = event.getID();
+  }
+
+  glassNode_onTouchMove(event: EventTouch): void {
+    if (!this._mayHandle(event) || this._curTouchId === -1) return;
+    event.stopPropagation();
+    const n = event.currentTarget as Node;
+    const d = event.getDelta();
+    const img = this._curImgNode;
+    const sx = img ? img.scaleX : 1;
+    const sy = img ? img.scaleY : 1;
+    n.x += d.x / sx;
+    n.y += d.y / sy;
+    const back = this._glassMoveBackWardsNode;
+    if (back) {
+      back.x -= d.x / sx;
+      back.y -= d.y / sy;
+    }
+    this._doubleFingerScaleCtl?.mapFollowMove(d, n);
+  }
+
+  glassNode_onTouchEnd(event: EventTouch): void {
+    if (!this._mayHandle(event) || this._curTouchId === -1) return;
+    event.stopPropagation();
+    this._doubleFingerScaleCtl?.stopMapFollowMove(event.currentTarget as Node);
+    this._release();
+  }
+
+  // ------------------------------------------------------------------ for deriving levels
+
+  touchStartCallback(_node: Node): void {}
+  touchEndCallback(_node: Node): void {}
+  moveEndCheckCallback(_node: Node, _target: Node): void {}
+  moveStartCallback(_node: Node): void {}
+  moveEndCallback(_node: Node): void {}
+  findCallback(_node: Node): void {}
+  directionTouchDone(_node: Node): void {}
+}
+
+registerComponent("wordsPick_answerFly", wordsPick_answerFly);

@@ -1,0 +1,94 @@
+import { FindGameState } from "@game/common/component/wordsPick/wordsPick_answerFly";
+import { Language } from "@game/scripts/extension/Language";
+import { describe, expect, it } from "vitest";
+import { FIND_FLY_STAGES, waitingItems } from "./findFlyContent";
+import { area, emptySpot, flying, mountStage, node, openGate, slotNames } from "./findFlyPlay";
+
+const ids = FIND_FLY_STAGES.map((s) => s.id);
+
+describe.each(ids)("stage %d", (id) => {
+  it("is played to the win from its prefab: every item, the waiting ones after their gates", async () => {
+    const m = await mountStage(id);
+    const { h, stage, level, events } = m;
+    const waiting = waitingItems(stage);
+    const free = stage.items.filter((it) => !waiting.has(it.key));
+    const gated = stage.items.filter((it) => waiting.has(it.key));
+    expect(gated.length).toBeGreaterThan(0);
+    for (const it of gated) expect(area(m, it.key).active, `item ${it.key} waits`).toBe(false);
+
+    const order: string[] = [];
+    const half = Math.ceil(free.length / 2);
+    for (const it of free.slice(0, half)) {
+      await h.tap(area(m, it.key));
+      order.push(it.name);
+      await h.pump(0.05);
+    }
+    expect(flying(m)).toBeGreaterThan(0);
+    for (const g of stage.gates) {
+      await openGate(m, g);
+      for (const key of g.unlocks) expect(area(m, key).active, `gate ${g.key} unlocks ${key}`).toBe(true);
+      for (const key of g.unlocks) {
+        await h.tap(area(m, key));
+        order.push(stage.items.find((it) => it.key === key)!.name);
+      }
+    }
+    for (const it of free.slice(half)) {
+      await h.tap(area(m, it.key));
+      order.push(it.name);
+    }
+    // the last card is still in the air: not won yet
+    expect(events).not.toContain("gamelevel_gotoRight");
+    await h.pumpUntil(() => events.includes("gamelevel_gotoRight"), 5);
+    expect(level.state).toBe(FindGameState.win);
+    expect(slotNames(m)).toEqual(order.map((n) => Language.getText(n)));
+    await h.pumpUntil(() => events.includes("game_success2"), 2);
+    expect(events).toEqual(["gamelevel_gotoRight", "game_success2"]);
+    expect(h.logs.texts("error")).toEqual([]);
+  });
+
+  it("the main wrong move: an empty tap and a tap on a still hidden item find nothing and cost nothing", async () => {
+    const m = await mountStage(id);
+    const { h, stage, level, events } = m;
+    await h.tap(emptySpot(m));
+    // a waiting item's spot: a swipe gate ignores taps, a tap gate takes the tap for itself
+    const swipeGate = stage.gates.find((g) => g.kind === "swipe");
+    if (swipeGate) {
+      const hidden = swipeGate.unlocks[0]!;
+      await h.tap(node(m, swipeGate.key));
+      expect(area(m, hidden).active).toBe(false);
+      // a swipe the wrong way round does not open it either
+      const opposite = ({ 1: "down", 2: "up", 3: "right", 4: "left" } as const)[swipeGate.direction];
+      await h.swipe(node(m, swipeGate.key), opposite, { distance: 150 });
+      expect(area(m, hidden).active).toBe(false);
+      expect(node(m, swipeGate.key).active).toBe(true);
+    }
+    await h.pump(1.5);
+    expect(flying(m)).toBe(0);
+    expect(slotNames(m).every((n) => n === "")).toBe(true);
+    expect(level.state).toBe(FindGameState.waitTouch);
+    expect(events).toEqual([]);
+  });
+});
+
+describe("find-and-fly on the zoomed picture", () => {
+  it.each(ids)("stage %d: a pinch and a pan are no taps, and an item is found where the zoom put it", async (id) => {
+    const m = await mountStage(id);
+    const { h, stage, events } = m;
+    const img = node(m, "imgNode");
+    const before = img.scaleX;
+    // zoom about the free item nearest the middle: it stays under the fingers
+    const waiting = waitingItems(stage);
+    const near = stage.items
+      .filter((it) => !waiting.has(it.key))
+      .sort((a, b) => Math.hypot(a.x, a.y) - Math.hypot(b.x, b.y))[0]!;
+    await h.pinch(area(m, near.key), { from: 60, to: 100, steps: 8 });
+    expect(img.scaleX).toBeGreaterThan(before);
+    await h.drag(area(m, near.key), { dx: 20, dy: -15 });
+    expect(flying(m)).toBe(0);
+    await h.tap(area(m, near.key));
+    expect(flying(m)).toBe(1);
+    await h.pump(1.5);
+    expect(slotNames(m)[0]).toBe(Language.getText(near.name));
+    expect(events).toEqual([]);
+  });
+});
