@@ -137,11 +137,8 @@ export class ADLimitUtils {
    */
   async request(method: string, url: string, params: Record<string, unknown>): Promise<string | undefined> {
     if (method !== "GET") return undefined;
-    let address = `${BaseUrl.ServerDomain}/${url}?`;
-    // Every key and value is percent-encoded: `d_data` is JSON text.
-    for (const key of Object.keys(params)) {
-      address += `${encodeURIComponent(key)}=${encodeURIComponent(String(params[key]))}&`;
-    }
+    // Every key and value is percent-encoded (`d_data` is JSON text); kept: each pair ends with "&".
+    const address = `${BaseUrl.ServerDomain}/${url}?${HttpClient._EncodeQuery(params)}&`;
     let res: HttpTransportResponse;
     try {
       res = await HttpClient.exchange({ method: "GET", url: address, bodyKind: "text" });
