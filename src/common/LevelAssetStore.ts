@@ -24,6 +24,8 @@ export class LevelAssetStore {
         } catch {
           // a lone "%" is a plain character
         }
+        // a dot segment would climb out of the store path once the address is normalised
+        if (raw === "." || raw === "..") return raw.replace(/\./g, "%2E");
         return encodeURIComponent(raw);
       })
       .join("/");

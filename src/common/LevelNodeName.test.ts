@@ -55,6 +55,12 @@ describe("node names", () => {
     expect(LevelAssetStore.url(spec.path, ".png")).toBe(ROOT + url);
   });
 
+  it("encodes each path segment once, dot segments included", () => {
+    expect(LevelAssetStore.encodePath("audio/f1/你好 吗")).toBe(`audio/f1/${encodeURIComponent("你好 吗")}`);
+    expect(LevelAssetStore.encodePath("audio/a%20b/100%")).toBe("audio/a%20b/100%25");
+    expect(LevelAssetStore.encodePath("texture/../x/.")).toBe("texture/%2E%2E/x/%2E");
+  });
+
   it("an empty folder field means the level id as text", () => {
     const spec = LevelNodeName.picture("bg", ctx({ levelFolder: "-25749" }));
     expect(spec.path).toBe("texture/-25749/-25749_bg");
