@@ -35,6 +35,7 @@ const OTHER = -22188;
 const OTHER_PREFAB = "kivra_qov/prefab/level/kivra_qov_level-22188.prefab.json";
 /** A stage whose level prefab is not in the bundle. */
 const MISSING = -21718;
+const MISSING_PREFAB = "kivra_qov/prefab/level/kivra_qov_level-21718.prefab.json";
 
 const WATCHED = [
   ListenID.Loading_EndLoadMap,
@@ -201,6 +202,7 @@ describe("loading a level", () => {
   });
 
   it("a level prefab that fails to load closes the loading screen, tells the player and goes home", async () => {
+    source.remove(MISSING_PREFAB);
     openStage(MISSING, 2);
     await h.pumpUntil(() => view() === null && bus.includes("Main_OpenWordView -21718"));
     expect(bus).toContain("Loading_EndLoadMap");

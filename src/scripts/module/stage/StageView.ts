@@ -8,6 +8,8 @@ import { director } from "@engine/core/director";
 import { game } from "@engine/core/game";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
+// the view's panels swallow touches with it, so it must be registered wherever the view is
+import "@engine/input/BlockInputEvents";
 import { utils } from "@game/game/script/framework/Utils";
 import { BaseStageNew } from "@game/scripts/component/BaseStageNew";
 import { Cfg } from "@game/scripts/config/Cfg";
