@@ -11,12 +11,15 @@ export const LEVEL_DIR = "kivra_qov/prefab/level";
 export const TIPS_DIR = "kivra_qov/prefab/tips";
 export const DATA_DIR = `${LEVEL_DIR}/json`;
 
-/** The picture and its frame: 720 x 820, in the middle of the screen a little above centre. */
-const PIC_W = 720;
-const PIC_H = 820;
-const FRAME_Y = 90;
+/** The picture and its frame: 720 x 760, a little above the middle, clear of the stage view's top and bottom bars. */
+export const PIC_W = 720;
+export const PIC_H = 760;
+const FRAME_Y = 120;
+/** The answer strip below the picture, above the stage view's buttons. */
+const STRIP_Y = -403;
+const STRIP_H = 240;
 /** Touch areas are a little larger than the pictures, so a finger need not be exact. */
-const AREA_PAD = 20;
+export const AREA_PAD = 20;
 const TIP_SCALE = 0.8;
 
 interface NodeOpts {
@@ -108,7 +111,6 @@ export function levelPrefab(s: FindFlyStage): Json {
     h: 1334,
     children: [
       node("c.gameBg=gameBg", { w: 750, h: 1334, components: [sprite()] }),
-      node("title", { y: 600, w: 700, h: 60, color: "#4A2F1B", components: [label(s.desc, 40)] }),
       node("lbTime", { y: 545, w: 300, h: 44, color: "#4A2F1B", components: [label("时间：120", 30)] }),
       node("maskNode", {
         y: FRAME_Y,
@@ -136,19 +138,19 @@ export function levelPrefab(s: FindFlyStage): Json {
         ],
       }),
       node("answerLayoutNode", {
-        y: -480,
+        y: STRIP_Y,
         w: PIC_W,
-        h: 260,
+        h: STRIP_H,
         children: [
           node("c.answerSlot=answerItemNode", {
             w: 110,
-            h: 120,
+            h: 110,
             active: false,
             components: [sprite()],
             children: [
               node("imgIconParentNode", {
                 children: [
-                  node("imgIcon", { y: 10, w: 90, h: 80, components: [sprite({ enabled: false })] }),
+                  node("imgIcon", { y: 8, w: 84, h: 70, components: [sprite({ enabled: false })] }),
                   node("lbl_name", {
                     y: -45,
                     w: 110,
@@ -204,7 +206,8 @@ export function levelPrefab(s: FindFlyStage): Json {
         hideAnwerBgFlag: false,
       },
     ],
-    children: [game],
+    // the level's own goal line sits on the root, where the stage view hides it (it shows the goal itself)
+    children: [game, node("title", { y: 600, w: 700, h: 60, color: "#4A2F1B", components: [label(s.desc, 40)] })],
   });
 }
 
