@@ -1,5 +1,6 @@
 import "@engine";
 import "./StageView";
+import { Font } from "@engine/assets/Font";
 import { Label } from "@engine/components/Label";
 import { game } from "@engine/core/game";
 import type { Node } from "@engine/core/Node";
@@ -10,6 +11,7 @@ import { Cfg } from "@game/scripts/config/Cfg";
 import { eUILayer } from "@game/scripts/framework/mvc/eUILayer";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
+import { gameGlobals } from "@game/scripts/launcher/GameGlobals";
 import { Manager } from "@game/scripts/manager/Manager";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
@@ -46,6 +48,9 @@ const WATCHED = [
   ListenID.Main_BeginCheckUnlockLevel,
   ListenID.ScreenCap_Stop,
   ListenID.Event_SendEventShuShu,
+  ListenID.Event_SendEvent,
+  ListenID.ScreenCap_Clean,
+  ListenID.ScreenCap_Start,
 ] as const;
 
 let h: Harness;
@@ -143,6 +148,40 @@ describe("loading a level", () => {
     expect(v.title!.string).toBe(Cfg.Stage.get(STAGE)!.desc);
     expect(v.lbModelName!.string).toBe("关卡3");
     expect(StageModel.getInstance()).toMatchObject({ curDevLvId: STAGE, curLevelId: 3, curModelId: 1 });
+  });
+
+  it("an opening starts the recording, then the stage sends its page events with the list position", async () => {
+    await playStage();
+    const firsts = bus.filter((e) => !e.startsWith("Loading") && !e.startsWith("Event_SendEventShuShu "));
+    expect(firsts).toEqual(["ScreenCap_Clean", "ScreenCap_Start 300", "Event_SendEvent Level_page"]);
+    expect(bus).toContain("Event_SendEventShuShu Level_Page");
+  });
+
+  it("gives every label of the level the game font once it has loaded", async () => {
+    const font = new Font("TTZhunCuYuanJ");
+    gameGlobals.myGameFont = font;
+    try {
+      const level = levelsUnder(await playStage())[0]!;
+      const labels = level.getComponentsInChildren(Label);
+      expect(labels.length).toBeGreaterThan(2);
+      expect(labels.every((l) => l.font === font)).toBe(true);
+    } finally {
+      gameGlobals.myGameFont = null;
+    }
+  });
+
+  it.each([
+    ["openLevelShowTipsFlag", 4, "tipsState"],
+    ["openLevelShowAnswerFlag", 3, "answerState"],
+  ] as const)("the start flag %s opens the tips view with type %s and saves %s", async (flag, type, field) => {
+    Manager.vo.userVo[flag] = true;
+    const tips: unknown[][] = [];
+    const onTips = (...args: unknown[]) => tips.push(args);
+    Notifier.changeListener(true, ListenID.Stage_OpenTipsView, onTips, null);
+    const v = await playStage();
+    Notifier.changeListener(false, ListenID.Stage_OpenTipsView, onTips, null);
+    expect(tips).toEqual([[STAGE, type, type === 3, v._levelCom]]);
+    expect(Manager.vo.userVo.stageNewInfoList[String(STAGE)]?.[field]).toBe(1);
   });
 
   it("closes the loading screen only once the adapter has taken the stage's row", async () => {
@@ -308,6 +347,19 @@ describe("restart", () => {
     expect(timeText(v)).toBe("时间：120");
     expect([v._getTipDoneFlag, v._getAnswerDoneFlag]).toEqual([true, true]);
     expect(v.playState).toBe("play");
+  });
+
+  it("closing the time-out panel starts the stage again", async () => {
+    const v = await playStage();
+    h.pumpSync(120);
+    expect(v.timeOutNode!.active).toBe(true);
+    v.btnClick_closeTimeOut();
+    expect(v.timeOutNode!.active).toBe(false);
+    await h.pumpUntil(() => bus.filter((e) => e === "Loading_EndLoadMap").length === 2);
+    expect(timeText(v)).toBe("时间：120");
+    expect(v.playState).toBe("play");
+    await h.pump(1);
+    expect(timeText(v)).toBe("时间：119");
   });
 
   it("on VIVO_MICRO asks for an insert ad after the restart", async () => {

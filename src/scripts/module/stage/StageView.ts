@@ -19,6 +19,7 @@ import { Log } from "@game/scripts/framework/Log";
 import { BaseView } from "@game/scripts/framework/mvc/BaseView";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
+import { gameGlobals } from "@game/scripts/launcher/GameGlobals";
 import { Manager } from "@game/scripts/manager/Manager";
 import { AlertManager } from "@game/scripts/module/alert/AlertManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
@@ -140,8 +141,8 @@ export class StageView extends BaseView {
     "addTimeShareIcon",
   ] as const;
 
-  /** Where the game font comes from once its sub-package has loaded (the launcher sets it). */
-  static gameFont: () => Font | null = () => null;
+  /** The game font, once the launcher has loaded its sub-package. */
+  static gameFont: () => Font | null = () => gameGlobals.myGameFont;
 
   // --- inspector ---
   font: Font | null = null;
