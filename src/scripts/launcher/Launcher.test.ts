@@ -43,7 +43,9 @@ describe("the launch screen's details", () => {
   ])("on $platform", ({ platform, logo, loadY, rights, dyGs }) => {
     const h = bootHeadless();
     const saved = { ...BuildSettings };
-    onTestFinished(() => Object.assign(BuildSettings, saved));
+    onTestFinished(() => {
+      Object.assign(BuildSettings, saved);
+    });
     BuildSettings.rightsHolderLine2 = "line 2";
     BuildSettings.rightsHolderLine3 = "line 3";
     MorvekSdk.init(platform, false);
