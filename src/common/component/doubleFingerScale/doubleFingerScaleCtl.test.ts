@@ -1,5 +1,6 @@
 import { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
+import { seededRandom } from "@engine/core/random";
 import { input, type TouchPoint } from "@engine/input/input";
 import { bootHeadless, type Harness } from "@engine/testing";
 import { describe, expect, it } from "vitest";
@@ -316,4 +317,45 @@ describe("doubleFingerScaleCtl start and auto-pan", () => {
     expect(floorDecimals(1.23456, 2)).toBe(1.23);
     expect(floorDecimals(2.999, 2)).toBe(2.99);
   });
+});
+
+describe("doubleFingerScaleCtl under random play", () => {
+  it.each([1, 2, 3, 4, 5])(
+    "seed %d: scale stays in its limits, the picture covers its frame, no touch is left over",
+    async (seed) => {
+      const { map, ctl, h, frame } = await rig({ scale: 1.5 });
+      const rnd = seededRandom(seed);
+      const down = new Map<number, { x: number; y: number }>();
+      let nextId = 1;
+      const jitter = () => (rnd() - 0.5) * 120;
+      for (let step = 0; step < 400; step++) {
+        const r = rnd();
+        if (r < 0.2 && down.size < 3) {
+          const p = { x: CX + (rnd() - 0.5) * 380, y: CY + (rnd() - 0.5) * 380 };
+          const id = nextId++;
+          down.set(id, p);
+          input.touchStart([{ id, ...p }]);
+        } else if (r < 0.75 && down.size > 0) {
+          const batch = [...down.entries()].filter(() => rnd() < 0.7);
+          for (const [, p] of batch) {
+            p.x += jitter() / 4;
+            p.y += jitter() / 4;
+          }
+          input.touchMove(batch.map(([id, p]) => ({ id, ...p })));
+        } else if (r < 0.9 && down.size > 0) {
+          const [id, p] = [...down.entries()][Math.floor(rnd() * down.size)]!;
+          down.delete(id);
+          if (rnd() < 0.2) input.touchCancel([{ id, ...p }]);
+          else input.touchEnd([{ id, ...p }]);
+        } else h.wheel(frame, jitter() * 20);
+        expect(map.scaleX).toBeGreaterThanOrEqual(ctl.minScale);
+        expect(map.scaleX).toBeLessThanOrEqual(ctl.maxScale);
+        const e = ctl.calculateEdge(map, frame, map.position);
+        expect(Math.max(e.left, e.right, e.top, e.bottom), `step ${step}`).toBeLessThanOrEqual(1e-6);
+      }
+      input.touchEnd([...down.entries()].map(([id, p]) => ({ id, ...p })));
+      expect(ctl.realTouches).toEqual([]);
+      expect(h.logs.texts("error")).toEqual([]);
+    },
+  );
 });
