@@ -563,6 +563,37 @@ describe("the time-out panel", () => {
   });
 });
 
+describe("the add-time button on the bar", () => {
+  it.each([
+    ["granted", 1, [60]],
+    ["refused", 0, []],
+  ] as const)("a %s video while the stage runs: the stage holds still once and goes on", (_name, result, added) => {
+    const v = makeHost(PICTURE);
+    Object.assign(Manager.vo.userVo, { gameAllTime: 120, gameLeftTime: 80 });
+    const hints = new StageHints(v);
+    hints.btnClick_btnAddTime();
+    expect([gameEvents, levelPauses]).toEqual([["pause"], [true]]);
+    videos[0]!.cb(result);
+    expect([gameEvents, levelPauses]).toEqual([
+      ["pause", "resume"],
+      [true, false],
+    ]);
+    expect(v.times).toEqual(added);
+  });
+
+  it("does nothing on a stage without a countdown, and is the panel's offer while the panel shows", () => {
+    const v = makeHost(PICTURE);
+    const hints = new StageHints(v);
+    Object.assign(Manager.vo.userVo, { gameAllTime: 0, gameLeftTime: -1 });
+    hints.btnClick_btnAddTime();
+    expect(videos).toEqual([]);
+    hints.onTimeOut(() => {});
+    hints.btnClick_btnAddTime();
+    videos[0]!.cb(1);
+    expect([v.times, v.timeOutNode!.active, levelPauses]).toEqual([[60], false, []]);
+  });
+});
+
 describe("the add-time pulse", () => {
   it.each([
     [180, 55, false],

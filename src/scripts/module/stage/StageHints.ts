@@ -288,6 +288,24 @@ export class StageHints {
 
   /** The panel's add-time button: one share on WeChat while offered, else a video. */
   btnClick_addTime(): void {
+    this._buyTime(true);
+  }
+
+  /**
+   * The add-time button on the stage's bar: the same offer while the stage runs, with the stage held still while
+   * the video plays (the countdown does not run under a video).
+   */
+  btnClick_btnAddTime(): void {
+    if (this._host._isFadeIn) return;
+    if (shows(this._host.timeOutNode)) {
+      this._buyTime(true);
+      return;
+    }
+    if (!(Manager.vo.userVo.gameAllTime > 0)) return;
+    this._buyTime(false);
+  }
+
+  private _buyTime(fromPanel: boolean): void {
     if (shows(this._host.addTimeShareIcon)) {
       const sdk = morvekSdk;
       if (!sdk) return;
@@ -300,28 +318,37 @@ export class StageHints {
         AlertManager.showNormalTips("分享成功");
         Manager.vo.userVo.setFlagData(SHARE_ADD_TIME_FLAG, {});
         Notifier.send(ListenID.GetShareAddTimeDone);
-        this._grantTime();
+        this._grantTime(fromPanel);
       });
       return;
     }
+    const stage = fromPanel ? null : this._model.getCurStage();
+    if (!fromPanel) {
+      stage?.setPause(true);
+      utils.gamePause();
+    }
     Notifier.send(ListenID.Ad_ShowVideo, (result: number) => {
+      if (!fromPanel) {
+        utils.gameResume();
+        stage?.setPause(false);
+      }
       if (result !== 1 || !this._alive()) return;
       const model = this._model;
       const data = { mode: model.curModelId, lv: model.curLevelId, scene: "endaddtime" };
       Notifier.send(ListenID.Event_SendEventShuShu, "reward_btn", data);
       Notifier.send(ListenID.Event_SendEvent, "rewarde_btn", { btn: 4 });
       Notifier.send(ListenID.Event_SendEventShuShu_tt, "reward_btn", data);
-      this._grantTime();
+      this._grantTime(fromPanel);
     });
   }
 
   /**
-   * One grant of extra time, while the panel still shows (a panel closed meanwhile restarted the stage, which needs
-   * none). The countdown's callback runs once after it.
+   * One grant of extra time. From the panel only while it still shows (a panel closed meanwhile restarted the
+   * stage, which needs none); the countdown's callback runs once after it.
    */
-  private _grantTime(): void {
+  private _grantTime(fromPanel: boolean): void {
     const h = this._host;
-    if (!shows(h.timeOutNode)) {
+    if (fromPanel && !shows(h.timeOutNode)) {
       Log.warn("## extra time came after the time-out panel had gone; nothing granted");
       return;
     }
