@@ -69,7 +69,6 @@ async function loadGame() {
   const { Launcher } = await import("@game/scripts/launcher/Launcher");
   await import("@game/scripts/launcher/GameScene");
   const { controllerFactories } = await import("@game/scripts/launcher/ModuleLauncher");
-  const { MController } = await import("@game/scripts/framework/mvc/MController");
   const { ControllerContainer } = await import("@game/scripts/framework/mvc/ControllerContainer");
   const { Notifier } = await import("@game/scripts/framework/notify/Notifier");
   const { ListenID } = await import("@game/scripts/framework/notify/ListenID");
@@ -86,7 +85,6 @@ async function loadGame() {
     director,
     Launcher,
     controllerFactories,
-    MController,
     ControllerContainer,
     Notifier,
     ListenID,
@@ -114,14 +112,6 @@ describe("start-up from the loading scene to the game scene", () => {
     g.BuildSettings.backendHost = row.backend === "offline" ? closedOrigin : backend.origin;
     const sdk = new g.FakeSdk();
     g.SdkRegistry.registerFactory("HaiWaiAndroid", () => sdk);
-    // The stage module is not part of this build yet; a stand-in keeps its place in the order.
-    class StageController extends g.MController {
-      get classname() {
-        return "StageController";
-      }
-    }
-    if (!g.controllerFactories.StageController) g.controllerFactories.StageController = () => new StageController();
-
     const heard: Array<{ id: string; args: unknown[]; recordRead: boolean }> = [];
     const listen = (id: number, name: string) =>
       g.Notifier.addListener(

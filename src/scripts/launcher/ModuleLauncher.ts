@@ -6,7 +6,9 @@ import { LoadingController } from "@game/scripts/module/loading/LoadingControlle
 import { LoginController } from "@game/scripts/module/login/LoginController";
 import { MainController } from "@game/scripts/module/main/MainController";
 import { PlatformController } from "@game/scripts/module/platform/PlatformController";
+import { ScreenCapController } from "@game/scripts/module/screencap/ScreenCapController";
 import { SettingController } from "@game/scripts/module/setting/SettingController";
+import { StageController } from "@game/scripts/module/stage/StageController";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 
 export type ControllerFactory = () => object;
@@ -40,8 +42,8 @@ export const controllerFactories: Record<ControllerName, ControllerFactory | nul
   CheatController: () => new CheatController(),
   PlatformController: () => new PlatformController(),
   MainController: () => new MainController(),
-  StageController: null,
-  ScreenCapController: null,
+  StageController: () => new StageController(),
+  ScreenCapController: () => new ScreenCapController(),
 };
 
 /** Makes one controller of each kind, in the fixed order; each registers its handlers as it is made. */
