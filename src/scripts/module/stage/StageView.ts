@@ -25,6 +25,9 @@ import { AlertManager } from "@game/scripts/module/alert/AlertManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import { BaseStage } from "./BaseStage";
+import { StageHints } from "./StageHints";
+// the add-time buttons of the prefab switch their icons with it
+import "./wxAddTimeShare";
 import { StageController, type StageViewParam, TipsViewType } from "./StageController";
 import { StageModel } from "./StageModel";
 
@@ -617,6 +620,7 @@ export class StageView extends BaseView {
   // --- the host countdown and the hint hand ---
 
   override update(dt: number): void {
+    this._hints.update();
     if (!this._canTick()) return;
     if (this._timeCallback) {
       this._timeClock += dt;
@@ -971,39 +975,49 @@ export class StageView extends BaseView {
     if (typeof sdk?.showNativeAdIcon === "function") sdk.showNativeAdIcon();
   }
 
-  // --- hints and extra time: the tips, answer and add-time roads build on these ---
+  // --- hints and extra time (the tips, answer and add-time roads live in StageHints) ---
+
+  private _hintsOf: StageHints | null = null;
+
+  private get _hints(): StageHints {
+    this._hintsOf ??= new StageHints(this);
+    return this._hintsOf;
+  }
 
   /** Video icons, locks and the free-tip badge. */
-  updateVideoState(): void {}
+  updateVideoState(): void {
+    this._hints.updateVideoState();
+  }
 
   onClickTips(): void {
-    if (this._isFadeIn) return;
-    this.hideHand();
+    this._hints.onClickTips();
   }
 
   onClickAnswer(): void {
-    if (this._isFadeIn) return;
+    this._hints.onClickAnswer();
   }
 
-  onShowAnswerDone(_stageId?: number): void {}
+  onShowAnswerDone(stageId?: number): void {
+    this._hints.onShowAnswerDone(stageId);
+  }
 
   /** The countdown ran out: the time-out panel, with the callback that lets the countdown go on after a grant. */
   onTimeOut(callback: () => void): void {
-    show(this.timeOutNode, true);
-    this._timeoutCallback = callback;
-    this._sendShuShu("Level_Lose");
+    this._hints.onTimeOut(callback);
   }
 
   /** The time-out panel's close: the stage starts again. */
   btnClick_closeTimeOut(): void {
-    show(this.timeOutNode, false);
-    this.setState("lose");
-    Notifier.send(ListenID.Stage_ReEnter);
+    this._hints.btnClick_closeTimeOut();
   }
 
-  btnClick_addTime(): void {}
+  btnClick_addTime(): void {
+    this._hints.btnClick_addTime();
+  }
 
-  btnClick_btnAddTime(): void {}
+  btnClick_btnAddTime(): void {
+    this._hints.btnClick_btnAddTime();
+  }
 
   // --- analytics ---
 
