@@ -136,14 +136,14 @@ describe("ScreenCapRecordView", () => {
     try {
       const view = await openPopup();
       view.onClickShareRecord();
-      const [call] = sdk.callsOf("share");
-      expect(call?.slice(0, 2)).toEqual([
+      const call = sdk.callsOf("share")[0] ?? [];
+      expect(call.slice(0, 2)).toEqual([
         ShareType.SHARE_NORMAL,
         { channel: "video", extra: { videoPath: "ttfile://clip.mp4", createChallenge: true } },
       ]);
-      (call?.[3] as () => void)();
+      (call[3] as () => void)();
       expect(view.isOpened).toBe(true);
-      (call?.[2] as () => void)();
+      (call[2] as () => void)();
       expect(tips).toEqual([SHARE_SUCCESS_TIP]);
       expect(closes).toEqual([1]);
     } finally {
