@@ -40,6 +40,8 @@ interface StagePageApi {
   /** A text of the stage view, by node path. */
   textOf(path: string): string | null;
   activeOf(path: string): boolean | null;
+  /** Shows or hides a node of the stage view (to look at its panels). */
+  setActive(path: string, on: boolean): void;
 }
 
 const api: StagePageApi = {
@@ -49,6 +51,7 @@ const api: StagePageApi = {
   pagePointOf: () => null,
   textOf: () => null,
   activeOf: () => null,
+  setActive: () => {},
 };
 (window as unknown as { __stage: StagePageApi }).__stage = api;
 
@@ -82,6 +85,10 @@ async function main(): Promise<void> {
     return label ? label.string : null;
   };
   api.activeOf = (path) => viewNode()?.getChildByPath(path)?.activeInHierarchy ?? null;
+  api.setActive = (path, on) => {
+    const n = viewNode()?.getChildByPath(path);
+    if (n) n.active = on;
+  };
   const wait = () => {
     if (api.events.some((e) => e.startsWith("Loading_EndLoadMap"))) api.ready = true;
     else requestAnimationFrame(wait);
