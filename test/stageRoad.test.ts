@@ -1,0 +1,174 @@
+/**
+ * The whole road of one stage through the real stage host on the virtual clock: open a find-and-fly stage, buy its
+ * tip with the browser build's simulated video, solve it by touches through the dispatcher, see the win recorded and
+ * the result view, then go on to the next stage.
+ */
+import "@engine";
+import "@game/common/BrainLevelBase";
+import "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
+import "@game/common/component/wordsPick/wordsPick_answerFly";
+import "@game/scripts/component/BaseStageNew";
+import "@game/scripts/module/stage/StageResultView";
+import "@game/scripts/module/stage/StageTipsView";
+import "@game/scripts/module/stage/StageView";
+import "@game/scripts/module/stage/wxAddTimeShare";
+import "@game/scripts/sdk/MorvekSdk/platform/WebDev";
+import { Component } from "@engine/core/Component";
+import { game } from "@engine/core/game";
+import { Node } from "@engine/core/Node";
+import { storage } from "@engine/storage/storage";
+import { bootHeadless, type Harness } from "@engine/testing";
+import { FindGameState, wordsPick_answerFly } from "@game/common/component/wordsPick/wordsPick_answerFly";
+import { GAME_PAUSE_EVENT, GAME_RESUME_EVENT } from "@game/game/script/framework/Utils";
+import { ListenID } from "@game/scripts/framework/notify/ListenID";
+import { Notifier } from "@game/scripts/framework/notify/Notifier";
+import { Manager } from "@game/scripts/manager/Manager";
+import { StorageID } from "@game/scripts/manager/StorageID";
+import { Time } from "@game/scripts/manager/Time";
+import { UIManager } from "@game/scripts/manager/UIManager";
+import { AdController } from "@game/scripts/module/ad/AdController";
+import { resetStageState } from "@game/scripts/module/stage/__fixtures__/stageFixture";
+import {
+  STAGE_RESULT_VIEW_PATH,
+  STAGE_TIPS_VIEW_PATH,
+  STAGE_VIEW_PATH,
+  StageController,
+} from "@game/scripts/module/stage/StageController";
+import { HOT_MODE, StageModel } from "@game/scripts/module/stage/StageModel";
+import type { StageResultView } from "@game/scripts/module/stage/StageResultView";
+import type { StageTipsView } from "@game/scripts/module/stage/StageTipsView";
+import type { StageView } from "@game/scripts/module/stage/StageView";
+import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
+import { MorvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
+import { WebDev } from "@game/scripts/sdk/MorvekSdk/platform/WebDev";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { waitingItems } from "./levels/findFly/findFlyContent";
+import { area, type Mounted, openGate, stageById } from "./levels/findFly/findFlyPlay";
+
+/** Two find-and-fly stages in play order, as the hot list of the switches. */
+const FIRST = -21716;
+const SECOND = -21718;
+
+let h: Harness;
+
+/** The game's main loop, as the launcher runs it: the game clock and its timers every frame. */
+class MainLoop extends Component {
+  override update(dt: number): void {
+    Time.update(dt);
+  }
+}
+let controllers: Array<{ changeListener(on: boolean): void }>;
+let bus: string[];
+let gameEvents: string[];
+const listeners: Array<[number, (...a: unknown[]) => void]> = [];
+
+beforeEach(() => {
+  h = bootHeadless();
+  const loop = new Node("mainLoop");
+  loop.addComponent(MainLoop);
+  h.scene.addChild(loop);
+  UIManager._resetForTests();
+  UIManager.Init();
+  resetStageState();
+  MorvekSdk.init(EPlatform.WEB_DEV, false);
+  controllers = [new AdController(), new StageController()];
+  bus = [];
+  gameEvents = [];
+  for (const id of [ListenID.Event_SendEventShuShu, ListenID.Loading_EndLoadMap, ListenID.Stage_OpenTipsView]) {
+    const fn = (...a: unknown[]) => void bus.push([ListenID[id], ...a.filter((x) => typeof x !== "object")].join(" "));
+    listeners.push([id, fn]);
+    Notifier.changeListener(true, id, fn, null);
+  }
+  game.on(GAME_PAUSE_EVENT, () => void gameEvents.push("pause"));
+  game.on(GAME_RESUME_EVENT, () => void gameEvents.push("resume"));
+  Manager.vo.switchVo.HotList = [FIRST, SECOND];
+  StageModel.getInstance().setUnLockDevLvId(FIRST);
+});
+
+afterEach(() => {
+  for (const [id, fn] of listeners.splice(0)) Notifier.changeListener(false, id, fn, null);
+  for (const c of controllers) c.changeListener(false);
+  UIManager._resetForTests();
+});
+
+const stageView = () => UIManager.getView<StageView>(STAGE_VIEW_PATH)!;
+
+/** The level script of the stage on screen, once it takes taps. */
+async function readyLevel(stageId: number): Promise<wordsPick_answerFly> {
+  await h.pumpUntil(() => {
+    const level = stageView()?.curStageNode?.getComponent(wordsPick_answerFly);
+    return !!level && level.levelID === stageId && level.state === FindGameState.waitTouch;
+  }, 30);
+  return stageView().curStageNode!.getComponent(wordsPick_answerFly)!;
+}
+
+/** Finds every item by touches: the free ones first, then each gate and what it uncovers. */
+async function solve(stageId: number, level: wordsPick_answerFly): Promise<void> {
+  const stage = stageById(stageId);
+  const m = { h, stage, root: level.node, level, events: [] } as Mounted;
+  const waiting = waitingItems(stage);
+  for (const it of stage.items.filter((x) => !waiting.has(x.key))) await h.tap(area(m, it.key));
+  for (const g of stage.gates) {
+    await openGate(m, g);
+    for (const key of g.unlocks) await h.tap(area(m, key));
+  }
+}
+
+describe("the road of one stage", () => {
+  it("hint for a watched video, a win by touches, the pass saved, the result view, and on to the next stage", async () => {
+    Notifier.send(ListenID.Stage_SelectStageType, HOT_MODE);
+    Notifier.send(ListenID.Stage_OpenView, FIRST, 1);
+    const level = await readyLevel(FIRST);
+    const view = stageView();
+    expect(view.btnTipsVideo!.active).toBe(true);
+    expect(view.btnAnswer!.active).toBe(true);
+
+    // the tip for a video: the simulated video plays to its end
+    await h.tap(view.btnTip!);
+    expect(gameEvents).toEqual(["pause"]);
+    expect((Manager.vo.userVo as { gamePauseFlag: boolean }).gamePauseFlag).toBe(true);
+    await h.pumpUntil(() => !!UIManager.getView(STAGE_TIPS_VIEW_PATH)?.isShowed, WebDev.videoSeconds + 3);
+    expect(bus).toContain(`Stage_OpenTipsView ${FIRST} 4 false`);
+    await h.pump(0.5);
+    const tipsView = UIManager.getView<StageTipsView>(STAGE_TIPS_VIEW_PATH)!;
+    expect(tipsView.subbg!.children.map((c) => c.name)).toEqual(["kivra_qov_tip-21716-tip"]);
+    expect(tipsView.btnVideo!.active).toBe(true);
+    // the level waits under the tips view
+    expect(StageModel.getInstance().getCurStage()!.isPaused).toBe(true);
+    await h.tap(tipsView.node.getChildByPath("panel/btnsNode/btnClose")!);
+    await h.pumpUntil(() => !UIManager.getView(STAGE_TIPS_VIEW_PATH), 2);
+    expect(gameEvents).toEqual(["pause", "resume"]);
+    expect(StageModel.getInstance().getCurStage()!.isPaused).toBe(false);
+    expect(view._getTipDoneFlag).toBe(true);
+    expect(view.btnTipsVideo!.active).toBe(false);
+
+    await solve(FIRST, level);
+    await h.pumpUntil(() => bus.some((b) => b.startsWith("Event_SendEventShuShu Level_Win")), 10);
+    await h.pumpUntil(() => !!UIManager.getView(STAGE_RESULT_VIEW_PATH)?.isShowed, 5);
+
+    const model = StageModel.getInstance();
+    expect(model.isUnLockByDevLvId(SECOND)).toBe(true);
+    const saved = JSON.parse(storage.getItem(StorageID.UserData) ?? "{}") as {
+      stageNewInfoList?: Record<string, { passState: number; tipsState: number; state: number }>;
+    };
+    expect(saved.stageNewInfoList?.[String(FIRST)]).toMatchObject({ passState: 1, tipsState: 1 });
+    expect(saved.stageNewInfoList?.[String(SECOND)]).toMatchObject({ state: 1 });
+
+    const result = UIManager.getView<StageResultView>(STAGE_RESULT_VIEW_PATH)!;
+    await h.pumpUntil(() => result.btnNext!.active, 2);
+    expect(result._nextId).toBe(SECOND);
+    const endsBefore = bus.filter((b) => b === "Loading_EndLoadMap").length;
+    await h.tap(result.btnNext!);
+    const next = await readyLevel(SECOND);
+    expect(UIManager.getView(STAGE_RESULT_VIEW_PATH)).toBeNull();
+    expect([model.curDevLvId, model.curLevelId]).toEqual([SECOND, 2]);
+    expect(bus.filter((b) => b === "Loading_EndLoadMap").length).toBe(endsBefore + 1);
+    expect(next.node.parent).toBe(stageView().stageParentNode);
+    // a new opening of the stage view: the tip must be bought again
+    expect(stageView()._getTipDoneFlag).toBe(false);
+    expect(bus.filter((b) => b.startsWith("Event_SendEventShuShu Level_Win"))).toHaveLength(1);
+    // one video, one pause, one resume on the whole road
+    expect(gameEvents).toEqual(["pause", "resume"]);
+    expect(h.logs.texts("error")).toEqual([]);
+  }, 60000);
+});
