@@ -34,14 +34,17 @@ const DEVICE_KEYS = [
 
 /** The funnel steps: `act` and `wds` of each. */
 const FUNNEL = {
-  request: ["ad_request", "广告请求"],
-  fill: ["ad_fill", "广告填充"],
-  click: ["ad_click", "广告触发"],
-  impression: ["ad_impression", "广告展示"],
-  impressionDone: ["ad_impression_done", "广告播放完成"],
+  request: ["ad_request", "广告请求"], // lang-skip report value
+  fill: ["ad_fill", "广告填充"], // lang-skip report value
+  click: ["ad_click", "广告触发"], // lang-skip report value
+  impression: ["ad_impression", "广告展示"], // lang-skip report value
+  impressionDone: ["ad_impression_done", "广告播放完成"], // lang-skip report value
 } as const;
 
 type FunnelStep = keyof typeof FUNNEL;
+
+/** What each usage report is called in the client's log. */
+const WHAT = { active: "活跃", online: "在线时长", queue: "事件队列" } as const; // lang-skip log line
 
 /** The launch query's ad id: `promotionid`, else `adid`, else `aid`, the first with a value; "" without. */
 export function adIdOfQuery(query: Record<string, unknown>): string {
@@ -97,12 +100,12 @@ export class Report {
       success: (answer) => {
         if (accepted(answer)) {
           time.markReported();
-          logger.info(`## 上报${what}成功;`, answer);
-        } else logger.warn(`## 上报${what}被拒绝;`, answer);
+          logger.info(`## 上报${what}成功;`, answer); // lang-skip log line
+        } else logger.warn(`## 上报${what}被拒绝;`, answer); // lang-skip log line
         done?.(answer, accepted(answer));
       },
       fail: (err) => {
-        logger.error(`## 上报${what}失败;`, err);
+        logger.error(`## 上报${what}失败;`, err); // lang-skip log line
         done?.(null, false);
       },
     });
@@ -163,7 +166,7 @@ export class Report {
   /** One start of the game. */
   active(): void {
     if (!this._ctx.signedIn) return;
-    this._send("活跃", [{ d_type: "active", t: this._ctx.time.now() }]);
+    this._send(WHAT.active, [{ d_type: "active", t: this._ctx.time.now() }]);
   }
 
   /** The gathered online time, in whole seconds; taken off once the backend has answered. */
@@ -172,7 +175,7 @@ export class Report {
     const ms = time.onlineTime;
     if (!this._ctx.signedIn || this._onlineInFlight || ms <= 0) return;
     this._onlineInFlight = true;
-    this._send("在线时长", [{ d_type: "online", t: time.now(), duration: Math.round(ms / 1000) }], () => {
+    this._send(WHAT.online, [{ d_type: "online", t: time.now(), duration: Math.round(ms / 1000) }], () => {
       this._onlineInFlight = false;
       time.consumeOnline(ms);
     });
@@ -184,7 +187,7 @@ export class Report {
     if (!this._ctx.signedIn || this._queueInFlight || queue.length === 0) return;
     const batch = queue.list();
     this._queueInFlight = true;
-    this._send("事件队列", batch, () => {
+    this._send(WHAT.queue, batch, () => {
       this._queueInFlight = false;
       queue.remove(batch);
     });
@@ -214,7 +217,7 @@ export class Report {
       act,
       wds,
       ad_t: adType,
-      tab1: isKwai() ? "快手" : "字节",
+      tab1: isKwai() ? "快手" : "字节", // lang-skip report value
     };
     this._ctx.queue.push(record);
     this.checkReportQueue();

@@ -102,7 +102,7 @@ export class DravTT implements ReportContext {
           },
         );
       },
-      (err) => this.logger.warn("调用wx.login失败：", err),
+      (err) => this.logger.warn("调用wx.login失败：", err), // lang-skip log line
     );
   }
 
