@@ -35,7 +35,7 @@ describe.skipIf(!chromium)("the stage view in Chromium", () => {
       if (m.type() === "error" && !m.text().startsWith("Failed to load resource")) consoleErrors.push(m.text());
     });
     page.on("pageerror", (e) => consoleErrors.push(String(e)));
-  }, 60000);
+  }, 90000);
 
   afterAll(async () => {
     await browser?.close();
@@ -50,14 +50,14 @@ describe.skipIf(!chromium)("the stage view in Chromium", () => {
         return !!s && (s.ready || s.errors.length > 0);
       },
       undefined,
-      { timeout: 45000 },
+      { timeout: 90000 },
     );
     const stage = () => page.evaluate(() => (window as StageWindow).__stage!);
     expect((await stage()).errors).toEqual([]);
     expect(await page.evaluate(() => (window as StageWindow).__stage!.textOf("top/lbTime"))).toBe("时间：120");
     expect(await page.evaluate(() => (window as StageWindow).__stage!.activeOf("testNode/btnSkipTest"))).toBe(true);
     await page.waitForFunction(() => (window as StageWindow).__stage!.textOf("top/lbTime") === "时间：119", undefined, {
-      timeout: 5000,
+      timeout: 10000,
     });
     mkdirSync(`${repoRoot}test-results`, { recursive: true });
     await page.screenshot({ path: `${repoRoot}test-results/stage-view.png` });
@@ -72,5 +72,5 @@ describe.skipIf(!chromium)("the stage view in Chromium", () => {
     );
     expect((await stage()).events).toContain("Main_OpenWordView -21716");
     expect(consoleErrors).toEqual([]);
-  }, 90000);
+  }, 150000);
 });

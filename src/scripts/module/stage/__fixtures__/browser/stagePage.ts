@@ -59,6 +59,10 @@ async function main(): Promise<void> {
   const query = new URLSearchParams(location.search);
   const stageId = Number(query.get("stage") ?? "-21716");
   const platform = await bootWeb({ canvas: "game", background: "#111111" });
+  // error lines end the wait of a test at once, with what went wrong
+  engineLog.addSink((line) => {
+    if (line.level === "error") api.errors.push(line.text);
+  });
   view.setDesignResolutionSize(750, 1334, ResolutionPolicy.SHOW_ALL);
   director.runSceneImmediate(new Scene("stagePage"));
   MorvekSdk.init(EPlatform.WEB_DEV, query.get("test") === "1");
