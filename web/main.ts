@@ -3,6 +3,7 @@
 import "@engine/components";
 import "@engine/spine";
 import "@engine/assets";
+import "@engine/input";
 import { resources } from "@engine/assets/assetManager";
 import { Label } from "@engine/components/Label";
 import { director } from "@engine/core/director";
