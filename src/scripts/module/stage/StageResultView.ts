@@ -301,9 +301,8 @@ export class StageResultView extends BaseView {
     const k = Math.min(SHOT_WIDTH / shot.width, frame.height / Math.max(1, shot.height));
     shot.removeFromParent(false);
     shot.setPosition(0, 0);
-    shot.scaleX = k;
-    // a capture is drawn upside down and flipped back by a negative y scale; keep its sign
-    shot.scaleY = Math.sign(shot.scaleY || 1) * k;
+    // our render textures come out upright: the negative y scale the capture arrives with would turn it over
+    shot.setScale(k, k);
     frame.addChild(shot);
   }
 

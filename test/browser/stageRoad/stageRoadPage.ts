@@ -1,0 +1,151 @@
+/// <reference types="vite/client" />
+// Opens one stage straight away in the browser build (WEB_DEV, simulated videos), with the game clock, the ad and
+// stage controllers, so a browser test can play the whole road of a stage:
+// /test/browser/stageRoad/index.html?stage=-21716&next=-21718
+import "@engine/components";
+import "@engine/spine";
+import "@engine/assets";
+import { Component } from "@engine/core/Component";
+import { director } from "@engine/core/director";
+import { engineLog } from "@engine/core/log";
+import { Vec2 } from "@engine/core/math";
+import { Node } from "@engine/core/Node";
+import { ResolutionPolicy, view } from "@engine/core/view";
+import { bootWeb } from "@engine/platform/web/WebPlatform";
+import { ListenID } from "@game/scripts/framework/notify/ListenID";
+import { Notifier } from "@game/scripts/framework/notify/Notifier";
+import { Time } from "@game/scripts/manager/Time";
+import { UIManager } from "@game/scripts/manager/UIManager";
+import { AdController } from "@game/scripts/module/ad/AdController";
+import { StageController } from "@game/scripts/module/stage/StageController";
+import { HOT_MODE, StageModel } from "@game/scripts/module/stage/StageModel";
+import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
+import { MorvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
+import { VoManager } from "@game/scripts/vo/VoManager";
+
+import.meta.glob(
+  ["../../../src/**/*.ts", "!../../../src/**/*.test.ts", "!../../../src/**/__fixtures__/**", "!../../../src/hosts/**"],
+  {
+    eager: true,
+  },
+);
+
+type Point = { x: number; y: number };
+
+export interface StageRoadApi {
+  ready: boolean;
+  errors: string[];
+  /** Bus events seen, with their plain arguments. */
+  events: string[];
+  /** Page point (CSS pixels) of a node of an open view, by the view's prefab path and a node path ("" = root). */
+  pointOf(viewPath: string, nodePath: string): Point | null;
+  /** Page point of a node of the level on screen, by its key, moved by (dx, dy) design points. */
+  levelPointOf(key: string, child?: string, dx?: number, dy?: number): Point | null;
+  /** The view of that path has finished showing. */
+  isShown(viewPath: string): boolean;
+  /** Stage id and state of the level on screen. */
+  level(): { id: number; state: number } | null;
+  paused(): { game: boolean; level: boolean };
+}
+
+const api: StageRoadApi = {
+  ready: false,
+  errors: [],
+  events: [],
+  pointOf: () => null,
+  levelPointOf: () => null,
+  isShown: () => false,
+  level: () => null,
+  paused: () => ({ game: false, level: false }),
+};
+(window as unknown as { __road: StageRoadApi }).__road = api;
+
+/** The game's main loop, as the launcher runs it. */
+class RoadMainLoop extends Component {
+  override update(dt: number): void {
+    Time.update(dt);
+  }
+}
+
+interface LevelLike {
+  levelID: number;
+  state: number;
+  dict: Record<string, Node>;
+}
+
+async function main(): Promise<void> {
+  const query = new URLSearchParams(location.search);
+  const stageId = Number(query.get("stage") ?? "-21716");
+  const nextId = Number(query.get("next") ?? "-21718");
+  const platform = await bootWeb({ canvas: "game", background: "#111111" });
+  view.setDesignResolutionSize(750, 1334, ResolutionPolicy.SHOW_ALL);
+  // the game scene: its canvas camera is the one the win screen is captured through
+  if (!(await director.loadScene("GameScene"))) throw new Error("the game scene did not open");
+  const loop = new Node("mainLoop");
+  loop.addComponent(RoadMainLoop);
+  director.getScene()!.addChild(loop);
+  director.addPersistRootNode(loop);
+
+  MorvekSdk.init(EPlatform.WEB_DEV, query.get("test") === "1");
+  const vo = VoManager.getInstance();
+  vo.isGetData = true;
+  vo.switchVo.HotList = [stageId, nextId];
+  UIManager.Init();
+  new AdController();
+  new StageController();
+  for (const id of [ListenID.Loading_EndLoadMap, ListenID.Stage_OpenTipsView, ListenID.Event_SendEventShuShu]) {
+    Notifier.changeListener(
+      true,
+      id,
+      (...args: unknown[]) =>
+        api.events.push(
+          [ListenID[id], ...args.filter((a) => typeof a !== "object" && typeof a !== "function")].join(" "),
+        ),
+      api,
+    );
+  }
+
+  const toPage = (n: Node, dx = 0, dy = 0): Point => {
+    const w = n.convertToWorldSpaceAR(new Vec2((0.5 - n.anchorX) * n.width, (0.5 - n.anchorY) * n.height));
+    const f = view.designToFrame(w.x + dx, w.y + dy);
+    const r = platform.canvas.getBoundingClientRect();
+    return { x: r.left + f.x, y: r.top + f.y };
+  };
+  const viewNode = (path: string) => UIManager.getView(path)?.node ?? null;
+  const curLevel = (): LevelLike | null => {
+    const root = StageModel.getInstance().getCurStage()?.node;
+    return (root?.getComponents().find((c) => "dict" in c && "levelID" in c) as unknown as LevelLike) ?? null;
+  };
+  api.pointOf = (path, nodePath) => {
+    const root = viewNode(path);
+    const n = nodePath === "" ? root : root?.getChildByPath(nodePath);
+    return n?.activeInHierarchy ? toPage(n) : null;
+  };
+  api.levelPointOf = (key, child, dx = 0, dy = 0) => {
+    const base = curLevel()?.dict[key];
+    const n = child ? base?.getChildByName(child) : base;
+    return n?.activeInHierarchy ? toPage(n, dx, dy) : null;
+  };
+  // shown, and its show transition over
+  api.isShown = (path) => {
+    const v = UIManager.getView(path);
+    return !!v?.isShowed && v.node.getNumberOfRunningActions() === 0;
+  };
+  api.level = () => {
+    const l = curLevel();
+    return l ? { id: l.levelID, state: l.state } : null;
+  };
+  api.paused = () => ({
+    game: vo.userVo.getGamePauseFlag(),
+    level: !!StageModel.getInstance().getCurStage()?.isPaused,
+  });
+
+  Notifier.send(ListenID.Stage_SelectStageType, HOT_MODE);
+  Notifier.send(ListenID.Stage_OpenView, stageId, 1);
+  api.ready = true;
+}
+
+main().catch((err) => {
+  api.errors.push(String(err));
+  engineLog.error("stage road page failed:", err);
+});
