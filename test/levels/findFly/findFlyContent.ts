@@ -1,6 +1,6 @@
 /**
  * The six find-and-fly stages as authored content: the picture's items (their names, where they hide, which ones
- * wait behind something) and the objects that uncover them. `findFlyPrefabs.ts` turns this into the level
+ * wait behind something) and the objects that uncover them. `tools/findFlyPrefabs.ts` turns this into the level
  * prefabs, the level data files and the hint and answer pictures; the play-through tests read it to know where
  * to tap. Positions are in the picture's own space (720 x 760, origin in the middle, y up).
  */

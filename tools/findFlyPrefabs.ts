@@ -1,9 +1,18 @@
 /**
- * Writes the find-and-fly stages' files from `findFlyContent.ts`: per stage its level prefab, its entry of a level
- * data file, and its hint and answer pictures. The committed files must equal this output (findFlyPrefabs.test.ts);
- * after changing the content run `FIND_FLY_WRITE=1 npx vitest run test/levels/findFly/findFlyPrefabs.test.ts`.
+ * Writes the find-and-fly stages' files from their content (test/levels/findFly/findFlyContent.ts, which the
+ * play-throughs also read to know where to tap): per stage its level prefab, its entry of a level data file, and
+ * its hint and answer pictures. findFlyPrefabs.test.ts checks that the committed files equal this output.
+ *
+ * Regenerate after changing the content or this file:
+ *   WRITE_FIND_FLY_PREFABS=1 npx vitest run tools/findFlyPrefabs.test.ts
  */
-import { FIND_FLY_STAGES, type FindFlyStage, type Gate, type Item, waitingItems } from "./findFlyContent";
+import {
+  FIND_FLY_STAGES,
+  type FindFlyStage,
+  type Gate,
+  type Item,
+  waitingItems,
+} from "@test/levels/findFly/findFlyContent";
 
 type Json = Record<string, unknown>;
 

@@ -1,14 +1,13 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { FIND_FLY_STAGES, waitingItems } from "@test/levels/findFly/findFlyContent";
 import { describe, expect, it } from "vitest";
-import { FIND_FLY_STAGES, waitingItems } from "./findFlyContent";
+import { RESOURCES_DIR as RES } from "../engine/assets/DiskResourceSource";
 import { AREA_PAD, DATA_DIR, findFlyFiles, LEVEL_DIR, PIC_H, PIC_W, TIPS_DIR } from "./findFlyPrefabs";
 
-const RES = fileURLToPath(new URL("../../../resources/", import.meta.url));
 const files = findFlyFiles();
 
-if (process.env.FIND_FLY_WRITE === "1") {
+if (process.env.WRITE_FIND_FLY_PREFABS === "1") {
   for (const [path, text] of files) {
     mkdirSync(dirname(join(RES, path)), { recursive: true });
     writeFileSync(join(RES, path), text);
@@ -18,7 +17,7 @@ if (process.env.FIND_FLY_WRITE === "1") {
 describe("find-and-fly stage files", () => {
   it("are the generator's output, file for file", () => {
     for (const [path, text] of files) {
-      expect(existsSync(join(RES, path)), `${path} is missing: run with FIND_FLY_WRITE=1`).toBe(true);
+      expect(existsSync(join(RES, path)), `${path} is missing: run this test with WRITE_FIND_FLY_PREFABS=1`).toBe(true);
       expect(readFileSync(join(RES, path), "utf8"), `${path} differs from its generator`).toBe(text);
     }
   });
