@@ -414,6 +414,22 @@ describe("the answer button", () => {
     expect([videos, levelPauses, gameEvents]).toEqual([[], [], []]);
   });
 
+  it.each([
+    ["a text stage", STEPS, TipsViewType.Answer],
+    ["a picture stage", PICTURE, TipsViewType.ImgAnswer],
+  ] as const)("on %s the answer opens with its type", (_name, stage, type) => {
+    const v = makeHost(stage);
+    // the table's text stages all hint step by step; this one gives its hint and answer from its row
+    v.stageInfo = { ...v.stageInfo!, multisteptips: 0 };
+    v.btnAnswer!.active = true;
+    v._getTipDoneFlag = true;
+    const hints = new StageHints(v);
+    hints.updateVideoState();
+    hints.onClickAnswer();
+    videos[0]!.cb(1);
+    expect(opened).toEqual([[stage, type, true]]);
+  });
+
   it("after the tip sells the answer for a video, then opens it for free", async () => {
     const v = makeHost(PICTURE);
     const hints = new StageHints(v);
