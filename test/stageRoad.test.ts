@@ -171,4 +171,38 @@ describe("the road of one stage", () => {
     expect(gameEvents).toEqual(["pause", "resume"]);
     expect(h.logs.texts("error")).toEqual([]);
   }, 60000);
+
+  it("time runs out: the panel offers a video, a watched one adds a minute, and closing the panel restarts the stage", async () => {
+    Notifier.send(ListenID.Stage_SelectStageType, HOT_MODE);
+    Notifier.send(ListenID.Stage_OpenView, FIRST, 1);
+    const first = await readyLevel(FIRST);
+    const view = stageView();
+    view._getTipDoneFlag = true;
+    const panel = view.timeOutNode!;
+    await h.pumpUntil(() => panel.active, 125);
+    expect(view.leftTime).toBe(0);
+    expect(bus.filter((b) => b.startsWith("Event_SendEventShuShu Level_Lose"))).toHaveLength(1);
+    expect(panel.getChildByPath("panel/btnVideo/lbAddTimeTip2")!.getComponent("Label")).toMatchObject({
+      string: "观看1次视频",
+    });
+
+    await h.tap(panel.getChildByPath("panel/btnVideo")!);
+    await h.pumpUntil(() => !panel.active, WebDev.videoSeconds + 3);
+    expect(view.leftTime).toBe(60);
+    expect(Manager.vo.userVo.levelAddTime).toBe(60);
+    await h.pump(10);
+    expect(view.leftTime).toBe(50);
+
+    await h.pumpUntil(() => panel.active, 55);
+    const ends = bus.filter((b) => b === "Loading_EndLoadMap").length;
+    await h.tap(panel.getChildByPath("panel/btnClose")!);
+    await h.pumpUntil(() => bus.filter((b) => b === "Loading_EndLoadMap").length > ends, 5);
+    const again = await readyLevel(FIRST);
+    expect(again).not.toBe(first);
+    expect(panel.active).toBe(false);
+    expect(view.leftTime).toBe(120);
+    // a restart keeps the tip bought
+    expect(view._getTipDoneFlag).toBe(true);
+    expect(h.logs.texts("error")).toEqual([]);
+  }, 60000);
 });
