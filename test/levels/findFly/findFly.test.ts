@@ -9,7 +9,7 @@ const ids = FIND_FLY_STAGES.map((s) => s.id);
 describe.each(ids)("stage %d", (id) => {
   it("is played to the win from its prefab: every item, the waiting ones after their gates", async () => {
     const m = await mountStage(id);
-    const { h, stage, level, events } = m;
+    const { h, stage, level, lv } = m;
     const waiting = waitingItems(stage);
     const free = stage.items.filter((it) => !waiting.has(it.key));
     const gated = stage.items.filter((it) => waiting.has(it.key));
@@ -37,18 +37,18 @@ describe.each(ids)("stage %d", (id) => {
       order.push(it.name);
     }
     // the last card is still in the air: not won yet
-    expect(events).not.toContain("gamelevel_gotoRight");
-    await h.pumpUntil(() => events.includes("gamelevel_gotoRight"), 5);
+    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+    await lv.waitFor("gamelevel_gotoRight", 5);
     expect(level.state).toBe(FindGameState.win);
     expect(slotNames(m)).toEqual(order.map((n) => Language.getText(n)));
-    await h.pumpUntil(() => events.includes("game_success2"), 2);
-    expect(events).toEqual(["gamelevel_gotoRight", "game_success2"]);
+    await lv.waitFor("game_success2", 2);
+    expect(lv.events.names()).toEqual(["gamelevel_gotoRight", "game_success2"]);
     expect(h.logs.texts("error")).toEqual([]);
   });
 
   it("the main wrong move: an empty tap and a tap on a still hidden item find nothing and cost nothing", async () => {
     const m = await mountStage(id);
-    const { h, stage, level, events } = m;
+    const { h, stage, level, lv } = m;
     await h.tap(emptySpot(m));
     // a waiting item's spot: a swipe gate ignores taps, a tap gate takes the tap for itself
     const swipeGate = stage.gates.find((g) => g.kind === "swipe");
@@ -66,14 +66,14 @@ describe.each(ids)("stage %d", (id) => {
     expect(flying(m)).toBe(0);
     expect(slotNames(m).every((n) => n === "")).toBe(true);
     expect(level.state).toBe(FindGameState.waitTouch);
-    expect(events).toEqual([]);
+    expect(lv.events.names()).toEqual([]);
   });
 });
 
 describe("find-and-fly on the zoomed picture", () => {
   it.each(ids)("stage %d: a pinch and a pan are no taps, and an item is found where the zoom put it", async (id) => {
     const m = await mountStage(id);
-    const { h, stage, events } = m;
+    const { h, stage, lv } = m;
     const img = node(m, "imgNode");
     const before = img.scaleX;
     // zoom about the free item nearest the middle: it stays under the fingers
@@ -89,6 +89,6 @@ describe("find-and-fly on the zoomed picture", () => {
     expect(flying(m)).toBe(1);
     await h.pump(1.5);
     expect(slotNames(m)[0]).toBe(Language.getText(near.name));
-    expect(events).toEqual([]);
+    expect(lv.events.names()).toEqual([]);
   });
 });

@@ -1,24 +1,29 @@
-/** Mounting and playing a find-and-fly stage headless, from its real prefab through the game's prefab loader. */
+/** Playing a find-and-fly stage headless: its real prefab through the shared level harness, and its content's spots. */
 import { Label } from "@engine/components/Label";
-import { game } from "@engine/core/game";
 import { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
-import { bootHeadless, type Harness, pointOf } from "@engine/testing";
-import { LevelHostEvent } from "@game/common/LevelConstant";
-import "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
+import type { Harness } from "@engine/testing";
 import { FindGameState, wordsPick_answerFly } from "@game/common/component/wordsPick/wordsPick_answerFly";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
-import { loaderAdapter } from "@game/scripts/framework/loader/LoaderAdapter";
+import { type LevelHarness, loadLevel } from "../levelHarness";
 import { FIND_FLY_STAGES, type FindFlyStage, type Gate } from "./findFlyContent";
 
+/** A find-and-fly stage in play; suites that open the level their own way (the stage view's) build one by hand. */
 export interface Mounted {
   h: Harness;
   stage: FindFlyStage;
-  root: Node;
   level: wordsPick_answerFly;
-  /** Engine-wide events the level sent to the host, in order. */
-  events: string[];
+  /** Not read by the helpers below. */
+  root?: Node;
+  /** Not read by the helpers below (the harness's `lv.events` records what the level sent). */
+  events?: readonly unknown[];
+}
+
+/** A stage opened by `mountStage`: the level harness and the stage's content. */
+export interface StageInPlay extends Mounted {
+  lv: LevelHarness<wordsPick_answerFly>;
+  root: Node;
 }
 
 export function stageById(id: number): FindFlyStage {
@@ -27,19 +32,15 @@ export function stageById(id: number): FindFlyStage {
   return s;
 }
 
-/** Boots the engine, loads the stage's prefab by its Stage-table path, and waits until the level takes taps. */
-export async function mountStage(id: number): Promise<Mounted> {
-  const h = bootHeadless();
-  const events: string[] = [];
-  for (const e of Object.values(LevelHostEvent)) game.on(e, () => events.push(e));
+/** Loads the stage's prefab by its Stage-table path through the level harness, and waits until the level takes taps. */
+export async function mountStage(id: number): Promise<StageInPlay> {
   const row = Cfg.Stage.get(id) as StageRow;
-  const root = await loaderAdapter.loadPrefab(row.prefabPath);
-  root.setPosition(375, 667);
-  h.scene.addChild(root);
-  const level = root.getComponent(wordsPick_answerFly);
-  if (!level) throw new Error(`stage ${id}: the prefab's root has no wordsPick_answerFly`);
-  await h.pumpUntil(() => level.state === FindGameState.waitTouch, 30);
-  return { h, stage: stageById(id), root, level, events };
+  const lv = await loadLevel<wordsPick_answerFly>({ prefab: row.prefabPath });
+  const level = lv.level;
+  if (!(level instanceof wordsPick_answerFly))
+    throw new Error(`stage ${id}: the prefab's root has no wordsPick_answerFly`);
+  if (level.state !== FindGameState.waitTouch) throw new Error(`stage ${id}: ready but not waiting for taps`);
+  return { lv, h: lv.h, stage: stageById(id), level, root: lv.root };
 }
 
 export function node(m: Mounted, key: string): Node {
@@ -92,5 +93,3 @@ export function emptySpot(m: Mounted): Vec2 {
   }
   throw new Error(`stage ${m.stage.id}: no empty spot`);
 }
-
-export { pointOf };

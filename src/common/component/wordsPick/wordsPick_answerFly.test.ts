@@ -2,8 +2,9 @@ import { JsonAsset } from "@engine/assets/JsonAsset";
 import { Label } from "@engine/components/Label";
 import { Node } from "@engine/core/Node";
 import { input } from "@engine/input/input";
-import { bootHeadless, type Harness } from "@engine/testing";
+import type { Harness } from "@engine/testing";
 import { area, mountStage, node } from "@test/levels/findFly/findFlyPlay";
+import { loadLevel } from "@test/levels/levelHarness";
 import { describe, expect, it } from "vitest";
 import { doubleFingerScaleCtl } from "../doubleFingerScale/doubleFingerScaleCtl";
 import { FindGameState, wordsPick_answerFly } from "./wordsPick_answerFly";
@@ -11,15 +12,10 @@ import { FindGameState, wordsPick_answerFly } from "./wordsPick_answerFly";
 const CX = 375;
 const CY = 667;
 
-/**
- * A small level built in code: a picture with one movable box (dropped on the bin it stays) and one item.
- * Frame space equals world space shifted by the screen's middle.
- */
-async function dragRig(): Promise<{ h: Harness; level: wordsPick_answerFly; box: Node; calls: string[] }> {
-  const h = bootHeadless();
+/** A small level built in code: a picture with one movable box (dropped on the bin it stays) and one item. */
+function dragLevel(): Node {
   const root = new Node("level");
   root.setContentSize(750, 1334);
-  root.setPosition(CX, CY);
   const level = new wordsPick_answerFly();
   level.levelID = -1;
   level.preloadAsset = false;
@@ -52,13 +48,19 @@ async function dragRig(): Promise<{ h: Harness; level: wordsPick_answerFly; box:
     n.setPosition(x, y);
     img.addChild(n);
   }
-  h.scene.addChild(root);
-  await h.pumpUntil(() => level.state === FindGameState.waitTouch);
+  return root;
+}
+
+/** The drag level on the level harness (screen middle = the level's origin), with its drag callbacks recorded. */
+async function dragRig(): Promise<{ h: Harness; level: wordsPick_answerFly; box: Node; calls: string[] }> {
+  const lv = await loadLevel<wordsPick_answerFly>({ build: dragLevel });
+  const level = lv.level;
+  expect(level.state).toBe(FindGameState.waitTouch);
   const calls: string[] = [];
   level.touchEndCallback = () => calls.push("touchEnd");
   level.moveEndCheckCallback = (_n, t) => calls.push(`dropOn:${t.name}`);
   level.moveEndCallback = () => calls.push("moveEnd");
-  return { h, level, box: level.dict.box!, calls };
+  return { h: lv.h, level, box: lv.node("box"), calls };
 }
 
 describe("wordsPick_answerFly drag of a movable node", () => {
@@ -167,6 +169,6 @@ describe("wordsPick_answerFly own clock and find value", () => {
     expect(m.level.state).toBe(FindGameState.lose);
     expect(node(m, "tipNode").active).toBe(true);
     await m.h.pump(1.2);
-    expect(m.events).toEqual(["onRestartBtn"]);
+    expect(m.lv.events.names()).toEqual(["onRestartBtn"]);
   });
 });
