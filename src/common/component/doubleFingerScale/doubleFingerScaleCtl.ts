@@ -379,18 +379,15 @@ export class doubleFingerScaleCtl extends Component {
     const bottom = -frame.anchorY * frame.height;
     const right = left + frame.width;
     const top = bottom + frame.height;
-    this.followMoveX =
-      move.x > 0 && p.x > right - FOLLOW_MARGIN
-        ? -this.followSpeed
-        : move.x < 0 && p.x < left + FOLLOW_MARGIN
-          ? this.followSpeed
-          : 0;
-    this.followMoveY =
-      move.y > 0 && p.y > top - FOLLOW_MARGIN
-        ? -this.followSpeed
-        : move.y < 0 && p.y < bottom + FOLLOW_MARGIN
-          ? this.followSpeed
-          : 0;
+    this.followMoveX = this._followAxis(move.x, p.x, left, right);
+    this.followMoveY = this._followAxis(move.y, p.y, bottom, top);
+  }
+
+  /** Auto-pan on one axis: against the move while the object heads out within the margin of that edge. */
+  private _followAxis(move: number, at: number, low: number, high: number): number {
+    if (move > 0 && at > high - FOLLOW_MARGIN) return -this.followSpeed;
+    if (move < 0 && at < low + FOLLOW_MARGIN) return this.followSpeed;
+    return 0;
   }
 
   /** The drag of `node` has ended: no more auto-pan for it. */

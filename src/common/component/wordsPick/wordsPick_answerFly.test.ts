@@ -1,5 +1,6 @@
 import { JsonAsset } from "@engine/assets/JsonAsset";
 import { Label } from "@engine/components/Label";
+import { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
 import { input } from "@engine/input/input";
 import type { Harness } from "@engine/testing";
@@ -103,6 +104,30 @@ describe("wordsPick_answerFly drag of a movable node", () => {
     await r.h.pump(0.25);
     await r.h.tap(item);
     expect(item.active).toBe(false);
+  });
+
+  it("on a zoomed picture the dragged node stays under the finger", async () => {
+    const r = await dragRig();
+    r.level._curImgNode!.setScale(2);
+    const before = r.box.convertToWorldSpaceAR(new Vec2(0, 0));
+    await r.h.drag(r.box, { dx: 60, dy: -40 }, { release: false });
+    // 60 and -40 screen points are 30 and -20 in the picture's own space
+    expect([r.box.x, r.box.y]).toEqual([-170, -20]);
+    const after = r.box.convertToWorldSpaceAR(new Vec2(0, 0));
+    expect([after.x - before.x, after.y - before.y]).toEqual([60, -40]);
+  });
+
+  it("a glass drag moves its counter-moving node the other way", async () => {
+    const r = await dragRig();
+    const glass = r.level.dict.bin!;
+    const back = r.level.dict["1"]!;
+    glass.on(Node.EventType.TOUCH_START, r.level.glassNode_onTouchStart, r.level);
+    glass.on(Node.EventType.TOUCH_MOVE, r.level.glassNode_onTouchMove, r.level);
+    glass.on(Node.EventType.TOUCH_END, r.level.glassNode_onTouchEnd, r.level);
+    r.level._glassMoveBackWardsNode = back;
+    r.level._curImgNode!.setScale(2);
+    await r.h.drag(glass, { dx: 40, dy: 20 });
+    expect([glass.x, glass.y, back.x, back.y]).toEqual([220, 10, -20, 290]);
   });
 });
 

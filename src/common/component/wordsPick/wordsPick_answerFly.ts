@@ -145,6 +145,7 @@ export class wordsPick_answerFly extends BrainLevelBase {
 
   /** Shows the own clock's start text. */
   override start(): void {
+    super.start();
     if (!this._lbTime) this._lbTime = this.dict.lbTime?.getComponent(Label) ?? null;
     if (this._lbTime) this._lbTime.string = Language.getText("时间：") + this.allTime;
   }
@@ -582,11 +583,7 @@ export class wordsPick_answerFly extends BrainLevelBase {
     const n = event.currentTarget as Node;
     event.stopPropagation();
     const d = event.getDelta();
-    const img = this._curImgNode;
-    const sx = img ? img.scaleX : 1;
-    const sy = img ? img.scaleY : 1;
-    n.x += d.x / sx;
-    n.y += d.y / sy;
+    this._shiftOnPicture(n, d, 1);
     this._doubleFingerScaleCtl?.mapFollowMove(d, n);
   }
 
@@ -683,17 +680,16 @@ export class wordsPick_answerFly extends BrainLevelBase {
     event.stopPropagation();
     const n = event.currentTarget as Node;
     const d = event.getDelta();
-    const img = this._curImgNode;
-    const sx = img ? img.scaleX : 1;
-    const sy = img ? img.scaleY : 1;
-    n.x += d.x / sx;
-    n.y += d.y / sy;
-    const back = this._glassMoveBackWardsNode;
-    if (back) {
-      back.x -= d.x / sx;
-      back.y -= d.y / sy;
-    }
+    this._shiftOnPicture(n, d, 1);
+    if (this._glassMoveBackWardsNode) this._shiftOnPicture(this._glassMoveBackWardsNode, d, -1);
     this._doubleFingerScaleCtl?.mapFollowMove(d, n);
+  }
+
+  /** Moves a node on the picture by a finger's move (screen points), or against it with `sign` -1. */
+  private _shiftOnPicture(n: Node, d: XY, sign: 1 | -1): void {
+    const img = this._curImgNode;
+    n.x += (sign * d.x) / (img ? img.scaleX : 1);
+    n.y += (sign * d.y) / (img ? img.scaleY : 1);
   }
 
   glassNode_onTouchEnd(event: EventTouch): void {
