@@ -41,13 +41,14 @@ const tap = (x: number, y: number, id = 0) => {
 beforeEach(() => engineLog.setSinks([]));
 afterEach(() => {
   Button.onAnyClick = null;
+  Button.onAfterClick = null;
   director.reset();
   input.reset();
   engineLog.setSinks([engineLog.consoleSink]);
 });
 
 describe("Button", () => {
-  it("calls the hook, then each handler with (event, customData), then emits click", () => {
+  it("calls the first hook, then each handler with (event, customData), then emits click, then the last hook", () => {
     const s = scene();
     const host = new Node("view");
     s.addChild(host);
@@ -58,12 +59,13 @@ describe("Button", () => {
     ];
     const order: string[] = [];
     Button.onAnyClick = () => order.push("hook");
+    Button.onAfterClick = (button) => order.push(`after ${button === b} ${h.calls.length}`);
     b.node.on("click", () => order.push("click"));
     tap(100, 100);
     expect(h.calls).toHaveLength(1);
     expect(h.calls[0][1]).toBe("1");
     expect((h.calls[0][0] as { getLocation(): { x: number } }).getLocation().x).toBe(100);
-    expect(order).toEqual(["hook", "click"]);
+    expect(order).toEqual(["hook", "click", "after true 1"]);
   });
 
   it.each([
@@ -119,16 +121,20 @@ describe("Button", () => {
     expect(parentHeard).not.toHaveBeenCalled();
   });
 
-  it("a throwing hook or handler does not stop the click", () => {
+  it("a throwing hook does not stop the click", () => {
     const s = scene();
     const b = makeButton(s);
     Button.onAnyClick = () => {
       throw new Error("no sound");
     };
+    Button.onAfterClick = () => {
+      throw new Error("no sound either");
+    };
     const click = vi.fn();
     b.node.on("click", click);
     tap(100, 100);
-    expect(click).toHaveBeenCalledTimes(1);
+    tap(100, 100);
+    expect(click).toHaveBeenCalledTimes(2);
   });
 
   it("does not click at the end of a drag a scroll view took over", () => {

@@ -21,8 +21,8 @@ export interface ButtonTouchEvent {
 
 /**
  * A pressable node: pressed while a touch that began on it stays inside, clicked when that touch is released
- * inside. A click calls `Button.onAnyClick` (the game's click sound), then every `clickEvents` handler with
- * (event, customData), then emits "click" with the button. Touches on a button stop there.
+ * inside. A click calls `Button.onAnyClick`, then every `clickEvents` handler with (event, customData), then emits
+ * "click" with the button, then calls `Button.onAfterClick`. Touches on a button stop there.
  */
 export class Button extends Component {
   static override fields: readonly string[] = [
@@ -45,11 +45,13 @@ export class Button extends Component {
   static Transition = ButtonTransition;
   static EventType = { CLICK: "click" } as const;
 
-  /**
-   * Called first on every click of every button (the game plays its click sound here). A hook that throws is
-   * logged and the click still goes on.
-   */
+  /** Called first on every click of every button. A hook that throws is logged and the click still goes on. */
   static onAnyClick: ((button: Button, event: ButtonTouchEvent) => void) | null = null;
+  /**
+   * Called last on every click of every button, once its handlers have run (the game plays its click sound here,
+   * so a button that switches sounds off does not click). A hook that throws is logged.
+   */
+  static onAfterClick: ((button: Button, event: ButtonTouchEvent) => void) | null = null;
 
   transition: ButtonTransition = ButtonTransition.NONE;
   normalColor = new Color(255, 255, 255, 255);
@@ -165,17 +167,20 @@ export class Button extends Component {
   }
 
   private _emitClick(e: ButtonTouchEvent): void {
-    const hook = Button.onAnyClick;
-    if (hook) {
-      try {
-        hook(this, e);
-      } catch (err) {
-        // The click itself matters more than its sound.
-        engineLog.error("button click hook failed:", err);
-      }
-    }
+    this._runHook(Button.onAnyClick, e);
     ClickHandler.emitEvents(this.clickEvents, e);
     this.node.emit("click", this);
+    this._runHook(Button.onAfterClick, e);
+  }
+
+  /** The click itself matters more than a hook: one that throws is only logged. */
+  private _runHook(hook: typeof Button.onAnyClick, e: ButtonTouchEvent): void {
+    if (!hook) return;
+    try {
+      hook(this, e);
+    } catch (err) {
+      engineLog.error("button click hook failed:", err);
+    }
   }
 
   private _release(): void {

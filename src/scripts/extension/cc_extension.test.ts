@@ -32,19 +32,20 @@ describe("button click sound", () => {
     },
   );
 
-  it("plays the sound after the click's own handlers, so a button that turns sounds off does not click", async () => {
-    const h = bootHeadless();
+  it.each([
+    { what: "turns sounds off does not click", before: true, sounds: [] },
+    { what: "turns sounds on clicks", before: false, sounds: [102] },
+  ])("plays the sound within the click, after its own handlers: a button that $what", ({ before, sounds }) => {
+    bootHeadless();
     const played: number[] = [];
-    let soundsOn = true;
+    let soundsOn = before;
     setGameManager({ audio: { playAudio: (id: number) => soundsOn && played.push(id) } });
     const node = new Node("mute");
     node.addComponent(Button);
     node.on("click", () => {
-      soundsOn = false;
+      soundsOn = !before;
     });
-    h.scene.addChild(node);
     node.getComponent(Button)!.click();
-    await h.settle();
-    expect(played).toEqual([]);
+    expect(played).toEqual(sounds);
   });
 });

@@ -34,19 +34,15 @@ export function applyEngineExtension(): void {
   applied = true;
   const proto = Button.prototype as SoundButton;
   if (proto.audioId === undefined) proto.audioId = BUTTON_SOUND_ID;
-  Button.onAnyClick = (button: SoundButton) => {
-    // The engine calls this hook before the click's handlers; the sound waits until they have run, so a button that
-    // switches sounds off does not click and one that switches them on does.
-    const id = button.audioId ?? BUTTON_SOUND_ID;
-    Promise.resolve().then(() => {
-      const audio = gameManager?.audio;
-      if (!audio) return;
-      try {
-        audio.playAudio(id);
-      } catch (err) {
-        Log.error("button click sound failed:", err);
-      }
-    });
+  // After the click's handlers, so a button that switches sounds off does not click and one that switches them on does.
+  Button.onAfterClick = (button: SoundButton) => {
+    const audio = gameManager?.audio;
+    if (!audio) return;
+    try {
+      audio.playAudio(button.audioId ?? BUTTON_SOUND_ID);
+    } catch (err) {
+      Log.error("button click sound failed:", err);
+    }
   };
 }
 
