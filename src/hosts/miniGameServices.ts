@@ -1,7 +1,7 @@
 /**
  * Shapes of the services the ByteDance and Kwai mini-game hosts share, as the recorder, the report client and the
- * talent client call them. Types only: `scripts/util/dravTT/MiniHosts.ts` binds the real host objects, and tests hand
- * in `test/fakes/FakeByteDanceHost.ts` and `test/fakes/FakeKwaiHost.ts`.
+ * talent client call them. Types only: `scripts/sdk/MorvekSdk/platform/MiniHosts.ts` binds the real host objects,
+ * and tests hand in `test/fakes/FakeByteDanceHost.ts` and `test/fakes/FakeKwaiHost.ts`.
  */
 
 /** What the host says about how the game was opened. */

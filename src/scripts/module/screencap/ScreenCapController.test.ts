@@ -4,7 +4,7 @@ import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { MorvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
-import { MiniHosts } from "@game/scripts/util/dravTT/MiniHosts";
+import { MiniHosts } from "@game/scripts/sdk/MorvekSdk/platform/MiniHosts";
 import { FakeByteDanceHost } from "@test/fakes/FakeByteDanceHost";
 import { FakeKwaiHost } from "@test/fakes/FakeKwaiHost";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";

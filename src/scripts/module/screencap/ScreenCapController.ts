@@ -8,7 +8,7 @@ import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { Time } from "@game/scripts/manager/Time";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { type MorvekSdk, morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
-import { MiniHosts } from "@game/scripts/util/dravTT/MiniHosts";
+import { MiniHosts } from "@game/scripts/sdk/MorvekSdk/platform/MiniHosts";
 import { ScreenCapModel } from "./ScreenCapModel";
 
 export const SCREEN_CAP_VIEW = "ui/platform/ScreenCapView";

@@ -1,6 +1,6 @@
 import type { MiniGameServices } from "@game/hosts/miniGameServices";
 import { type MorvekSdk, morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
-import { MiniHosts } from "./MiniHosts";
+import { MiniHosts } from "@game/scripts/sdk/MorvekSdk/platform/MiniHosts";
 
 function facade(): MorvekSdk | undefined {
   return morvekSdk as MorvekSdk | undefined;

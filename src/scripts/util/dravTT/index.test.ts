@@ -3,6 +3,7 @@ import type { MiniRequestOptions } from "@game/hosts/miniGameServices";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { MorvekSdk, morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
+import { MiniHosts } from "@game/scripts/sdk/MorvekSdk/platform/MiniHosts";
 import { VoManager } from "@game/scripts/vo/VoManager";
 import { FakeByteDanceHost } from "@test/fakes/FakeByteDanceHost";
 import { FakeKwaiHost } from "@test/fakes/FakeKwaiHost";
@@ -11,7 +12,6 @@ import { afterEach, describe, expect, it } from "vitest";
 import { PATHS, STORAGE_KEYS } from "./config";
 import { md5Hex, signText } from "./getSign";
 import { getDravTT, resetDravTT } from "./index";
-import { MiniHosts } from "./MiniHosts";
 import { ttPostbackCtl } from "./ttPostbackCtl";
 
 const SECRET = "unit-test-secret";

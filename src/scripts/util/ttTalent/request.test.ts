@@ -3,7 +3,7 @@ import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { captureLog } from "@game/scripts/framework/__fixtures__/captureLog";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { MorvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
-import { MiniHosts } from "@game/scripts/util/dravTT/MiniHosts";
+import { MiniHosts } from "@game/scripts/sdk/MorvekSdk/platform/MiniHosts";
 import { FakeByteDanceHost } from "@test/fakes/FakeByteDanceHost";
 import { jsonAnswer } from "@test/fakes/FakeMiniGameHost";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";

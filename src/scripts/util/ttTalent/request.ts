@@ -1,7 +1,7 @@
 import { random } from "@engine/core/random";
 import type { MiniRequestResult } from "@game/hosts/miniGameServices";
 import { type MorvekSdk, morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
-import { MiniHosts } from "@game/scripts/util/dravTT/MiniHosts";
+import { MiniHosts } from "@game/scripts/sdk/MorvekSdk/platform/MiniHosts";
 import { Encrypt } from "./encrypt_decrypt";
 
 /** The 61 characters of a random text: A to Z, a to z and 1 to 9 (no 0). */

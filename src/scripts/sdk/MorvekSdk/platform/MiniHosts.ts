@@ -15,8 +15,8 @@ function globalObject(name: string): unknown {
 }
 
 /**
- * The one place that reaches the ByteDance (`tt`) and Kwai (`kwaigame`) host objects for the recorder, the report
- * client and the talent client. Everything else gets them from here, so tests can hand in fakes.
+ * The one place that reaches the ByteDance (`tt`) and Kwai (`kwaigame`) host objects, beside the adapters, for the
+ * recorder, the report client and the talent client. They get them from here, so tests can hand in fakes.
  */
 export const MiniHosts = {
   byteDance(): ByteDanceHost | null {
