@@ -10,6 +10,7 @@ import { randomInt } from "@engine/core/random";
 import { sys } from "@engine/core/sys";
 import { Log } from "@game/scripts/framework/Log";
 import { loaderAdapter } from "@game/scripts/framework/loader/LoaderAdapter";
+import { levelReportNum } from "@game/scripts/util/levelReportNum";
 import { VoManager } from "@game/scripts/vo/VoManager";
 
 /** The engine-wide events of the game-wide pause; nothing in the game hears them. */
@@ -89,9 +90,7 @@ export class Utils {
 
   /** The level number padded to three digits ("007", "042", "100", "1234"). */
   getLevelReportNum(n: number): string {
-    if (n < 10) return `00${n}`;
-    if (n < 100) return `0${n}`;
-    return String(n);
+    return levelReportNum(n);
   }
 
   /** Loads the picture at `path` into the sprite, if the sprite is still there when it arrives. */

@@ -6,16 +6,11 @@ import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import type { EventRecord } from "@game/scripts/sdk/MorvekSdk/platform/BaseSdk";
+import { levelReportNum } from "@game/scripts/util/levelReportNum";
 import { EventModel } from "./EventModel";
 
 /** An analytics event's name as senders give it: a text, or an id of the event table. */
 export type EventName = string | number | null | undefined;
-
-/** The level number as text of at least three digits ("007", "042", "1234"). */
-function levelReportNum(n: number): string {
-  const text = String(n);
-  return text.length < 3 ? text.padStart(3, "0") : text;
-}
 
 /**
  * Routes every analytics event of the bus to the platform facade. A name that is an id of the event table is sent
