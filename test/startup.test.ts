@@ -79,6 +79,10 @@ async function loadGame() {
   const { Manager } = await import("@game/scripts/manager/Manager");
   const { StorageID } = await import("@game/scripts/manager/StorageID");
   const { Time } = await import("@game/scripts/manager/Time");
+  const { UIManager } = await import("@game/scripts/manager/UIManager");
+  const { eUILayer } = await import("@game/scripts/framework/mvc/eUILayer");
+  const { Label } = await import("@engine/components/Label");
+  const { VideoAdCode } = await import("@game/scripts/sdk/MorvekSdk/VideoAdCode");
   return {
     ...testing,
     installSceneLoader,
@@ -95,6 +99,10 @@ async function loadGame() {
     Manager,
     StorageID,
     Time,
+    UIManager,
+    eUILayer,
+    Label,
+    VideoAdCode,
   };
 }
 
@@ -199,6 +207,16 @@ describe("start-up from the loading scene to the game scene", () => {
     } else {
       expect(g.Manager.vo.switchVo.levelAD).toBe(0);
     }
+
+    // A refused rewarded video: the adapter's message reaches the player as a floating tip.
+    const answers: unknown[][] = [];
+    g.Notifier.send(g.ListenID.Ad_ShowVideo, (...a: unknown[]) => answers.push(a));
+    sdk.answerVideo(g.VideoAdCode.AD_ERROR, "no video to show (test)");
+    const tipTexts = () =>
+      (g.UIManager.layerRoots(g.eUILayer.Tips)?.children ?? []).map((n) => n.getComponentInChildren(g.Label)?.string);
+    await h.pumpUntil(() => tipTexts().length > 0, 2);
+    expect(tipTexts()).toEqual(["no video to show (test)"]);
+    expect(answers).toEqual([[0]]);
 
     // Errors by design only: the analytics table's miss line for events sent by name, and the home screen's
     // prefab, which this build does not have yet.

@@ -5,7 +5,7 @@ import { captureLog } from "@game/scripts/framework/__fixtures__/captureLog";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { Time } from "@game/scripts/manager/Time";
-import { SdkAlertAdapter } from "@game/scripts/sdk/MorvekSdk/adapter/SelectAlertAdapter";
+import { AlertManager } from "@game/scripts/module/alert/AlertManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { SdkConfig } from "@game/scripts/sdk/MorvekSdk/config/SdkConfig";
 import { MorvekSdk, morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
@@ -70,11 +70,11 @@ const busTarget = {};
 
 beforeAll(() => {
   Notifier.changeListener(true, ListenID.SaveVideoADLimit, saveListener, busTarget);
-  SdkAlertAdapter.setAdapter({ showNormalTips: (t) => void tips.push(t) });
+  vi.spyOn(AlertManager, "showNormalTips").mockImplementation((t) => void tips.push(t));
 });
 afterAll(() => {
   Notifier.changeListener(false, ListenID.SaveVideoADLimit, saveListener, busTarget);
-  SdkAlertAdapter.setAdapter(null);
+  vi.mocked(AlertManager.showNormalTips).mockRestore();
 });
 beforeEach(() => {
   const vo = VoManager.getInstance().switchVo;
@@ -402,7 +402,7 @@ describe("AdController timed full-screen videos", () => {
 });
 
 describe("AdController banners, native and interstitial ads", () => {
-  /** Makes the next `randomInt(0, 100)` give `roll`. */
+  /** Makes the next `utils.myRandom(0, 100)` give `roll`. */
   function nextRoll(roll: number): void {
     setRandomSource(() => (roll + 0.5) / 101);
   }

@@ -1,13 +1,14 @@
 import { game } from "@engine/core/game";
-import { randomInt } from "@engine/core/random";
+import { utils } from "@game/game/script/framework/Utils";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
+import { Const } from "@game/scripts/config/Const";
 import { Log } from "@game/scripts/framework/Log";
 import { MController } from "@game/scripts/framework/mvc/MController";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { NotifyID } from "@game/scripts/framework/notify/NotifyID";
 import { Time } from "@game/scripts/manager/Time";
-import { SdkAlertAdapter } from "@game/scripts/sdk/MorvekSdk/adapter/SelectAlertAdapter";
+import { AlertManager } from "@game/scripts/module/alert/AlertManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { SdkConfig } from "@game/scripts/sdk/MorvekSdk/config/SdkConfig";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
@@ -23,9 +24,6 @@ import { AdModel } from "./AdModel";
  * when not. A reward comes on a timer after the adapter's answer, a refusal at once.
  */
 export type AdVideoCallback = (result: number, count?: number) => void;
-
-/** The banner type asked for when `Ad_ShowBanner` names none (the level-end banner, the first of the row). */
-export const BANNER_TYPE_LV_END = 0;
 
 /** Shown instead of a rewarded video once today's cap is reached. */
 export const AD_LIMIT_REACHED_TIP = "今日激励广告已经达到上限";
@@ -109,7 +107,7 @@ export class AdController extends MController<AdModel> {
   // --- banners, native and interstitial ads ---
 
   showBanner(type?: unknown): void {
-    morvekSdk?.showBanner(type ?? BANNER_TYPE_LV_END, () => {});
+    morvekSdk?.showBanner(type ?? Const.BannerADType.LV_END, () => {});
   }
 
   hideBanner(): void {
@@ -121,7 +119,7 @@ export class AdController extends MController<AdModel> {
     if (!this._offers("showNativeBanner")) return;
     if (platform() === EPlatform.XIAOMI_ANDROID) {
       const chance = Number(switches().DownDT[0]);
-      const roll = randomInt(0, 100);
+      const roll = utils.myRandom(0, 100);
       Log.log(`## showNativeBanner chance: ${chance} roll: ${roll}`);
       if (!(chance > 0 && chance >= roll)) return;
     }
@@ -188,7 +186,7 @@ export class AdController extends MController<AdModel> {
       Log.log(`## ADLimited: ${cap} rad: ${rad}`);
       // Until the day record has arrived nothing is refused.
       if (cap !== 0 && rad !== undefined && cap <= rad) {
-        SdkAlertAdapter.showNormalTips(AD_LIMIT_REACHED_TIP);
+        AlertManager.showNormalTips(AD_LIMIT_REACHED_TIP);
         answer(cb, 0);
         return;
       }
@@ -232,7 +230,7 @@ export class AdController extends MController<AdModel> {
           return;
         }
         if (code === VideoAdCode.SHOW_SUCCESS) return;
-        if (msg) SdkAlertAdapter.showNormalTips(msg);
+        if (msg) AlertManager.showNormalTips(msg);
         answer(cb, 0);
       },
       options,
