@@ -80,6 +80,19 @@ describe("utils", () => {
     expect(done.sort()).toEqual(["first", "second"]);
   });
 
+  it("changeSpriteFrame: a done callback that throws is logged, never left as an unhandled rejection", async () => {
+    const h = bootHeadless();
+    const node = new Node("pic");
+    const sprite = node.addComponent(Sprite);
+    h.scene.addChild(node);
+    new Utils().changeSpriteFrame(node, "ui/loading/white", () => {
+      throw new Error("the caller's own fault");
+    });
+    await h.pump(0.05);
+    expect(sprite.spriteFrame?.path).toBe("ui/loading/white");
+    expect(h.logs.has(/changeSpriteFrame: the done callback of ui\/loading\/white failed/, "error")).toBe(true);
+  });
+
   it("saveScreenCapture answers a node showing the capture, upside down", () => {
     bootHeadless();
     const node = new Utils().saveScreenCapture({ x: 0, y: 0, width: 100, height: 50 });

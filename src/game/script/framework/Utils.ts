@@ -69,7 +69,12 @@ export class Utils {
       (frame) => {
         if (cache) this._spriteFrameCache.set(path, frame);
         if (sprite.isValid && sprite.framename === path) sprite.spriteFrame = frame;
-        done?.();
+        try {
+          done?.();
+        } catch (err) {
+          // Inside a load's completion a throw would be nobody's to catch.
+          Log.error(`changeSpriteFrame: the done callback of ${path} failed:`, err);
+        }
       },
       (err: unknown) => {
         Log.error(err);
