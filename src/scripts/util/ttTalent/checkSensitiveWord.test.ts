@@ -93,6 +93,14 @@ describe("checkStr", () => {
     expect(log.texts()).toContain('## checkName data: {"data":{"code":0,"data":{"result":"ok"}}}');
   });
 
+  it("logs a result callback that throws, and leaves no unhandled rejection", async () => {
+    checkSensitiveWord.checkStr("word", () => {
+      throw new Error("the caller's own fault");
+    });
+    for (let i = 0; i < 200 && !log.texts("error").length; i++) await new Promise((r) => setImmediate(r));
+    expect(log.texts("error")).toEqual([expect.stringContaining("word filter: the answer's callback failed:")]);
+  });
+
   it.each([
     ["a status 500", { status: 500, body: '{"code":1,"data":"x"}' }],
     ["an empty body", { status: 200, body: "" }],

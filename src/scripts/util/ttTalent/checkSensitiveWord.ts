@@ -38,9 +38,17 @@ export function sendRequest(
   const target = isGet ? `${url}?${form}` : url;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(new Error("timeout")), TIMEOUT_MS);
+  // The answer arrives inside a promise's handler, where a throwing callback would be nobody's to catch.
+  const answer = (value: WordFilterAnswer): void => {
+    try {
+      callback(value);
+    } catch (err) {
+      Log.error("word filter: the answer's callback failed:", err);
+    }
+  };
   const failed = (status: number | null): void => {
     if (!isGet) Log.warn(`请求失败 xhr: ${JSON.stringify({ method: "POST", url: target, status })}`);
-    callback(false);
+    answer(false);
   };
   getHttpTransport()({
     method: isGet ? "GET" : "POST",
@@ -64,7 +72,7 @@ export function sendRequest(
         failed(res.status);
         return;
       }
-      callback({ data: parsed });
+      answer({ data: parsed });
     },
     () => {
       clearTimeout(timer);
