@@ -415,6 +415,23 @@ describe("the win", () => {
     expect(opened()).toContain("ui/stage/StageResultView");
     expect(h.logs.lines.some((l) => l.level === "warn" && l.text.includes("already won"))).toBe(true);
   });
+
+  it.each([
+    ["the next stage opened in the same view", () => Notifier.send(ListenID.Stage_OpenView, OTHER, 4)],
+    ["the won stage played again", () => Notifier.send(ListenID.Stage_ReEnter)],
+  ])("%s can be won too", async (_name, again) => {
+    source.set(OTHER_PREFAB, fixtureLevelPrefab({ levelID: OTHER }));
+    await playStage();
+    const win = vi.spyOn(controller, "toWin");
+    fixtureLevels[0]!.win();
+    await h.pump(0.1);
+    again();
+    await h.pumpUntil(() => bus.filter((e) => e === "Loading_EndLoadMap").length === 2);
+    fixtureLevels.at(-1)!.win();
+    await h.pump(0.1);
+    expect(win).toHaveBeenCalledTimes(2);
+    expect(bus.filter((e) => e === "Event_SendEventShuShu Level_Win")).toHaveLength(2);
+  });
 });
 
 describe("the way back", () => {

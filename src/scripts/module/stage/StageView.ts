@@ -212,7 +212,7 @@ export class StageView extends BaseView {
   private _handClock = 0;
   /** Raised by every start: a start that is no longer the latest stops after its next wait. */
   private _startSeq = 0;
-  /** The win of this start was handed on. */
+  /** The win of the latest start was handed on. */
   private _won = false;
   /** The countdown ran out and waits for more time or a restart. */
   private _timedOut = false;
@@ -363,6 +363,8 @@ export class StageView extends BaseView {
     }
     this._isFadeIn = false;
     this.isImg = false;
+    // every start may be won once
+    this._won = false;
     if (!this._showTerrorIdList.has(model.curDevLvId)) this._showTerrorIdList.clear();
     model.curDevLvId = stageId;
     model.curLevelId = levelId;
