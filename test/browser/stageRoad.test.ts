@@ -124,6 +124,14 @@ describe.skipIf(!chromium)("the road of one stage in Chromium (WEB_DEV)", () => 
     );
     await frames(20);
     await page.screenshot({ path: `${repoRoot}test-results/stage-road-result.png` });
+    // the captured win screen stands upright: the dark top bar at its top, the light play area at its bottom right
+    const shot = "panel/shotNode/screenCapture";
+    const brightness = async (fy: number) => {
+      const rgb = await page.evaluate(`window.__road.pixelOf("ui/stage/StageResultView", "${shot}", 0.97, ${fy})`);
+      if (!Array.isArray(rgb)) throw new Error("the captured win screen is not on the result view");
+      return (rgb as number[]).reduce((a, b) => a + b, 0) / 3;
+    };
+    expect(await brightness(0.95)).toBeGreaterThan((await brightness(0.05)) + 60);
 
     await click(await road((a) => a.pointOf("ui/stage/StageResultView", "panel/btns/btnNext")), "下一关");
     await waitFor("the next stage", (a) => a.level()?.id === -21718 && a.level()?.state === 2, 30000);

@@ -41,6 +41,8 @@ export interface StageRoadApi {
   pointOf(viewPath: string, nodePath: string): Point | null;
   /** Page point of a node of the level on screen, by its key, moved by (dx, dy) design points. */
   levelPointOf(key: string, child?: string, dx?: number, dy?: number): Point | null;
+  /** Colour [r, g, b] on the page's canvas in a node of an open view, by fractions of its screen box from the top-left. */
+  pixelOf(viewPath: string, nodePath: string, fx: number, fy: number): number[] | null;
   /** The view of that path has finished showing. */
   isShown(viewPath: string): boolean;
   /** Stage id and state of the level on screen. */
@@ -54,6 +56,7 @@ const api: StageRoadApi = {
   events: [],
   pointOf: () => null,
   levelPointOf: () => null,
+  pixelOf: () => null,
   isShown: () => false,
   level: () => null,
   paused: () => ({ game: false, level: false }),
@@ -125,6 +128,17 @@ async function main(): Promise<void> {
     const base = curLevel()?.dict[key];
     const n = child ? base?.getChildByName(child) : base;
     return n?.activeInHierarchy ? toPage(n, dx, dy) : null;
+  };
+  api.pixelOf = (path, nodePath, fx, fy) => {
+    const n = viewNode(path)?.getChildByPath(nodePath);
+    if (!n?.activeInHierarchy) return null;
+    // by the box on screen, so a node turned over is seen turned over
+    const box = n.getBoundingBoxToWorld();
+    const f = view.designToFrame(box.x + fx * box.width, box.y + (1 - fy) * box.height);
+    const canvas = platform.canvas;
+    const k = canvas.width / canvas.getBoundingClientRect().width;
+    const ctx = canvas.getContext("2d");
+    return ctx ? [...ctx.getImageData(Math.round(f.x * k), Math.round(f.y * k), 1, 1).data.slice(0, 3)] : null;
   };
   // shown, and its show transition over
   api.isShown = (path) => {

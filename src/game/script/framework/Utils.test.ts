@@ -93,11 +93,12 @@ describe("utils", () => {
     expect(h.logs.has(/changeSpriteFrame: the done callback of ui\/loading\/white failed/, "error")).toBe(true);
   });
 
-  it("saveScreenCapture answers a node showing the capture, upside down", () => {
+  it("saveScreenCapture answers a node showing the capture upright, a rect above the centre in the upper rows", () => {
     bootHeadless();
-    const node = new Utils().saveScreenCapture({ x: 0, y: 0, width: 100, height: 50 });
-    const frame = node.getComponent(Sprite)!.spriteFrame!;
-    expect(node.scaleY).toBeLessThan(0);
-    expect([frame.getRect().width, frame.getRect().height]).toEqual([100, 50]);
+    const node = new Utils().saveScreenCapture({ x: 10, y: 100, width: 100, height: 50 });
+    const r = node.getComponent(Sprite)!.spriteFrame!.getRect();
+    // render textures hold the screen top row first, as pictures do
+    expect(node.scaleY).toBeGreaterThan(0);
+    expect([r.x, r.y, r.width, r.height]).toEqual([750 / 2 + 10 - 50, 1334 / 2 - 100 - 25, 100, 50]);
   });
 });

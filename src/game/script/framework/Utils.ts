@@ -134,7 +134,9 @@ export class Utils {
 
   /**
    * Renders the scene once through the camera of the second child of "Canvas" and answers a new node showing the
-   * picture (the whole screen, or `rect` centred on the screen's centre). The caller adds the node where it wants.
+   * picture (the whole screen, or `rect` centred on the screen's centre, y up). The caller adds the node where it
+   * wants. Our render textures hold the screen upright, top row first, so the node is not turned over and the
+   * rect's rows are counted from the top.
    */
   saveScreenCapture(rect?: CaptureRect | null): Node {
     const win = director.getVisibleSize();
@@ -145,7 +147,7 @@ export class Utils {
           texture,
           new Rect(
             win.width / 2 + rect.x - rect.width / 2,
-            win.height / 2 + rect.y - rect.height / 2,
+            win.height / 2 - rect.y - rect.height / 2,
             rect.width,
             rect.height,
           ),
@@ -154,7 +156,6 @@ export class Utils {
     const node = new Node("screenCapture");
     const sprite = node.addComponent(Sprite);
     sprite.spriteFrame = frame;
-    node.scaleY = -Math.abs(node.scaleY || 1);
     const camera = this._captureCamera();
     if (camera) {
       camera.targetTexture = texture;

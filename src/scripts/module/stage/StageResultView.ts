@@ -301,7 +301,6 @@ export class StageResultView extends BaseView {
     const k = Math.min(SHOT_WIDTH / shot.width, frame.height / Math.max(1, shot.height));
     shot.removeFromParent(false);
     shot.setPosition(0, 0);
-    // our render textures come out upright: the negative y scale the capture arrives with would turn it over
     shot.setScale(k, k);
     frame.addChild(shot);
   }
