@@ -83,6 +83,8 @@ async function loadGame() {
   const { eUILayer } = await import("@game/scripts/framework/mvc/eUILayer");
   const { Label } = await import("@engine/components/Label");
   const { VideoAdCode } = await import("@game/scripts/sdk/MorvekSdk/VideoAdCode");
+  const { SdkAlertAdapter } = await import("@game/scripts/sdk/MorvekSdk/adapter/SelectAlertAdapter");
+  const { AlertManager } = await import("@game/scripts/module/alert/AlertManager");
   return {
     ...testing,
     installSceneLoader,
@@ -103,6 +105,8 @@ async function loadGame() {
     eUILayer,
     Label,
     VideoAdCode,
+    SdkAlertAdapter,
+    AlertManager,
   };
 }
 
@@ -208,6 +212,8 @@ describe("start-up from the loading scene to the game scene", () => {
       expect(g.Manager.vo.switchVo.levelAD).toBe(0);
     }
 
+    // The facade's adapters show their tips through the floating tips too.
+    expect(g.SdkAlertAdapter.getAdapter()).toBe(g.AlertManager);
     // A refused rewarded video: the adapter's message reaches the player as a floating tip.
     const answers: unknown[][] = [];
     g.Notifier.send(g.ListenID.Ad_ShowVideo, (...a: unknown[]) => answers.push(a));
