@@ -476,6 +476,16 @@ describe("the way back", () => {
     expect(bus.some((e) => e.startsWith("Main_OpenWordView"))).toBe(false);
   });
 
+  it("takes the captured win screen along, as after the fragment mode's way back from the result view", async () => {
+    const v = await playStage();
+    fixtureLevels[0]!.win();
+    const shot = v._saveScreenNode;
+    expect(shot?.isValid).toBe(true);
+    v.gotoBack();
+    await h.pump(0.5);
+    expect([view(), shot!.isValid]).toEqual([null, false]);
+  });
+
   it("on VIVO_MICRO with BackAd20 on asks for two insert ads", async () => {
     host(EPlatform.VIVO_MICRO);
     Manager.vo.switchVo.BackAd20 = 1;

@@ -305,6 +305,8 @@ export class StageView extends BaseView {
 
   override onClose(): void {
     this._stopTicks();
+    // the result view may have handed the win screen back after this view's last start
+    this._dropShot();
     // the adapter goes with the level; nobody may pause a level that is gone
     const cur = this._model.getCurStage();
     if (cur && cur.node === this.curStageNode) this._model.setCurStage(null);
@@ -352,15 +354,7 @@ export class StageView extends BaseView {
     const { stageId, levelId } = this.param;
     // the stage before must not run out or tick while this one gets ready
     this._stopTicks();
-    if (this._saveScreenNode) {
-      const shot = this._saveScreenNode;
-      this._saveScreenNode = null;
-      if (shot.isValid) {
-        shot.stopAllActions();
-        shot.removeFromParent(false);
-        shot.destroy();
-      }
-    }
+    this._dropShot();
     this._isFadeIn = false;
     this.isImg = false;
     // every start may be won once
@@ -586,6 +580,16 @@ export class StageView extends BaseView {
     Notifier.send(ListenID.Loading_EndLoadMap);
     AlertManager.showNormalTips(STAGE_LOAD_FAIL_TIP);
     this._leave(false);
+  }
+
+  /** The captured screen of the last win goes. */
+  private _dropShot(): void {
+    const shot = this._saveScreenNode;
+    this._saveScreenNode = null;
+    if (!shot?.isValid) return;
+    shot.stopAllActions();
+    shot.removeFromParent(false);
+    shot.destroy();
   }
 
   private _destroyLevel(): void {
