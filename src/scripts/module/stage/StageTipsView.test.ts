@@ -13,7 +13,7 @@ import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { Manager } from "@game/scripts/manager/Manager";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LayeredSource, resetStageState, useSdk } from "./__fixtures__/stageFixture";
 import type { BaseStage } from "./BaseStage";
 import { STAGE_TIPS_VIEW_PATH, type StageTipsParam, TipsViewType } from "./StageController";
@@ -75,6 +75,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const [id, fn] of listeners.splice(0)) Notifier.changeListener(false, id, fn, null);
+  vi.restoreAllMocks();
   UIManager._resetForTests();
   sdk?.restore();
   sdk = null;
@@ -146,6 +147,13 @@ describe("showing a tip or an answer", () => {
     expect(pic?.name).toBe("kivra_qov_tip-picture");
     expect(pic?.position).toEqual(expect.objectContaining({ x: 0, y: 0 }));
     expect(pic!.children[0]!.children[0]!.name).toBe("-21716-tip");
+  });
+
+  it("logs a picture load that throws instead of leaving it unhandled", async () => {
+    vi.spyOn(Manager.loader, "loadPrefab2").mockRejectedValue(new Error("disk gone"));
+    const v = await openTips({ stageId: PICTURE, type: TipsViewType.ImgTip });
+    expect(pictureUnder(v)).toEqual([]);
+    expect(h.logs.has(/showing the tip or answer failed/, "error")).toBe(true);
   });
 
   it("says there is no tip when neither picture can be had", async () => {

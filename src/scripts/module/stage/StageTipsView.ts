@@ -73,7 +73,7 @@ export class StageTipsView extends BaseView {
     this._levelCom = Array.isArray(p.levelCom) ? p.levelCom : null;
     this._translateStaticTexts();
     const type = Number(p.type) as TipsViewType;
-    void this.showWithType(type);
+    this._showType(type);
     if (isTipType(type) && morvekSdk?.platformId === EPlatform.VIVO_MICRO) Notifier.send(ListenID.Ad_ShowInsertAd);
   }
 
@@ -165,7 +165,7 @@ export class StageTipsView extends BaseView {
     const row = this._model.getLevelInfoByDevlvId(this._stageId);
     const answerType = row ? StageTipRules.answerType(row) : TipsViewType.Answer;
     if (!this.videoicon?.active) {
-      void this.showWithType(answerType);
+      this._showType(answerType);
       return;
     }
     const stageId = this._stageId;
@@ -178,7 +178,7 @@ export class StageTipsView extends BaseView {
       // The answer is the player's even when the view went meanwhile; only the showing needs the view.
       if (this._alive()) {
         this._getAnswerDoneFlag = true;
-        void this.showWithType(answerType);
+        this._showType(answerType);
       }
       Notifier.send(ListenID.Stage_showAnserDone, stageId);
     });
@@ -206,6 +206,11 @@ export class StageTipsView extends BaseView {
     if (picture) picture.name = isTip ? `${this._stageId}-tip` : `${this._stageId}`;
     node.setPosition(0, 0);
     this._place(node, seq);
+  }
+
+  /** `showWithType` from a handler: nobody awaits it, so its failure is logged here. */
+  private _showType(type: TipsViewType): void {
+    this.showWithType(type).catch((err: unknown) => Log.error("StageTipsView: showing the tip or answer failed", err));
   }
 
   private _place(node: Node, seq: number): void {
