@@ -78,10 +78,6 @@ function ancestor(node: Node | null | undefined, levels: number): Node | null {
   return n;
 }
 
-function childByPath(root: Node, path: string): Node | null {
-  return root.getChildByPath(path);
-}
-
 /** The first of the named children of `parent` that exists. */
 function firstChild(parent: Node | null, names: readonly string[]): Node | null {
   if (!parent) return null;
@@ -493,7 +489,7 @@ export class StageView extends BaseView {
       }
     }
     show(firstChild(level, ["title", "lblTitle"]), false);
-    show(childByPath(level, "game/titleNode/title"), false);
+    show(level.getChildByPath("game/titleNode/title"), false);
     const gameNode = level.getChildByName("game");
     const ownTime = firstChild(level, ["lbTime", "lblTime"]);
     if (ownTime) show(ownTime, false);
@@ -503,7 +499,7 @@ export class StageView extends BaseView {
     }
     if (gameNode) {
       for (const path of ["imgParentNode/progress/New Label", "progress/New Label"]) {
-        const node = childByPath(gameNode, path);
+        const node = gameNode.getChildByPath(path);
         const label = node?.getComponent(Label);
         if (!node || !label) continue;
         label.overflow = Overflow.SHRINK;
