@@ -98,11 +98,14 @@ export abstract class ActionInstant extends FiniteTimeAction {
   }
 }
 
+const NO_EASE = Object.freeze([]) as unknown as EasingFn[];
+
 /** Runs over a duration; progress may be eased. */
 export abstract class ActionInterval extends FiniteTimeAction {
   protected _elapsed = 0;
   protected _first = true;
-  protected _ease: EasingFn[] = [];
+  // shared until easing() adds one: most actions have none, and an empty array per action costs a cache miss a frame
+  protected _ease: EasingFn[] = NO_EASE;
 
   constructor(duration = 0) {
     super();
@@ -152,14 +155,16 @@ export abstract class ActionInterval extends FiniteTimeAction {
   easing(...eases: EasingLike[]): this {
     for (const e of eases) {
       const f = toEasing(e);
-      if (f) this._ease.push(f);
+      if (!f) continue;
+      if (this._ease === NO_EASE) this._ease = [];
+      this._ease.push(f);
     }
     return this;
   }
 
   /** @internal copies duration and easing into a clone. */
   protected _copyTo<T extends ActionInterval>(a: T): T {
-    a._ease = this._ease.slice();
+    a._ease = this._ease === NO_EASE ? NO_EASE : this._ease.slice();
     a.tag = this.tag;
     return a;
   }
@@ -192,18 +197,19 @@ export class DelayTime extends ActionInterval {
 /** Runs actions one after another; time past one action's end flows into the next. */
 export class Sequence extends ActionInterval {
   private _actions: FiniteTimeAction[];
-  private _ends: number[] = [];
+  private _ends: number[];
   private _cur = 0;
   private _startedIdx = -1;
 
   constructor(actions: FiniteTimeAction[]) {
     super(0);
-    this._actions = actions.filter(Boolean);
+    // sliced to their exact length: a long-lived loop keeps these for good
+    this._actions = actions.filter(Boolean).slice();
     let sum = 0;
-    for (const a of this._actions) {
+    this._ends = this._actions.map((a) => {
       sum += a.getDuration();
-      this._ends.push(sum);
-    }
+      return sum;
+    });
     this._duration = sum;
   }
 

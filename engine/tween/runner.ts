@@ -58,12 +58,9 @@ export class ActionRunner {
     const st: RunnerState = { item, started: false, paused, dead: false, kind: this._classify(item.target) };
     item._runnerState = st;
     this._items.push(st);
-    let list = this._byTarget.get(item.target);
-    if (!list) {
-      list = [];
-      this._byTarget.set(item.target, list);
-    }
-    list.push(st);
+    const list = this._byTarget.get(item.target);
+    if (list) list.push(st);
+    else this._byTarget.set(item.target, [st]); // most targets run one item: no spare capacity
   }
 
   remove(item: Steppable): void {

@@ -117,6 +117,57 @@ describe("tween", () => {
     expect(plain.v).toBe(8);
   });
 
+  it("per-property easing and progress, and the start, update and complete hooks", () => {
+    const seen: string[] = [];
+    const plain = { a: 0, b: 0, c: 0 };
+    tween(plain)
+      .to(
+        1,
+        { a: 100, b: { value: 100, easing: "quadIn" }, c: { value: 10, progress: (_s: number, e: number) => e } },
+        {
+          onStart: () => seen.push("start"),
+          onUpdate: (_t: unknown, r: number) => {
+            if (r >= 1) seen.push("update 1");
+          },
+          onComplete: () => seen.push("complete"),
+        },
+      )
+      .start();
+    h.pumpSync(0.5);
+    expect(plain.a).toBeGreaterThan(40);
+    expect(plain.a).toBeLessThan(60);
+    expect(plain.b).toBeLessThan(plain.a - 10);
+    expect(plain.c).toBe(10);
+    h.pumpSync(0.6);
+    expect([plain.a, plain.b]).toEqual([100, 100]);
+    expect(seen).toEqual(["start", "update 1", "complete"]);
+  });
+
+  it("a looping by() starts each lap from where the last one ended, on numbers and on vectors", () => {
+    tween(n).by(0.1, { x: 10, scale: 1 }).repeat(3).start();
+    const m = new Node("m");
+    h.scene.addChild(m);
+    tween(m)
+      .by(0.1, { position: new Vec3(5, 1, 0) })
+      .repeat(2)
+      .start();
+    h.pumpSync(1);
+    expect([n.x, n.scaleX, n.scaleY]).toEqual([30, 4, 4]);
+    expect([m.x, m.y]).toEqual([10, 2]);
+  });
+
+  it("one step reused on another target reads that target's start values", () => {
+    const m = new Node("m");
+    m.x = 100;
+    h.scene.addChild(m);
+    const step = tween().by(0.1, { x: 10 });
+    tween(n).then(step).start();
+    h.pumpSync(0.3);
+    tween(m).then(step).start();
+    h.pumpSync(0.3);
+    expect([n.x, m.x]).toEqual([10, 110]);
+  });
+
   it("waits while its node is inactive", () => {
     tween(n).to(0.5, { x: 50 }).start();
     n.active = false;

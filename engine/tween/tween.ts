@@ -57,22 +57,29 @@ const NODE_KEYS: Record<string, number> = {
   rotation: 10,
 };
 
+type ProgressFn = NonNullable<TweenOptions["progress"]>;
+
+/** An object-valued property (vector, colour, size): per-field start and end, written into scratch. */
+interface ObjProp {
+  fields: readonly string[];
+  from: Record<string, number>;
+  to: Record<string, number>;
+  scratch: any;
+}
+
+/** One property a step moves; a number's start and end sit in the step's `_span`. */
 interface Prop {
   key: string;
   /** a NODE_KEYS code when the target is a node, else 0 */
   code: number;
   ease: EasingFn | null;
-  progress: NonNullable<TweenOptions["progress"]> | null;
-  /** numbers: the value given, start and end */
+  progress: ProgressFn | null;
+  /** the number given (numbers only) */
   raw: number;
-  from: number;
-  to: number;
-  /** objects (vectors, colors, sizes): per-field start and end, written into scratch */
-  fields: readonly string[] | null;
-  fromObj: Record<string, number> | null;
-  toObj: Record<string, number> | null;
-  scratch: any;
+  obj: ObjProp | null;
 }
+
+const NO_OPTS: TweenOptions = Object.freeze({});
 
 /** Interpolates target properties to (or by) the given values over a duration. */
 export class TweenAction extends ActionInterval {
@@ -80,14 +87,21 @@ export class TweenAction extends ActionInterval {
   private _opts: TweenOptions;
   private _relative: boolean;
   private _list: Prop[] = [];
+  /** start and end of prop i at 2i and 2i+1 (a packed number array holds them unboxed) */
+  private _span: number[] = [];
   private _optEase: EasingFn | null;
+  // read every frame: kept on the action itself rather than behind the options object
+  private _onUpdate: NonNullable<TweenOptions["onUpdate"]> | null;
+  private _onComplete: NonNullable<TweenOptions["onComplete"]> | null;
 
   constructor(duration: number, props: Record<string, unknown>, opts: TweenOptions | undefined, relative: boolean) {
     super(duration);
     this._props = props ?? {};
-    this._opts = opts ?? {};
+    this._opts = opts ?? NO_OPTS;
     this._relative = relative;
     this._optEase = resolveEasing(this._opts.easing);
+    this._onUpdate = this._opts.onUpdate ?? null;
+    this._onComplete = this._opts.onComplete ?? null;
     if (this._opts.easing && !this._optEase) engineLog.warn(`tween: unknown easing "${String(this._opts.easing)}"`);
   }
 
@@ -99,18 +113,20 @@ export class TweenAction extends ActionInterval {
     // a loop restarts this step on the same target: refresh the start values in place
     if (this._listTarget === target && this._numbersOnly) {
       const list = this._list;
+      const span = this._span;
       for (let i = 0; i < list.length; i++) {
         const p = list[i]!;
         const cur = target[p.key];
         const start = typeof cur === "number" ? cur : 0;
-        const raw = p.raw;
-        p.from = start;
-        p.to = this._relative ? start + raw : raw;
+        span[2 * i] = start;
+        span[2 * i + 1] = this._relative ? start + p.raw : p.raw;
       }
       this._opts.onStart?.(target);
       return;
     }
     const list: Prop[] = [];
+    const ends: number[] = [];
+    const isNode = target instanceof Node;
     for (const key of Object.keys(this._props)) {
       let raw = this._props[key];
       let ease: EasingFn | null = null;
@@ -124,46 +140,39 @@ export class TweenAction extends ActionInterval {
       const cur = target[key];
       const p: Prop = {
         key,
-        code: target instanceof Node ? (NODE_KEYS[key] ?? 0) : 0,
+        code: isNode ? (NODE_KEYS[key] ?? 0) : 0,
         ease,
         progress,
         raw: typeof raw === "number" ? raw : 0,
-        from: 0,
-        to: 0,
-        fields: null,
-        fromObj: null,
-        toObj: null,
-        scratch: null,
+        obj: null,
       };
       if (typeof raw === "number") {
         const start = typeof cur === "number" ? cur : 0;
-        p.from = start;
-        p.to = this._relative ? start + raw : raw;
+        ends.push(start, this._relative ? start + raw : raw);
       } else if (raw && typeof raw === "object") {
         const fields = fieldsOf(raw);
         const base = cur && typeof cur === "object" ? cur : {};
-        const fromObj: Record<string, number> = {};
-        const toObj: Record<string, number> = {};
+        const from: Record<string, number> = {};
+        const to: Record<string, number> = {};
         for (const f of fields) {
           const s = typeof base[f] === "number" ? base[f] : f === "a" ? 255 : 0;
           const v = (raw as Record<string, unknown>)[f];
           const e = typeof v === "number" ? v : this._relative ? 0 : s;
-          fromObj[f] = s;
-          toObj[f] = this._relative ? s + e : e;
+          from[f] = s;
+          to[f] = this._relative ? s + e : e;
         }
-        p.fields = fields;
-        p.fromObj = fromObj;
-        p.toObj = toObj;
-        p.scratch = typeof base.clone === "function" ? base.clone() : { ...fromObj };
+        p.obj = { fields, from, to, scratch: typeof base.clone === "function" ? base.clone() : { ...from } };
+        ends.push(0, 0);
       } else {
         continue;
       }
       list.push(p);
     }
-    this._list = list;
+    this._list = list.slice(); // exact length: these two are read every frame
+    this._span = ends.slice();
     this._listTarget = target;
-    this._numbersOnly = list.every((p) => p.fields === null);
-    this._isNode = target instanceof Node;
+    this._numbersOnly = list.every((p) => p.obj === null);
+    this._isNode = isNode;
     this._opts.onStart?.(target);
   }
 
@@ -173,11 +182,15 @@ export class TweenAction extends ActionInterval {
     const target = this.target;
     const r = this._optEase === null ? t : this._optEase(t);
     const list = this._list;
+    const span = this._span;
     for (let i = 0; i < list.length; i++) {
       const p = list[i]!;
       const k = p.ease === null ? r : p.ease(t);
-      if (p.fields === null) {
-        const v = p.progress === null ? p.from + (p.to - p.from) * k : p.progress(p.from, p.to, target[p.key], k);
+      const o = p.obj;
+      if (o === null) {
+        const from = span[2 * i]!;
+        const to = span[2 * i + 1]!;
+        const v = p.progress === null ? from + (to - from) * k : p.progress(from, to, target[p.key], k);
         switch (p.code) {
           case 1:
             (target as Node).x = v;
@@ -214,18 +227,19 @@ export class TweenAction extends ActionInterval {
         }
         continue;
       }
-      const s = p.scratch;
-      for (const f of p.fields) {
-        const a = p.fromObj![f]!;
-        const b = p.toObj![f]!;
+      const s = o.scratch;
+      for (const f of o.fields) {
+        const a = o.from[f]!;
+        const b = o.to[f]!;
         s[f] = p.progress ? p.progress(a, b, s[f], k) : a + (b - a) * k;
       }
       if (this._isNode && p.key === "position") (target as Node).setPosition(s.x, s.y);
       else target[p.key] = s;
     }
-    const o = this._opts;
-    if (o.onUpdate !== undefined) o.onUpdate(target, t);
-    if (t >= 1 && o.onComplete !== undefined) o.onComplete(target);
+    const onUpdate = this._onUpdate;
+    if (onUpdate !== null) onUpdate(target, t);
+    const onComplete = this._onComplete;
+    if (t >= 1 && onComplete !== null) onComplete(target);
   }
 
   clone(): TweenAction {
