@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { pngBytes } from "../engine/assets/__fixtures__/media";
+import { pngBytes } from "../engine/testing/media";
 import { DiskResourceSource, RESOURCES_DIR } from "../engine/assets/DiskResourceSource";
 import { MemoryResourceSource } from "../engine/assets/ResourceSource";
 import { allComponentNames, getComponentClass } from "../engine/core/registry";

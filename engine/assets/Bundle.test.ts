@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engineLog, type LogLine } from "../core/log";
 import { SkeletonData } from "../spine/SkeletonData";
-import { pngBytes } from "./__fixtures__/media";
+import { pngBytes } from "../testing/media";
 import { Asset } from "./Asset";
 import { AssetLoadError } from "./AssetLoadError";
 import { AudioClip } from "./AudioClip";

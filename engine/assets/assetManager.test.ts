@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { pngBytes, wavBytes } from "./__fixtures__/media";
+import { pngBytes, wavBytes } from "../testing/media";
 import { AssetLoadError } from "./AssetLoadError";
 import { AudioClip } from "./AudioClip";
 import { assetManager, type RemoteFetcher, resources } from "./assetManager";

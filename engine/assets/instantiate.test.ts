@@ -9,7 +9,7 @@ import {
   FixtureSubView,
   FixtureView,
 } from "./__fixtures__/components";
-import { pngBytes } from "./__fixtures__/media";
+import { pngBytes } from "../testing/media";
 import { assetManager, resources } from "./assetManager";
 import { EventHandler } from "./EventHandler";
 import { instantiate } from "./instantiate";

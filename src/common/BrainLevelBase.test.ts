@@ -14,7 +14,7 @@ import "@test/levels/__fixtures__/FixtureTapLevel";
 import { assetManager } from "@engine/assets/assetManager";
 import { JsonAsset } from "@engine/assets/JsonAsset";
 import { MemoryResourceSource } from "@engine/assets/ResourceSource";
-import { pngBytes, wavBytes } from "@test/levels/FakeLevelStore";
+import { pngBytes, wavBytes } from "@engine/testing/media";
 import { FakeLevelStore, type LoadLevelOptions, loadLevel, TEST_STORE_HOST } from "@test/levels/levelHarness";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { BrainLevelBase } from "./BrainLevelBase";

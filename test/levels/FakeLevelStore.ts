@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import type { RemoteFetcher, RemoteRequestInfo } from "@engine/assets/assetManager";
 import { seededRandom } from "@engine/core/random";
+import { pngBytes, wavBytes } from "@engine/testing/media";
 import { LevelConstant } from "@game/common/LevelConstant";
 
 /** One request the store saw. */
@@ -22,41 +23,6 @@ type Body = Uint8Array | string;
 
 interface Held {
   run: () => void;
-}
-
-/** A PNG header of w x h (the headless decoder reads the size from it). */
-export function pngBytes(w: number, h: number): Uint8Array {
-  const b = new Uint8Array(33);
-  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
-  const v = new DataView(b.buffer);
-  v.setUint32(16, w);
-  v.setUint32(20, h);
-  return b;
-}
-
-/** A silent mono WAV of `seconds` (the headless decoder reads its length). */
-export function wavBytes(seconds: number): Uint8Array {
-  const rate = 8000;
-  const n = Math.round(rate * seconds);
-  const b = new Uint8Array(44 + n);
-  const v = new DataView(b.buffer);
-  const ascii = (at: number, s: string) => {
-    for (let i = 0; i < s.length; i++) v.setUint8(at + i, s.charCodeAt(i));
-  };
-  ascii(0, "RIFF");
-  v.setUint32(4, 36 + n, true);
-  ascii(8, "WAVE");
-  ascii(12, "fmt ");
-  v.setUint32(16, 16, true);
-  v.setUint16(20, 1, true);
-  v.setUint16(22, 1, true);
-  v.setUint32(24, rate, true);
-  v.setUint32(28, rate, true);
-  v.setUint16(32, 1, true);
-  v.setUint16(34, 8, true);
-  ascii(36, "data");
-  v.setUint32(40, n, true);
-  return b;
 }
 
 function decodePath(p: string): string {

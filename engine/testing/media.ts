@@ -1,3 +1,5 @@
+/** Tiny media files for tests: headers the headless decoders read sizes and lengths from. */
+
 /** A PNG header for a w x h picture (enough for the headless decoder to read its size). */
 export function pngBytes(w: number, h: number): Uint8Array {
   const b = new Uint8Array(33);
