@@ -84,4 +84,41 @@ describe("Animation", () => {
     expect(stopped).toHaveBeenCalledTimes(1);
     expect(anim.play("nope")).toBeNull();
   });
+
+  it.each([
+    // wrap mode, seconds played, times an event at 0.5 s of a 1 s clip fires
+    ["normal", 2, 1],
+    ["loop", 2.2, 2],
+    ["reverse", 2, 1],
+    ["pingpong", 2.2, 2],
+    ["pingpong", 3.2, 3],
+  ] as const)("a %s clip fires its event once each time it passes it (%d s: %d)", (wrapMode, seconds, times) => {
+    director.reset();
+    const scene = new Scene();
+    director.runSceneImmediate(scene);
+    const n = new Node("n");
+    const anim = n.addComponent(Animation);
+    anim.clips = [
+      AnimationClip.fromData({
+        name: "c",
+        duration: 1,
+        wrapMode,
+        curves: {
+          "": {
+            x: [
+              { time: 0, value: 0 },
+              { time: 1, value: 100 },
+            ],
+          },
+        },
+        events: [{ time: 0.5, func: "onMark" }],
+      }),
+    ];
+    const marks: number[] = [];
+    (anim as unknown as { onMark: () => void }).onMark = () => marks.push(director.getTotalTime());
+    scene.addChild(n);
+    anim.play("c");
+    for (let i = 0; i < Math.round(seconds * 60); i++) director.mainLoop(1 / 60);
+    expect(marks).toHaveLength(times);
+  });
 });

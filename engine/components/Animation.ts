@@ -111,6 +111,26 @@ function applyProp(node: Node, prop: string, v: unknown): void {
 }
 
 /**
+ * Whether the clip passes its time `e` while its running time goes from `from` (excluded) to `to`. Reverse clips
+ * and the way back of a ping-pong run through their times backwards, so this works on running time, not clip time.
+ */
+function reachedIn(e: number, d: number, mode: WrapMode, from: number, to: number): boolean {
+  const within = (t: number) => t > from && t <= to;
+  // the first running time after `from` at which a clip repeating every `period` from `start` is at e
+  const next = (start: number, period: number) => start + Math.max(0, Math.floor((from - start) / period) + 1) * period;
+  switch (mode) {
+    case "reverse":
+      return within(d - e);
+    case "loop":
+      return within(next(e, d));
+    case "pingpong":
+      return within(next(e, 2 * d)) || within(next(2 * d - e, 2 * d));
+    default:
+      return within(e);
+  }
+}
+
+/**
  * Plays keyframed clips on its node and children. Events "play", "stop", "pause", "resume", "lastframe" and
  * "finished" come with (type, state) through `on`. `play` stops whatever else played.
  */
@@ -278,13 +298,9 @@ export class Animation extends Component {
 
   private _fireEvents(s: AnimationState, from: number, to: number): void {
     const d = s.duration;
-    if (s.clip.events.length === 0 || d <= 0) return;
-    const a = this._localTime(s, from);
-    const b = this._localTime(s, to);
-    const wrapped = to - from >= d || b < a;
+    if (s.clip.events.length === 0 || d <= 0 || to <= from) return;
     for (const ev of s.clip.events) {
-      const hit = wrapped ? ev.time > a || ev.time <= b : ev.time > a && ev.time <= b;
-      if (!hit) continue;
+      if (!reachedIn(ev.time, d, s.wrapMode, from, to)) continue;
       for (const c of this.node.getComponents()) {
         const fn = (c as unknown as Record<string, unknown>)[ev.func];
         if (typeof fn !== "function") continue;
