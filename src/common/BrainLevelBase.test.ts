@@ -339,6 +339,29 @@ describe("ending", () => {
     expect(lv.h.logs.texts("warn").filter((t) => t.includes("after the stage ended"))).toHaveLength(3);
   });
 
+  it.each([
+    ["playError(null, 2)", (l: BrainLevelBase) => l.playError(null, 2), "onRestartBtn", 2],
+    ["playError()", (l: BrainLevelBase) => l.playError(), "onRestartBtn", 1],
+    ["playRight()", (l: BrainLevelBase) => l.playRight(), "game_success2", 1],
+  ] as const)(
+    "%s decides at once; %s follows once, %d s later; later end calls do nothing",
+    async (_, end, event, delay) => {
+      const lv = await tapLevel();
+      const t0 = lv.h.time;
+      end(lv.level);
+      expect(lv.level.isEnd).toBe(true);
+      lv.level.playRight(null, 0);
+      lv.level.playError(null, 0);
+      await lv.pump(delay - 0.1);
+      expect(lv.events.has(event)).toBe(false);
+      await lv.waitFor(event, 0.3);
+      expect(lv.events.timeOf(event)! - t0).toBeGreaterThanOrEqual(delay - 1e-9);
+      await lv.pump(2);
+      expect(lv.events.count(event)).toBe(1);
+      expect(lv.events.names()).toEqual(event === "game_success2" ? ["gamelevel_gotoRight", event] : [event]);
+    },
+  );
+
   it("a level that sets isEnd itself can still end the stage", async () => {
     const lv = await tapLevel();
     lv.level.isEnd = true;
