@@ -112,6 +112,21 @@ describe("LevelUtil", () => {
     expect(at[2]![1] - at[1]![1]).toBeGreaterThanOrEqual(0.1 - 1e-9);
     expect(LevelUtil.canHandle).toBe(true);
   });
+  it("handleOneByOne: when the component holding the wait is destroyed, its waiting actions are dropped and the queue serves the next level", async () => {
+    const { h, root } = scene();
+    const old = box("oldLevel", root).addComponent(Holder);
+    const ran: string[] = [];
+    LevelUtil.handleOneByOne(old, () => ran.push("a"));
+    LevelUtil.handleOneByOne(old, () => ran.push("b"));
+    old.node.destroy();
+    await h.pumpFrames(1);
+    const fresh = box("newLevel", root).addComponent(Holder);
+    LevelUtil.handleOneByOne(fresh, () => ran.push("c"));
+    LevelUtil.handleOneByOne(fresh, () => ran.push("d"));
+    await h.pump(0.5);
+    expect(ran).toEqual(["a", "c", "d"]);
+    expect(LevelUtil.canHandle).toBe(true);
+  });
 });
 
 describe("playSpineCallBack", () => {

@@ -185,21 +185,32 @@ export class LevelUtil {
     return /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(text);
   }
 
+  /** The component whose timer frees the queue next. */
+  private static _waitOn: Component | null = null;
+
   /**
    * A process-wide serial queue: actions run in the order given, at least `duration` apart. The wait lives on
-   * the component given with the running action; if it is destroyed first, the waiting actions never run.
+   * the component given with the running action; if it is destroyed first, the waiting actions never run, and
+   * the next action given (a restarted level's) starts the queue afresh instead of waiting for good.
    */
   static handleOneByOne(comp: Component, action: () => void): void {
+    const waitOn = LevelUtil._waitOn;
+    if (!LevelUtil.canHandle && waitOn && !waitOn.isValid) {
+      LevelUtil.missionArr.length = 0;
+      LevelUtil.canHandle = true;
+    }
     if (!LevelUtil.canHandle) {
       LevelUtil.missionArr.push(action);
       return;
     }
     LevelUtil.canHandle = false;
+    LevelUtil._waitOn = comp;
     Log.debug("handleOneByOne", Date.now());
     try {
       action();
     } finally {
       comp.scheduleOnce(() => {
+        LevelUtil._waitOn = null;
         LevelUtil.canHandle = true;
         const next = LevelUtil.missionArr.shift();
         if (next) LevelUtil.handleOneByOne(comp, next);
