@@ -2,10 +2,10 @@ import type { Component } from "@engine/core/Component";
 import { director } from "@engine/core/director";
 import { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
-import { random } from "@engine/core/random";
 import type { EventTouch } from "@engine/input/EventTouch";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { Log } from "@game/scripts/framework/Log";
+import { LevelUtils } from "./LevelUtils";
 
 type XY = { x: number; y: number };
 type TouchHandler = (event: EventTouch) => void;
@@ -133,17 +133,11 @@ export class LevelUtil {
 
   /** Shuffles the list in place (Fisher-Yates) and answers it. */
   static fisherYatesShuffle<T>(list: T[]): T[] {
-    for (let i = list.length - 1; i > 0; i--) {
-      const j = Math.floor(random() * (i + 1));
-      const t = list[i]!;
-      list[i] = list[j]!;
-      list[j] = t;
-    }
-    return list;
+    return LevelUtils.shuffle(list);
   }
 
   static getDistance(a: XY, b: XY): number {
-    return Math.hypot(b.x - a.x, b.y - a.y);
+    return LevelUtils.getTwoPosDistance(a, b);
   }
 
   static clearObj(): void {}
@@ -165,11 +159,11 @@ export class LevelUtil {
 
   /** atan of the slope from a to b, in radians (-pi/2 to pi/2). */
   static getAngle(a: XY, b: XY): number {
-    return Math.atan((b.y - a.y) / (b.x - a.x));
+    return LevelUtils.getTwoPosAngle(a, b);
   }
 
   static angleToRadian(degrees: number): number {
-    return (degrees * Math.PI) / 180;
+    return LevelUtils.convertAngleToRadian(degrees);
   }
 
   static copyArray<T>(list: T[]): T[] {
@@ -182,7 +176,7 @@ export class LevelUtil {
 
   /** "#" and 3, 6 or 8 hexadecimal digits. */
   static isHex(text: string): boolean {
-    return /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(text);
+    return LevelUtils.isHex(text);
   }
 
   /** The component whose timer frees the queue next. */
