@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { pngBytes } from "../engine/testing/media";
 import { DiskResourceSource, RESOURCES_DIR } from "../engine/assets/DiskResourceSource";
 import { MemoryResourceSource } from "../engine/assets/ResourceSource";
 import { allComponentNames, getComponentClass } from "../engine/core/registry";
+import { pngBytes } from "../engine/testing/media";
 import { checkPrefabs, describeProblems } from "./prefabCheck";
 import { componentModules, registerAll } from "./registerAll";
 import "../engine/assets/__fixtures__/components";

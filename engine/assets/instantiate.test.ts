@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { engineLog, type LogLine } from "../core/log";
 import { Node } from "../core/Node";
+import { pngBytes } from "../testing/media";
 import {
   FixtureButton,
   FixtureLabel,
@@ -9,7 +10,6 @@ import {
   FixtureSubView,
   FixtureView,
 } from "./__fixtures__/components";
-import { pngBytes } from "../testing/media";
 import { assetManager, resources } from "./assetManager";
 import { EventHandler } from "./EventHandler";
 import { instantiate } from "./instantiate";
