@@ -16,9 +16,13 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Cfg } from "./Cfg";
+import { DropConfigDefine } from "./DropConfigCfg";
 import { EventDefine } from "./EventCfg";
 import type { LanguageRow, LevelListRow, ModeRow, StageRow } from "./IConfig";
+import { jsonName } from "./jsonName";
 import { LanguageParts } from "./language/LanguageData";
+import { mode01CfgReader } from "./mode01Cfg";
+import { modeCfgReader } from "./modeCfg";
 import { SoundDefine } from "./SoundCfg";
 import { chineseLiteralsInTs, chineseTextsInJson } from "./textScan";
 
@@ -391,6 +395,73 @@ describe("event and sound tables", () => {
         r.path,
       ).toBe(true);
     }
+  });
+});
+
+describe("registry and the tables nothing reads", () => {
+  const rowsOf = (reader: { getAll(): object }) => Object.values(reader.getAll()) as Record<string, unknown>[];
+
+  it("builds its readers in the registry order, each named after its accessor", () => {
+    const order = [
+      "Bullet",
+      "DropConfig",
+      "Event",
+      "Language",
+      "Language_en",
+      "Monster",
+      "RoleUnlock",
+      "Role",
+      "Skill",
+      "Sound",
+      "StageType",
+      "stageType2",
+      "stageType2_zb",
+      "checkpointsUnlock",
+      ...["02", "03", "04", "05", "06", "07", "08", "09", "10"].map((n) => `mode${n}`),
+      "Stage",
+      "Weapon",
+    ];
+    const proto = Object.getPrototypeOf(Cfg) as object;
+    const accessors = Object.getOwnPropertyNames(proto).filter(
+      (n) => Object.getOwnPropertyDescriptor(proto, n)?.get !== undefined,
+    );
+    expect(accessors).toEqual(order);
+    for (const a of order) expect((Cfg as unknown as Record<string, { name: string }>)[a].name).toBe(a);
+  });
+
+  it("carries the unread tables in their stated forms", () => {
+    expect(rowsOf(Cfg.Bullet).map((r) => r.bulletPath)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `bullet/bullet${i + 1}`),
+    );
+    expect(rowsOf(Cfg.DropConfig).map((r) => [r.id, r.define, r.value])).toEqual(
+      Object.entries(DropConfigDefine).map(([define, id], i) => [id, define, [10, 0.3, 0.3, 1][i]]),
+    );
+    expect(rowsOf(Cfg.DropConfig).every((r) => String(r.resPath).startsWith("entity/"))).toBe(true);
+    expect(Cfg.RoleUnlock.count).toBe(3);
+    const skills = rowsOf(Cfg.Skill);
+    expect(skills.map((r) => r.skillId)).toEqual(Array.from({ length: 19 }, (_, i) => 1001 + i));
+    for (const r of skills) expect(r.skillIcon).toBe(`ui/skill/skillicon/skill${r.skillId}`);
+    expect(skills.filter((r) => Array.isArray(r.synthetize) && r.synthetize.length === 2)).toHaveLength(5);
+    const checkpoints = rowsOf(Cfg.checkpointsUnlock);
+    expect(checkpoints.map((r) => r.id)).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
+    for (const r of checkpoints) expect([r.order, r.pic]).toEqual([r.id, String(r.model)]);
+  });
+
+  it("keeps the older built-in mode tables that nobody makes", () => {
+    const mode01 = new mode01CfgReader();
+    expect([mode01.name, mode01.count]).toEqual(["mode01", 232]);
+    expect(rowsOf(mode01).filter((r) => Cfg.Stage.tryGet(r.Gid as number)[0])).toHaveLength(8);
+    expect(new modeCfgReader().getAll()).toEqual({ "1": { id: 1, model: "mode01", name: "关卡选择", type: 1 } });
+  });
+
+  it("names the JSON tables by their asset names", () => {
+    expect(jsonName).toEqual({
+      mode: "mode",
+      mode01: "mode01",
+      mode01_wx: "mode01_wx",
+      Stage: "Stage",
+      stageType2: "stageType2",
+    });
   });
 });
 
