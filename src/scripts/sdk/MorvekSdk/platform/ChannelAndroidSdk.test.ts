@@ -219,3 +219,38 @@ describe("Android channel adapters on the engine-wide holder", () => {
     expect(fake.calls).toEqual([]);
   });
 });
+
+describe("the engine-wide holder at load", () => {
+  const scope = globalThis as Record<string, unknown>;
+  afterEach(() => {
+    vi.resetModules();
+  });
+
+  it.each(["./Android233", "./JUHEAndroid", "./NativeAndroid", "./HaiWaiAndroid"])(
+    "loading %s makes an empty holder before any adapter exists",
+    async (path) => {
+      const before = scope.nativeAndroid;
+      delete scope.nativeAndroid;
+      try {
+        vi.resetModules();
+        await import(path);
+        expect(scope.nativeAndroid).toEqual({});
+      } finally {
+        scope.nativeAndroid = before;
+      }
+    },
+  );
+
+  it("keeps a holder another adapter set", async () => {
+    const before = scope.nativeAndroid;
+    const held = { onRewardVideoClose: () => {} };
+    scope.nativeAndroid = held;
+    try {
+      vi.resetModules();
+      await import("./JUHEAndroid");
+      expect(scope.nativeAndroid).toBe(held);
+    } finally {
+      scope.nativeAndroid = before;
+    }
+  });
+});

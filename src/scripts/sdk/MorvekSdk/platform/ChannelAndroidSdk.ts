@@ -1,8 +1,12 @@
 import { AndroidShellSdk, Sig } from "./AndroidShellSdk";
 import type { BannerCallback, BannerStyle, EventRecord, VideoAdCallback } from "./BaseSdk";
+import { globalAndroidHost } from "./globalAndroidHost";
 
 /** The engine-wide holder on which these adapters place the methods their shell calls. */
 export const NATIVE_ANDROID_HOLDER = "nativeAndroid";
+
+// The holder exists as soon as these adapters are loaded, before any of them is made: a shell may look it up early.
+globalAndroidHost().callbacks.ensureObject(NATIVE_ANDROID_HOLDER);
 
 /**
  * The shared code of the Android channels whose shells answer through the engine-wide holder. Where the channel's
