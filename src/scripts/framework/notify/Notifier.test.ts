@@ -39,6 +39,43 @@ describe("event ids", () => {
     expect(new Set(calls).size).toBe(8);
     expect([PriorLowest, PriorLow, PriorMiddle, PriorHigh, PriorHighest]).toEqual([-200, -100, 0, 100, 200]);
   });
+
+  // Every member keeps its number, used or not: a swap or rename of two neighbours must fail here.
+  it("names every number from 999 to 1128 in its fixed order", () => {
+    const names = `
+    _Start Game_UpdateGold Game_UpdatePower Game_SecondDay Login_Start Login_Finish Ad_ShowBanner
+    Ad_HideBanner Ad_ShowVideo Ad_ShowFullVideo Ad_BannerCall Ad_ShowInsertAd Ad_ShowNativeAd
+    Ad_ShowTemplateNativeAd Ad_HideTemplateNativeAd Ad_CheckShowNativeAd Ad_HideNativeAd
+    Ad_ResetAutoFullAdTime Ad_ShowAdDebuggView Ad_SetAdCounting Ad_HideNativeBanner Ad_ShowNativeBanner
+    Ad_PopUpViewShowBanner Setting_MuteAudio Setting_MuteMusic Setting_MuteShake Setting_PlayShake
+    Setting_OpenView Event_SendEvent Event_SendLevelEvent Event_SendEventShuShu
+    Event_SendEventShuShu_tt Cheat_AddMonsterRatio Cheat_showDebugDraw Currency_SetCurrencyVisible
+    Loading_StartLoad Loading_EndLoad Loading_StartLoadMap Loading_EndLoadMap ScreenCap_Start
+    ScreenCap_StartFinish ScreenCap_Stop ScreenCap_StopFinish ScreenCap_Clean ScreenCap_ShowRecordView
+    ScreenCap_RecordViewClose ScreenCap_ShowCapView ScreenCap_CloseCapView ScreenCap_ShareVideo
+    Power_CloseBuyView Power_OpenBuyView Power_DonwTime Power_SetPowerVisible Guide_StartGuide
+    Guide_CheckGuide Guide_CheckGuideAfterTime Guide_GuideStepChange Guide_OnStartGuide
+    Guide_FinishGuide Guide_PauseGuide Fight_OpenView Fight_OpenSelectView Fight_OpenFightUIView
+    Fight_onRoleMove Fight_onRoleIdle Fight_SetPause Fight_OpenReliveView Fight_End Fight_BackToMain
+    Fight_ReliveSuccess Fight_ExpUpdate Fight_LevelUp Fight_UpdateGameTime Fight_AddSkill
+    Fight_ShowEffect Fight_RoleBeHit Main_OpenView Main_CloseView Main_OpenFightView Main_OpenWordView
+    Main_OpenModel Main_OpenModelJumView Main_ClickJumpModelItem Main_BeginCheckUnlockLevel
+    Main_OpenMainModelView Main_jumpDevLv Main_clickItemNode Skill_OpenStoreView AddGameTime
+    Stage_ToFinishStage Stage_OpenView Stage_OpenTipsView Stage_BackToMain Stage_ReEnter
+    Stage_OpenVideo Stage_OpenVideoOnlyOne Stage_OpenVideoOnlyThree Stage_SelectStageType
+    Stage_unlockModelFirstLevel Stage_OpenStageShowVideoOnlyThree Stage_OpenUnlockAllViewOne
+    Sentence_onClick Platform_ShowAgeCan HIDE_AddTimeButton EatGoldWin EatGoldFail RequestConfigSuccess
+    showDebugView _Reserved1107 game_showBoxGameTips Stage_timeOut Stage_showAnserDone SaveVideoADLimit
+    SaveInsertADLimit Event_AddTimeTest showHotThemeView Main_SetModelStageType hotThemeCloseOtherView
+    Ad_ShowVideo2 Stage_OpenVideoOnlyOne2 Stage_OpenStageShowVideoOnlyThree2 updateWelfarePackageShow
+    Stage_closeResultView showDebrisView Stage_BackToMainModel showDailyTaskView showBoxPortalAd
+    Main_updateUnlockAllNum showWelfareView GetShareAddTimeDone
+  `
+      .trim()
+      .split(/\s+/);
+    expect(names).toHaveLength(130);
+    expect(names.map((_, i) => ListenID[999 + i])).toEqual(names);
+  });
 });
 
 describe("NotifyListener", () => {
