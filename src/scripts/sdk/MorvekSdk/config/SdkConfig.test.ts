@@ -6,9 +6,17 @@ import { SdkConfig } from "./SdkConfig";
 const P = EPlatform;
 
 describe("EPlatform", () => {
-  it("has the 35 platforms", () => {
-    expect(ALL_PLATFORMS).toHaveLength(35);
-    expect(new Set(ALL_PLATFORMS).size).toBe(35);
+  it("has the 35 platforms, in their order", () => {
+    expect(ALL_PLATFORMS).toEqual(
+      [
+        "WEB_DEV NA_ANDROID FXR_ANDROID HHR_ANDROID TAPTAP_ANDROID MMY_ANDROID HYKB_ANDROID ANDROID_233 NA_IOS CN_IOS",
+        "HAIWAI_IOS WECHAT_GAME BYTE_DANCE QQ BAIDU QTT_GAME JKW_GAME KWAI_MICRO OPPO_ANDROID OPPP_MICRO VIVO_ANDROID",
+        "XIAOMI_ANDROID XIAOMI_MICRO VIVO_MICRO GOOGLE_ANDROID AMZ_ANDROID SSJJ_ANDROID WEB_NOADS WEB_NOADS_DYZB",
+        "WEB_NOADS_ANDROID WXVIDEO_ANDROID DYZB_ANDROID HAIWAI_ANDROID HUAWEI_MICRO MEIZU_MICRO",
+      ]
+        .join(" ")
+        .split(" "),
+    );
   });
 
   it.each([
@@ -46,6 +54,37 @@ describe("SdkConfig rows", () => {
     ["BoxPortalAdList", SdkConfig.BoxPortalAdList, [P.VIVO_MICRO]],
     ["BoxIdList", SdkConfig.BoxIdList, [P.QQ, P.WECHAT_GAME]],
     ["ShieldPlatform", SdkConfig.ShieldPlatform, []],
+    [
+      "SplashIdList",
+      SdkConfig.SplashIdList,
+      without(
+        P.HYKB_ANDROID,
+        P.ANDROID_233,
+        P.CN_IOS,
+        P.HAIWAI_IOS,
+        P.BYTE_DANCE,
+        P.QQ,
+        P.BAIDU,
+        P.QTT_GAME,
+        P.JKW_GAME,
+        P.KWAI_MICRO,
+        P.XIAOMI_MICRO,
+        P.VIVO_MICRO,
+        P.GOOGLE_ANDROID,
+        P.AMZ_ANDROID,
+        P.MEIZU_MICRO,
+      ),
+    ],
+    [
+      "UseStageType2_zb",
+      SdkConfig.UseStageType2_zb,
+      [P.DYZB_ANDROID, P.TAPTAP_ANDROID, P.HYKB_ANDROID, P.MMY_ANDROID, P.XIAOMI_ANDROID, P.QQ, P.FXR_ANDROID],
+    ],
+    [
+      "ZijiaPlatform",
+      SdkConfig.ZijiaPlatform,
+      [P.FXR_ANDROID, P.MMY_ANDROID, P.HYKB_ANDROID, P.ANDROID_233, P.TAPTAP_ANDROID, P.XIAOMI_ANDROID, P.DYZB_ANDROID],
+    ],
   ])("%s holds exactly its platforms", (_, table, platforms) => {
     expect(keys(table)).toEqual([...platforms].sort());
   });
@@ -54,6 +93,25 @@ describe("SdkConfig rows", () => {
     expect(keys(SdkConfig.SplashIdList)).toHaveLength(20);
     expect(keys(SdkConfig.UseStageType2_zb)).toHaveLength(7);
     expect(keys(SdkConfig.ZijiaPlatform)).toHaveLength(7);
+  });
+
+  it.each([
+    [P.WEB_DEV, "WebDev"],
+    [P.ANDROID_233, "Android233"],
+    [P.NA_IOS, "IOSSdk"],
+    [P.CN_IOS, "IOSSdk"],
+    [P.WECHAT_GAME, "WeChatSdk"],
+    [P.BYTE_DANCE, "ByteDance"],
+    [P.QQ, "QQSdk"],
+    [P.KWAI_MICRO, "KwaiSdk"],
+    [P.OPPO_ANDROID, "OppoAndroidSdk"],
+    [P.OPPP_MICRO, "OppoMicroSdk"],
+    [P.VIVO_ANDROID, "VivoAndroidSdk"],
+    [P.XIAOMI_ANDROID, "XiaomiAndroidSdk"],
+    [P.VIVO_MICRO, "VivoMicroSdk"],
+    [P.HAIWAI_ANDROID, "HaiWaiAndroid"],
+  ])("%s is served by %s", (platform, className) => {
+    expect(SdkConfig.SdkClass[platform]).toBe(className);
   });
 
   it("leaves the app id empty on the web builds without ads and the Huawei quick game", () => {
