@@ -7,6 +7,7 @@ import { VideoAdCode } from "../VideoAdCode";
 import { AndroidVideoSlot } from "./AndroidVideoSlot";
 import {
   type BannerCallback,
+  type BannerStyle,
   BaseSdk,
   type EventRecord,
   type LoginFailure,
@@ -56,6 +57,8 @@ export abstract class AndroidShellSdk extends BaseSdk {
   defaultClass: string;
   /** Set between the shell's "watched to the end" report and its close report. */
   isGetReward = false;
+  /** The callback of the last banner request; the shells never answer it. */
+  onbannerShow: BannerCallback | null = null;
 
   protected readonly _host: AndroidHost;
   protected readonly _video = new AndroidVideoSlot<VideoAdCode>();
@@ -158,6 +161,34 @@ export abstract class AndroidShellSdk extends BaseSdk {
       return false;
     }
   }
+
+  // The shell calls every Android channel makes alike; a channel that differs overrides its own.
+
+  showBannerWithStyle(unitId: string, _style: BannerStyle, callback?: BannerCallback): void {
+    this.onbannerShow = callback ?? null;
+    this._callShell("addBanner", Sig.STRING, String(unitId ?? ""));
+  }
+
+  hideBanner(): void {
+    this._callShell("hideBanner", Sig.VOID);
+  }
+
+  destroyBanner(): void {}
+
+  /** The interstitial is the shell's full-screen video without a unit id. */
+  override showInsertAd(_unitId: string | string[]): void {
+    this._callShell("showFullVideo", Sig.VOID);
+  }
+
+  override showSplashAd(unitId?: string): void {
+    this._callShell("showSplashAd", Sig.STRING, String(unitId ?? ""));
+  }
+
+  sendEvent(name: string, data: EventRecord): void {
+    this._sendShellEvent(name, data);
+  }
+
+  sendEventShuShu_tt(_name: string, _data: EventRecord): void {}
 
   /** The shell's analytics event as one text through "sendMsg". */
   protected _sendShellEvent(name: string, data?: EventRecord | null): void {

@@ -1,5 +1,5 @@
 import { AndroidShellSdk, Sig } from "./AndroidShellSdk";
-import type { BannerCallback, BannerStyle, EventRecord, VideoAdCallback } from "./BaseSdk";
+import type { EventRecord, VideoAdCallback } from "./BaseSdk";
 import { globalAndroidHost } from "./globalAndroidHost";
 
 /** The engine-wide holder on which these adapters place the methods their shell calls. */
@@ -17,8 +17,6 @@ globalAndroidHost().callbacks.ensureObject(NATIVE_ANDROID_HOLDER);
 export abstract class ChannelAndroidSdk extends AndroidShellSdk {
   /** The callback of the last privacy request; it has already been answered. */
   _privacyCallback: ((accepted: boolean) => void) | null = null;
-  /** The callback of the last banner request; never called. */
-  onbannerShow: BannerCallback | null = null;
   /** The callback of the last full-screen video; no shell report answers it. */
   onFullPlayEnd: VideoAdCallback | null = null;
 
@@ -29,28 +27,9 @@ export abstract class ChannelAndroidSdk extends AndroidShellSdk {
     holder.onRewardVideoFail = () => this._rewardFail();
   }
 
-  showBannerWithStyle(unitId: string, _style: BannerStyle, callback?: BannerCallback): void {
-    this.onbannerShow = callback ?? null;
-    this._callShell("addBanner", Sig.STRING, String(unitId ?? ""));
-  }
-
-  hideBanner(): void {
-    this._callShell("hideBanner", Sig.VOID);
-  }
-
-  destroyBanner(): void {}
-
-  override showInsertAd(_unitId: string | string[]): void {
-    this._callShell("showFullVideo", Sig.VOID);
-  }
-
   override showFullVideoAD(unitId: string | string[], callback?: VideoAdCallback): void {
     this.onFullPlayEnd = callback ?? null;
     this._callShell("showFullVideo", Sig.STRING, String(unitId ?? ""));
-  }
-
-  override showSplashAd(unitId?: string): void {
-    this._callShell("showSplashAd", Sig.STRING, String(unitId ?? ""));
   }
 
   override showPrivacy(callback: (accepted: boolean) => void): void {
@@ -58,7 +37,5 @@ export abstract class ChannelAndroidSdk extends AndroidShellSdk {
     callback(true);
   }
 
-  sendEvent(_name: string, _data: EventRecord): void {}
-
-  sendEventShuShu_tt(_name: string, _data: EventRecord): void {}
+  override sendEvent(_name: string, _data: EventRecord): void {}
 }

@@ -9,9 +9,8 @@ import {
   SHELL_VIDEO_ERROR_MSG,
   SHELL_VIDEO_NOT_COMPLETE_MSG,
   SHELL_VIDEO_WATCHED_MSG,
-  Sig,
 } from "./AndroidShellSdk";
-import type { BannerCallback, BannerStyle, EventRecord } from "./BaseSdk";
+import type { BannerCallback, BannerStyle } from "./BaseSdk";
 import { NATIVE_ANDROID_HOLDER } from "./ChannelAndroidSdk";
 
 const NOT_IMPLEMENTED = "Method not implemented.";
@@ -69,35 +68,17 @@ export class HuaweiAndroid extends AndroidShellSdk {
     throw new Error(NOT_IMPLEMENTED);
   }
 
-  showBannerWithStyle(_unitId: string, _style: BannerStyle, _callback?: BannerCallback): void {
+  override showBannerWithStyle(_unitId: string, _style: BannerStyle, _callback?: BannerCallback): void {
     throw new Error(NOT_IMPLEMENTED);
   }
 
-  destroyBanner(): void {
+  override destroyBanner(): void {
     throw new Error(NOT_IMPLEMENTED);
   }
 
   override share(_type: ShareType, _data: unknown, _success?: () => void, _failure?: (err?: unknown) => void): void {
     throw new Error(NOT_IMPLEMENTED);
   }
-
-  hideBanner(): void {
-    this._callShell("hideBanner", Sig.VOID);
-  }
-
-  override showInsertAd(_unitId: string | string[]): void {
-    this._callShell("showFullVideo", Sig.VOID);
-  }
-
-  override showSplashAd(unitId?: string): void {
-    this._callShell("showSplashAd", Sig.STRING, String(unitId ?? ""));
-  }
-
-  sendEvent(name: string, data: EventRecord): void {
-    this._sendShellEvent(name, data);
-  }
-
-  sendEventShuShu_tt(_name: string, _data: EventRecord): void {}
 
   protected override _defaultClassSetting(): string {
     return BuildSettings.huaweiActivityClass;

@@ -2,7 +2,7 @@ import type { ShellCallbackObject } from "@game/hosts/nativeBridge";
 import { Log } from "@game/scripts/framework/Log";
 import { VideoAdCode } from "../VideoAdCode";
 import { type AndroidShellOptions, AndroidShellSdk, SHELL_VIDEO_ERROR_MSG, Sig } from "./AndroidShellSdk";
-import type { BannerCallback, BannerStyle, BmsVo, EventRecord, VideoAdCallback } from "./BaseSdk";
+import type { BmsVo, VideoAdCallback } from "./BaseSdk";
 
 /** Shell callbacks that are accepted and change nothing in the game. */
 const QUIET_FUNCTIONS = [
@@ -54,8 +54,6 @@ export class UnionAndroidSdk extends AndroidShellSdk {
 
   /** The callback of the last full-screen video; no shell report answers it. */
   onFullPlayEnd: VideoAdCallback | null = null;
-  /** The callback of the last banner request; never called. */
-  onbannerShow: BannerCallback | null = null;
   _clickratio = 0;
   _clickoffratio = 0;
 
@@ -120,36 +118,10 @@ export class UnionAndroidSdk extends AndroidShellSdk {
     for (const name of this._callbackObjectNames) callbacks.setObject(name, obj);
   }
 
-  showBannerWithStyle(unitId: string, _style: BannerStyle, callback?: BannerCallback): void {
-    this.onbannerShow = callback ?? null;
-    this._callShell("addBanner", Sig.STRING, String(unitId ?? ""));
-  }
-
-  hideBanner(): void {
-    this._callShell("hideBanner", Sig.VOID);
-  }
-
-  destroyBanner(): void {}
-
   override showFullVideoAD(unitId: string | string[], callback?: VideoAdCallback): void {
     this.onFullPlayEnd = callback ?? null;
     this._callShell("showFullVideo", Sig.STRING, String(unitId ?? ""));
   }
-
-  /** The interstitial is the shell's full-screen video without a unit id. */
-  override showInsertAd(_unitId: string | string[]): void {
-    this._callShell("showFullVideo", Sig.VOID);
-  }
-
-  override showSplashAd(unitId?: string): void {
-    this._callShell("showSplashAd", Sig.STRING, String(unitId ?? ""));
-  }
-
-  sendEvent(name: string, data: EventRecord): void {
-    this._sendShellEvent(name, data);
-  }
-
-  sendEventShuShu_tt(_name: string, _data: EventRecord): void {}
 
   override vibrate(kind = 0): void {
     this._callShell("vibrate", Sig.INT, kind === 0 ? 100 : 300);
