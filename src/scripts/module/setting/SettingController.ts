@@ -1,71 +1,86 @@
+import { Log } from "@game/scripts/framework/Log";
 import { MController } from "@game/scripts/framework/mvc/MController";
 import { openArgs } from "@game/scripts/framework/mvc/OpenArgs";
 import { CallID } from "@game/scripts/framework/notify/CallID";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { Manager } from "@game/scripts/manager/Manager";
+import { StorageID } from "@game/scripts/manager/StorageID";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
-import { SettingModel } from "./SettingModel";
+import { SettingModel, type SettingRecord } from "./SettingModel";
 
 export const SETTING_VIEW = "ui/setting/SettingView";
 
 /**
- * The settings: applies the music and sound switches to the audio service and answers what they are. The saved
- * switches live in the player record (`musicOpen`, `soundOpen`); the game scene sends them here once at start.
+ * The settings: the music, effects and vibration switches, applied to the audio service and kept both in the player
+ * record (`musicOpen`, `soundOpen`) and in a settings record of their own. The events carry the "on" state whatever
+ * their names say: `Setting_MuteMusic(true)` means the music plays.
  */
 export class SettingController extends MController<SettingModel> {
   constructor() {
     super();
     this.setup(SettingModel.getInstance());
     this.changeListener(true);
-    this.init();
+    this.onSettingInit();
   }
 
   get classname(): string {
     return "SettingController";
   }
 
-  /** Nothing to restore: the switches arrive with `Setting_MuteMusic` and `Setting_MuteAudio`. */
-  init(): void {}
-
   override reset(): void {}
 
+  override registerAllProtocol(): void {}
+
   override changeListener(enable: boolean): void {
-    Notifier.changeListener(enable, ListenID.Setting_MuteMusic, this.onMuteMusic, this);
-    Notifier.changeListener(enable, ListenID.Setting_MuteAudio, this.onMuteAudio, this);
-    Notifier.changeListener(enable, ListenID.Setting_MuteShake, this.onMuteShake, this);
-    Notifier.changeListener(enable, ListenID.Setting_PlayShake, this.onPlayShake, this);
-    Notifier.changeListener(enable, ListenID.Setting_OpenView, this.onOpenView, this);
+    Notifier.changeListener(enable, ListenID.Setting_MuteMusic, this.reqMuteMusic, this);
+    Notifier.changeListener(enable, ListenID.Setting_MuteAudio, this.reqMuteAudio, this);
+    Notifier.changeListener(enable, ListenID.Setting_MuteShake, this.reqMuteShake, this);
+    Notifier.changeListener(enable, ListenID.Setting_PlayShake, this.shakeDevice, this);
+    Notifier.changeListener(enable, ListenID.Setting_OpenView, this.openSettingView, this);
     Notifier.changeCall(enable, CallID.Setting_IsMuteMusic, this.isMuteMusic, this);
     Notifier.changeCall(enable, CallID.Setting_IsMuteAudio, this.isMuteAudio, this);
     Notifier.changeCall(enable, CallID.Setting_IsMuteShake, this.isMuteShake, this);
-    Notifier.changeCall(enable, CallID.Setting_GetRealDesignSize, this.getRealDesignSize, this);
+    Notifier.changeCall(enable, CallID.Setting_GetRealDesignSize, this.getRealDesign, this);
   }
 
-  /** Kept: the event carries true when music is on, despite its name. */
-  onMuteMusic(on: unknown): void {
+  /** The stored record, when there is one; an unreadable one is kept aside by the storage and counts as none. */
+  onSettingInit(): void {
+    const record = Manager.storage.getObject(StorageID.SettingData, null) as SettingRecord | null;
+    this._model.initSetting(record);
+  }
+
+  reqMuteMusic(on: unknown): void {
     const enable = !!on;
     this._model.muteMusic = !enable;
+    Manager.vo.userVo.musicOpen = enable ? 1 : 0;
+    Manager.vo.saveUserData();
+    this._store();
     Manager.audio.setMusicEnable(enable);
   }
 
-  onMuteAudio(on: unknown): void {
+  reqMuteAudio(on: unknown): void {
     const enable = !!on;
     this._model.muteAudio = !enable;
+    Manager.vo.userVo.soundOpen = enable ? 1 : 0;
+    Manager.vo.saveUserData();
+    this._store();
     Manager.audio.setEnableAudio(enable);
   }
 
-  onMuteShake(mute: unknown): void {
-    this._model.muteShake = !!mute;
+  reqMuteShake(on: unknown): void {
+    this._model.muteShake = !on;
+    this._store();
   }
 
-  onPlayShake(kind: unknown = 0): void {
+  /** 0 a short vibration, anything else a long one; nothing while vibration is off. */
+  shakeDevice(kind: unknown = 0): void {
     if (this._model.muteShake) return;
     morvekSdk?.vibrate(typeof kind === "number" ? kind : 0);
   }
 
-  onOpenView(): void {
+  openSettingView(): void {
     UIManager.Open(SETTING_VIEW, openArgs());
   }
 
@@ -81,7 +96,15 @@ export class SettingController extends MController<SettingModel> {
     return this._model.muteShake;
   }
 
-  getRealDesignSize(): { width: number; height: number } {
+  getRealDesign(): { width: number; height: number } {
     return this._model.getRealDesignSize();
+  }
+
+  private _store(): void {
+    try {
+      Manager.storage.setString(StorageID.SettingData, this._model.serialize());
+    } catch (err) {
+      Log.error("SettingController: the settings could not be stored:", err);
+    }
   }
 }
