@@ -2,6 +2,7 @@ import "@engine";
 import "./SettingView";
 import { storage } from "@engine/storage/storage";
 import { bootHeadless, type Harness } from "@engine/testing";
+import { Cfg } from "@game/scripts/config/Cfg";
 import { SoundDefine } from "@game/scripts/config/SoundCfg";
 import { setGameManager } from "@game/scripts/extension/cc_extension";
 import { CallID } from "@game/scripts/framework/notify/CallID";
@@ -18,7 +19,8 @@ import { SettingModel } from "./SettingModel";
 import type { SettingView } from "./SettingView";
 
 const BGM = SoundDefine.wen_bgm;
-const CLICK = 102;
+/** The click every button plays. */
+const clickPath = () => Cfg.Sound.get(102)!.path;
 
 let h: Harness;
 let ctl: SettingController | null = null;
@@ -126,14 +128,13 @@ describe("switching", () => {
     const view = await openPopup();
     Notifier.send(ListenID.Setting_MuteAudio, false);
     expect(savedUser().soundOpen).toBe(0);
-    const clicksBefore = h.audioCalls.filter((c) => c.op === "play").length;
     await h.tap(view.btnMusic!);
     await h.pump(0.1);
-    expect(h.audioCalls.filter((c) => c.op === "play").length).toBe(clicksBefore);
+    expect(plays(clickPath())).toBe(0);
     Notifier.send(ListenID.Setting_MuteAudio, true);
     await h.tap(view.btnMusic!);
     await h.pump(0.1);
-    expect(h.audioCalls.filter((c) => c.op === "play" && c.channel !== "music").length).toBe(1);
+    expect(plays(clickPath())).toBe(1);
   });
 
   it.each([
