@@ -4,15 +4,15 @@ import "@engine/components";
 import "@engine/input";
 import { Canvas } from "@engine/components/Canvas";
 import { director } from "@engine/core/director";
-import { game } from "@engine/core/game";
 import { Node } from "@engine/core/Node";
 import { view } from "@engine/core/view";
 import { storage } from "@engine/storage/storage";
 import { bootHeadless, type Harness } from "@engine/testing";
+import { FakeQQHost } from "@test/fakes/FakeQuickGameHosts";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LoadingScene, PRIVACY_POPUP } from "./LoadingScene";
 import { hostPresence } from "./scripts/launcher/hostPresence";
-import { PrivacyPopupStandIn } from "./scripts/launcher/PrivacyPopupStandIn";
+import { privacyPolicy } from "./scripts/view/pop/privacyPolicy";
 
 /** The disk bundle, with the privacy popup's file failing its first `failures` reads. */
 function flakyPopup(failures: number): ResourceSource & { reads: number } {
@@ -63,6 +63,7 @@ async function startLoading(
 
 afterEach(() => {
   hostPresence.setQQProbe(null);
+  hostPresence.setHosts(null);
   vi.restoreAllMocks();
 });
 
@@ -81,7 +82,7 @@ describe("screen fit", () => {
 });
 
 describe("privacy consent before the launcher", () => {
-  const popupOf = (comp: LoadingScene) => comp.node.getComponentInChildren(PrivacyPopupStandIn);
+  const popupOf = (comp: LoadingScene) => comp.node.getComponentInChildren(privacyPolicy);
 
   it.each([
     { what: "QQ with 1 stored", qq: true, stored: "1" },
@@ -98,23 +99,25 @@ describe("privacy consent before the launcher", () => {
     await h.pump(0.1);
     const popup = popupOf(comp);
     expect(popup).not.toBeNull();
-    expect(popup!.agreeLabel!.string).toBe("同意");
-    expect(popup!.refuseLabel!.string).toBe("不同意");
-    expect(popup!.content!.active).toBe(true);
+    expect(popup!.lbOK!.string).toBe("同意");
+    expect(popup!.lbCancel!.string).toBe("不同意");
+    expect(popup!.nodeContent!.active).toBe(true);
     expect(launched).toEqual([]);
-    popup!.onClickAgree();
+    await h.tap(popup!.nodeContent!.getChildByName("btnOK")!);
     await h.pump(0.1);
     expect(storage.getItem("privacypolicy")).toBe("1");
     expect(launched).toEqual(["Launcher"]);
     expect(popupOf(comp)).toBeNull();
   });
 
-  it("QQ, refused: the game quits, nothing is stored and the launcher never loads", async () => {
+  it("QQ, refused: the mini program is left, nothing is stored and the launcher never loads", async () => {
     const { h, comp, launched } = await startLoading({ qq: true, stored: "0" });
+    const qq = new FakeQQHost();
+    hostPresence.setHosts({ qq });
     await h.pump(0.1);
-    popupOf(comp)!.onClickRefuse();
+    await h.tap(popupOf(comp)!.nodeContent!.getChildByName("btnCancel")!);
     await h.pump(0.5);
-    expect(game.ended).toBe(true);
+    expect(qq.exits).toBe(1);
     expect(storage.getItem("privacypolicy")).toBe("0");
     expect(launched).toEqual([]);
   });

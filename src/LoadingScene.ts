@@ -13,7 +13,7 @@ import { Log } from "@game/scripts/framework/Log";
 import { hostPresence } from "@game/scripts/launcher/hostPresence";
 // The next scene's component, so the launcher scene finds it by name.
 import "@game/scripts/launcher/Launcher";
-import { PRIVACY_KEY } from "@game/scripts/launcher/PrivacyPopupStandIn";
+import { PRIVACY_KEY } from "@game/scripts/view/pop/privacyPolicy";
 
 export const PRIVACY_POPUP = "ui/pop/popup_privacyPolicyView";
 export const LAUNCHER_SCENE = "Launcher";

@@ -99,6 +99,11 @@ export const BuildSettings = {
    */
   debugGesture: envString("GAME_DEBUG_GESTURE", "1,1,2,3,4,5,1,1"),
 
+  // --- privacy popup ---
+  /** The operator and the contact e-mail that the privacy popup and its two documents name. */
+  operatorName: envString("GAME_OPERATOR_NAME", "Brain Stages Studio"),
+  contactEmail: envString("GAME_CONTACT_EMAIL", "support@example.com"),
+
   // --- stage result view ---
   /** Class path of the Android shell's bridge class whose `jumpLeisureSubject` opens the more-games page (OPPO). */
   moreGameBridgeClass: envString("GAME_MORE_GAME_CLASS", "com/brainstages/shell/SdkBridge"),

@@ -351,4 +351,10 @@ export const LanguageUi: Record<string, LanguageRow> = {
   "1825": { id: 1825, cn: "重量：%d", en: "Weight: %d", vi: "Trọng lượng: %d" },
   "1826": { id: 1826, cn: "重量: %d ", en: "Weight: %d", vi: "Trọng lượng: %d" },
   "1884": { id: 1884, cn: "当前重量：%d/%d", en: "Weight: %d/%d", vi: "Trọng lượng: %d/%d" },
+  // privacy popup and age notice
+  "9190": { id: 9190, cn: "隐私政策", en: "Privacy Policy", vi: "Chính sách quyền riêng tư" },
+  "9191": { id: 9191, cn: "关闭", en: "Close", vi: "Đóng" },
+  "9192": { id: 9192, cn: "游戏已结束", en: "The game has ended", vi: "Trò chơi đã kết thúc" },
+  "9193": { id: 9193, cn: "联系邮箱：{email}", en: "Contact e-mail: {email}", vi: "Email liên hệ: {email}" },
+  "9194": { id: 9194, cn: "适龄提示", en: "Age Rating", vi: "Độ tuổi phù hợp" },
 };

@@ -1,0 +1,28 @@
+/**
+ * Shapes of what the privacy popup asks of the QQ host, the vivo quick game and the Huawei quick game. Types only:
+ * `scripts/launcher/hostPresence.ts` finds the real host objects, and tests hand in `test/fakes/FakeQuickGameHosts.ts`.
+ */
+
+/** The QQ host object (`qq`), as far as leaving the game goes. */
+export interface QQHost {
+  exitMiniProgram?(options?: { success?(): void; fail?(err: unknown): void }): void;
+}
+
+/** The vivo quick-game object (`qg`), as far as leaving the game goes. */
+export interface VivoHost {
+  exitApplication?(): void;
+}
+
+export interface HuaweiRealLoginOptions {
+  /** 1: the player must sign in (with real-name check) to go on. */
+  forceLogin: number;
+  appid: string;
+  success?(res?: unknown): void;
+  /** The host passes the error and a code. */
+  fail?(err?: unknown, code?: unknown): void;
+}
+
+/** The Huawei quick-game object (`hbs`), as far as its real-name login goes. */
+export interface HuaweiHost {
+  gameLoginWithReal?(options: HuaweiRealLoginOptions): void;
+}
