@@ -21,6 +21,7 @@ export default defineConfig({
     globals: true,
     environment: "node",
     include: ["engine/**/*.test.ts", "src/**/*.test.ts", "test/**/*.test.ts", "tools/**/*.test.ts"],
+    setupFiles: ["engine/testing/guardSetup.ts"],
     testTimeout: 20000,
     hookTimeout: 20000,
     pool: "threads",

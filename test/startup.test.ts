@@ -1,5 +1,7 @@
 // The whole start-up road, headless: loading scene, launcher scene with its progress label and login sequence, the
 // controllers, and the game scene. Each row runs on freshly loaded modules, as one launch of the game does.
+
+import { expectLogged } from "@engine/testing";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { FakeBackend } from "./fakes/FakeBackend";
 
@@ -112,6 +114,8 @@ async function loadGame() {
 
 describe("start-up from the loading scene to the game scene", () => {
   it.each(ROWS)("$name", async (row) => {
+    expectLogged("Event TConfig.get fail, id: user_Login");
+    expectLogged(".loadCallback GameObject null:ui/main/MainWordView");
     const g = await loadGame();
     const store: Record<string, string> = row.saved ? { [g.StorageID.UserData]: JSON.stringify(row.saved) } : {};
     const h = g.bootHeadless({

@@ -16,6 +16,7 @@ import { Scene } from "../engine/core/Scene";
 import { MemoryStorageBackend, storage } from "../engine/storage/storage";
 import { registerAll } from "./registerAll";
 import "../engine/assets/__fixtures__/components";
+import { expectLogged } from "@engine/testing";
 
 // Every prefab and scene under resources/ is a test: built headless, attached to a running scene, and run for
 // 60 frames with no error logged. Game-level set-up the content needs (services, host fakes) goes in
@@ -95,6 +96,7 @@ describe("smoke: every prefab and scene runs 60 frames without an error", () => 
   });
 
   it("catches a component that fails while running", async () => {
+    expectLogged("c<FixtureBroken>.update failed: Error: broken on frame 30");
     assetManager.reset(
       new MemoryResourceSource({
         "ui/broken.prefab.json": JSON.stringify({

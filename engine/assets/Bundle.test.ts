@@ -1,3 +1,4 @@
+import { expectLogged } from "@engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engineLog, type LogLine } from "../core/log";
 import { SkeletonData } from "../spine/SkeletonData";
@@ -112,6 +113,7 @@ describe("completion", () => {
   });
 
   it("the callback form gets (error, null) on failure, and a throwing callback is logged, not raised", async () => {
+    expectLogged('load callback of "json/mode" failed: Error: caller bug');
     const cb = vi.fn();
     await resources.load("ui/none", Texture2D, cb).catch(() => {});
     expect(cb).toHaveBeenCalledWith(expect.any(AssetLoadError), null);

@@ -1,3 +1,4 @@
+import { expectLogged } from "@engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../core/director";
 import { Scene } from "../core/Scene";
@@ -43,6 +44,7 @@ describe("scenes", () => {
   });
 
   it("a missing scene fails the load", async () => {
+    expectLogged('loadScene "Nowhere" failed');
     expect(await director.loadScene("Nowhere")).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { expectLogged } from "@engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioClip } from "../assets/AudioClip";
 import { engineLog, type LogLine } from "../core/log";
@@ -150,6 +151,7 @@ describe("whole engine", () => {
   });
 
   it("a throwing finish callback is logged and does not break the engine", () => {
+    expectLogged("audio: finish callback failed");
     const e = audioEngine.playEffect(click, false);
     audioEngine.setFinishCallback(e, () => {
       throw new Error("boom");

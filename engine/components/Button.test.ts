@@ -1,3 +1,4 @@
+import { expectLogged } from "@engine/testing";
 import { Component } from "../core/Component";
 import { director } from "../core/director";
 import { engineLog } from "../core/log";
@@ -122,6 +123,7 @@ describe("Button", () => {
   });
 
   it("a throwing hook does not stop the click", () => {
+    expectLogged("button click hook failed: Error: no sound");
     const s = scene();
     const b = makeButton(s);
     Button.onAnyClick = () => {

@@ -1,4 +1,4 @@
-import { bootHeadless } from "@engine/testing";
+import { bootHeadless, expectLogged } from "@engine/testing";
 import { Component } from "./Component";
 import { director } from "./director";
 import { Node } from "./Node";
@@ -220,6 +220,7 @@ describe("component lifecycle", () => {
   });
 
   it("throwing hooks are logged and do not stop other components", () => {
+    expectLogged("bad<Bad>.update failed: Error: boom");
     const h = bootHeadless();
     class Bad extends Component {
       override update() {
@@ -269,6 +270,7 @@ describe("director", () => {
   });
 
   it("loadScene reports a failing loader and keeps the current scene", async () => {
+    expectLogged('loadScene "Nope" failed: missing');
     const h = bootHeadless();
     const before = h.scene;
     const saved = (director as any)._sceneLoader;

@@ -30,6 +30,12 @@ const consoleSink: LogSink = (line) => {
 };
 
 let sinks: LogSink[] = [consoleSink];
+// Watchers hear every written line like sinks do, but setSinks leaves them: the test guard must see errors even
+// from a test that silenced the sinks. They are kept process-wide, so a freshly loaded copy of this module (tests
+// that reload the game's modules) reports to them too.
+const WATCHERS = Symbol.for("engineLog.watchers");
+const watcherHolder = globalThis as { [WATCHERS]?: { list: LogSink[] } };
+const watchers = (watcherHolder[WATCHERS] ??= { list: [] });
 let threshold: LogLevel = "log";
 
 /** The engine-wide log. Everything the game writes goes through here, so tests can capture exact lines. */
@@ -51,11 +57,19 @@ export const engineLog = {
       sinks = sinks.filter((s) => s !== sink);
     };
   },
+  /** Adds a sink that setSinks does not replace; answers its disposer. */
+  addWatcher(watcher: LogSink): () => void {
+    watchers.list.push(watcher);
+    return () => {
+      watchers.list = watchers.list.filter((w) => w !== watcher);
+    };
+  },
   consoleSink,
   write(level: LogLevel, ...args: unknown[]): void {
     if (order[level] < order[threshold]) return;
     const line: LogLine = { level, text: args.map(stringify).join(" ") };
     for (const sink of sinks) sink(line);
+    for (const watcher of watchers.list) watcher(line);
   },
   debug(...args: unknown[]): void {
     engineLog.write("debug", ...args);

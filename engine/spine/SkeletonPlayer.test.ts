@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { expectLogged } from "@engine/testing";
 import { engineLog, type LogLine } from "../core/log";
 import { SkeletonData } from "./SkeletonData";
 import { SkeletonPlayer, type TrackEntry } from "./SkeletonPlayer";
@@ -50,6 +51,7 @@ describe("skeleton data from JSON + atlas", () => {
   });
 
   it("rebuilds when its files change and logs once when they do not parse", () => {
+    expectLogged("skeleton data of spine/f1/tiny cannot be read");
     const d = tinyData();
     const first = d.getRuntimeData();
     expect(d.getRuntimeData()).toBe(first);
@@ -102,6 +104,7 @@ describe("SkeletonPlayer", () => {
   });
 
   it("scales time, pauses, and survives a throwing listener", () => {
+    expectLogged("skeleton listener failed: Error: boom");
     const p = new SkeletonPlayer();
     p.setData(tinyData());
     p.timeScale = 2;
@@ -184,6 +187,7 @@ describe("stand-in skeleton", () => {
   });
 
   it("replaces data whose files do not parse", () => {
+    expectLogged("skeleton data of spine/f2/broken cannot be read");
     const d = new SkeletonData();
     d._uuid = "spine/f2/broken";
     d.skeletonJson = "{";

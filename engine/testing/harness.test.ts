@@ -6,6 +6,7 @@ import { engineLog } from "@engine/core/log";
 import { Node } from "@engine/core/Node";
 import { random } from "@engine/core/random";
 import { bootHeadless, pointOf } from "./harness";
+import { expectLogged } from "./logGuard";
 
 describe("virtual clock", () => {
   it("drives timers, Date and performance.now together with the frames", async () => {
@@ -108,6 +109,7 @@ describe("harness state", () => {
     a.scene.addChild(new Node("left-over"));
     a.pumpSync(1);
     const r1 = random();
+    expectLogged(/^first$/);
     engineLog.error("first");
     const b = bootHeadless();
     expect(a.isShutDown).toBe(true);

@@ -1,6 +1,7 @@
 import { director } from "@engine/core/director";
 import { Node } from "@engine/core/Node";
 import { Scene } from "@engine/core/Scene";
+import { expectLogged } from "@engine/testing";
 import { captureLog } from "@game/scripts/framework/__fixtures__/captureLog";
 import { BaseView } from "@game/scripts/framework/mvc/BaseView";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
@@ -53,6 +54,9 @@ function onPlatform(platform: EPlatform): { comp: CallComponent; destroyInsertAd
   morvekSdk._sdk = { destroyInsertAd } as unknown as BaseSdk;
   return { comp: new Node("pop").addComponent(CallComponent), destroyInsertAd };
 }
+
+// Platforms set here without their adapter class: the facade's init says so at error level.
+expectLogged("Sdk init fail please confirm!");
 
 describe("CallComponent", () => {
   it.each([

@@ -3,6 +3,7 @@ import { director } from "@engine/core/director";
 import { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import { Scene } from "@engine/core/Scene";
+import { expectLogged } from "@engine/testing";
 import { captureLog } from "@game/scripts/framework/__fixtures__/captureLog";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { executePreFrame } from "./executePreFrame";
@@ -211,6 +212,7 @@ describe("executePreFrame", () => {
   });
 
   it("stops when its owner goes, and when a step throws (logged)", async () => {
+    expectLogged("executePreFrame step failed Error: bad card");
     const owner = { isValid: true };
     let made = 0;
     function* endless() {

@@ -1,4 +1,5 @@
 import { engineLog, type LogLine } from "@engine/core/log";
+import { expectLogged } from "@engine/testing";
 import { Cfg } from "./Cfg";
 import { TConfig } from "./TConfig";
 
@@ -29,12 +30,17 @@ describe("TConfig lookups", () => {
   });
 
   it("a miss answers nothing and logs one error naming the table and the id", () => {
+    expectLogged("Event TConfig.get fail, id: Level_Win");
+    expectLogged("Stage TConfig.get fail, id: -21720");
     expect(Cfg.Event.get("Level_Win")).toBeUndefined();
     expect(Cfg.Stage.get(-21720)).toBeUndefined();
     expect(errors()).toEqual(["Event TConfig.get fail, id: Level_Win", "Stage TConfig.get fail, id: -21720"]);
   });
 
   it("does not take inherited names for rows", () => {
+    expectLogged("Sound TConfig.get fail, id: toString");
+    expectLogged("Sound TConfig.get fail, id: __proto__");
+    expectLogged("Sound TConfig.get fail, id: constructor");
     for (const key of ["toString", "__proto__", "constructor"]) {
       expect(Cfg.Sound.get(key)).toBeUndefined();
       expect(Cfg.Sound.tryGet(key)).toEqual([false, undefined]);
@@ -58,6 +64,8 @@ describe("TConfig lookups", () => {
 
 describe("TConfig without a map", () => {
   it("logs the _map null lines and answers nothing", () => {
+    expectLogged("Empty TConfig.get _map null");
+    expectLogged("Empty TConfig.isExist _map null");
     const r = new TConfig<Row>("Empty");
     expect(r.get(1)).toBeUndefined();
     expect(r.tryGet(1)).toEqual([false, undefined]);
@@ -79,6 +87,7 @@ describe("TConfig.initByArray", () => {
   });
 
   it("refuses a filled table and leaves it as it was", () => {
+    expectLogged("Stage TConfig.initByArray repetition");
     const before = Cfg.Stage.getAll();
     Cfg.Stage.initByArray([{ id: 1 } as never]);
     expect(errors()).toEqual(["Stage TConfig.initByArray repetition"]);
@@ -147,6 +156,7 @@ describe("Cfg helpers", () => {
   });
 
   it("unpacks a packed table and refuses text that is not one", async () => {
+    expectLogged("Cfg unpackTable fail");
     const { compressToBase64 } = await import("lz-string");
     expect(Cfg.unpackTable(compressToBase64(JSON.stringify({ "1": { id: 1 } })))).toEqual({ "1": { id: 1 } });
     expect(Cfg.unpackTable("not packed")).toBeNull();

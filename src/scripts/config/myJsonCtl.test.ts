@@ -1,4 +1,5 @@
 import { engineLog, type LogLine } from "@engine/core/log";
+import { expectLogged } from "@engine/testing";
 import { jsonName } from "./jsonName";
 import { type JsonLoader, MyJsonCtl } from "./myJsonCtl";
 
@@ -136,6 +137,7 @@ describe("myJsonCtl", () => {
   });
 
   it("without a loader every request answers null with an error line", async () => {
+    expectLogged("myJsonCtl no loader, table: json/mode");
     const ctl = new MyJsonCtl(null);
     expect(await ctl.getJson("mode")).toBeNull();
     expect(lines.map((l) => l.text)).toEqual(["myJsonCtl no loader, table: json/mode"]);

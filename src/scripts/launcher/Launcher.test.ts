@@ -1,7 +1,7 @@
 import { assetManager } from "@engine/assets/assetManager";
 import { Label } from "@engine/components/Label";
 import { Node } from "@engine/core/Node";
-import { bootHeadless } from "@engine/testing";
+import { bootHeadless, expectLogged } from "@engine/testing";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { openArgs } from "@game/scripts/framework/mvc/OpenArgs";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
@@ -32,6 +32,9 @@ function launchScreen() {
   launcher.dyGsBgNode = make("dyGsBgNode");
   return launcher;
 }
+
+// Platforms set here without their adapter class: the facade's init says so at error level.
+expectLogged("Sdk init fail please confirm!");
 
 describe("the launch screen's details", () => {
   it.each([

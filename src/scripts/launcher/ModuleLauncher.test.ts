@@ -1,10 +1,13 @@
-import { bootHeadless } from "@engine/testing";
+import { bootHeadless, expectLogged } from "@engine/testing";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { MorvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import { describe, expect, it } from "vitest";
 import { CONTROLLER_ORDER, ModuleLauncher } from "./ModuleLauncher";
 
 const withoutRecorder = CONTROLLER_ORDER.filter((n) => n !== "ScreenCapController");
+
+// Platforms set here without their adapter class: the facade's init says so at error level.
+expectLogged("Sdk init fail please confirm!");
 
 describe("ModuleLauncher", () => {
   it.each([

@@ -1,6 +1,6 @@
 import { assetManager } from "@engine/assets/assetManager";
 import { MemoryResourceSource } from "@engine/assets/ResourceSource";
-import { bootHeadless } from "@engine/testing";
+import { bootHeadless, expectLogged } from "@engine/testing";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { MorvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import { afterEach, describe, expect, it } from "vitest";
@@ -11,6 +11,9 @@ afterEach(() => {
   MyLoadSubAssetsCtl._resetForTests();
   gameGlobals.myGameFont = null;
 });
+
+// Platforms set here without their adapter class: the facade's init says so at error level.
+expectLogged("Sdk init fail please confirm!");
 
 describe("the font sub-package", () => {
   it.each([

@@ -2,7 +2,7 @@ import { Label } from "@engine/components/Label";
 import { ProgressBar } from "@engine/components/ProgressBar";
 import { Component } from "@engine/core/Component";
 import { Node } from "@engine/core/Node";
-import { bootHeadless, type Harness } from "@engine/testing";
+import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { Time } from "@game/scripts/manager/Time";
@@ -53,6 +53,9 @@ async function run(h: Harness, launcher: SdkLauncher): Promise<void> {
 }
 
 const steps = (...n: number[]) => n.map((p) => `载入中...${p}%`);
+
+// Platforms set here without their adapter class: the facade's init says so at error level.
+expectLogged("Sdk init fail please confirm!");
 
 describe("the login sequence", () => {
   it.each([

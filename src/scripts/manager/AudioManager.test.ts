@@ -1,4 +1,4 @@
-import { bootHeadless, type Harness } from "@engine/testing";
+import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
 import { describe, expect, it } from "vitest";
 import { Cfg } from "../config/Cfg";
 import { SoundDefine } from "../config/SoundCfg";
@@ -121,6 +121,9 @@ describe("AudioManager", () => {
   });
 
   it("logs a sound id without a row and plays nothing", async () => {
+    expectLogged("Sound TConfig.get fail, id: 9999");
+    expectLogged("PlayMusic error config id: 9999");
+    expectLogged("playAudio error config id: 9999");
     const h = bootHeadless();
     const audio = new AudioManager();
     audio.playMusic(9999);
@@ -132,6 +135,7 @@ describe("AudioManager", () => {
   });
 
   it("corrects a row without a volume once and plays it at volume 1", async () => {
+    expectLogged("soundCfg volume error id: 102");
     const h = bootHeadless();
     const row = Cfg.Sound.get(CLICK)!;
     const before = row.volume;

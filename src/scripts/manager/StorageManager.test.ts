@@ -1,4 +1,5 @@
 import { MemoryStorageBackend, storage } from "@engine/storage";
+import { expectLogged } from "@engine/testing";
 import LZString from "lz-string";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLog } from "../framework/__fixtures__/captureLog";
@@ -65,6 +66,7 @@ describe("StorageManager", () => {
   });
 
   it("getObject keeps unreadable text under .corrupt, logs it and answers the default", () => {
+    expectLogged("brain_userData is not valid JSON, kept under brain_userData.corrupt");
     storage.setItem(StorageID.UserData, '{"day":3');
     expect(sm.getObject(StorageID.UserData, null)).toBeNull();
     expect(backend.getItem(`${StorageID.UserData}.corrupt`)).toBe('{"day":3');
@@ -73,6 +75,8 @@ describe("StorageManager", () => {
   });
 
   it("getObject on a store that cannot keep the copy still answers the default without throwing", () => {
+    expectLogged("rec is not valid JSON");
+    expectLogged("could not keep rec.corrupt");
     storage.setItem("rec", "not json");
     backend.failWrites = true;
     expect(sm.getObject("rec", { fallback: 1 })).toEqual({ fallback: 1 });

@@ -1,3 +1,4 @@
+import { expectLogged } from "@engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../framework/__fixtures__/captureLog";
 import { Notifier } from "../framework/notify/Notifier";
@@ -61,6 +62,7 @@ describe("Time timers", () => {
   });
 
   it("caps a runaway timer at 2001 firings a frame with one error line each frame", () => {
+    expectLogged("watchers too many!");
     let n = 0;
     const w = clock.delay(0, () => n++, undefined, undefined, -1);
     w._setIndex(5);
@@ -90,6 +92,7 @@ describe("Time timers", () => {
   });
 
   it("fires in the same pass a timer added by a callback that is already due, and survives a throwing callback", () => {
+    expectLogged("Time.update: timer callback failed: Error: bad timer");
     const seen: string[] = [];
     clock.delay(0.1, () => {
       seen.push("outer");

@@ -4,6 +4,7 @@ import { Node } from "@engine/core/Node";
 import { Scene } from "@engine/core/Scene";
 import { view } from "@engine/core/view";
 import { input } from "@engine/input";
+import { expectLogged } from "@engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../framework/__fixtures__/captureLog";
 import type { BaseView } from "../framework/mvc/BaseView";
@@ -213,6 +214,8 @@ describe("UIManager", () => {
   });
 
   it("logs a close of a path without a live view; a view still loading opens when it arrives", async () => {
+    expectLogged("UIManager.close:ui/test/Nothing null");
+    expectLogged("UIManager.close:ui/test/HookView null");
     UIManager.Close("ui/test/Nothing");
     UIManager.Open(HOOK, args(1));
     UIManager.Close(HOOK);
@@ -225,6 +228,7 @@ describe("UIManager", () => {
     ["a missing prefab", "ui/test/Missing"],
     ["a prefab without its view", "ui/test/NoView"],
   ])("forgets the record of %s, so a later open tries again", async (_name, path) => {
+    expectLogged(path.endsWith("Missing") ? `.loadCallback GameObject null:${path}` : "has no view component");
     const load = vi.spyOn(ViewHandler, "loadAssetHandler");
     UIManager.Open(path, args(1));
     await settle();

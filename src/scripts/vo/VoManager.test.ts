@@ -1,4 +1,5 @@
 import { MemoryStorageBackend, storage } from "@engine/storage";
+import { expectLogged } from "@engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../framework/__fixtures__/captureLog";
 import { ListenID } from "../framework/notify/ListenID";
@@ -106,6 +107,7 @@ describe("player record file format", () => {
   });
 
   it("keeps an unreadable saved record under .corrupt and starts from defaults", () => {
+    expectLogged("brain_userData is not valid JSON");
     backend.setItem(StorageID.UserData, '{"day":3,"loginDay":');
     const vm = loaded();
     expect(vm.userVo.serializeAll()).toBe(FRESH);
@@ -129,6 +131,7 @@ describe("player record file format", () => {
   });
 
   it("logs a store that throws on write, keeps the record in memory and writes at the next save", () => {
+    expectLogged("VoManager.updateLocalUserData: the record could not be written");
     const vm = loaded();
     backend.failWrites = true;
     expect(() => vm.userVo.addFreeTipCount(2)).not.toThrow();
@@ -141,6 +144,7 @@ describe("player record file format", () => {
   });
 
   it("keeps saving off for the run when the store cannot be read at all", () => {
+    expectLogged("VoManager.loadUserData: the store cannot be read");
     const sm = new StorageManager();
     vi.spyOn(sm, "getObject").mockImplementation(() => {
       throw new Error("SecurityError");

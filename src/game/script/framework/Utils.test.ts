@@ -5,7 +5,7 @@ import "@engine/components";
 import { game } from "@engine/core/game";
 import { Node } from "@engine/core/Node";
 import { sys } from "@engine/core/sys";
-import { bootHeadless } from "@engine/testing";
+import { bootHeadless, expectLogged } from "@engine/testing";
 import { VoManager } from "@game/scripts/vo/VoManager";
 import { describe, expect, it } from "vitest";
 import { Utils } from "./Utils";
@@ -81,6 +81,7 @@ describe("utils", () => {
   });
 
   it("changeSpriteFrame: a done callback that throws is logged, never left as an unhandled rejection", async () => {
+    expectLogged("changeSpriteFrame: the done callback of ui/loading/white failed");
     const h = bootHeadless();
     const node = new Node("pic");
     const sprite = node.addComponent(Sprite);

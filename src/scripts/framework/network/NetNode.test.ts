@@ -1,4 +1,5 @@
 import { engineLog, type LogLine } from "@engine/core/log";
+import { expectLogged } from "@engine/testing";
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import type { INetworkTips, IProtocolHelper, ISocket, NetConnectOptions, NetData } from "./NetInterface";
 import { NetManager } from "./NetManager";
@@ -74,6 +75,7 @@ const texts = () => lines.map((l) => `${l.level} ${l.text}`);
 
 describe("NetNode sending", () => {
   it("refuses in Closed, queues while connecting and sends them once working", () => {
+    expectLogged("NetNode request error! current state is Closed");
     expect(node.send("1:a")).toBe(false);
     expect(texts()).toContain("error NetNode request error! current state is Closed");
     expect(node.send("1:f", true)).toBe(true);
@@ -128,6 +130,7 @@ describe("NetNode sending", () => {
   });
 
   it("drops a package the protocol helper refuses, without restarting the timers", () => {
+    expectLogged("NetNode checkHead Error");
     working();
     const listener = vi.fn();
     node.setResponseHandler(1, listener, null);
@@ -140,6 +143,7 @@ describe("NetNode sending", () => {
   });
 
   it("a throwing handler does not stop the ones after it", () => {
+    expectLogged("NetNode handler failed Error: bad");
     working();
     const later = vi.fn();
     node.addResponeHandler(3, () => {
@@ -153,6 +157,8 @@ describe("NetNode sending", () => {
 
 describe("NetNode listeners", () => {
   it("setResponseHandler leaves exactly one listener; add skips a repeat; a missing callback is refused", () => {
+    expectLogged("NetNode setResponseHandler error 4");
+    expectLogged("NetNode addResponeHandler error 4");
     const a = vi.fn();
     const b = vi.fn();
     const t1 = {};

@@ -1,3 +1,4 @@
+import { expectLogged } from "@engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLog } from "../__fixtures__/captureLog";
 import { CallID } from "./CallID";
@@ -80,6 +81,7 @@ describe("event ids", () => {
 
 describe("NotifyListener", () => {
   it("refuses a repeat registration with the event's name and delivers once", () => {
+    expectLogged("[NotifyListener].Register:Login_Finish callback repeat, skip LoginController");
     const bus = new NotifyListener();
     const target = { toString: () => "LoginController" };
     const got: unknown[][] = [];
@@ -94,6 +96,8 @@ describe("NotifyListener", () => {
   });
 
   it("names a framework id by its NotifyID name and refuses a missing callback", () => {
+    expectLogged("[NotifyListener].Register:Game_Update callback repeat, skip null");
+    expectLogged("[NotifyListener].Register:1002 callback null");
     const bus = new NotifyListener();
     const cb = () => {};
     bus.Register(NotifyID.Game_Update, cb, null);
@@ -201,6 +205,7 @@ describe("NotifyListener", () => {
   });
 
   it("logs a throwing handler, still runs the others, and leaves the stack clean for later sends", () => {
+    expectLogged("[NotifyListener].Send handler of 7 failed: Error: boom");
     const bus = new NotifyListener();
     const seen: string[] = [];
     bus.Register(
@@ -250,6 +255,7 @@ describe("Notifier", () => {
   });
 
   it("answers calls from the one registered function, nothing when nobody answers", () => {
+    expectLogged("[NotifyCaller].Call:Guide_GetGuideId failed: Error: no guide");
     expect(Notifier.call(CallID.ScreenCap_GetHandler)).toBeUndefined();
     const model = { mute: true };
     function isMute(this: typeof model, extra: number) {

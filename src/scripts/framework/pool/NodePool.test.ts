@@ -1,5 +1,6 @@
 import { Component } from "@engine/core/Component";
 import { Node } from "@engine/core/Node";
+import { expectLogged } from "@engine/testing";
 import { Time } from "@game/scripts/manager/Time";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../__fixtures__/captureLog";
@@ -108,6 +109,7 @@ describe("NodePool", () => {
   });
 
   it("a failed load is logged, leaves the item timed out and calls nothing", async () => {
+    expectLogged("NodePoolItem load prefab fail: ui/card");
     const got = vi.fn();
     const item = spawnWith(got);
     loads[0]!.reject(new Error("no such prefab"));

@@ -1,3 +1,4 @@
+import { expectLogged } from "@engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../__fixtures__/captureLog";
 import type { IPoolObject, PoolId } from "./IPoolObject";
@@ -61,6 +62,7 @@ describe("Pool", () => {
   });
 
   it("keeps the first spawner of an id and logs the repeat", () => {
+    expectLogged("createSpawner already create id: a");
     const first = pool.createSpawner("a", make);
     const other = vi.fn(make);
     expect(pool.createSpawner("a", other)).toBe(first);
@@ -89,6 +91,7 @@ describe("Pool", () => {
       "despawnInstance data is null, Pool-Test",
     ],
   ] as const)("logs %s and does nothing", (_name, act, level, text) => {
+    if (level === "error") expectLogged(text);
     expect(act(pool) || undefined).toBeUndefined();
     expect(log.texts(level)).toEqual([text]);
   });

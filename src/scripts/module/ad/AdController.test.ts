@@ -1,5 +1,6 @@
 import { game } from "@engine/core/game";
 import { setRandomSource } from "@engine/core/random";
+import { expectLogged } from "@engine/testing";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { captureLog } from "@game/scripts/framework/__fixtures__/captureLog";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
@@ -90,6 +91,9 @@ afterEach(() => {
   Object.assign(VoManager.getInstance().switchVo, savedSwitches);
   setRandomSource(null);
 });
+
+// Platforms set here without their adapter class: the facade's init says so at error level.
+expectLogged("Sdk init fail please confirm!");
 
 describe("AdController rewarded video", () => {
   it.each([
@@ -442,6 +446,7 @@ describe("AdController banners, native and interstitial ads", () => {
   });
 
   it("an adapter that throws is logged, never passed to the sender", () => {
+    expectLogged("## adapter hideNativeBanner failed Error: host gone");
     const { sdk } = onPlatform(EPlatform.OPPO_ANDROID);
     sdk.hideNativeBanner = () => {
       throw new Error("host gone");

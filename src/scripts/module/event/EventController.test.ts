@@ -1,4 +1,5 @@
 import { engineLog, type LogLine } from "@engine/core/log";
+import { expectLogged } from "@engine/testing";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
@@ -75,6 +76,7 @@ describe("EventController", () => {
     [ListenID.Event_SendEvent, 3, { a: 1 }, "sendEvent", "game_start", []],
     [ListenID.Event_SendEventShuShu_tt, "3", undefined, "sendEventShuShu_tt", "game_start", []],
   ] as const)("bus event %i with %j and %j -> %s(%j)", (id, name, record, op, sentName, logged) => {
+    for (const l of logged) if (l.startsWith("error: ")) expectLogged(l.slice("error: ".length));
     const sdk = facadeOn(EPlatform.HAIWAI_ANDROID);
     Notifier.send(id, name, record);
     const sent = sdk.callsOf(op);
@@ -91,6 +93,7 @@ describe("EventController", () => {
     [EPlatform.HAIWAI_ANDROID, { level: "007" }],
     [EPlatform.BYTE_DANCE, { level: "007", vision: "1.0.0" }],
   ])("the level event on %s sends %j", (platform, record) => {
+    expectLogged("Event TConfig.get fail, id: level_start");
     const sdk = facadeOn(platform);
     Notifier.send(ListenID.Event_SendLevelEvent, "level_start", 7);
     expect(sdk.callsOf("sendEvent")).toEqual([["level_start", record]]);
@@ -105,6 +108,7 @@ describe("EventController", () => {
     [100, "100"],
     [1234, "1234"],
   ])("pads level %i to %s", (n, level) => {
+    expectLogged("Event TConfig.get fail, id: lv");
     const sdk = facadeOn(EPlatform.HAIWAI_ANDROID);
     Notifier.send(ListenID.Event_SendLevelEvent, "lv", n);
     expect(sdk.callsOf("sendEvent")[0]![1]).toEqual({ level });

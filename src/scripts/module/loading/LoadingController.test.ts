@@ -1,5 +1,5 @@
 import "@engine/components";
-import { bootHeadless, type Harness } from "@engine/testing";
+import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { UIManager } from "@game/scripts/manager/UIManager";
@@ -34,6 +34,9 @@ async function cover(h: Harness, desc: string, log: string[]): Promise<number> {
   await h.pumpUntil(() => log.length > 0, 3);
   return h.time;
 }
+
+// Platforms set here without their adapter class: the facade's init says so at error level.
+expectLogged("Sdk init fail please confirm!");
 
 describe("the transition screen", () => {
   it.each([

@@ -1,4 +1,4 @@
-import { bootHeadless, type Harness } from "@engine/testing";
+import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
 import { CallID } from "@game/scripts/framework/notify/CallID";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
@@ -60,6 +60,9 @@ afterEach(() => {
   Notifier.changeListener(false, ListenID.ScreenCap_StopFinish, onStopFinish, target);
   MiniHosts.set(null);
 });
+
+// Platforms set here without their adapter class: the facade's init says so at error level.
+expectLogged("Sdk init fail please confirm!");
 
 describe("ByteDance recorder", () => {
   it("counts the running stretches and leaves an interruption out", () => {

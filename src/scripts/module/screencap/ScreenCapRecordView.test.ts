@@ -3,7 +3,7 @@ import { Camera } from "@engine/components/Camera";
 import { RenderTexture } from "@engine/components/RenderTexture";
 import { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
-import { bootHeadless, type Harness, pump, pumpUntil } from "@engine/testing";
+import { bootHeadless, expectLogged, type Harness, pump, pumpUntil } from "@engine/testing";
 import { BaseView } from "@game/scripts/framework/mvc/BaseView";
 import { CallID } from "@game/scripts/framework/notify/CallID";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
@@ -93,6 +93,9 @@ afterEach(() => {
   UIManager._resetForTests();
   vi.restoreAllMocks();
 });
+
+// Platforms set here without their adapter class: the facade's init says so at error level.
+expectLogged("Sdk init fail please confirm!");
 
 describe("ScreenCapRecordView", () => {
   it("pauses, snapshots the screen once through the main camera and hands the camera back on the next tick", async () => {

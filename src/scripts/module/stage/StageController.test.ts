@@ -1,4 +1,4 @@
-import { bootHeadless, type Harness } from "@engine/testing";
+import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
 import { Cfg } from "@game/scripts/config/Cfg";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
@@ -112,6 +112,7 @@ describe("toWin", () => {
   });
 
   it("records the pass and opens the result view when the level list cannot be read", async () => {
+    expectLogged("## toWin: unlocking the next stage failed Error: disk gone");
     vi.spyOn(StageModel.getInstance(), "getStageIdAt").mockRejectedValue(new Error("disk gone"));
     play(1, 1);
     await controller.toWin(B);

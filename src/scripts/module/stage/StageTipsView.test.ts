@@ -4,7 +4,7 @@ import "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
 import "./StageTipsView";
 import type { Component } from "@engine/core/Component";
 import { game } from "@engine/core/game";
-import { bootHeadless, type Harness } from "@engine/testing";
+import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
 import { GAME_PAUSE_EVENT, GAME_RESUME_EVENT } from "@game/game/script/framework/Utils";
 import { Cfg } from "@game/scripts/config/Cfg";
 import { openArgs } from "@game/scripts/framework/mvc/OpenArgs";
@@ -150,6 +150,7 @@ describe("showing a tip or an answer", () => {
   });
 
   it("logs a picture load that throws instead of leaving it unhandled", async () => {
+    expectLogged("StageTipsView: showing the tip or answer failed Error: disk gone");
     vi.spyOn(Manager.loader, "loadPrefab2").mockRejectedValue(new Error("disk gone"));
     const v = await openTips({ stageId: PICTURE, type: TipsViewType.ImgTip });
     expect(pictureUnder(v)).toEqual([]);

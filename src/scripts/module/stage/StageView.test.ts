@@ -4,7 +4,7 @@ import { Font } from "@engine/assets/Font";
 import { Label } from "@engine/components/Label";
 import { game } from "@engine/core/game";
 import type { Node } from "@engine/core/Node";
-import { bootHeadless, type Harness } from "@engine/testing";
+import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
 import { utils } from "@game/game/script/framework/Utils";
 import { BaseStageNew } from "@game/scripts/component/BaseStageNew";
 import { Cfg } from "@game/scripts/config/Cfg";
@@ -241,6 +241,7 @@ describe("loading a level", () => {
   });
 
   it("a level prefab that fails to load closes the loading screen, tells the player and goes home", async () => {
+    expectLogged("## level prefab failed to load: kivra_qov/prefab/level/kivra_qov_level-21718");
     source.remove(MISSING_PREFAB);
     openStage(MISSING, 2);
     await h.pumpUntil(() => view() === null && bus.includes("Main_OpenWordView -21718"));

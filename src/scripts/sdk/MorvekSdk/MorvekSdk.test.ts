@@ -1,4 +1,5 @@
 import { engineLog, type LogLine } from "@engine/core/log";
+import { expectLogged } from "@engine/testing";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { FakeBackend } from "@test/fakes/FakeBackend";
 import { FakeSdk, useFakeSdk } from "@test/fakes/FakeSdk";
@@ -45,6 +46,9 @@ afterEach(() => {
 });
 
 const P = EPlatform;
+
+// Platforms set here without their adapter class: the facade's init says so at error level.
+expectLogged("Sdk init fail please confirm!");
 
 describe("constructing the facade", () => {
   // platform, adapter class, then the flags isNative, isUseStageType2_zb, isHWNative, isZiJia
@@ -135,6 +139,7 @@ describe("constructing the facade", () => {
   });
 
   it("keeps a constructor failure inside the facade", () => {
+    expectLogged("SdkClass WebDev failed to construct. Error: boom");
     SdkRegistry.registerFactory("WebDev", () => {
       throw new Error("boom");
     });
@@ -232,6 +237,7 @@ describe("forwarders", () => {
   });
 
   it("never throws when the adapter does", () => {
+    expectLogged("morvekSdk.hideBanner failed in the adapter");
     const sdk = new MorvekSdk(P.WEB_DEV);
     fakes.made.at(-1)!.hideBanner = () => {
       throw new Error("Method not implemented.");
@@ -303,6 +309,7 @@ describe("ad requests with the platform's unit ids", () => {
   });
 
   it("answers AD_ERROR once when the adapter throws on a rewarded request", () => {
+    expectLogged("showVideoAD failed in the adapter Error: host gone");
     const sdk = new MorvekSdk(P.WEB_DEV);
     fakes.made.at(-1)!.showVideoAD = () => {
       throw new Error("host gone");

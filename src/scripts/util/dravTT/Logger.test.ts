@@ -1,3 +1,4 @@
+import { expectLogged } from "@engine/testing";
 import { captureLog } from "@game/scripts/framework/__fixtures__/captureLog";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { hidden, isLegalLogLevel, LOG_LEVEL, Logger } from "./Logger";
@@ -20,6 +21,9 @@ describe("Logger", () => {
     ["verbose", ["error", "verbose"]],
     ["none", []],
   ] as const)("at %s prints %j", (level, printing) => {
+    // error and verbose print at the game's error level
+    for (const call of ["error", "verbose"] as const)
+      if ((printing as readonly Call[]).includes(call)) expectLogged(`${call}-line`);
     const logger = new Logger(level);
     for (const call of CALLS) logger[call](`${call}-line`);
     const printed = log.lines.map((l) => l.text.split(": ")[1]);
@@ -30,6 +34,7 @@ describe("Logger", () => {
   });
 
   it("writes the head with the time, the call, the prefix and a counter of printed lines", () => {
+    expectLogged("[ERROR][SDK#2]: b");
     const logger = new Logger(LOG_LEVEL.WARNING, "SDK");
     logger.info("not printed");
     logger.warn("a", { k: 1 });

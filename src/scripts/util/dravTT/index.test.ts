@@ -1,4 +1,4 @@
-import { bootHeadless, type Harness } from "@engine/testing";
+import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
 import type { MiniRequestOptions } from "@game/hosts/miniGameServices";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
@@ -66,6 +66,9 @@ afterEach(() => {
   BuildSettings.reportSecret = savedSecret;
   Object.assign(user(), { _openidStr: "null", _adidStr: "", _creativeidStr: "" });
 });
+
+// Platforms set here without their adapter class: the facade's init says so at error level.
+expectLogged("Sdk init fail please confirm!");
 
 describe("launch query", () => {
   it.each([

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { expectLogged } from "@engine/testing";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { captureLog } from "@game/scripts/framework/__fixtures__/captureLog";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -94,6 +95,7 @@ describe("checkStr", () => {
   });
 
   it("logs a result callback that throws, and leaves no unhandled rejection", async () => {
+    expectLogged("word filter: the answer's callback failed");
     checkSensitiveWord.checkStr("word", () => {
       throw new Error("the caller's own fault");
     });

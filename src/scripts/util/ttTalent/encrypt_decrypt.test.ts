@@ -1,3 +1,4 @@
+import { expectLogged } from "@engine/testing";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { captureLog } from "@game/scripts/framework/__fixtures__/captureLog";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -41,6 +42,7 @@ describe("Encrypt and Decrypt", () => {
   });
 
   it("does nothing without a 16-byte key and IV, and never logs them", () => {
+    expectLogged("the talent cipher key and IV must be 16 bytes each");
     BuildSettings.talentCipherKey = "short-key";
     expect(Encrypt("x")).toBe("");
     expect(Decrypt("QhgTMtGKHeQvf5bgfDI2TQ==")).toBe("");

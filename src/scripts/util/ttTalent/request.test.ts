@@ -1,4 +1,5 @@
 import { setRandomSource } from "@engine/core/random";
+import { expectLogged } from "@engine/testing";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { captureLog } from "@game/scripts/framework/__fixtures__/captureLog";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
@@ -32,6 +33,9 @@ afterEach(() => {
   BuildSettings.talentCipherKey = saved.key;
   BuildSettings.talentCipherIv = saved.iv;
 });
+
+// Platforms set here without their adapter class: the facade's init says so at error level.
+expectLogged("Sdk init fail please confirm!");
 
 describe("randomString", () => {
   it("draws 32 characters by default from the 61 letters and digits without 0", () => {
@@ -78,6 +82,7 @@ describe("request", () => {
   });
 
   it("rejects without a cipher set up", async () => {
+    expectLogged("the talent cipher key and IV must be 16 bytes each");
     const tt = onPlatform(EPlatform.BYTE_DANCE);
     BuildSettings.talentCipherIv = "";
     expect(encryptedBody({ a: 1 })).toBeNull();

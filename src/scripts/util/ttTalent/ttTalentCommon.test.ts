@@ -1,3 +1,4 @@
+import { expectLogged } from "@engine/testing";
 import { captureLog } from "@game/scripts/framework/__fixtures__/captureLog";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { MorvekSdk, morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
@@ -5,6 +6,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ttTalentCommon } from "./ttTalentCommon";
 
 afterEach(() => vi.restoreAllMocks());
+
+// Platforms set here without their adapter class: the facade's init says so at error level.
+expectLogged("Sdk init fail please confirm!");
 
 describe("ttTalentCommon", () => {
   it("test() warns with the user info and hands the play-done record to its upload", () => {

@@ -13,6 +13,7 @@ import { NativeAndroid } from "./NativeAndroid";
 import { OppoAndroidSdk } from "./OppoAndroidSdk";
 import { VivoAndroidSdk } from "./VivoAndroidSdk";
 import "./androidAdapters";
+import { expectLogged } from "@engine/testing";
 
 type Answer = [VideoAdCode, string, number?];
 
@@ -86,11 +87,16 @@ describe("rewarded video on the Android shells", () => {
   });
 
   describe.each(roads)("$name", (road) => {
+    // Huawei's adapter logs a failed video at error level; the other shells answer without a line.
+    const huaweiFailLogs = () => {
+      if (road.name === "HuaweiAndroid") expectLogged("## HuaweiAndroid rewarded video onRewardVideoFail");
+    };
     it.each([
       ["watched to the end", "complete", VideoAdCode.COMPLETE, road.watchedMsg],
       ["closed early", "earlyClose", VideoAdCode.NOT_COMPLITE, EARLY_MSG],
       ["failed", "fail", VideoAdCode.AD_ERROR, ERROR_MSG],
     ] as const)("%s: one answer, and the same reports again are not heard", (_label, key, code, msg) => {
+      if (key === "fail") huaweiFailLogs();
       const t = setup(road);
       t.request();
       expect(t.fake.callsTo("showRewardVideo")).toEqual([
@@ -103,6 +109,7 @@ describe("rewarded video on the Android shells", () => {
     });
 
     it("a report after the answer is ignored, and the next request is answered on its own", () => {
+      huaweiFailLogs();
       const t = setup(road);
       t.request();
       t.fire(road.complete);
@@ -125,6 +132,7 @@ describe("rewarded video on the Android shells", () => {
     });
 
     it("a request while one waits answers NOT_READY; the waiting one still gets its own answer", () => {
+      huaweiFailLogs();
       const t = setup(road);
       t.request();
       t.request();
@@ -138,6 +146,7 @@ describe("rewarded video on the Android shells", () => {
     });
 
     it("a shell call that throws answers AD_ERROR once and frees the slot", () => {
+      expectLogged("## shell call showRewardVideo failed");
       const t = setup(road);
       t.fake.throwOn("showRewardVideo");
       t.request();
@@ -161,6 +170,8 @@ describe("rewarded video on the Android shells", () => {
     });
 
     it("a throwing answer callback is logged and does not reach the shell", () => {
+      huaweiFailLogs();
+      expectLogged("rewarded video: answer callback threw Error: caller broke");
       const t = setup(road);
       t.sdk.showVideoAD("unit-v", () => {
         throw new Error("caller broke");

@@ -1,4 +1,5 @@
 import { engineLog, type LogLine } from "@engine/core/log";
+import { expectLogged } from "@engine/testing";
 import { FakeNativeBridge } from "@test/fakes/FakeNativeBridge";
 import { Android233 } from "./Android233";
 import type { AndroidShellOptions } from "./AndroidShellSdk";
@@ -202,6 +203,7 @@ describe("Android channel adapters on the engine-wide holder", () => {
   });
 
   it("an overseas record that is not JSON is logged and not sent", () => {
+    expectLogged("## sendEventShuShu_tt x: record is not JSON");
     const { fake, sdk } = setup((o) => new HaiWaiAndroid(o));
     const loop: Record<string, unknown> = {};
     loop.self = loop;

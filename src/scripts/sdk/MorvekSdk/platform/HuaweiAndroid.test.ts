@@ -1,4 +1,5 @@
 import { engineLog, type LogLine } from "@engine/core/log";
+import { expectLogged } from "@engine/testing";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { FakeNativeBridge } from "@test/fakes/FakeNativeBridge";
 import { VideoAdCode } from "../VideoAdCode";
@@ -135,6 +136,7 @@ describe("HuaweiAndroid", () => {
         [VideoAdCode.AD_ERROR, "内容正在加载中，请稍后再试"],
       ],
     ])("%s does not answer the next request made inside the first answer", (_name, reports, first) => {
+      if (reports.includes("onRewardVideoFail")) expectLogged("## HuaweiAndroid rewarded video onRewardVideoFail");
       const t = setup();
       const answers: Answer[] = [];
       let again = true;
@@ -157,6 +159,7 @@ describe("HuaweiAndroid", () => {
     });
 
     it.each(["onRewardVideoFail", "notConnected"])("%s logs an error and answers AD_ERROR once", (method) => {
+      expectLogged(`## HuaweiAndroid rewarded video ${method}`);
       const t = setup();
       t.request();
       t.fire(method);
@@ -181,6 +184,7 @@ describe("HuaweiAndroid", () => {
     });
 
     it("reports with no request waiting are ignored", () => {
+      expectLogged("## HuaweiAndroid rewarded video onRewardVideoFail");
       const t = setup();
       for (const m of ["rewardVideoSuccess", "onRewardVideoCompleteClose", "onRewardVideoFail", "loginSuccess"]) {
         t.fire(m);

@@ -1,4 +1,5 @@
 import { engineLog, type LogLine } from "@engine/core/log";
+import { expectLogged } from "@engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SdkAudioAdapter } from "../adapter/AudioAdapter";
 import { EPlatform } from "../config/EPlatform";
@@ -116,7 +117,8 @@ describe("WebDev rewarded video", () => {
           throw new Error("no prefab");
         }),
     ],
-  ])("a panel that %s answers AD_ERROR once and frees the adapter", (_, breakIt) => {
+  ])("a panel that %s answers AD_ERROR once and frees the adapter", (how, breakIt) => {
+    if (how === "throws") expectLogged("## WebDev video panel failed Error: no prefab");
     breakIt(panel);
     sdk.showVideoAD("u", answer);
     vi.advanceTimersByTime(60_000);

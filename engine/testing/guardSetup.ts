@@ -1,0 +1,22 @@
+// Global test setup (vite.config.ts setupFiles): every test file runs under the log guard.
+import { afterAll, beforeEach } from "vitest";
+import { installLogGuard } from "./logGuard";
+
+const guard = installLogGuard();
+
+// The check runs as the test's first finish hook, so it runs last: after afterEach and the harness shutdown.
+beforeEach((ctx) => {
+  guard.beginTest();
+  ctx.onTestFinished(async () => {
+    // an unhandled rejection is reported after the current task: give it one turn to arrive
+    await new Promise((resolve) => setImmediate(resolve));
+    const faults = guard.endTest();
+    if (faults.length > 0) throw new Error(faults.join("\n"));
+  });
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => setImmediate(resolve));
+  const faults = guard.endFile();
+  if (faults.length > 0) throw new Error(`outside any test:\n${faults.join("\n")}`);
+});
