@@ -1,7 +1,7 @@
 import "@engine";
 import "./SettingView";
 import { storage } from "@engine/storage/storage";
-import { bootHeadless, type Harness } from "@engine/testing";
+import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
 import { Cfg } from "@game/scripts/config/Cfg";
 import { SoundDefine } from "@game/scripts/config/SoundCfg";
 import { setGameManager } from "@game/scripts/extension/cc_extension";
@@ -78,6 +78,7 @@ describe("the stored settings record", () => {
   });
 
   it("an unreadable record starts from defaults and is kept aside", () => {
+    expectLogged("brain_settingData is not valid JSON, kept under brain_settingData.corrupt");
     start("{music:tru");
     expect(flags()).toEqual([false, false, false]);
     expect(storage.getItem(`${StorageID.SettingData}.corrupt`)).toBe("{music:tru");
@@ -85,6 +86,8 @@ describe("the stored settings record", () => {
   });
 
   it("a store that refuses the write is logged and the switch still applies", () => {
+    expectLogged("VoManager.updateLocalUserData: the record could not be written");
+    expectLogged("SettingController: the settings could not be stored");
     h = bootHeadless({ storage: { failWrites: true } });
     SettingModel.getInstance().reset();
     ctl = new SettingController();
