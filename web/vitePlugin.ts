@@ -44,6 +44,14 @@ const TYPES: Record<string, string> = {
 const IMAGE_EXT = new Set([".png", ".jpg", ".jpeg", ".webp"]);
 const AUDIO_EXT = new Set([".mp3", ".ogg", ".wav", ".m4a"]);
 
+/** Folders of the resources tree that only the dev server and tools read: never in the bundle or the build. */
+const DEV_ONLY = new Set(["artMap"]);
+
+/** Every file of the resources bundle: below dir, posix paths relative to it, dot-files and dev-only data left out. */
+export function bundleFiles(dir: string): string[] {
+  return listFiles(dir).filter((f) => !DEV_ONLY.has(f.split("/")[0]!));
+}
+
 /** Every file under dir, posix paths relative to it, dot-files left out, sorted. */
 export function listFiles(dir: string): string[] {
   const out: string[] = [];
@@ -150,11 +158,12 @@ export function gameMiddleware(options: GameServerOptions = {}): Connect.NextHan
     const url = new URL(req.url ?? "/", "http://local");
     const p = url.pathname;
     if (p === manifestUrl) {
-      send(res, 200, TYPES[".json"], JSON.stringify(listFiles(resDir)));
+      send(res, 200, TYPES[".json"], JSON.stringify(bundleFiles(resDir)));
       return;
     }
     if (p.startsWith(resPrefix)) {
-      const file = safeFile(resDir, p.slice(resPrefix.length));
+      const rel = p.slice(resPrefix.length);
+      const file = DEV_ONLY.has(rel.split("/")[0]!) ? null : safeFile(resDir, rel);
       if (file && sendFile(res, file)) return;
       send(res, 404, "text/plain", "not found");
       return;
@@ -226,7 +235,7 @@ export function gameServerPlugin(options: GameServerOptions = {}): Plugin {
           delete bundle[entry];
           this.emitFile({ type: "asset", fileName: "index.html", source: html.source });
         }
-        const files = listFiles(resDir);
+        const files = bundleFiles(resDir);
         for (const f of files) {
           this.emitFile({ type: "asset", fileName: resPrefix + f, source: readFileSync(path.join(resDir, f)) });
         }
