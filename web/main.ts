@@ -50,7 +50,7 @@ function placeholderScene(): Scene {
 async function main(): Promise<void> {
   const platform = await bootWeb({ canvas: "game" });
   // A handle for the browser tests and for poking at the game from the console.
-  (window as unknown as { __game: unknown }).__game = { director, platform };
+  (window as unknown as { __game: unknown }).__game = { director, platform, view };
   const name = firstScene(resources.source.list());
   if (!name) {
     director.runSceneImmediate(placeholderScene());

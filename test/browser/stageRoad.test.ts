@@ -2,8 +2,8 @@ import { mkdirSync } from "node:fs";
 import { FindGameState } from "@game/common/component/wordsPick/wordsPick_answerFly";
 import type { Browser, Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
-import { FIND_FLY_STAGES, waitingItems } from "../levels/findFly/findFlyContent";
 import { findChromium, launchChromium, noChromiumNotice, repoRoot, startDevServer } from "./browserSupport";
+import { solveFindFly } from "./findFlySolve";
 import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 
 const chromium = findChromium();
@@ -84,39 +84,14 @@ describe.skipIf(!chromium)("the road of one stage in Chromium (WEB_DEV)", () => 
     await waitFor("the level to go on", (a) => !a.paused().game && !a.paused().level);
 
     // every item by a tap, the hidden one after its swipe gate
-    const stage = FIND_FLY_STAGES.find((s) => s.id === STAGE)!;
-    const waiting = waitingItems(stage);
-    for (const item of stage.items.filter((it) => !waiting.has(it.key))) {
-      await click(
-        await page.evaluate(`window.__road.levelPointOf("answerTouchParentNode", ${JSON.stringify(item.key)})`),
-        `item ${item.key}`,
-      );
-      await frames(2);
-    }
-    for (const gate of stage.gates) {
-      const from = (await page.evaluate(`window.__road.levelPointOf(${JSON.stringify(gate.key)})`)) as {
-        x: number;
-        y: number;
-      };
-      if (gate.kind === "swipe") {
-        const d = (gate.distance ?? 60) + 40;
-        const [dx, dy] = ({ 1: [0, d], 2: [0, -d], 3: [-d, 0], 4: [d, 0] } as const)[gate.direction];
-        const to = (await page.evaluate(
-          `window.__road.levelPointOf(${JSON.stringify(gate.key)}, undefined, ${dx}, ${dy})`,
-        )) as { x: number; y: number };
-        await page.mouse.move(from.x, from.y);
-        await page.mouse.down();
-        await page.mouse.move(to.x, to.y, { steps: 8 });
-        await page.mouse.up();
-      } else await click(from, `gate ${gate.key}`);
-      await frames(5);
-      for (const key of gate.unlocks) {
-        await click(
-          await page.evaluate(`window.__road.levelPointOf("answerTouchParentNode", ${JSON.stringify(key)})`),
-          `item ${key} after its gate`,
-        );
-      }
-    }
+    await solveFindFly(
+      page,
+      STAGE,
+      (key, child, dx, dy) =>
+        page.evaluate(
+          `window.__road.levelPointOf(${JSON.stringify(key)}, ${JSON.stringify(child)}, ${dx ?? 0}, ${dy ?? 0})`,
+        ) as Promise<{ x: number; y: number } | null>,
+    );
 
     await waitFor("the result view", (a) => a.isShown("ui/stage/StageResultView"), 20000);
     expect((await road((a) => a.events)).filter((e) => e.startsWith("Event_SendEventShuShu Level_Win"))).toHaveLength(

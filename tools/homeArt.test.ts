@@ -1,0 +1,48 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { describe, expect, it } from "vitest";
+import { RESOURCES_DIR } from "../engine/assets/DiskResourceSource";
+import { Cfg } from "../src/scripts/config/Cfg";
+import type { LevelListRow } from "../src/scripts/config/IConfig";
+import { homeArtFiles, iconStageIds } from "./homeArt";
+
+const write = process.env.WRITE_HOME_ART === "1";
+
+/** Every level list of the game: the JSON lists and the built-in ones. */
+function allLists(): number[][] {
+  const json = ["mode01", "mode01_wx", "stageType2"].map((name) => {
+    const table = JSON.parse(readFileSync(path.join(RESOURCES_DIR, `json/${name}.json`), "utf8"));
+    return Object.values(table as Record<string, LevelListRow>).map((row) => row.Gid);
+  });
+  const c = Cfg as unknown as Record<string, { getAll(): Record<string, LevelListRow> }>;
+  const builtIn = ["mode02", "mode03", "mode04", "mode05", "mode06", "mode07", "mode08", "mode09", "mode10"]
+    .concat(["stageType2", "stageType2_zb"])
+    .map((name) => Object.values(c[name]!.getAll()).map((row) => row.Gid));
+  return [...json, ...builtIn];
+}
+
+const hasRow = (id: number) => Object.hasOwn(Cfg.Stage.getAll(), String(id));
+
+describe("home screen art", () => {
+  it("the committed pictures are the generator's output", () => {
+    const ids = iconStageIds(allLists(), hasRow);
+    for (const [rel, bytes] of homeArtFiles(ids)) {
+      const file = path.join(RESOURCES_DIR, rel);
+      if (write) {
+        mkdirSync(path.dirname(file), { recursive: true });
+        writeFileSync(file, bytes);
+      }
+      expect(existsSync(file), `${rel} is missing (run this test with WRITE_HOME_ART=1)`).toBe(true);
+      expect(readFileSync(file).equals(bytes), `${rel} differs from the generator's output`).toBe(true);
+    }
+  });
+
+  it("every stage of every level list that a card can show has its icon", () => {
+    const missing = allLists()
+      .flat()
+      .filter((id) => hasRow(id) && !existsSync(path.join(RESOURCES_DIR, `levelIcon/${id}.png`)));
+    expect(missing).toEqual([]);
+    // the live list has a row for every stage, so all of its cards show icons
+    expect(allLists()[0]!.every(hasRow)).toBe(true);
+  });
+});
