@@ -115,7 +115,7 @@ async function loadGame() {
 describe("start-up from the loading scene to the game scene", () => {
   it.each(ROWS)("$name", async (row) => {
     expectLogged("Event TConfig.get fail, id: user_Login");
-    expectLogged(".loadCallback GameObject null:ui/main/MainWordView");
+    expectLogged("Event TConfig.get fail, id: Main_Page");
     const g = await loadGame();
     const store: Record<string, string> = row.saved ? { [g.StorageID.UserData]: JSON.stringify(row.saved) } : {};
     const h = g.bootHeadless({
@@ -193,7 +193,11 @@ describe("start-up from the loading scene to the game scene", () => {
     // "user_Login" goes out as soon as the launcher is through its steps, before the record is read.
     const user = { IsNew: true, OpenNum: 0, PlayDays: 0 };
     expect(sdk.callsOf("sendEventShuShu")).toEqual([["user_Login", user]]);
-    expect(sdk.callsOf("sendEventShuShu_tt")).toEqual([["user_Login", user]]);
+    // ... and the home screen reports its opening
+    expect(sdk.callsOf("sendEventShuShu_tt")).toEqual([
+      ["user_Login", user],
+      ["Main_Page", {}],
+    ]);
     expect(sdk.callsOf("setLoginFinish")).toHaveLength(1);
 
     const vo = g.Manager.vo.userVo;
@@ -228,12 +232,13 @@ describe("start-up from the loading scene to the game scene", () => {
     expect(tipTexts()).toEqual(["no video to show (test)"]);
     expect(answers).toEqual([[0]]);
 
-    // Errors by design only: the analytics table's miss line for events sent by name, and the home screen's
-    // prefab, which this build does not have yet.
+    // The start-up ends on the home screen.
+    expect(g.UIManager.getView("ui/main/MainWordView")?.isShowed).toBe(true);
+
+    // Errors by design only: the analytics table's miss lines for events sent by name.
     const unexpected = h.logs
       .texts("error")
-      .filter((t) => !t.startsWith("Event TConfig.get fail, id: user_Login"))
-      .filter((t) => !t.startsWith(".loadCallback GameObject null:ui/main/MainWordView"));
+      .filter((t) => !/^Event TConfig.get fail, id: (user_Login|Main_Page)/.test(t));
     expect(unexpected).toEqual([]);
   });
 });

@@ -102,7 +102,7 @@ function card(): PrefabNode {
     [
       n("frame", { width: CARD_W, height: CARD_H }, [sprite(`${KIT}card`)]),
       n("imgIcon", { y: iconY, width: ICON_W, height: ICON_H }, [{ type: "Sprite", sizeMode: 0 }]),
-      textNode("title", "关卡", 34, { y: -96, width: CARD_W - 24, color: "#6B4226" }, { enableBold: true }),
+      textNode("title", "", 34, { y: -96, width: CARD_W - 24, color: "#6B4226" }, { enableBold: true }),
       n(
         "lockNode",
         { y: iconY, width: ICON_W, height: ICON_H },
@@ -254,7 +254,7 @@ function unlockPanel(): PrefabNode {
             [],
             [
               textNode("text", "24小时内该系列关卡", 38, { y: 150, width: 560, color: dark }, { enableBold: true }),
-              textNode("lbUnlockAdNum2", "再观看(0/3)次视频", 32, { y: 80, width: 560, color: "#D9531C" }),
+              textNode("lbUnlockAdNum2", "", 32, { y: 80, width: 560, color: "#D9531C" }),
               textNode("caption", "解锁进度", 30, { y: 10, width: 300, color: dark }),
               progressMark(1),
               progressMark(2),

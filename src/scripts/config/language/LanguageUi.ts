@@ -357,4 +357,6 @@ export const LanguageUi: Record<string, LanguageRow> = {
   "9192": { id: 9192, cn: "游戏已结束", en: "The game has ended", vi: "Trò chơi đã kết thúc" },
   "9193": { id: 9193, cn: "联系邮箱：{email}", en: "Contact e-mail: {email}", vi: "Email liên hệ: {email}" },
   "9194": { id: 9194, cn: "适龄提示", en: "Age Rating", vi: "Độ tuổi phù hợp" },
+  // home screen
+  "9300": { id: 9300, cn: "模式名", en: "Mode", vi: "Chế độ" },
 };

@@ -4,6 +4,7 @@ import { Sprite } from "@engine/components/Sprite";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import { utils } from "@game/game/script/framework/Utils";
+import type { MyPageView } from "@game/scripts/component/MyPageView";
 import { Cfg } from "@game/scripts/config/Cfg";
 import { SoundDefine } from "@game/scripts/config/SoundCfg";
 import { Language } from "@game/scripts/extension/Language";
@@ -17,10 +18,14 @@ import { StageModel } from "@game/scripts/module/stage/StageModel";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import type { StageTypeTempUnlockAdNumVo } from "@game/scripts/vo/UserVo";
-import type { MyPageView } from "../../component/MyPageView";
 import { isAllOpenHost, LEVEL_ICON_DIR, listItemNode } from "./listItemNode";
 import { HOME_MODE, HOT_LIST_MODE, MainModel } from "./MainModel";
 import { pageItemNode } from "./pageItemNode";
+// The components the home prefab names register when their modules load.
+import "@game/scripts/component/MyPageView";
+import "@game/scripts/component/MyPageView_pageNumItem";
+import "@game/scripts/component/myDebugTouchNode";
+import "@game/scripts/extension/ExSprite";
 
 /** Paths below the view's root that the screen finds by name. */
 export const MAIN_PATHS = {
