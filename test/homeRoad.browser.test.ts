@@ -5,7 +5,14 @@
 import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
-import { findChromium, launchChromium, noChromiumNotice, repoRoot, startDevServer } from "./browser/browserSupport";
+import {
+  findChromium,
+  launchChromium,
+  noChromiumNotice,
+  rafFrames,
+  repoRoot,
+  startDevServer,
+} from "./browser/browserSupport";
 import { solveFindFly } from "./browser/findFlySolve";
 import { type HomeProbe, installHomeProbe, type Point } from "./browser/homeProbe";
 
@@ -55,15 +62,7 @@ describe.skipIf(!chromium)("the home road in Chromium (WEB_DEV)", () => {
     await page.mouse.click(p.x, p.y);
   }
 
-  const frames = (n: number) =>
-    page.evaluate(
-      (k) =>
-        new Promise<void>((r) => {
-          const step = (left: number) => (left <= 0 ? r() : requestAnimationFrame(() => step(left - 1)));
-          step(k);
-        }),
-      n,
-    );
+  const frames = (n: number) => rafFrames(page, n);
 
   const shot = (name: string) => page.screenshot({ path: `${repoRoot}test-results/home-road-${name}.png` });
 

@@ -5,29 +5,18 @@
  * `mainWordViewPrefab.test.ts` checks the committed file against this output; run it with WRITE_MAIN_PREFAB=1.
  */
 
+import type { PrefabComponentData, PrefabNodeData } from "../engine/assets/prefabData";
+
 export const MAIN_PREFAB_FILE = "ui/main/MainWordView.prefab.json";
 
 type Json = Record<string, unknown>;
-
-interface PrefabNode {
-  name: string;
-  active?: boolean;
-  x?: number;
-  y?: number;
-  width?: number;
-  height?: number;
-  angle?: number;
-  opacity?: number;
-  color?: string;
-  components?: Json[];
-  children?: PrefabNode[];
-}
+type PrefabNode = PrefabNodeData;
 
 type Opts = Omit<PrefabNode, "name" | "children" | "components">;
 
 function n(name: string, o: Opts, components: Json[] = [], children: PrefabNode[] = []): PrefabNode {
   const node: PrefabNode = { name, ...o };
-  if (components.length) node.components = components;
+  if (components.length) node.components = components as PrefabComponentData[];
   if (children.length) node.children = children;
   return node;
 }

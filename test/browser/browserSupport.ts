@@ -4,7 +4,7 @@ import { createServer as createNetServer } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
 import { gameServerPlugin } from "../../web/vitePlugin";
 
@@ -85,4 +85,16 @@ export async function launchChromium(executablePath: string): Promise<Browser> {
   const args = ["--disable-gpu", "--disable-dev-shm-usage"];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
   return chromium.launch({ executablePath, headless: true, args });
+}
+
+/** Waits `n` animation frames of the page. */
+export function rafFrames(page: Page, n: number): Promise<void> {
+  return page.evaluate(
+    (k) =>
+      new Promise<void>((r) => {
+        const step = (left: number) => (left <= 0 ? r() : requestAnimationFrame(() => step(left - 1)));
+        step(k);
+      }),
+    n,
+  );
 }

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { FIND_FLY_STAGES, waitingItems } from "../levels/findFly/findFlyContent";
+import { rafFrames } from "./browserSupport";
 
 type Point = { x: number; y: number };
 /** Page point of a node of the level on screen, by its key (and child), moved by (dx, dy) design points. */
@@ -10,16 +11,6 @@ async function click(page: Page, p: Point | null, what: string): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
-const frames = (page: Page, n: number) =>
-  page.evaluate(
-    (k) =>
-      new Promise<void>((r) => {
-        const step = (left: number) => (left <= 0 ? r() : requestAnimationFrame(() => step(left - 1)));
-        step(k);
-      }),
-    n,
-  );
-
 /** Finds every item of a find-and-fly stage by real mouse input: the free ones, then each gate and what it uncovers. */
 export async function solveFindFly(page: Page, stageId: number, pointOf: LevelPointOf): Promise<void> {
   const stage = FIND_FLY_STAGES.find((s) => s.id === stageId);
@@ -27,7 +18,7 @@ export async function solveFindFly(page: Page, stageId: number, pointOf: LevelPo
   const waiting = waitingItems(stage);
   for (const item of stage.items.filter((it) => !waiting.has(it.key))) {
     await click(page, await pointOf("answerTouchParentNode", item.key), `item ${item.key}`);
-    await frames(page, 2);
+    await rafFrames(page, 2);
   }
   for (const gate of stage.gates) {
     const from = await pointOf(gate.key);
@@ -42,7 +33,7 @@ export async function solveFindFly(page: Page, stageId: number, pointOf: LevelPo
       await page.mouse.move(to.x, to.y, { steps: 8 });
       await page.mouse.up();
     } else await click(page, from, `gate ${gate.key}`);
-    await frames(page, 5);
+    await rafFrames(page, 5);
     for (const key of gate.unlocks) {
       await click(page, await pointOf("answerTouchParentNode", key), `item ${key} after its gate`);
     }
