@@ -5,6 +5,7 @@ import { Node } from "@engine/core/Node";
 import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
+import { Manager } from "@game/scripts/manager/Manager";
 import { Time } from "@game/scripts/manager/Time";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { MorvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
@@ -89,12 +90,19 @@ describe("the login sequence", () => {
     { time: undefined, server: false },
     { time: "1700000000", server: true },
     { time: 1_700_000_000, server: true },
+    // not a real date in a plausible range: the device clock, as on a failed request
+    { time: -5, server: false },
+    { time: 1e300, server: false },
+    { time: "Infinity", server: false },
+    { time: 1e10, server: false },
   ])("a server time of $time sets the server clock: $server", async ({ time, server }) => {
     const h = bootHeadless();
-    start(h, EPlatform.WEB_DEV, { time });
-    await h.pump(0.02);
+    const { launcher } = start(h, EPlatform.WEB_DEV, { time });
+    await run(h, launcher);
     const expected = server ? 1_700_000_000_000 : Date.now();
     expect(Math.abs(Time.serverTimeMs - expected)).toBeLessThan(1000);
+    // the day the launch saved is a real day of that clock
+    expect(Manager.vo.userVo.day).toBe(new Date(expected).getDate());
   });
 
   it("never counts beyond 100", () => {

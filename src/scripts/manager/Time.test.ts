@@ -150,9 +150,9 @@ describe("Time clock", () => {
   it("advances the server clock with the device clock after it is set", () => {
     vi.useFakeTimers({ now: 1_700_000_000_000 });
     expect(clock.serverTimeMs).toBe(1_700_000_000_000);
-    clock.setServerTime(1_000_000);
+    clock.setServerTime(1_600_000_000_000);
     vi.advanceTimersByTime(1500);
-    expect(clock.serverTimeMs).toBe(1_001_500);
+    expect(clock.serverTimeMs).toBe(1_600_000_001_500);
     expect(clock.clientTimeMs).toBe(1_700_000_001_500);
   });
 });

@@ -4,6 +4,15 @@ import { Notifier } from "../framework/notify/Notifier";
 import { NotifyID } from "../framework/notify/NotifyID";
 import { Watcher, type WatcherCallback } from "../framework/Watcher";
 
+// A server clock outside these years is a broken answer, not a date (and 1e300 s is not even a valid Date).
+const PLAUSIBLE_FROM_MS = Date.UTC(2000, 0, 1);
+const PLAUSIBLE_UNTIL_MS = Date.UTC(2200, 0, 1);
+
+/** Whether ms since the epoch is a real date the game can believe (finite, years 2000 to 2199). */
+export function isPlausibleTimeMs(ms: number): boolean {
+  return Number.isFinite(ms) && ms >= PLAUSIBLE_FROM_MS && ms < PLAUSIBLE_UNTIL_MS;
+}
+
 /** Firings allowed in one frame beyond which the pass ends with an error line (so at most 2001 run). */
 const MAX_FIRINGS = 2000;
 
@@ -58,7 +67,12 @@ export class GameClock {
     return this._queue.count;
   }
 
+  /** Sets the server clock; a value that is not a plausible date counts as no server time (the device clock). */
   setServerTime(ms: number): void {
+    if (!isPlausibleTimeMs(ms)) {
+      Log.warn("Time.setServerTime: not a plausible time, the device clock is used:", ms);
+      ms = Date.now();
+    }
     this._serverBaseMs = ms;
     this._clientAtServerSetMs = Date.now();
     this._clientDate = new Date(ms);

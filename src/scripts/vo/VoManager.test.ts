@@ -180,6 +180,15 @@ describe("launch count and new day", () => {
       isNew: false,
     },
     {
+      name: "a saved day that is no day of a month",
+      saved: { day: 45, loginDay: 2, playGameCount: 3 },
+      now: at(1, 5),
+      newDay: true,
+      loginDay: 3,
+      playGameCount: 4,
+      isNew: false,
+    },
+    {
       name: "same date next month",
       saved: { day: 5, loginDay: 2, playGameCount: 3 },
       now: at(2, 5),
@@ -218,6 +227,15 @@ describe("launch count and new day", () => {
       ]);
       expect(JSON.parse(stored()!).playGameCount).toBe(playGameCount - 1);
     }
+  });
+});
+
+describe("a clock that is no date", () => {
+  it.each([1e303, Number.NaN, -1])("countLaunch(%d) saves the device clock's day", (ms) => {
+    const vm = loaded();
+    vm.countLaunch(ms);
+    expect(vm.userVo.day).toBe(new Date().getDate());
+    expect(JSON.parse(stored()!).day).toBe(new Date().getDate());
   });
 });
 

@@ -3,7 +3,7 @@ import { ListenID } from "../framework/notify/ListenID";
 import { Notifier } from "../framework/notify/Notifier";
 import { StorageID } from "../manager/StorageID";
 import { StorageManager } from "../manager/StorageManager";
-import { Time } from "../manager/Time";
+import { isPlausibleTimeMs, Time } from "../manager/Time";
 import { SwitchVo } from "./SwitchVo";
 import { UserVo } from "./UserVo";
 
@@ -107,7 +107,8 @@ export class VoManager {
   countLaunch(serverTimeMs: number = Time.serverTimeMs): boolean {
     const vo = this._userVo;
     vo.playGameCount += 1;
-    const today = new Date(serverTimeMs).getDate();
+    // never a NaN day into the record: a clock that is no date counts as the device clock
+    const today = new Date(isPlausibleTimeMs(serverTimeMs) ? serverTimeMs : Date.now()).getDate();
     const newDay = today !== vo.day;
     if (newDay) {
       vo.day = today;
