@@ -197,6 +197,16 @@ describe("remote assets", () => {
     expect(lv.h.logs.texts("error")).toEqual([]);
   });
 
+  it("refuses a picture name that climbs out of the store, with one warning, and still starts", async () => {
+    const lv = await loadLevel<HookLevel>({ build: hookRoot({ empty: ["c.%2E%2E.%2E%2E.x", "a"] }) });
+    expect(lv.level.calls.filter((c) => c === "ready")).toHaveLength(1);
+    expect(lv.store.paths(1)).toEqual(["texture/f1/f1_a.png"]);
+    expect(lv.store.requests.some((r) => r.path.includes("x.png"))).toBe(false);
+    expect(lv.h.logs.texts("warn")).toEqual([
+      'level -1: picture name "texture/common/%2E%2E/%2E%2E/x" refused (an empty or dot segment); starting without it',
+    ]);
+  });
+
   it("takes .jpg when .png is missing, and the second host when the first fails", async () => {
     const store = new FakeLevelStore()
       .fail("texture/f90001/f90001_bg.png")

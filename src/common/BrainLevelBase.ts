@@ -279,6 +279,15 @@ export class BrainLevelBase extends Component {
   private async _loadPicture(assetKey: string, renderer: PictureRenderer): Promise<void> {
     const spec = this.pictureSpec(assetKey);
     if (spec.renamedTo !== null) Log.log(`## change textureName: ${spec.renamedTo}`);
+    const refused = LevelAssetStore.refusal(spec.path);
+    if (refused !== null) {
+      // counted like a missing picture, so the level still starts
+      Log.warn(
+        `level ${this.levelID}: picture name ${JSON.stringify(spec.path)} refused (${refused}); starting without it`,
+      );
+      this._countStep(spec.file);
+      return;
+    }
     for (const ext of [".png", ".jpg"]) {
       let tex: Texture2D;
       try {
@@ -403,6 +412,7 @@ export class BrainLevelBase extends Component {
 
   /** A texture below the store root (or from the local bundle when one is set). */
   async downloadSpriteFrame(path: string, ext: string): Promise<Texture2D> {
+    LevelAssetStore.checkPath(path);
     const bundleName = LevelConstant.ASSET_LOCAL_BUNDLE;
     if (bundleName) {
       const bundle = await assetManager.loadBundle(bundleName);
@@ -434,6 +444,7 @@ export class BrainLevelBase extends Component {
     texturePath: string,
     name: string,
   ): Promise<SpineDownload> {
+    for (const p of [atlasPath, skeletonPath, texturePath]) LevelAssetStore.checkPath(p);
     const bundleName = LevelConstant.ASSET_LOCAL_BUNDLE;
     if (bundleName) {
       const bundle = await assetManager.loadBundle(bundleName);
@@ -466,6 +477,7 @@ export class BrainLevelBase extends Component {
     let path = LevelAssetStore.stripRoot(address);
     const mp3 = path.indexOf(".mp3");
     if (mp3 >= 0) path = path.slice(0, mp3);
+    LevelAssetStore.checkPath(path);
     const bundleName = LevelConstant.ASSET_LOCAL_BUNDLE;
     if (bundleName) {
       const bundle = await assetManager.loadBundle(bundleName);

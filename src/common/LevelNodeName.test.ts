@@ -55,11 +55,37 @@ describe("node names", () => {
     expect(LevelAssetStore.url(spec.path, ".png")).toBe(ROOT + url);
   });
 
-  it("encodes each path segment once, dot segments included", () => {
+  it("encodes each path segment once", () => {
     expect(LevelAssetStore.encodePath("audio/f1/你好 吗")).toBe(`audio/f1/${encodeURIComponent("你好 吗")}`);
     expect(LevelAssetStore.encodePath("audio/a%20b/100%")).toBe("audio/a%20b/100%25");
-    expect(LevelAssetStore.encodePath("texture/../x/.")).toBe("texture/%2E%2E/x/%2E");
   });
+
+  it.each([
+    ["texture/../../x", "an empty or dot segment"],
+    ["texture/f1/..", "an empty or dot segment"],
+    ["texture/./x", "an empty or dot segment"],
+    ["texture/%2E%2E/%2e%2E/x", "an empty or dot segment"],
+    ["texture/%252E%252E/x", "an empty or dot segment"],
+    ["texture/a%2F..%2Fb", "an empty or dot segment"],
+    ["/etc/x", "an empty or dot segment"],
+    ["texture//x", "an empty or dot segment"],
+    ["texture/f1/", "an empty or dot segment"],
+    ["texture\\..\\x", "a backslash"],
+    ["texture/a%5Cb", "a backslash"],
+    ["https://elsewhere.example/x", "a scheme"],
+    ["javascript:alert(1)", "a scheme"],
+    ["data:image/png;base64,AA", "a scheme"],
+  ])("refuses %s (%s)", (path, why) => {
+    expect(LevelAssetStore.refusal(path)).toBe(why);
+    expect(() => LevelAssetStore.url(path, ".png")).toThrow(`asset name refused (${why})`);
+  });
+
+  it.each(["texture/f1/f1_bg", "audio/f1/你好 吗", "texture/a.b/c..d", "texture/common/hobe/100%", "spine/f1/a:b"])(
+    "lets %s through",
+    (path) => {
+      expect(LevelAssetStore.refusal(path)).toBeNull();
+    },
+  );
 
   it("an empty folder field means the level id as text", () => {
     const spec = LevelNodeName.picture("bg", ctx({ levelFolder: "-25749" }));
