@@ -1,4 +1,6 @@
-import { ArtMap, artSvg, IconSet, nameWords, pictureName } from "./artMap";
+import { existsSync, readFileSync } from "node:fs";
+import path from "node:path";
+import { ArtMap, artSvg, IconSet, nameWords, pictureName, REPO_ROOT } from "./artMap";
 import { allStoreRequests, pathsInCode, pathsInData, prefabRequests } from "./storePictures";
 
 const icons = IconSet.installed();
@@ -17,6 +19,30 @@ describe("the art map in resources/artMap", () => {
       .filter((r) => map.resolvePath(r.path).kind === "none")
       .map((r) => `${r.path} (asked by ${r.from})`);
     expect([...new Set(unmatched)]).toEqual([]);
+  });
+
+  it("has stand-in files for every skeleton the committed content asks for, their pages drawn from the map", () => {
+    const store = path.join(REPO_ROOT, "web", "asset-store");
+    const problems: string[] = [];
+    for (const p of new Set(
+      allStoreRequests()
+        .filter((r) => r.kind === "skeleton")
+        .map((r) => r.path),
+    )) {
+      const atlas = path.join(store, `${p}.atlas`);
+      if (!existsSync(atlas) || !existsSync(path.join(store, `${p}.json`))) {
+        problems.push(`${p}: add ${p}.atlas and ${p}.json to web/asset-store (see spine/common/findEff)`);
+        continue;
+      }
+      const pages = readFileSync(atlas, "utf8")
+        .split("\n")
+        .filter((line) => /\.(png|jpg)$/.test(line.trim()));
+      for (const page of pages) {
+        const at = `${p.slice(0, p.lastIndexOf("/"))}/${page.trim()}`;
+        if (map.resolvePath(at).kind === "none") problems.push(`${at}: the skeleton's page has no art`);
+      }
+    }
+    expect(problems).toEqual([]);
   });
 });
 
@@ -87,6 +113,8 @@ describe("finding a picture's art", () => {
     ["texture/f21716/en/f21716_cat1.png", { folder: "f21716", name: "cat1" }],
     ["texture/common/hobe/msg.png", { folder: "common/hobe", name: "msg" }],
     ["texture/f21831/other_73.png", { folder: "f21831", name: "other_73" }],
+    ["qj_webview/texture/f21831/f21831_73.png", { folder: "f21831", name: "73" }],
+    ["spine/common/findEff.png", { folder: "spine/common", name: "findEff" }],
     ["audio/common/click.mp3", null],
   ])("picture name of %s", (p, want) => {
     expect(pictureName(p)).toEqual(want);

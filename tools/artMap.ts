@@ -132,18 +132,19 @@ export class IconSet {
   }
 }
 
-/** A picture's folder and name, read from its store path ("texture/f21716/tw/f21716_cat1.png"). */
+/** A picture's folder and name, read from its path in the store ("texture/f21716/tw/f21716_cat1.png"). */
 export interface PictureName {
   folder: string;
   name: string;
 }
 
 export function pictureName(storePath: string): PictureName | null {
-  const m = /^texture\/(.+)\/([^/]+)$/.exec(storePath.replace(/^\/+/, ""));
+  // skeleton pages ("spine/common/findEff.png") are pictures of the folder "spine/common"
+  const m = /(?:^|\/)(texture|spine)\/(.+)\/([^/]+)$/.exec(storePath);
   if (!m) return null;
   // language variants sit in tw/ or en/ below the folder and look the same here
-  const folder = m[1]!.replace(/\/(tw|en)$/, "");
-  const file = m[2]!.replace(/\.[^.]*$/, "");
+  const folder = (m[1] === "spine" ? `spine/${m[2]}` : m[2]!).replace(/\/(tw|en)$/, "");
+  const file = m[3]!.replace(/\.[^.]*$/, "");
   const prefix = `${folder}_`;
   const name = !folder.startsWith("common") && file.startsWith(prefix) ? file.slice(prefix.length) : file;
   return { folder, name };

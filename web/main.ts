@@ -6,12 +6,14 @@ import "@engine/assets";
 import "@engine/input";
 import { resources } from "@engine/assets/assetManager";
 import { Label } from "@engine/components/Label";
+import { Sprite } from "@engine/components/Sprite";
 import { director } from "@engine/core/director";
 import { engineLog } from "@engine/core/log";
 import { Node } from "@engine/core/Node";
 import { Scene } from "@engine/core/Scene";
 import { view } from "@engine/core/view";
 import { bootWeb } from "@engine/platform/web/WebPlatform";
+import { BuildSettings } from "@game/scripts/config/BuildSettings";
 
 // Every game module registers its components when imported; scenes and prefabs then find them by name.
 import.meta.glob(["../src/**/*.ts", "!../src/**/*.test.ts", "!../src/**/__fixtures__/**", "!../src/hosts/**"], {
@@ -49,6 +51,8 @@ function placeholderScene(): Scene {
 
 async function main(): Promise<void> {
   const platform = await bootWeb({ canvas: "game" });
+  // file and node names on stand-in pictures give answers away: only a test build shows them, on ?labels=1
+  Sprite.labelPlaceholders = BuildSettings.testMode && new URLSearchParams(location.search).get("labels") === "1";
   // A handle for the browser tests and for poking at the game from the console.
   (window as unknown as { __game: unknown }).__game = { director, platform, view };
   const name = firstScene(resources.source.list());

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 import type { Connect, Plugin } from "vite";
+import { type ArtKind, ArtMap, artSvg, IconSet } from "../tools/artMap";
 
 export interface GameServerOptions {
   /** Repository root (default: the working directory). */
@@ -23,6 +24,12 @@ export interface GameServerOptions {
   entryHtml?: string;
   /** Folder whose files the store stand-in serves when it has them (relative to root; missing is fine). */
   storeDir?: string;
+  /** The art map the stand-in draws missing pictures from (relative to root). */
+  artMapDir?: string;
+  /** URL where the stand-in reports what it served (add `?reset=1` to start counting afresh). */
+  statsUrl?: string;
+  /** Where the stand-in says that a picture has no art (default: the console). */
+  log?: (msg: string) => void;
 }
 
 const TYPES: Record<string, string> = {
@@ -90,21 +97,49 @@ export function safeFile(dir: string, urlPath: string): string | null {
   return abs.startsWith(base + path.sep) ? abs : null;
 }
 
-function escapeXml(s: string): string {
-  return s.replace(/[<>&"']/g, (c) => ({ "<": "&lt;", ">": "&gt;", "&": "&amp;", '"': "&quot;", "'": "&apos;" })[c]!);
+/** How many stand-in pictures the store stand-in answered, by the kind of art, and the names nothing drew. */
+export interface StandInStats {
+  served: Record<ArtKind, number>;
+  /** Store paths answered with the neutral tile: add them to the art map. */
+  unmatched: string[];
 }
 
-/** A light box with a border, labelled with the picture's file name, as an SVG picture. */
-export function placeholderSvg(label: string, width = 200, height = 200): string {
-  const w = Math.max(8, Math.min(4096, Math.round(width)));
-  const h = Math.max(8, Math.min(4096, Math.round(height)));
-  const size = Math.max(10, Math.min(24, Math.floor(w / Math.max(6, label.length * 0.6))));
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" data-placeholder="1">` +
-    `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" fill="#eef1f6" stroke="#8a94a6" stroke-width="2"/>` +
-    `<text x="${w / 2}" y="${h / 2}" font-family="sans-serif" font-size="${size}" fill="#4a5568" ` +
-    `text-anchor="middle" dominant-baseline="middle">${escapeXml(label)}</text></svg>`
-  );
+/** The art map and icon set, read again when a map file changes, so the dev server follows edits. */
+class StandInArt {
+  private _sig = "";
+  private _map: ArtMap | null = null;
+  readonly stats: StandInStats = { served: { map: 0, keyword: 0, none: 0 }, unmatched: [] };
+
+  constructor(
+    private readonly _dir: string,
+    private readonly _log: (msg: string) => void,
+  ) {}
+
+  private _current(): ArtMap {
+    const files = existsSync(this._dir) ? readdirSync(this._dir).filter((f) => f.endsWith(".json")) : [];
+    const sig = files.map((f) => `${f}:${statSync(path.join(this._dir, f)).mtimeMs}`).join("|");
+    if (!this._map || sig !== this._sig) {
+      this._map = ArtMap.load(this._dir);
+      this._sig = sig;
+    }
+    return this._map;
+  }
+
+  /** The picture for a store path the store lacks, drawn from the map at the size asked for. */
+  picture(storePath: string, width: number, height: number): { svg: string; kind: ArtKind } {
+    const match = this._current().resolvePath(storePath);
+    this.stats.served[match.kind]++;
+    if (match.kind === "none" && !this.stats.unmatched.includes(storePath)) {
+      this.stats.unmatched.push(storePath);
+      this._log(`asset store stand-in: nothing in resources/artMap draws ${storePath}; it gets a neutral tile`);
+    }
+    return { svg: artSvg(match.entry, IconSet.installed(), { width, height, kind: match.kind }), kind: match.kind };
+  }
+
+  reset(): void {
+    this.stats.served = { map: 0, keyword: 0, none: 0 };
+    this.stats.unmatched = [];
+  }
 }
 
 /** A short silent mono WAV, so a sound the store lacks still loads and plays (as nothing). */
@@ -152,11 +187,18 @@ export function gameMiddleware(options: GameServerOptions = {}): Connect.NextHan
   const storePrefixes = options.storePrefixes ?? ["/asset-store/", "/qj_webview/brain_level_asset_depository/"];
   const storeRoot = options.storeRoot ?? "qj_webview/brain_level_asset_depository/";
   const storeDir = path.resolve(root, options.storeDir ?? "web/asset-store");
+  const statsUrl = options.statsUrl ?? "/__asset-store/stats";
+  const art = new StandInArt(path.resolve(root, options.artMapDir ?? "resources/artMap"), options.log ?? console.warn);
 
   return (req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {
     if (req.method !== "GET" && req.method !== "HEAD") return next();
     const url = new URL(req.url ?? "/", "http://local");
     const p = url.pathname;
+    if (p === statsUrl) {
+      send(res, 200, TYPES[".json"], JSON.stringify(art.stats));
+      if (url.searchParams.get("reset") === "1") art.reset();
+      return;
+    }
     if (p === manifestUrl) {
       send(res, 200, TYPES[".json"], JSON.stringify(bundleFiles(resDir)));
       return;
@@ -180,9 +222,11 @@ export function gameMiddleware(options: GameServerOptions = {}): Connect.NextHan
       if (sendFile(res, file)) return;
       const ext = path.extname(file).toLowerCase();
       if (IMAGE_EXT.has(ext)) {
-        const w = Number(url.searchParams.get("w")) || 200;
-        const h = Number(url.searchParams.get("h")) || 200;
-        send(res, 200, TYPES[".svg"], placeholderSvg(path.basename(file, ext), w, h), { "X-Placeholder": "1" });
+        // a size in the query wins; else the art's own size; else 200 x 200
+        const w = Number(url.searchParams.get("w")) || 0;
+        const h = Number(url.searchParams.get("h")) || 0;
+        const pic = art.picture(path.relative(storeDir, file).split(path.sep).join("/"), w, h);
+        send(res, 200, TYPES[".svg"], pic.svg, { "X-Placeholder": "1", "X-Art": pic.kind });
         return;
       }
       if (AUDIO_EXT.has(ext)) {
@@ -221,10 +265,12 @@ export function gameServerPlugin(options: GameServerOptions = {}): Plugin {
         }
         next();
       });
-      server.middlewares.use(gameMiddleware(options));
+      const log = options.log ?? ((msg: string) => server.config.logger.warn(msg));
+      server.middlewares.use(gameMiddleware({ ...options, log }));
     },
     configurePreviewServer(server) {
-      server.middlewares.use(gameMiddleware(options));
+      const log = options.log ?? ((msg: string) => server.config.logger.warn(msg));
+      server.middlewares.use(gameMiddleware({ ...options, log }));
     },
     generateBundle: {
       // After Vite has written the page, so it can be moved.

@@ -85,6 +85,9 @@ export interface Painter {
   strokePolyline(points: readonly number[], width: number, color: RGBA, alphas?: readonly number[]): void;
   fillCircle(x: number, y: number, radius: number, color: RGBA, opts?: ImageOptions): void;
   text(layout: TextLayout, box: LocalBox, style: TextStyle): void;
-  /** The stand-in look of a missing picture: a light box with a border and a label. */
-  placeholder(box: LocalBox, label: string): void;
+  /**
+   * The stand-in look of a missing picture: a light box with a border, and the label when there is one. Over
+   * stand-in art (`overArt`) only the label is drawn.
+   */
+  placeholder(box: LocalBox, label: string, overArt?: boolean): void;
 }

@@ -6,11 +6,12 @@ import { SizeMode, Sprite, SpriteType } from "./Sprite";
 
 function recorder() {
   const images: { src: PictureRect; dst: LocalBox }[] = [];
-  const boxes: { box: LocalBox; label: string }[] = [];
+  const boxes: { box: LocalBox; label: string; overArt?: boolean }[] = [];
   const p = {
     alpha: 1,
     image: (_t: unknown, src: PictureRect, dst: LocalBox) => images.push({ src, dst }),
-    placeholder: (box: LocalBox, label: string) => boxes.push({ box, label }),
+    placeholder: (box: LocalBox, label: string, overArt?: boolean) =>
+      boxes.push(overArt ? { box, label, overArt } : { box, label }),
   } as unknown as Painter;
   return { p, images, boxes };
 }
@@ -35,25 +36,55 @@ describe("Sprite", () => {
     expect([n.width, n.height]).toEqual(size);
   });
 
-  it("a stand-in picture keeps the node's size and draws a labelled box", () => {
-    Sprite.setPlaceholderTest((img) => (img as { stand?: string }).stand ?? null);
-    const n = new Node("11=machine_cat");
-    n.setContentSize(200, 100);
-    const s = n.addComponent(Sprite);
-    s.spriteFrame = frame(200, 200, { stand: "f21831_11" });
-    expect([n.width, n.height]).toEqual([200, 100]);
-    const r = recorder();
-    s.draw(r.p);
-    expect(r.images).toHaveLength(0);
-    expect(r.boxes).toEqual([{ box: { x: -100, y: -50, width: 200, height: 100 }, label: "f21831_11" }]);
+  describe("stand-in pictures", () => {
+    afterEach(() => {
+      Sprite.labelPlaceholders = false;
+    });
+    const standIn = (fit: "fill" | "contain") => {
+      Sprite.setPlaceholderTest((img) => ((img as { stand?: string }).stand ? { label: "f21831_11", fit } : null));
+      const n = new Node("11=machine_cat");
+      n.setContentSize(200, 100);
+      const s = n.addComponent(Sprite);
+      s.type = SpriteType.SLICED;
+      s.spriteFrame = frame(50, 50, { stand: "yes" });
+      return { n, s };
+    };
+
+    it.each([
+      ["contain", { x: -50, y: -50, width: 100, height: 100 }],
+      ["fill", { x: -100, y: -50, width: 200, height: 100 }],
+    ] as const)("keep the node's size and draw their art whole (%s), without a label", (fit, dst) => {
+      const { n, s } = standIn(fit);
+      expect([n.width, n.height]).toEqual([200, 100]);
+      const r = recorder();
+      s.draw(r.p);
+      expect(r.images).toEqual([{ src: { x: 0, y: 0, width: 50, height: 50 }, dst }]);
+      expect(r.boxes).toEqual([]);
+    });
+
+    it("are labelled with their file name only behind the debug switch", () => {
+      const { s } = standIn("contain");
+      Sprite.labelPlaceholders = true;
+      const r = recorder();
+      s.draw(r.p);
+      expect(r.images).toHaveLength(1);
+      expect(r.boxes).toEqual([
+        { box: { x: -100, y: -50, width: 200, height: 100 }, label: "f21831_11", overArt: true },
+      ]);
+    });
   });
 
-  it("a sprite without a frame draws a box labelled with its node's name", () => {
+  it.each([
+    [false, ""],
+    [true, "imgNode"],
+  ])("a sprite without a frame draws a neutral box, its node's name on it only with the switch (%s)", (on, label) => {
+    Sprite.labelPlaceholders = on;
     const n = new Node("imgNode");
     n.setContentSize(40, 40);
     const r = recorder();
     n.addComponent(Sprite).draw(r.p);
-    expect(r.boxes[0].label).toBe("imgNode");
+    Sprite.labelPlaceholders = false;
+    expect(r.boxes.map((b) => b.label)).toEqual([label]);
   });
 
   it("draws a sliced frame as nine pieces, corners at the box's corners (y up)", () => {

@@ -1,7 +1,7 @@
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { registerComponent } from "../core/registry";
 import { type SliceRegion, sliceRegions } from "./nineSlice";
-import type { Painter } from "./Painter";
+import type { LocalBox, Painter } from "./Painter";
 import { RenderComponent } from "./RenderComponent";
 
 export const SpriteType = { SIMPLE: 0, SLICED: 1, TILED: 2, FILLED: 3 } as const;
@@ -41,8 +41,24 @@ function innerSrc(piece: SliceRegion): SliceRegion["src"] {
   return { x: s.x + left, y: s.y + top, width: s.width - left - right, height: s.height - top - bottom };
 }
 
-/** Decides what a texture without a real picture looks like; the web platform marks its stand-ins. */
-let placeholderOf: (image: unknown) => string | null = () => null;
+/** What the platform knows of a stand-in picture: the file it stands for and how it sits on its node. */
+export interface PlaceholderInfo {
+  label: string;
+  /** "fill" stretches it over the node (scene backgrounds); "contain" keeps its shape (things). */
+  fit: "fill" | "contain";
+}
+
+/** The largest box of the picture's shape centred in `box`. */
+function containBox(box: LocalBox, w: number, h: number): LocalBox {
+  if (w <= 0 || h <= 0) return box;
+  const k = Math.min(Math.abs(box.width) / w, Math.abs(box.height) / h);
+  const cw = Math.sign(box.width) * w * k;
+  const ch = Math.sign(box.height) * h * k;
+  return { x: box.x + (box.width - cw) / 2, y: box.y + (box.height - ch) / 2, width: cw, height: ch };
+}
+
+/** Decides which textures are stand-ins; the web platform marks the asset store's stand-in pictures. */
+let placeholderOf: (image: unknown) => PlaceholderInfo | null = () => null;
 
 /** Draws a sprite frame: whole, nine-sliced, tiled or partly filled. */
 export class Sprite extends RenderComponent {
@@ -79,19 +95,27 @@ export class Sprite extends RenderComponent {
   private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode: SizeMode = SizeMode.TRIMMED;
 
-  /** A sprite without a frame draws a labelled box, so a stage without its art stays playable. */
+  /** A sprite without a frame draws a neutral box, so a stage without its art stays playable. */
   static drawMissingAsPlaceholder = true;
 
-  /** Lets the platform say which pictures are stand-ins and what they are called. */
-  static setPlaceholderTest(fn: (image: unknown) => string | null): void {
+  /** Debug switch (test builds): label stand-in pictures and frame-less sprites with their file or node name. */
+  static labelPlaceholders = false;
+
+  /** Lets the platform say which pictures are stand-ins, what they stand for and how they fit. */
+  static setPlaceholderTest(fn: (image: unknown) => PlaceholderInfo | null): void {
     placeholderOf = fn;
+  }
+
+  /** What a frame's picture stands in for, or null for a real picture. */
+  static placeholderInfo(frame: SpriteFrame | null): PlaceholderInfo | null {
+    const tex = frame?.texture;
+    if (!tex) return null;
+    return placeholderOf(tex.image);
   }
 
   /** The stand-in label of a frame's picture, or null for a real picture. */
   static placeholderLabel(frame: SpriteFrame | null): string | null {
-    const tex = frame?.texture;
-    if (!tex) return null;
-    return placeholderOf(tex.image);
+    return Sprite.placeholderInfo(frame)?.label ?? null;
   }
 
   get spriteFrame(): SpriteFrame | null {
@@ -142,19 +166,26 @@ export class Sprite extends RenderComponent {
     const h = node.height;
     const box = { x: -node.anchorX * w, y: -node.anchorY * h, width: w, height: h };
     const f = this._spriteFrame;
+    const named = (label: string) => (Sprite.labelPlaceholders ? label : "");
     if (!f) {
-      if (Sprite.drawMissingAsPlaceholder) p.placeholder(box, node.name);
+      if (Sprite.drawMissingAsPlaceholder) p.placeholder(box, named(node.name));
       return;
     }
     const tex = f.texture;
-    const label = Sprite.placeholderLabel(f);
-    if (!tex?.image || label !== null) {
-      p.placeholder(box, label ?? f.name ?? node.name);
+    if (!tex?.image) {
+      p.placeholder(box, named(f.name ?? node.name));
       return;
     }
     const tint = this.tint();
     const opts = { premultiplied: this.premultiplied || tex.premultiplyAlpha, grayscale: this.grayscale };
     const r = f.getRect();
+    const stand = Sprite.placeholderInfo(f);
+    if (stand) {
+      // stand-in art is drawn whole, whatever the sprite's type: it knows nothing of slices or fills
+      p.image(tex, r, stand.fit === "fill" ? box : containBox(box, r.width, r.height), tint, opts);
+      if (Sprite.labelPlaceholders) p.placeholder(box, stand.label, true);
+      return;
+    }
     if (this.type === SpriteType.SLICED) {
       const insets = { left: f.insetLeft, right: f.insetRight, top: f.insetTop, bottom: f.insetBottom };
       for (const piece of sliceRegions(r, insets, w, h)) {

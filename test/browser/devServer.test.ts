@@ -1,5 +1,6 @@
 import type { ViteDevServer } from "vite";
-import { placeholderSvg, safeFile } from "../../web/vitePlugin";
+import { IconSet } from "../../tools/artMap";
+import { safeFile } from "../../web/vitePlugin";
 import { startDevServer } from "./browserSupport";
 
 describe("dev server routes", () => {
@@ -26,16 +27,48 @@ describe("dev server routes", () => {
     expect((await fetch(`${url}/resources/no/such/file.json`)).status).toBe(404);
   });
 
-  it("answers a picture the asset store lacks with a labelled placeholder, and a sound with silence", async () => {
-    const pic = await fetch(`${url}/asset-store/qj_webview/texture/f21831/f21831_73.png`);
+  const firstPath = (icon: string) => /d="([^"]+)"/.exec(IconSet.installed().get(icon)!.body)![1]!;
+
+  it.each([
+    ["mapped", "texture/f21716/f21716_cat2.png", "map", "black-cat", "f21716_cat2"],
+    ["keyword fallback", "qj_webview/texture/f90001/f90001_bigDog3.png", "keyword", "dog", "f90001_bigDog3"],
+    ["unmatched", "texture/f90001/tw/f90001_zq7.jpg", "none", null, "f90001_zq7"],
+  ])("answers a %s picture the store lacks with art from the map and no file name", async (_, p, kind, icon, file) => {
+    const pic = await fetch(`${url}/asset-store/${p}`);
     expect(pic.status).toBe(200);
     expect(pic.headers.get("content-type")).toContain("image/svg+xml");
-    expect(pic.headers.get("x-placeholder")).toBe("1");
-    expect(await pic.text()).toContain(">f21831_73<");
+    expect([pic.headers.get("x-placeholder"), pic.headers.get("x-art")]).toEqual(["1", kind]);
+    const svg = await pic.text();
+    if (icon) expect(svg).toContain(firstPath(icon));
+    else expect(svg).toContain("<rect");
+    expect(svg).not.toContain(file);
+    expect(svg).not.toMatch(/<text/);
+  });
+
+  it("counts what it served and names the pictures nothing draws", async () => {
+    await fetch(`${url}/__asset-store/stats?reset=1`);
+    await fetch(`${url}/asset-store/texture/common/findCircle.png`);
+    await fetch(`${url}/asset-store/texture/f90002/f90002_qqq.png`);
+    const stats = await (await fetch(`${url}/__asset-store/stats`)).json();
+    expect(stats).toEqual({ served: { map: 1, keyword: 0, none: 1 }, unmatched: ["texture/f90002/f90002_qqq.png"] });
+  });
+
+  it("serves the shared skeleton effects and answers a sound with silence", async () => {
+    for (const ext of [".atlas", ".json"]) {
+      expect((await fetch(`${url}/asset-store/spine/common/findEff${ext}`)).status).toBe(200);
+    }
+    const page = await fetch(`${url}/asset-store/spine/common/findEff.png`);
+    expect(page.headers.get("x-art")).toBe("map");
     const snd = await fetch(`${url}/asset-store/audio/f1/hit.mp3`);
     expect(snd.headers.get("content-type")).toBe("audio/wav");
     expect(new Uint8Array(await snd.arrayBuffer()).subarray(0, 4)).toEqual(new TextEncoder().encode("RIFF"));
     expect((await fetch(`${url}/asset-store/spine/f1/hero.json`)).status).toBe(404);
+  });
+
+  it("keeps the art map out of the resources bundle", async () => {
+    const files = (await (await fetch(`${url}/resources-manifest.json`)).json()) as string[];
+    expect(files.filter((f) => f.startsWith("artMap/"))).toEqual([]);
+    expect((await fetch(`${url}/resources/artMap/shared.json`)).status).toBe(404);
   });
 
   it.each(["../package.json", "%2e%2e/package.json", "a/%2e%2e%2f..%2fpackage.json", ".git/config", "a\\..\\b"])(
@@ -44,8 +77,4 @@ describe("dev server routes", () => {
       expect(safeFile("/srv/store", p)).toBeNull();
     },
   );
-
-  it("escapes the label it draws", () => {
-    expect(placeholderSvg('<script>"x"</script>')).not.toContain("<script>");
-  });
 });

@@ -302,7 +302,7 @@ export class CanvasPainter implements Painter {
     this.drawCalls++;
   }
 
-  placeholder(box: LocalBox, label: string): void {
+  placeholder(box: LocalBox, label: string, overArt = false): void {
     if (this.alpha <= 0 || box.width === 0 || box.height === 0) return;
     const ctx = this.ctx;
     const w = Math.abs(box.width);
@@ -310,11 +310,13 @@ export class CanvasPainter implements Painter {
     this._set(this._boxSpace(box.x, box.y + box.height));
     ctx.globalCompositeOperation = "source-over";
     ctx.globalAlpha = this.alpha;
-    ctx.fillStyle = "rgba(238,241,246,0.85)";
-    ctx.fillRect(0, 0, w, h);
-    ctx.strokeStyle = "#8a94a6";
-    ctx.lineWidth = Math.max(1, Math.min(3, w / 60));
-    ctx.strokeRect(0, 0, w, h);
+    if (!overArt) {
+      ctx.fillStyle = "rgba(238,241,246,0.85)";
+      ctx.fillRect(0, 0, w, h);
+      ctx.strokeStyle = "#8a94a6";
+      ctx.lineWidth = Math.max(1, Math.min(3, w / 60));
+      ctx.strokeRect(0, 0, w, h);
+    }
     if (label) {
       const size = Math.max(8, Math.min(28, h * 0.3, (w * 1.6) / Math.max(1, label.length)));
       ctx.save();
@@ -322,9 +324,14 @@ export class CanvasPainter implements Painter {
       ctx.rect(0, 0, w, h);
       ctx.clip();
       ctx.font = `${size}px sans-serif`;
-      ctx.fillStyle = "#4a5568";
       ctx.textAlign = "center";
       ctx.textBaseline = "middle";
+      if (overArt) {
+        // over art the label sits on a band of its own, so both stay readable
+        ctx.fillStyle = "rgba(255,255,255,0.7)";
+        ctx.fillRect(0, h / 2 - size * 0.7, w, size * 1.4);
+      }
+      ctx.fillStyle = "#4a5568";
       ctx.fillText(label, w / 2, h / 2);
       ctx.restore();
     }

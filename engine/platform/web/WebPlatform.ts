@@ -21,7 +21,7 @@ import { canvasTextMeasurer } from "./canvasMeasurer";
 import { HtmlEditBoxDriver } from "./HtmlEditBoxDriver";
 import { PointerInput, type PointerSink } from "./PointerInput";
 import { WebAudioBackend } from "./WebAudioBackend";
-import { placeholderLabel, webAudioDecoder, webImageDecoder } from "./webDecoders";
+import { placeholderInfo, webAudioDecoder, webImageDecoder } from "./webDecoders";
 
 export interface WebBootOptions {
   /** The canvas to draw on, or its element id (a full-window canvas is made when missing). */
@@ -213,7 +213,7 @@ export async function bootWeb(options: WebBootOptions = {}): Promise<WebPlatform
     });
   }
 
-  Sprite.setPlaceholderTest(placeholderLabel);
+  Sprite.setPlaceholderTest(placeholderInfo);
   RenderTexture.setSurfaceFactory(makeRenderSurface);
   EditBox.setDriver(new HtmlEditBoxDriver());
 

@@ -1,14 +1,15 @@
 import type { AudioDecoder, DecodeInfo, ImageDecoder } from "../../assets/decoders";
+import type { PlaceholderInfo } from "../../components/Sprite";
 import type { WebAudioBackend } from "./WebAudioBackend";
 
 /** Marks a decoded picture that stands in for a missing one (the asset-store stand-in sends these). */
-export const PLACEHOLDER_MARK = "__placeholderLabel";
+export const PLACEHOLDER_MARK = "__placeholder";
 
-/** The label of a stand-in picture, or null for a real one. */
-export function placeholderLabel(image: unknown): string | null {
+/** What a stand-in picture stands for and how it fits its node, or null for a real picture. */
+export function placeholderInfo(image: unknown): PlaceholderInfo | null {
   if (typeof image !== "object" || image === null) return null;
   const v = (image as Record<string, unknown>)[PLACEHOLDER_MARK];
-  return typeof v === "string" ? v : null;
+  return typeof v === "object" && v !== null ? (v as PlaceholderInfo) : null;
 }
 
 function sniffType(bytes: Uint8Array, ext: string): string {
@@ -43,9 +44,14 @@ export const webImageDecoder: ImageDecoder = async (bytes, info) => {
   if (type === "image/svg+xml") {
     const img = await loadImageElement(blob, info);
     const text = new TextDecoder().decode(bytes);
-    if (text.includes('data-placeholder="1"')) {
-      const base = info.path.split("/").pop() ?? info.path;
-      (img as unknown as Record<string, unknown>)[PLACEHOLDER_MARK] = base.replace(/\.[^.]*$/, "");
+    const head = /<svg\b[^>]*>/.exec(text)?.[0] ?? "";
+    if (head.includes('data-placeholder="1"')) {
+      const base = (info.path.split("/").pop() ?? info.path).replace(/[?#].*$/, "");
+      const mark: PlaceholderInfo = {
+        label: base.replace(/\.[^.]*$/, ""),
+        fit: head.includes('data-fit="fill"') ? "fill" : "contain",
+      };
+      (img as unknown as Record<string, unknown>)[PLACEHOLDER_MARK] = mark;
     }
     return { image: img, width: img.naturalWidth, height: img.naturalHeight };
   }

@@ -5,6 +5,7 @@
 import "@engine/components";
 import "@engine/spine";
 import "@engine/assets";
+import { Sprite } from "@engine/components/Sprite";
 import { Component } from "@engine/core/Component";
 import { director } from "@engine/core/director";
 import { engineLog } from "@engine/core/log";
@@ -90,6 +91,7 @@ async function main(): Promise<void> {
   director.addPersistRootNode(loop);
 
   MorvekSdk.init(EPlatform.WEB_DEV, query.get("test") === "1");
+  Sprite.labelPlaceholders = query.get("test") === "1" && query.get("labels") === "1";
   const vo = VoManager.getInstance();
   vo.isGetData = true;
   vo.switchVo.HotList = [stageId, nextId];
