@@ -18,7 +18,32 @@ export interface GameRecorderManager {
   onInterruptionEnd(callback: () => void): void;
 }
 
-/** The ByteDance host object (`tt`), as far as the recorder, the report client and the talent client use it. */
+/** What the host says of the game's desktop shortcut. */
+export interface ShortcutStatus {
+  exist?: boolean;
+  needUpdate?: boolean;
+}
+
+export interface HostCallbacks<T = unknown> {
+  success?(res: T): void;
+  fail?(err: unknown): void;
+}
+
+export interface FavoriteGuideOptions extends HostCallbacks<{ isFavorited?: boolean } | undefined> {
+  type: string;
+  content?: string;
+  position?: string;
+}
+
+/**
+ * The ByteDance host object (`tt`), as far as the recorder, the report client, the talent client and the home
+ * screen's desktop and favourites buttons use it.
+ */
 export interface ByteDanceHost extends MiniGameServices {
   getGameRecorderManager?(): GameRecorderManager;
+  /** The app the game runs in ("Douyin", "douyin_lite", ...). */
+  getSystemInfoSync?(): { appName?: string } | undefined;
+  checkShortcut?(options: HostCallbacks<{ status?: ShortcutStatus } | undefined>): void;
+  addShortcut?(options: HostCallbacks): void;
+  showFavoriteGuide?(options: FavoriteGuideOptions): void;
 }

@@ -1,4 +1,11 @@
-import type { ByteDanceHost, GameRecorderManager, GameRecorderResult } from "@game/hosts/byteDanceHost";
+import type {
+  ByteDanceHost,
+  FavoriteGuideOptions,
+  GameRecorderManager,
+  GameRecorderResult,
+  HostCallbacks,
+  ShortcutStatus,
+} from "@game/hosts/byteDanceHost";
 import { FakeMiniGameHost } from "./FakeMiniGameHost";
 
 /** The ByteDance game recorder: records every call; the test fires the notices. */
@@ -60,13 +67,60 @@ export class FakeGameRecorder implements GameRecorderManager {
   }
 }
 
-/** A stand-in for `tt`; `{ recorder: false }` makes a host without the game recorder. */
+/** How the fake answers a shortcut or favourites request: success with a result, or `{ fail }`. */
+export type FakeHostAnswer<T> = { ok: T } | { fail: unknown };
+
+export interface FakeByteDanceOptions {
+  /** false: a host without the game recorder. */
+  recorder?: boolean;
+  /** false: a host without the shortcut and favourites operations. */
+  widgets?: boolean;
+}
+
+/**
+ * A stand-in for `tt`. The shortcut and favourites operations answer on a microtask with the answers set here, and
+ * record what they were asked.
+ */
 export class FakeByteDanceHost extends FakeMiniGameHost implements ByteDanceHost {
   readonly recorder = new FakeGameRecorder();
   getGameRecorderManager?: () => GameRecorderManager;
+  appName = "Douyin";
+  shortcutStatus: FakeHostAnswer<ShortcutStatus> = { ok: { exist: false, needUpdate: false } };
+  addShortcutAnswer: FakeHostAnswer<undefined> = { ok: undefined };
+  favoriteAnswer: FakeHostAnswer<{ isFavorited?: boolean }> = { ok: { isFavorited: true } };
+  readonly widgetCalls: string[] = [];
+  readonly favoriteGuides: FavoriteGuideOptions[] = [];
+  checkShortcut?: (options: HostCallbacks<{ status?: ShortcutStatus } | undefined>) => void;
+  addShortcut?: (options: HostCallbacks) => void;
+  showFavoriteGuide?: (options: FavoriteGuideOptions) => void;
 
-  constructor(options: { recorder?: boolean } = {}) {
+  constructor(options: FakeByteDanceOptions = {}) {
     super();
     if (options.recorder !== false) this.getGameRecorderManager = () => this.recorder;
+    if (options.widgets === false) return;
+    this.checkShortcut = (o) => {
+      this.widgetCalls.push("checkShortcut");
+      this._answer(this.shortcutStatus, o, (status) => ({ status }));
+    };
+    this.addShortcut = (o) => {
+      this.widgetCalls.push("addShortcut");
+      this._answer(this.addShortcutAnswer, o, (x) => x);
+    };
+    this.showFavoriteGuide = (o) => {
+      this.widgetCalls.push("showFavoriteGuide");
+      this.favoriteGuides.push(o);
+      this._answer(this.favoriteAnswer, o, (x) => x);
+    };
+  }
+
+  getSystemInfoSync(): { appName?: string } {
+    return { appName: this.appName };
+  }
+
+  private _answer<T, R>(answer: FakeHostAnswer<T>, o: HostCallbacks<R>, wrap: (v: T) => R): void {
+    queueMicrotask(() => {
+      if ("fail" in answer) o.fail?.(answer.fail);
+      else o.success?.(wrap(answer.ok));
+    });
   }
 }
