@@ -220,7 +220,7 @@ function unlockPanel(): PrefabNode {
         sprite(`${KIT}white`),
         { type: "BlockInputEvents" },
       ]),
-      n("unlockAllViewLight", { y: 150, width: 760, height: 760 }, [sprite(`${ART}light`)]),
+      n("unlockAllViewLight", { y: 150, width: 760, height: 760 }, [sprite(`${ART}light`), { type: "lightNode" }]),
       n("panel", { y: 40, width: 620, height: 700 }, [sprite(`${KIT}panel`)]),
       n(
         "textNode",
@@ -367,8 +367,12 @@ export function mainWordViewPrefab(): PrefabNode {
         [sprite(`${ART}gift`), button()],
         [textNode("label", "福利礼包", 22, { y: -56, width: 120, color: "#8A3B12" }, { enableBold: true })],
       ),
-      n("ksBtn", { active: false, x: -310, y: 440, width: 96, height: 96 }, [sprite(`${ART}gift`), button()]),
-      n("dyGsBgNode", { active: false, y: -600, width: 750, height: 120 }),
+      n("ksBtn", { active: false, x: -310, y: 440, width: 96, height: 96 }, [
+        sprite(`${ART}gift`),
+        button(),
+        { type: "ksBtn", moveY: 0 },
+      ]),
+      n("dyGsBgNode", { active: false, y: -600, width: 750, height: 120 }, [{ type: "dyGsBgNode" }]),
       n(
         "removeAdNode",
         { active: false, x: 200, y: 575, width: 120, height: 50 },

@@ -1,4 +1,7 @@
 import "@engine";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { RESOURCES_DIR } from "@engine/assets/DiskResourceSource";
 import { Sprite } from "@engine/components/Sprite";
 import type { Component } from "@engine/core/Component";
 import { Node } from "@engine/core/Node";
@@ -189,6 +192,17 @@ describe("the turning light", () => {
     await h.pump(1);
     // One frame's worth either way; two turns piled on would give 180.
     expect(Math.abs(before - w.node.angle - 90)).toBeLessThanOrEqual(1.5);
+  });
+
+  it.each(["ui/main/MainWordView", "ui/stage/StageResultView"])("turns behind the reward of %s", async (path) => {
+    const file = join(RESOURCES_DIR, `${path}.prefab.json`);
+    const found: string[] = [];
+    const walk = (n: { name: string; components?: { type: string }[]; children?: unknown[] }) => {
+      if (n.name === "unlockAllViewLight") found.push(...(n.components ?? []).map((c) => c.type));
+      for (const c of n.children ?? []) walk(c as typeof n);
+    };
+    walk(JSON.parse(readFileSync(file, "utf8")));
+    expect(found).toContain("lightNode");
   });
 });
 

@@ -25,6 +25,9 @@ import { pageItemNode } from "./pageItemNode";
 import "@game/scripts/component/MyPageView";
 import "@game/scripts/component/MyPageView_pageNumItem";
 import "@game/scripts/component/myDebugTouchNode";
+import "@game/scripts/component/dyGsBgNode";
+import "@game/scripts/component/ksBtn";
+import "@game/scripts/component/lightNode";
 import "@game/scripts/extension/ExSprite";
 
 /** Paths below the view's root that the screen finds by name. */

@@ -1,3 +1,5 @@
+// The prefab's turning light.
+import "@game/scripts/component/lightNode";
 import { Label } from "@engine/components/Label";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
