@@ -13,8 +13,7 @@ import {
   type Item,
   waitingItems,
 } from "@test/levels/findFly/findFlyContent";
-
-type Json = Record<string, unknown>;
+import { type Json, type NodeOpts, node } from "./prefabNode";
 
 export const LEVEL_DIR = "kivra_qov/prefab/level";
 export const TIPS_DIR = "kivra_qov/prefab/tips";
@@ -30,37 +29,6 @@ const STRIP_H = 240;
 /** Touch areas are a little larger than the pictures, so a finger need not be exact. */
 export const AREA_PAD = 20;
 const TIP_SCALE = 0.8;
-
-interface NodeOpts {
-  x?: number;
-  y?: number;
-  w?: number;
-  h?: number;
-  active?: boolean;
-  color?: string;
-  opacity?: number;
-  scale?: number;
-  components?: Json[];
-  children?: Json[];
-}
-
-function node(name: string, o: NodeOpts = {}): Json {
-  const n: Json = { name };
-  if (o.active === false) n.active = false;
-  if (o.x) n.x = o.x;
-  if (o.y) n.y = o.y;
-  if (o.w !== undefined) n.width = o.w;
-  if (o.h !== undefined) n.height = o.h;
-  if (o.scale !== undefined) {
-    n.scaleX = o.scale;
-    n.scaleY = o.scale;
-  }
-  if (o.opacity !== undefined) n.opacity = o.opacity;
-  if (o.color) n.color = o.color;
-  if (o.components?.length) n.components = o.components;
-  if (o.children?.length) n.children = o.children;
-  return n;
-}
 
 /** An empty sprite: the level base fills it from the store by the node's name. */
 const sprite = (extra: Json = {}): Json => ({ type: "Sprite", sizeMode: 0, ...extra });

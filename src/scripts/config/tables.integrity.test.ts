@@ -197,7 +197,7 @@ describe("Stage table", () => {
       else if (tips.length === 3 && tips.every((l, i) => l === answer[i])) shapes.threeLines++;
       else throw new Error(`stage ${r.id}: hint of no agreed shape`);
     }
-    expect(shapes).toEqual({ firstLines: 69, otherShort: 3, same: 3, threeLines: 1 });
+    expect(shapes).toEqual({ firstLines: 72, otherShort: 3, same: 0, threeLines: 1 });
   });
 
   it("gives the photo stages their first three steps as the hint", () => {

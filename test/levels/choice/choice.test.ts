@@ -1,0 +1,99 @@
+import { GameState } from "@game/levels/choice/ChoiceFrame";
+import { describe, expect, it } from "vitest";
+import { answerSides, mountChoice, pick, shownSlots } from "./choicePlay";
+
+/** The choice stages, each played from its prefab, right and wrong (-25403's shawl is played in its own test). */
+const STAGES: Array<{ id: number; sides: string }> = [
+  { id: -24433, sides: "LLRLLR" },
+  { id: -24434, sides: "LLRRRL" },
+  { id: -25074, sides: "LLRLRR" },
+  { id: -25275, sides: "LRLRRL" },
+  { id: -25276, sides: "LRLLLR" },
+];
+
+describe.each(STAGES)("stage $id", ({ id, sides }) => {
+  it("is won by its answer's taps, through every turn, and says so once", async () => {
+    const lv = await mountChoice(id);
+    const { level } = lv;
+    expect(answerSides(level).join("")).toBe(sides);
+    for (const s of sides) await pick(lv, s as "L" | "R");
+    await lv.waitFor("gamelevel_gotoRight", 30);
+    expect(level.choose).toEqual(level.answer);
+    expect(level.state).toBe(GameState.over);
+    await lv.waitFor("game_success2", 10);
+    await lv.pump(3);
+    expect(lv.events.names()).toEqual([
+      ...Array(sides.length).fill("zc_tips_delete"),
+      "gamelevel_gotoRight",
+      "game_success2",
+    ]);
+    expect(level.func_getTips()).toBeNull();
+    expect(lv.h.logs.texts("error")).toEqual([]);
+  });
+
+  it("a wrong first pick plays on to the last turn and then loses, once", async () => {
+    const lv = await mountChoice(id);
+    const { level } = lv;
+    const wrong = (sides[0] === "L" ? "R" : "L") + sides.slice(1);
+    for (const s of wrong.slice(0, -1)) await pick(lv, s as "L" | "R");
+    await lv.pumpUntil(() => level.state === GameState.waitTouch, 20);
+    expect(level.step).toBe(sides.length);
+    expect(lv.events.has("onRestartBtn")).toBe(false);
+    await pick(lv, wrong.at(-1) as "L" | "R");
+    await lv.waitFor("onRestartBtn", 30);
+    await lv.pump(5);
+    expect(lv.events.count("onRestartBtn")).toBe(1);
+    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+    // the wrong picture wears the picks and nothing else
+    expect(lv.node("resultSk").active).toBe(true);
+    expect(shownSlots(lv, "resultSk").sort()).toEqual([...new Set(level.resultSlots(false))].sort());
+  });
+});
+
+describe("stage -25403: the shawl", () => {
+  const dragShawl = (lv: Awaited<ReturnType<typeof mountChoice>>, to: "action" | { dx: number; dy: number }) =>
+    lv.drag("sidai", to, { steps: 8 });
+
+  it("is won by R R L, the shawl on the seated girl, then L L R; its hint comes after turn 3's", async () => {
+    const lv = await mountChoice(-25403);
+    const { level } = lv;
+    expect(answerSides(level).join("")).toBe("RRLLLR");
+    for (const s of "RRL") await pick(lv, s as "L" | "R");
+    await lv.pumpUntil(() => level.choose.length === 3, 10);
+    expect(level.func_getTips()).toBe("把披肩拖给坐着的女生");
+    await dragShawl(lv, "action");
+    expect(lv.node("sidai").active).toBe(false);
+    expect(lv.node("12").active).toBe(true);
+    expect(level.func_getTips()).toBe("衣服选左边");
+    for (const s of "LLR") await pick(lv, s as "L" | "R");
+    await lv.waitFor("game_success2", 30);
+    expect(lv.node("suc").active).toBe(true);
+    expect(lv.events.has("onRestartBtn")).toBe(false);
+  });
+
+  it("a drop off the girl jumps back and leaves the step open; all picks right without it lose", async () => {
+    const lv = await mountChoice(-25403);
+    const { level } = lv;
+    const start = { x: lv.node("sidai").x, y: lv.node("sidai").y };
+    await pick(lv, "R");
+    await dragShawl(lv, { dx: 40, dy: 300 });
+    expect({ x: lv.node("sidai").x, y: lv.node("sidai").y }).toEqual(start);
+    expect(level._naodongFlag).toBe(false);
+    for (const s of "RLLLR") await pick(lv, s as "L" | "R");
+    await lv.waitFor("onRestartBtn", 30);
+    expect(level.choose).toEqual(level.answer);
+    expect(lv.node("lose").active).toBe(true);
+    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+  });
+
+  it("the level clock loses after 4 s", async () => {
+    const lv = await mountChoice(-25403);
+    lv.level.allTime = 2;
+    lv.level.useCountDown = true;
+    // its ready hook does nothing: the clock starts at the end of the mask fade
+    await lv.pump(0.5);
+    expect(lv.level.resultTime).toBe(2);
+    const took = await lv.waitFor("onRestartBtn", 10);
+    expect(took).toBeGreaterThan(2 + 4);
+  });
+});

@@ -1,0 +1,36 @@
+/** The node shape the prefab generators write: defaults left out, as the prefab format asks. */
+export type Json = Record<string, unknown>;
+
+export interface NodeOpts {
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
+  active?: boolean;
+  color?: string;
+  opacity?: number;
+  /** Both axes. */
+  scale?: number;
+  scaleX?: number;
+  components?: Json[];
+  children?: Json[];
+}
+
+export function node(name: string, o: NodeOpts = {}): Json {
+  const n: Json = { name };
+  if (o.active === false) n.active = false;
+  if (o.x) n.x = o.x;
+  if (o.y) n.y = o.y;
+  if (o.w !== undefined) n.width = o.w;
+  if (o.h !== undefined) n.height = o.h;
+  if (o.scale !== undefined) {
+    n.scaleX = o.scale;
+    n.scaleY = o.scale;
+  }
+  if (o.scaleX !== undefined) n.scaleX = o.scaleX;
+  if (o.opacity !== undefined) n.opacity = o.opacity;
+  if (o.color) n.color = o.color;
+  if (o.components?.length) n.components = o.components;
+  if (o.children?.length) n.children = o.children;
+  return n;
+}
