@@ -1,8 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { sys } from "@engine/core/sys";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { bootHeadless } from "@engine/testing";
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from "vitest";
 import { HTTP_TIMEOUT_TEXT, HttpClient } from "./HttpClient";
+import { type HttpTransportResponse, setHttpTransport } from "./HttpTransport";
 
 interface Seen {
   method: string;
@@ -134,7 +136,8 @@ describe("HttpClient GET", () => {
     const settled = vi.fn();
     pending.then(settled, settled);
     await there;
-    vi.advanceTimersByTime(HttpClient.TIMEOUT_MS - 1);
+    // the 5 s of the classic client, pinned as a number
+    vi.advanceTimersByTime(4999);
     await Promise.resolve();
     expect(settled).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -197,6 +200,32 @@ describe("HttpClient.Request and exchange", () => {
     // a request after the refused ones proves nothing else was on the wire
     await HttpClient.httpGet(`${base}/json`, { last: 1 });
     expect(seen.map((s) => `${s.method} ${s.url}`)).toEqual(["GET /json?a=1", "POST /json", "GET /json?last=1"]);
+  });
+
+  it.each([
+    ["never settles after the abort", () => new Promise<HttpTransportResponse>(() => {})],
+    [
+      "answers 200 a second after the abort",
+      () =>
+        new Promise<HttpTransportResponse>((resolve) =>
+          setTimeout(() => resolve({ status: 200, statusText: "OK", body: "{}", header: () => null }), 6000),
+        ),
+    ],
+  ])("a transport that %s still ends in the timeout failure at 5 s", async (_name, transport) => {
+    const h = bootHeadless();
+    setHttpTransport(transport);
+    onTestFinished(() => setHttpTransport(null));
+    const settled = vi.fn();
+    HttpClient.httpGet(`${base}/json`).then(
+      (v) => settled("answer", v),
+      (e) => settled("failure", e),
+    );
+    await h.pump(4.9);
+    expect(settled).not.toHaveBeenCalled();
+    await h.pump(0.2);
+    expect(settled.mock.calls).toEqual([["failure", { code: -1, msg: HTTP_TIMEOUT_TEXT, data: {} }]]);
+    await h.pump(2);
+    expect(settled).toHaveBeenCalledTimes(1);
   });
 
   it("lets a client read the status and the Date header of any answer", async () => {

@@ -109,17 +109,22 @@ export class HttpClient {
   static exchange(options: HttpExchangeOptions): Promise<HttpTransportResponse> {
     return new Promise<HttpTransportResponse>((resolve, reject) => {
       const controller = new AbortController();
-      let timedOut = false;
+      // The first of answer, failure and timeout settles the exchange; whatever comes later is dropped.
+      let settled = false;
       let timer: ReturnType<typeof setTimeout> | undefined;
+      const settle = (finish: () => void) => {
+        if (settled) return;
+        settled = true;
+        if (timer !== undefined) clearTimeout(timer);
+        finish();
+      };
       if (options.timeoutMs && options.timeoutMs > 0) {
+        // rejects by itself: a transport may never settle after the abort
         timer = setTimeout(() => {
-          timedOut = true;
+          settle(() => reject({ reason: "timeout" } satisfies HttpExchangeFailure));
           controller.abort();
         }, options.timeoutMs);
       }
-      const done = () => {
-        if (timer !== undefined) clearTimeout(timer);
-      };
       const request = {
         method: options.method,
         url: options.url,
@@ -132,19 +137,9 @@ export class HttpClient {
       Promise.resolve()
         .then(() => getHttpTransport()(request))
         .then(
-          (res) => {
-            done();
-            if (timedOut) reject({ reason: "timeout" } satisfies HttpExchangeFailure);
-            else resolve(res);
-          },
-          (err: unknown) => {
-            done();
-            reject(
-              (timedOut
-                ? { reason: "timeout" }
-                : { reason: "error", event: eventOf(err) }) satisfies HttpExchangeFailure,
-            );
-          },
+          (res) => settle(() => resolve(res)),
+          (err: unknown) =>
+            settle(() => reject({ reason: "error", event: eventOf(err) } satisfies HttpExchangeFailure)),
         );
     });
   }
