@@ -172,6 +172,31 @@ describe("the road of one stage", () => {
     expect(h.logs.texts("error")).toEqual([]);
   }, 60000);
 
+  it("three taps on the tip in one frame: one video, one pause, one resume, and the clock still under it", async () => {
+    Notifier.send(ListenID.Stage_SelectStageType, HOT_MODE);
+    Notifier.send(ListenID.Stage_OpenView, FIRST, 1);
+    await readyLevel(FIRST);
+    const view = stageView();
+    await h.pump(2);
+    const left = view.leftTime;
+    for (let i = 0; i < 3; i++) await h.tap(view.btnTip!);
+    expect(gameEvents).toEqual(["pause"]);
+    // the simulated video shows: neither the stage nor its countdown moves
+    await h.pump(WebDev.videoSeconds - 1);
+    expect(StageModel.getInstance().getCurStage()!.isPaused).toBe(true);
+    expect(view.leftTime).toBe(left);
+    expect(gameEvents).toEqual(["pause"]);
+    await h.pumpUntil(() => !!UIManager.getView(STAGE_TIPS_VIEW_PATH)?.isShowed, 4);
+    await h.pump(0.5);
+    const tipsView = UIManager.getView<StageTipsView>(STAGE_TIPS_VIEW_PATH)!;
+    await h.tap(tipsView.node.getChildByPath("panel/btnsNode/btnClose")!);
+    await h.pumpUntil(() => !UIManager.getView(STAGE_TIPS_VIEW_PATH), 2);
+    expect(gameEvents).toEqual(["pause", "resume"]);
+    expect(bus.filter((b) => b.startsWith("Stage_OpenTipsView"))).toHaveLength(1);
+    await h.pump(3);
+    expect(view.leftTime).toBe(left - 3);
+  }, 60000);
+
   it("time runs out: the panel offers a video, a watched one adds a minute, and closing the panel restarts the stage", async () => {
     Notifier.send(ListenID.Stage_SelectStageType, HOT_MODE);
     Notifier.send(ListenID.Stage_OpenView, FIRST, 1);

@@ -93,6 +93,9 @@ function platform(): EPlatform | undefined {
  * time ran out gets more time for one WeChat share or one video, or starts again.
  */
 export class StageHints {
+  /** A rewarded video asked for by a hint button is on its way; more taps meanwhile do nothing. */
+  private _videoOpen = false;
+
   constructor(private readonly _host: StageHintsHost) {}
 
   private get _model(): StageModel {
@@ -142,7 +145,7 @@ export class StageHints {
   /** The tip button. */
   onClickTips(): void {
     const h = this._host;
-    if (h._isFadeIn) return;
+    if (h._isFadeIn || this._videoOpen) return;
     const row = h.stageInfo;
     if (!row) {
       Log.warn("## onClickTips: no stage on screen");
@@ -205,7 +208,7 @@ export class StageHints {
   /** The answer button. */
   onClickAnswer(): void {
     const h = this._host;
-    if (h._isFadeIn) return;
+    if (h._isFadeIn || this._videoOpen) return;
     const row = h.stageInfo;
     if (!row) {
       Log.warn("## onClickAnswer: no stage on screen");
@@ -296,7 +299,7 @@ export class StageHints {
    * the video plays (the countdown does not run under a video).
    */
   btnClick_btnAddTime(): void {
-    if (this._host._isFadeIn) return;
+    if (this._host._isFadeIn || this._videoOpen) return;
     if (shows(this._host.timeOutNode)) {
       this._buyTime(true);
       return;
@@ -306,6 +309,7 @@ export class StageHints {
   }
 
   private _buyTime(fromPanel: boolean): void {
+    if (this._videoOpen) return;
     if (shows(this._host.addTimeShareIcon)) {
       const sdk = morvekSdk;
       if (!sdk) return;
@@ -327,7 +331,9 @@ export class StageHints {
       stage?.setPause(true);
       utils.gamePause();
     }
+    this._videoOpen = true;
     Notifier.send(ListenID.Ad_ShowVideo, (result: number) => {
+      this._videoOpen = false;
       if (!fromPanel) {
         utils.gameResume();
         stage?.setPause(false);
@@ -374,10 +380,12 @@ export class StageHints {
    */
   private _askVideo(granted: (result: number, count?: number) => boolean, options?: object): void {
     const answer: VideoAnswer = (result, count) => {
+      this._videoOpen = false;
       if (this._alive() && granted(result, count)) return;
       utils.gameResume();
       this._model.getCurStage()?.setPause(false);
     };
+    this._videoOpen = true;
     if (options) Notifier.send(ListenID.Ad_ShowVideo, answer, options);
     else Notifier.send(ListenID.Ad_ShowVideo, answer);
   }
