@@ -172,6 +172,57 @@ describe("the road of one stage", () => {
     expect(h.logs.texts("error")).toEqual([]);
   }, 60000);
 
+  it.each([
+    ["at once, while its level loads", async () => {}],
+    ["once its level is ready", async () => void (await readyLevel(FIRST))],
+    [
+      "after a restart",
+      async () => {
+        await readyLevel(FIRST);
+        game.emit("onRestartBtn");
+        await h.pump(0.5);
+        await readyLevel(FIRST);
+      },
+    ],
+    [
+      "after the tip for a video",
+      async () => {
+        await readyLevel(FIRST);
+        await h.tap(stageView().btnTip!);
+        await h.pumpUntil(() => !!UIManager.getView(STAGE_TIPS_VIEW_PATH)?.isShowed, WebDev.videoSeconds + 3);
+      },
+    ],
+    [
+      "after the time ran out",
+      async () => {
+        await readyLevel(FIRST);
+        await h.pumpUntil(() => stageView().timeOutNode!.active, 125);
+      },
+    ],
+  ])(
+    "a stage left %s, twice, leaves the bus and engine listeners as they were",
+    async (_name, play) => {
+      Manager.audio; // the sound service lives for the run: made before the count
+      Notifier.send(ListenID.Stage_SelectStageType, HOT_MODE);
+      const listeners = () => ({ bus: Notifier.listener.handlerCounts(), engine: game.listenerCounts() });
+      const before = listeners();
+      const during: ReturnType<typeof listeners>[] = [];
+      for (let round = 0; round < 2; round++) {
+        Notifier.send(ListenID.Stage_OpenView, FIRST, 1);
+        await h.pump(0.05);
+        await play();
+        during.push(listeners());
+        stageView().gotoBack();
+        await h.pumpUntil(() => !stageView(), 2);
+        await h.pump(1);
+        expect(listeners()).toEqual(before);
+      }
+      // the second opening hears each event as often as the first
+      expect(during[1]).toEqual(during[0]);
+    },
+    60000,
+  );
+
   it("three taps on the tip in one frame: one video, one pause, one resume, and the clock still under it", async () => {
     Notifier.send(ListenID.Stage_SelectStageType, HOT_MODE);
     Notifier.send(ListenID.Stage_OpenView, FIRST, 1);

@@ -72,6 +72,16 @@ export class EventTarget {
     return false;
   }
 
+  /** Live listeners by event type, for the types that have any (leak checks). */
+  listenerCounts(): Record<string, number> {
+    const out: Record<string, number> = {};
+    for (const [type, list] of this._listeners ?? []) {
+      const n = list.filter((e) => !e.dead).length;
+      if (n > 0) out[type] = n;
+    }
+    return out;
+  }
+
   removeAllListeners(): void {
     if (!this._listeners) return;
     for (const list of this._listeners.values()) for (const e of list) e.dead = true;

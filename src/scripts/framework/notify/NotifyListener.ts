@@ -137,6 +137,13 @@ export class NotifyListener {
     return this._managers.has(id);
   }
 
+  /** Live handlers by event name, for the numbers that have any (leak checks). */
+  handlerCounts(): Record<string, number> {
+    const out: Record<string, number> = {};
+    for (const [id, m] of this._managers) if (m.count > 0) out[eventName(id)] = m.count;
+    return out;
+  }
+
   /** True when the send may go on (the id is then pushed); false, with a warning, when 10 deliveries are nested. */
   CheckAndPushCallStack(id: number): boolean {
     if (this._callStacks.length >= MAX_CALL_STACK) {
