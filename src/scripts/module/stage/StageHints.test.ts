@@ -282,9 +282,12 @@ describe("the tip button", () => {
     hints.updateVideoState();
     hints.onClickTips();
     expect(videos[0]!.options).toEqual(TIP_MULTI_REWARD_OPTIONS);
+    // each video closed unwatched before the next tap
+    videos[0]!.cb(0);
     v._getAnswerDoneFlag = true;
     hints.onClickTips();
     expect(videos[1]!.options).toEqual({});
+    videos[1]!.cb(0);
     Manager.vo.switchVo.tipsAD = 0;
     v._getAnswerDoneFlag = false;
     hints.onClickTips();
