@@ -12,6 +12,7 @@ export interface NodeOpts {
   /** Both axes. */
   scale?: number;
   scaleX?: number;
+  anchorX?: number;
   components?: Json[];
   children?: Json[];
 }
@@ -23,6 +24,7 @@ export function node(name: string, o: NodeOpts = {}): Json {
   if (o.y) n.y = o.y;
   if (o.w !== undefined) n.width = o.w;
   if (o.h !== undefined) n.height = o.h;
+  if (o.anchorX !== undefined) n.anchorX = o.anchorX;
   if (o.scale !== undefined) {
     n.scaleX = o.scale;
     n.scaleY = o.scale;

@@ -1,0 +1,78 @@
+import type { Node } from "@engine/core/Node";
+
+export type SwipeDir = "left" | "right" | "up" | "down";
+
+/** How a fix is made: a tap (on release, anywhere), a swipe past `over` units (20), or a drop on a target. */
+export type PhotoGesture = { tap: true } | { swipe: SwipeDir; over?: number } | { drop: string };
+
+/**
+ * One step of a fix; "$" names the touched node. Timed steps (`onto`, `to`, `fade`) hold the next step until they
+ * end; `back` and `home` start the node's way home and go on at once (`home` leaves it finished there).
+ * `talk` starts the fix's talk where it stands (else the talk follows the last step).
+ */
+export type PhotoStep =
+  | readonly ["finish", string?]
+  | readonly ["hide" | "show", ...string[]]
+  | readonly ["look" | "child", string, number]
+  | readonly ["opacity" | "scaleX", string, number]
+  | readonly ["back" | "home", string]
+  | readonly ["onto", string, string, number]
+  | readonly ["to", string, { x?: number; y?: number }, number]
+  | readonly ["fade", string, number, number]
+  | readonly ["talk"]
+  | readonly ["call", (level: unknown, touched: Node) => void];
+
+/** One fix of a stage's table. */
+export interface PhotoFix {
+  /** The talk id: its line, its sound and its hint row. None: the fix neither talks nor scores. */
+  id?: number;
+  /** Key of the registered node the gesture is made on. */
+  node: string;
+  gesture: PhotoGesture;
+  /** Key of the talk bubble. */
+  bubble?: string;
+  steps: readonly PhotoStep[];
+  /** Steps once the talk has faded and the points are in. */
+  after?: readonly PhotoStep[];
+  /** Points (10). */
+  points?: number;
+  /** Talk ids of the fixes that must come first. */
+  needs?: readonly number[];
+  /** A further condition. */
+  when?: (level: unknown) => boolean;
+  /** A missed drop: the node goes home (default) or stays where it was let go. */
+  miss?: "back" | "stay";
+}
+
+/** Every node key a fix reads, with what it needs there ("sp": a child of looks; "bubble": a child `text` label). */
+export function fixKeys(f: PhotoFix): Array<[string, "node" | "sp" | "bubble" | "target"]> {
+  const out: Array<[string, "node" | "sp" | "bubble" | "target"]> = [[f.node, "node"]];
+  if ("drop" in f.gesture) out.push([f.gesture.drop, "target"]);
+  if (f.bubble) out.push([f.bubble, "bubble"]);
+  for (const s of [...f.steps, ...(f.after ?? [])]) {
+    const keys: string[] = [];
+    switch (s[0]) {
+      case "hide":
+      case "show":
+        keys.push(...(s.slice(1) as string[]));
+        break;
+      case "look":
+        if (s[1] !== "$") out.push([s[1], "sp"]);
+        else out.push([f.node, "sp"]);
+        break;
+      case "onto":
+        keys.push(s[1], s[2]);
+        break;
+      case "finish":
+        if (s[1]) keys.push(s[1]);
+        break;
+      case "talk":
+      case "call":
+        break;
+      default:
+        keys.push(s[1]);
+    }
+    for (const k of keys) if (k !== "$") out.push([k, "node"]);
+  }
+  return out;
+}

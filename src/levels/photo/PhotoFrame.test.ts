@@ -1,0 +1,243 @@
+import { buildTree } from "@engine/assets/instantiate";
+import { Prefab } from "@engine/assets/Prefab";
+import { registerComponent } from "@engine/core/registry";
+import { pointOf } from "@engine/testing";
+import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
+import { gesture, labelOf, settle } from "@test/levels/photo/photoPlay";
+import { describe, expect, it } from "vitest";
+import { type PhotoLayout, photoPrefab } from "../../../tools/photoPrefabs";
+import type { PhotoFix } from "./PhotoFix";
+import { GameState, hintRows, PhotoFrame, type PhotoOptions, PLAIN_PHOTO } from "./PhotoFrame";
+
+const FIXES: readonly PhotoFix[] = [
+  { id: 1, node: "dot", gesture: { tap: true }, bubble: "a_talk", steps: [["finish"], ["hide", "$"]] },
+  { id: 2, node: "hair", gesture: { swipe: "left" }, bubble: "a_talk", steps: [["finish"], ["look", "$", 1]] },
+  { id: 3, node: "cup", gesture: { drop: "box" }, bubble: "a_talk", steps: [["hide", "$"]] },
+];
+
+/** A person with a tap, a swipe and a drop, on whichever frame shape the test picks before loading. */
+class FixturePhotoLevel extends PhotoFrame {
+  static shape: PhotoOptions = PLAIN_PHOTO;
+  override options = FixturePhotoLevel.shape;
+  override fixes = FIXES;
+  override talks = { 1: "一二三四五六七八九十一二", 2: "好", 3: "好" };
+  override hints = hintRows([
+    [1, "tap"],
+    [2, "swipe"],
+    [3, "drop"],
+  ]);
+  override totalScore = 30;
+}
+registerComponent("FixturePhotoLevel", FixturePhotoLevel);
+
+const TICKING: PhotoOptions = {
+  ...PLAIN_PHOTO,
+  score: "shutterAtFlash",
+  clock: { kind: "ticking", flag: "useCountDown", countField: "resultTime", text: (n) => `时间: ${n}s` },
+};
+
+function layout(clock: "lblTime" | "cTime"): PhotoLayout {
+  return {
+    id: -1,
+    script: "FixturePhotoLevel",
+    folder: "fx",
+    bg: "bg",
+    picture: { w: 720, h: 900 },
+    people: [
+      {
+        key: "a",
+        x: -150,
+        y: 0,
+        w: 200,
+        h: 400,
+        children: [
+          { key: "dot", x: 0, y: 100, w: 40, h: 40 },
+          { key: "hair", x: 0, y: 170, w: 80, h: 40, looks: 2 },
+        ],
+      },
+    ],
+    items: [
+      { key: "cup", x: 100, y: -300, w: 60, h: 60 },
+      { key: "box", pic: false, x: 250, y: 200, w: 80, h: 80 },
+    ],
+    bubbles: [{ key: "a_talk", x: -150, y: 300 }],
+    clock: { key: clock, text: "" },
+    fixes: FIXES,
+  };
+}
+
+async function rig(o: { shape?: PhotoOptions; clockOn?: boolean } = {}): Promise<LevelHarness<FixturePhotoLevel>> {
+  FixturePhotoLevel.shape = o.shape ?? PLAIN_PHOTO;
+  const data = photoPrefab(layout(FixturePhotoLevel.shape.clock.kind === "fading" ? "lblTime" : "cTime"));
+  const lv = await loadLevel<FixturePhotoLevel>({ build: () => buildTree(new Prefab(data as never)), ready: false });
+  if (o.clockOn) lv.level.useCountDown = true;
+  await lv.ready();
+  return lv;
+}
+
+const fix = (id: number) => FIXES.find((f) => f.id === id)!;
+
+describe("photo frame touches", () => {
+  it("ignores every touch while a talk shows, and takes them again once it has faded", async () => {
+    const lv = await rig();
+    await lv.tap("dot");
+    expect(lv.level.state).toBe(GameState.checkWin);
+    await lv.swipe("hair", "left", { distance: 80 });
+    await lv.drag("cup", "box");
+    expect(lv.node("cup").active).toBe(true);
+    expect(lv.node("cup").getPosition()).toEqual(lv.level.originOf(lv.node("cup")));
+    await settle(lv);
+    await gesture(lv, fix(2));
+    expect(lv.level.state).toBe(GameState.checkWin);
+  });
+
+  it.each(["touchEnd", "touchCancel"] as const)("counts a tap on release anywhere (%s)", async (how) => {
+    const lv = await rig();
+    const p = pointOf(lv.node("dot"));
+    lv.h.input.touchStart([{ id: 1, x: p.x, y: p.y }]);
+    lv.h.input.touchMove([{ id: 1, x: p.x + 300, y: p.y - 300 }]);
+    lv.h.input[how]([{ id: 1, x: p.x + 300, y: p.y - 300 }]);
+    expect(lv.node("dot").active).toBe(false);
+    expect(lv.level.state).toBe(GameState.checkWin);
+  });
+
+  it("leaves a finished node inert", async () => {
+    const lv = await rig();
+    await gesture(lv, fix(2));
+    await settle(lv);
+    expect(lv.level.curScore).toBe(10);
+    await lv.swipe("hair", "left", { distance: 80 });
+    await lv.drag("hair", { dx: 100, dy: 0 });
+    await settle(lv);
+    expect(lv.level.curScore).toBe(10);
+    expect(lv.node("hair").getPosition()).toEqual(lv.level.originOf(lv.node("hair")));
+  });
+
+  it.each([
+    [20, false],
+    [21, true],
+  ])("a left swipe of %d fixes: %s; an unfixed swipe node stays put", async (d, fixed) => {
+    const lv = await rig();
+    const hair = lv.node("hair");
+    const home = hair.getPosition();
+    await lv.drag("hair", { dx: -d, dy: 0 });
+    expect(lv.level.isFixed(2)).toBe(fixed);
+    expect(hair.getPosition()).toEqual(home);
+  });
+
+  it("sends a missed drop 400 away home in 0.5 s, untouchable on the way, draggable again there", async () => {
+    const lv = await rig();
+    const cup = lv.node("cup");
+    const home = cup.getPosition();
+    await lv.drag("cup", { dx: -400, dy: 0 });
+    await lv.pump(0.25);
+    const mid = cup.getPosition();
+    await lv.drag(cup, { dx: 0, dy: 100 });
+    await lv.pumpFrames(1);
+    expect(cup.x).toBeLessThan(home.x);
+    expect(cup.y).toBeCloseTo(mid.y, 5);
+    await lv.pump(0.3);
+    expect(cup.getPosition()).toEqual(home);
+    await lv.drag(cup, { dx: 0, dy: 100 }, { steps: 4, release: false });
+    expect(cup.y).toBe(home.y + 100);
+  });
+
+  it("holds a 12-character line 2.4 s and fills the bar at 2.7 s", async () => {
+    const lv = await rig();
+    expect(lv.level.getTalkTime("一二三四五六七八九十一二")).toBe(2.4);
+    const t0 = lv.h.time;
+    await lv.tap("dot");
+    await lv.pumpUntil(() => lv.level.curScore > 0, 5);
+    expect(lv.h.time - t0).toBeCloseTo(2.7, 1);
+    expect(lv.node("progressMask").width).toBeCloseTo(400 / 3, 5);
+    expect(labelOf(lv.node("labProgress"))).toBe("10/30");
+  });
+
+  it("gives the open hints in row order whatever order the fixes come in", async () => {
+    const lv = await rig();
+    expect(lv.level.func_getTips()).toBe("tap");
+    await gesture(lv, fix(3));
+    await settle(lv);
+    expect(lv.level.func_getTips()).toBe("tap");
+    await gesture(lv, fix(1));
+    await settle(lv);
+    expect(lv.level.func_getTips()).toBe("swipe");
+    expect(lv.level.func_getAnswer()).toBe("swipe");
+  });
+});
+
+async function fill(lv: LevelHarness<FixturePhotoLevel>): Promise<number> {
+  for (const id of [1, 2, 3]) {
+    await gesture(lv, fix(id));
+    if (id < 3) await settle(lv);
+  }
+  await lv.pumpUntil(() => lv.node("shoot").active, 5);
+  return lv.h.time;
+}
+
+const shutterAsked = (lv: LevelHarness) => lv.store.paths().includes("audio/common/shutter_sound.mp3");
+
+describe("photo frame endings", () => {
+  it.each([
+    ["shutterLater", PLAIN_PHOTO, false],
+    ["shutterAtFlash", TICKING, true],
+  ] as const)("%s: flash, shutter, input stop and the win, once", async (_n, shape, atFlash) => {
+    const lv = await rig({ shape });
+    const flash = await fill(lv);
+    // the sound is asked for in the frame of the flash, or a second later
+    expect(shutterAsked(lv)).toBe(atFlash);
+    expect(lv.level.state === GameState.over).toBe(atFlash);
+    await lv.pump(flash + 0.95 - lv.h.time);
+    expect(lv.node("shoot").active).toBe(true);
+    await lv.pump(0.1);
+    expect(lv.node("shoot").active).toBe(false);
+    expect(shutterAsked(lv)).toBe(true);
+    expect(lv.level.state).toBe(GameState.over);
+    // more points once the bar is full start nothing
+    lv.level.score();
+    await lv.waitFor("game_success2", 5);
+    expect(lv.events.timeOf("gamelevel_gotoRight")! - flash).toBeCloseTo(3, 1);
+    await lv.pump(3);
+    expect(lv.level.curScore).toBe(30);
+    expect(lv.events.count("gamelevel_gotoRight")).toBe(1);
+    expect(lv.events.count("game_success2")).toBe(1);
+  });
+
+  it.each([
+    ["fading", PLAIN_PHOTO, 119, "时间:1", 122],
+    ["ticking", TICKING, 120, "时间: 0s", 122],
+  ] as const)("%s clock forced on: the label at its last second, then one loss", async (_n, shape, t, text, lostBy) => {
+    const lv = await rig({ shape, clockOn: true });
+    const label = shape.clock.kind === "fading" ? lv.node("lblTime") : lv.node("cTime");
+    const t0 = lv.h.time;
+    await lv.pump(t + 0.5);
+    expect(labelOf(label)).toBe(text);
+    expect(lv.events.has("onRestartBtn")).toBe(false);
+    await lv.pump(t0 + lostBy + 1.5 - lv.h.time);
+    await lv.pump(10);
+    expect(lv.events.count("onRestartBtn")).toBe(1);
+    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+  });
+
+  it.each([
+    ["fading", PLAIN_PHOTO],
+    ["ticking", TICKING],
+  ] as const)("%s clock: a win first stops it", async (_n, shape) => {
+    const lv = await rig({ shape, clockOn: true });
+    await fill(lv);
+    await lv.pump(130);
+    expect(lv.events.count("gamelevel_gotoRight")).toBe(1);
+    expect(lv.events.has("onRestartBtn")).toBe(false);
+  });
+
+  it("a talk without a bubble plays its sound and runs on at once", async () => {
+    const lv = await rig();
+    let ran = false;
+    lv.level.showTalk(null, "x", 7, 1, () => {
+      ran = true;
+    });
+    expect(ran).toBe(true);
+    await lv.pump(0.1);
+    expect(lv.store.paths()).toContain("audio/fx/7.mp3");
+  });
+});

@@ -1,0 +1,794 @@
+import { audioEngine } from "@engine/audio/audioEngine";
+import { Label } from "@engine/components/Label";
+import { Vec2 } from "@engine/core/math";
+import { Node } from "@engine/core/Node";
+import { BlockInputEvents } from "@engine/input/BlockInputEvents";
+import type { EventTouch } from "@engine/input/EventTouch";
+import { Tween, tween } from "@engine/tween/tween";
+import { BrainLevelBase } from "@game/common/BrainLevelBase";
+import { LevelConstant } from "@game/common/LevelConstant";
+import { LevelUtil } from "@game/common/LevelUtil";
+import { Log } from "@game/scripts/framework/Log";
+import { ZcTipHelper } from "../ZcTipHelper";
+import type { PhotoFix, PhotoStep, SwipeDir } from "./PhotoFix";
+
+/** The photo levels' play state: touches count only in `waitTouch`; a talk holds `checkWin`; `over` ends play. */
+export const GameState = { none: 0, init: 1, waitTouch: 2, checkWin: 3, over: 4 } as const;
+
+/** A hint row; the plain frame fills only `id` and `tips`. */
+export interface TalkRow {
+  id: string;
+  aperson: string;
+  atext: string;
+  aname: string;
+  atime: string;
+  tips: string;
+  [key: string]: unknown;
+}
+
+/** Hint rows from [id, hint] pairs, in hint order. */
+export function hintRows(pairs: ReadonlyArray<readonly [string | number, string]>): TalkRow[] {
+  return pairs.map(([id, tips]) => ({ id: String(id), aperson: "", atext: "", aname: "", atime: "", tips }));
+}
+
+/**
+ * What happens when the bar is full. `shutterLater`: the flash, and a second later the shutter and `suc(2)`.
+ * `shutterAtFlash`: flash and shutter together and `suc(3)` at once, so input stops at the flash.
+ */
+export type ScoreForm = "shutterLater" | "shutterAtFlash";
+
+/**
+ * The level's own clock. `fading`: "时间:" and the seconds on `lblTime` from `resultTime`, hidden at 0 and lost 2 s
+ * later. `ticking`: the count of `countField` on the label of `cTime` (text by `text`), lost at the tick after 0.
+ */
+export type ClockForm =
+  | { kind: "fading" }
+  | {
+      kind: "ticking";
+      flag: "useCountDown" | "useCoundDown";
+      countField: "countdown" | "resultTime";
+      text: (n: number) => string;
+    };
+
+/** The shape of the frame a stage plays on. */
+export interface PhotoOptions {
+  score: ScoreForm;
+  clock: ClockForm;
+  /** Whether `showTalk` closes the fix's hint (else the fix closes it itself before the talk). */
+  talkClosesHint: boolean;
+  /** Whether a talk blocks input (`checkWin` while it shows). */
+  talkBlocksInput: boolean;
+  /** Whether the fix's points come before its talk (else after the talk has faded). */
+  scoreFirst: boolean;
+  /** Log each registered node. */
+  logOnRegister: boolean;
+}
+
+/** The plain frame. */
+export const PLAIN_PHOTO: PhotoOptions = {
+  score: "shutterLater",
+  clock: { kind: "fading" },
+  talkClosesHint: true,
+  talkBlocksInput: true,
+  scoreFirst: false,
+  logOnRegister: true,
+};
+
+/** The state values a script uses for the frame's states (a script with its own enum maps them). */
+export interface StateMap {
+  waitTouch: number;
+  checkWin: number;
+  won: number;
+  lost: number;
+}
+
+const FRAME_STATES: StateMap = {
+  waitTouch: GameState.waitTouch,
+  checkWin: GameState.checkWin,
+  won: GameState.over,
+  lost: GameState.over,
+};
+
+const FADE = 0.15;
+const FLASH_SECONDS = 1;
+const SWIPE_OVER = 20;
+const BAR_WIDTH = 400;
+
+/** What the frame keeps on each registered node. */
+interface NodeMark {
+  index: number;
+  origin: Vec2;
+  finished: boolean;
+  handlers: Array<[string, (e: EventTouch) => void]>;
+}
+
+/** A talk as shown: its bubble, line, id (sound and hint) and hold time. */
+export interface Talk {
+  bubble: Node | null;
+  text: string;
+  id: string;
+  hold: number;
+}
+
+function swipePassed(dir: SwipeDir, dx: number, dy: number, over: number): boolean {
+  switch (dir) {
+    case "left":
+      return dx < -over;
+    case "right":
+      return dx > over;
+    case "up":
+      return dy > over;
+    case "down":
+      return dy < -over;
+  }
+}
+
+/**
+ * The photo-fix level: a group photo whose flaws are fixed by taps, swipes and drops. Each stage declares its
+ * fixes as a table (`fixes`), its talk lines (`talks`) and hint rows (`hints`); the frame registers the marked
+ * nodes, reads the table on every gesture, shows each fix's talk and fills the bar; a full bar flashes the camera
+ * and wins. `options` picks the frame's shape; a stage overrides the `on...` hooks for its few own moves.
+ */
+export class PhotoFrame extends BrainLevelBase {
+  static override fields: readonly string[] = [...BrainLevelBase.fields, "allTime"];
+
+  /** 所有时间 (kept for the inspector; the plain frame does not read it). */
+  allTime = 150;
+
+  // ------------------------------------------------------------------ stage declarations
+  protected options: PhotoOptions = PLAIN_PHOTO;
+  protected states: StateMap = FRAME_STATES;
+  /** The stage's fixes, read in order: the first that applies to a gesture takes it. */
+  fixes: readonly PhotoFix[] = [];
+  /** Talk id to the line its bubble shows. */
+  talks: Readonly<Record<number, string>> = {};
+  /** Hint rows in hint order. */
+  hints: readonly TalkRow[] = [];
+
+  // ------------------------------------------------------------------ frame fields
+  _state: number = GameState.waitTouch;
+  progressMask: Node | null = null;
+  labProgress: Label | null = null;
+  _msg: Node | null = null;
+  plusLayer: Node | null = null;
+  people: Node | null = null;
+  imgNode: Node | null = null;
+  talkLayer: Node | null = null;
+  shoot: Node | null = null;
+  speed = 800;
+  tipHelper: ZcTipHelper | null = null;
+  startTouchPos = new Vec2(0, 0);
+  totalScore = 120;
+  curScore = 0;
+  resultTime = 120;
+  countdown = 150;
+  /** The level's own time label. */
+  lblTime: Label | null = null;
+  _auidoList: Array<{ name: string; audioID: number }> = [];
+  talkSpeed = 5;
+
+  private _marks = new WeakMap<Node, NodeMark>();
+  private _done = new Set<PhotoFix>();
+  /** The bar has been filled: the win is on its way. */
+  private _full = false;
+  /** `suc` or `fail` has run. */
+  private _over = false;
+  /** The callback of the talk each bubble shows now, so a talk cut short still finishes its fix. */
+  private _pendingTalk = new Map<Node, () => void>();
+
+  get state(): number {
+    return this._state;
+  }
+  set state(v: number) {
+    this._state = v;
+  }
+
+  /** Whether the stage has been won or lost (or the win is under way). */
+  get decided(): boolean {
+    return this._over || this._full;
+  }
+
+  // ------------------------------------------------------------------ start
+
+  override onLoad(): void {
+    super.onLoad();
+    const game = this.gameNode;
+    if (game) game.opacity = 0;
+    if (this.options.clock.kind === "fading") {
+      this.lblTime = this.dict.lblTime?.getComponent(Label) ?? null;
+      if (this.lblTime) {
+        this.lblTime.string = `时间:${this.resultTime}`;
+        this.lblTime.node.active = this.useCoundDown;
+      }
+    }
+  }
+
+  get gameNode(): Node | null {
+    return this.node.getChildByName("game");
+  }
+
+  override onLevelReady(): void {
+    this.init();
+  }
+
+  init(): void {
+    this.initNode();
+    this.initEvent();
+    this.curScore = 0;
+    this.updateProgress();
+    this.initCountDown();
+    this.state = this.states.waitTouch;
+    this.makeHints();
+    const game = this.gameNode;
+    if (game) {
+      game.opacity = 255;
+      game.active = true;
+    }
+  }
+
+  /** The hint list, made once (a stage may make it early, in its `initNode`). */
+  makeHints(): void {
+    if (this.tipHelper) return;
+    this.tipHelper = this.node.addComponent(ZcTipHelper);
+    void this.tipHelper.initWordTip(
+      this.hints.map((r) => ({ ...r })),
+      false,
+    );
+  }
+
+  /** Fetches the frame's nodes; a stage adds its own in `onInitNode`. */
+  initNode(): void {
+    const d = this.dict;
+    this.people = d.people ?? null;
+    this.imgNode = d.imgNode ?? null;
+    this.talkLayer = d.talkLayer ?? null;
+    this.progressMask = d.progressMask ?? null;
+    this.labProgress = d.labProgress?.getComponent(Label) ?? null;
+    this._msg = d.msg ?? null;
+    this.plusLayer = d.plusLayer ?? null;
+    this.shoot = d.shoot ?? null;
+    if (this.talkLayer) {
+      this.talkLayer.active = true;
+      for (const b of this.talkLayer.children) b.active = false;
+    }
+    this.onInitNode();
+  }
+
+  onInitNode(): void {}
+
+  func_getTips(): string | null {
+    return this.tipHelper?.show(1) ?? null;
+  }
+
+  func_getAnswer(): string | null {
+    return this.tipHelper?.show(Number.MAX_SAFE_INTEGER) ?? null;
+  }
+
+  // ------------------------------------------------------------------ registration
+
+  initEvent(): void {
+    // copies: a drawing order set on the way re-sorts the children
+    for (const [i, p] of (this.people?.children.slice() ?? []).entries()) {
+      for (const [k, c] of p.children.slice().entries()) this.register(c, k);
+      this.register(p, i);
+    }
+    for (const [k, c] of (this.imgNode?.children.slice() ?? []).entries()) this.register(c, k);
+  }
+
+  /** Gives a node its drawing order and, when it is marked `move` or `click`, its touch handlers. */
+  register(n: Node, index: number): void {
+    n.zIndex = index;
+    const move = !!n.getChildByName("move");
+    if (!move && !n.getChildByName("click")) {
+      this._marks.set(n, { index, origin: n.getPosition(), finished: false, handlers: [] });
+      return;
+    }
+    if (this.options.logOnRegister) Log.log("注册事件", n.name);
+    const mark: NodeMark = { index, origin: n.getPosition(), finished: false, handlers: [] };
+    this._marks.set(n, mark);
+    if (!n.getChildByName("clickBox")) {
+      const box = new Node("clickBox");
+      box.setContentSize(n.width, n.height);
+      n.addChild(box);
+    }
+    if (!n.getComponent(BlockInputEvents)) n.addComponent(BlockInputEvents);
+    this.addTouchEvent(n, move);
+  }
+
+  addTouchEvent(n: Node, withMove: boolean): void {
+    const mark = this._marks.get(n);
+    if (!mark) return;
+    const bind = (type: string, fn: (e: EventTouch) => void) => {
+      n.on(type, fn);
+      mark.handlers.push([type, fn]);
+    };
+    bind(Node.EventType.TOUCH_START, (e) => this.touchStartEvent(e, n));
+    if (withMove) bind(Node.EventType.TOUCH_MOVE, (e) => this.touchMoveEvent(e, n));
+    bind(Node.EventType.TOUCH_END, (e) => this.touchEndEvent(e, n));
+    bind(Node.EventType.TOUCH_CANCEL, (e) => this.touchEndEvent(e, n));
+  }
+
+  /** Undoes a registration: a `move` node loses its move handler, a `click` node its others. */
+  clearEvent(n: Node): void {
+    const mark = this._marks.get(n);
+    if (!mark) return;
+    const move = !!n.getChildByName("move");
+    const click = !!n.getChildByName("click");
+    mark.handlers = mark.handlers.filter(([type, fn]) => {
+      const drop = type === Node.EventType.TOUCH_MOVE ? move : click;
+      if (drop) n.off(type, fn);
+      return !drop;
+    });
+    const block = n.getComponent(BlockInputEvents);
+    if (block) n.removeComponent(block);
+    n.zIndex = mark.index;
+  }
+
+  isFinished(n: Node): boolean {
+    return this._marks.get(n)?.finished ?? false;
+  }
+
+  setFinished(n: Node, finished = true): void {
+    const mark = this._marks.get(n);
+    if (mark) mark.finished = finished;
+    else this._marks.set(n, { index: n.zIndex, origin: n.getPosition(), finished, handlers: [] });
+  }
+
+  originOf(n: Node): Vec2 {
+    return this._marks.get(n)?.origin.clone() ?? n.getPosition();
+  }
+
+  private _canTouch(n: Node): boolean {
+    return this.state === GameState.waitTouch && !this.isFinished(n);
+  }
+
+  // ------------------------------------------------------------------ touches
+
+  touchStartEvent(e: EventTouch, n: Node = e.currentTarget as Node): void {
+    if (!this._canTouch(n)) return;
+    this.startTouchPos = e.getLocation();
+  }
+
+  touchMoveEvent(e: EventTouch, n: Node = e.currentTarget as Node): void {
+    if (!this._canTouch(n)) return;
+    const at = e.getLocation();
+    const dx = at.x - this.startTouchPos.x;
+    const dy = at.y - this.startTouchPos.y;
+    const swipes = this.fixes.filter((f) => f.node === n.name && "swipe" in f.gesture);
+    if (swipes.length) {
+      for (const f of swipes) {
+        if (!("swipe" in f.gesture) || !this.applies(f)) continue;
+        if (!swipePassed(f.gesture.swipe, dx, dy, f.gesture.over ?? SWIPE_OVER)) continue;
+        this.setFinished(n);
+        this.runFix(f, n);
+        return;
+      }
+      return;
+    }
+    if (this.onTouchMove(n, e)) return;
+    // the dragged node follows the finger in screen units, whatever its parent's scale
+    const d = e.getDelta();
+    n.setPosition(n.x + d.x, n.y + d.y);
+  }
+
+  /** A stage's own move on a node the table does not swipe; true when it took the move. */
+  onTouchMove(_n: Node, _e: EventTouch): boolean {
+    return false;
+  }
+
+  touchEndEvent(e: EventTouch, n: Node = e.currentTarget as Node): void {
+    if (!this._canTouch(n)) return;
+    this.handleTouchNode(n, e);
+    const mark = this._marks.get(n);
+    if (mark && n.parent && n.parent === this.people) n.zIndex = mark.index;
+  }
+
+  /** The drop probe: the world box of the node's `clickBox` (its own size, without its children's pictures). */
+  probeOf(n: Node) {
+    const box = n.getChildByName("clickBox");
+    return (box ?? n).getBoundingBoxToWorld();
+  }
+
+  /** A release on a registered node: a tap fix, a drop on a target, or nothing. */
+  handleTouchNode(n: Node, e: EventTouch): void {
+    if (this.isFinished(n)) return;
+    if (this.onRelease(n, e)) return;
+    const mine = this.fixes.filter((f) => f.node === n.name);
+    const tap = mine.find((f) => "tap" in f.gesture && this.applies(f));
+    if (tap) {
+      this.runFix(tap, n);
+      return;
+    }
+    const drops = mine.filter((f) => "drop" in f.gesture);
+    if (!drops.length) return;
+    const probe = this.probeOf(n);
+    for (const f of drops) {
+      if (!("drop" in f.gesture) || !this.applies(f)) continue;
+      const target = this.dict[f.gesture.drop];
+      if (target?.activeInHierarchy && probe.intersects(target.getBoundingBoxToWorld())) {
+        this.runFix(f, n);
+        return;
+      }
+    }
+    if ((drops[0]!.miss ?? "back") === "back") this.back(n);
+  }
+
+  /** A stage's own release; true when it took it. */
+  onRelease(_n: Node, _e: EventTouch): boolean {
+    return false;
+  }
+
+  /** Whether a fix may happen now: not made yet, and its conditions hold. */
+  applies(f: PhotoFix): boolean {
+    if (this._done.has(f)) return false;
+    if (f.needs && !f.needs.every((id) => this.isFixed(id))) return false;
+    return f.when ? f.when(this) : true;
+  }
+
+  /** Whether the fix of that talk id has been made. */
+  isFixed(id: number): boolean {
+    for (const f of this._done) if (f.id === id) return true;
+    return false;
+  }
+
+  // ------------------------------------------------------------------ fixes
+
+  /** Makes a fix: its steps in order, its talk where the steps say (else after them), its points, its after-steps. */
+  runFix(f: PhotoFix, n: Node): void {
+    this._done.add(f);
+    const steps = f.steps.some((s) => s[0] === "talk") ? f.steps : [...f.steps, ["talk"] as const];
+    this.runSteps(
+      steps,
+      n,
+      () => {},
+      () => this._talkOf(f, n),
+    );
+  }
+
+  private _talkOf(f: PhotoFix, n: Node): void {
+    const after = () => this.runSteps(f.after ?? [], n, () => {});
+    if (f.id === undefined) {
+      after();
+      return;
+    }
+    const points = f.points ?? 10;
+    const t = this.talkOf(f);
+    if (!this.options.talkClosesHint) this.tipHelper?.delete(t.id);
+    if (this.options.scoreFirst) this.score(points);
+    this.showTalk(t.bubble, t.text, t.id, t.hold, () => {
+      if (!this.options.scoreFirst) this.score(points);
+      after();
+    });
+  }
+
+  /** The talk of a fix: its bubble and the line of its id. */
+  talkOf(f: PhotoFix): Talk {
+    const text = f.id === undefined ? "" : (this.talks[f.id] ?? "");
+    return {
+      bubble: f.bubble ? (this.dict[f.bubble] ?? null) : null,
+      text,
+      id: f.id === undefined ? "" : String(f.id),
+      hold: this.getTalkTime(text),
+    };
+  }
+
+  /** Runs steps in order; a timed step holds the next until it ends. `talk` starts the fix's talk and goes on. */
+  runSteps(steps: readonly PhotoStep[], n: Node, done: () => void, talk: () => void = () => {}, from = 0): void {
+    for (let i = from; i < steps.length; i++) {
+      const s = steps[i]!;
+      if (s[0] === "talk") {
+        talk();
+        continue;
+      }
+      const wait = this.step(s, n);
+      if (wait) {
+        tween(wait.target)
+          .to(wait.seconds, wait.props)
+          .call(() => this.runSteps(steps, n, done, talk, i + 1))
+          .start();
+        return;
+      }
+    }
+    done();
+  }
+
+  private _key(key: string, n: Node): Node {
+    if (key === "$") return n;
+    const k = this.dict[key];
+    if (!k) throw new Error(`level ${this.levelID}: no node "${key}"`);
+    return k;
+  }
+
+  /** One step; a timed one answers the tween to run before the next. */
+  step(s: PhotoStep, n: Node): { target: Node; seconds: number; props: Record<string, number> } | null {
+    switch (s[0]) {
+      case "finish":
+        this.setFinished(this._key(s[1] ?? "$", n));
+        return null;
+      case "hide":
+      case "show":
+        for (const k of s.slice(1) as string[]) this._key(k, n).active = s[0] === "show";
+        return null;
+      case "look":
+        this.setSpActive(this._key(s[1], n), s[2]);
+        return null;
+      case "child":
+        LevelUtil.setChildrenActive(this._key(s[1], n), s[2]);
+        return null;
+      case "opacity":
+        this._key(s[1], n).opacity = s[2];
+        return null;
+      case "scaleX":
+        this._key(s[1], n).scaleX = s[2];
+        return null;
+      case "back":
+      case "home":
+        this.back(this._key(s[1], n), undefined, s[0] === "home");
+        return null;
+      case "call":
+        s[1](this, n);
+        return null;
+      case "onto": {
+        const node = this._key(s[1], n);
+        const p = LevelUtil.convertPosition(this._key(s[2], n), node);
+        return { target: node, seconds: s[3], props: { x: p.x, y: p.y } };
+      }
+      case "to": {
+        const node = this._key(s[1], n);
+        const props: Record<string, number> = {};
+        if (s[2].x !== undefined) props.x = s[2].x;
+        if (s[2].y !== undefined) props.y = s[2].y;
+        return { target: node, seconds: s[3], props };
+      }
+      case "fade":
+        return { target: this._key(s[1], n), seconds: s[3], props: { opacity: s[2] } };
+      case "talk":
+        return null;
+    }
+  }
+
+  // ------------------------------------------------------------------ score and end
+
+  /** Adds points (false: none); a full bar starts the win, once. */
+  score(points: number | false = 10): void {
+    if (this.decided) return;
+    this.curScore += points === false ? 0 : points;
+    this.updateProgress();
+    if (this.curScore < this.totalScore) return;
+    this._full = true;
+    this.onFullBar();
+  }
+
+  /** The camera: flash, shutter, win. */
+  onFullBar(): void {
+    if (this.shoot) this.shoot.active = true;
+    this.hideTimeLabel();
+    if (this.options.score === "shutterAtFlash") {
+      this.playRemoteSound(LevelConstant.AUDIO_URL.SHUTTER_SOUND);
+      this.scheduleOnce(() => {
+        if (this.shoot) this.shoot.active = false;
+      }, FLASH_SECONDS);
+      this.suc(3);
+      return;
+    }
+    this.scheduleOnce(() => {
+      if (this.shoot) this.shoot.active = false;
+      this.playRemoteSound(LevelConstant.AUDIO_URL.SHUTTER_SOUND);
+      this.suc(2);
+    }, FLASH_SECONDS);
+  }
+
+  updateProgress(): void {
+    if (this.progressMask) this.progressMask.width = (BAR_WIDTH * this.curScore) / this.totalScore;
+    if (this.labProgress) this.labProgress.string = `${this.curScore}/${this.totalScore}`;
+  }
+
+  hideTimeLabel(): void {
+    if (this.lblTime) this.lblTime.node.active = false;
+  }
+
+  /** Won: input stops now, the host hears it after the delay. */
+  suc(delay = 1): void {
+    if (this._over) return;
+    this._over = true;
+    this.state = this.states.won;
+    this.hideTimeLabel();
+    this.scheduleOnce(() => this.playRight(null, 1), delay);
+  }
+
+  /** Lost (only by the clock): input stops now, the host hears it after the delay. */
+  fail(delay = 0): void {
+    if (this.decided) return;
+    this._over = true;
+    this.state = this.states.lost;
+    this.onFail();
+    this.scheduleOnce(() => this.playError(null, 1), delay);
+  }
+
+  onFail(): void {}
+
+  // ------------------------------------------------------------------ clock
+
+  initCountDown(): void {
+    const c = this.options.clock;
+    if (c.kind === "fading") {
+      if (!this.useCoundDown || this.resultTime <= 0 || !this.lblTime) return;
+      const label = this.lblTime;
+      label.node.opacity = 255;
+      this.schedule(() => {
+        if (this.decided || label.node.opacity === 0) return;
+        this.resultTime--;
+        if (this.resultTime > 0) label.string = `时间:${this.resultTime}`;
+        else {
+          label.node.opacity = 0;
+          this.fail(2);
+        }
+      }, 1);
+      return;
+    }
+    const holder = this.dict.cTime;
+    if (!holder) return;
+    this.lblTime = holder.getComponent(Label);
+    const label = this.lblTime;
+    if (label) label.string = c.text(this[c.countField]);
+    if (!this[c.flag]) {
+      holder.active = false;
+      return;
+    }
+    this.schedule(() => {
+      if (this.decided || this.isEnd) return;
+      if (this[c.countField] <= 0) {
+        this.fail(1);
+        return;
+      }
+      this[c.countField]--;
+      if (label) label.string = c.text(this[c.countField]);
+    }, 1);
+  }
+
+  // ------------------------------------------------------------------ moves
+
+  /** Sends a node home at `speed`; it ignores touches on the way and is touchable again there, unless `keep`. */
+  back(n: Node, callback?: () => void, keep = false): void {
+    this.setFinished(n);
+    const origin = this.originOf(n);
+    const seconds = Math.hypot(n.x - origin.x, n.y - origin.y) / this.speed;
+    Tween.stopAllByTarget(n);
+    tween(n)
+      .to(seconds, { x: origin.x, y: origin.y })
+      .call(() => {
+        const mark = this._marks.get(n);
+        if (mark) n.zIndex = mark.index;
+        callback?.();
+        if (!keep) this.setFinished(n, false);
+      })
+      .start();
+  }
+
+  setSpActive(n: Node, index = 0): void {
+    const sp = n.getChildByName("sp");
+    if (sp) LevelUtil.setChildrenActive(sp, index);
+  }
+
+  getDistance(a: Node, b: Node): number {
+    const p = LevelUtil.convertPosition(a, b);
+    return Math.hypot(b.x - p.x, b.y - p.y);
+  }
+
+  getAngle(p: { x: number; y: number }, q: { x: number; y: number }): number {
+    return (Math.atan2(q.y - p.y, q.x - p.x) * 180) / Math.PI - 90;
+  }
+
+  // ------------------------------------------------------------------ talks and messages
+
+  /** A line's display time: its length at `talkSpeed` characters a second, to two decimals. */
+  getTalkTime(text: string): number {
+    return Math.round(([...text].length / this.talkSpeed) * 100) / 100;
+  }
+
+  /**
+   * Shows a talk bubble: fade in, the talk's sound, hold, fade out, then the callback. Without a bubble the sound
+   * plays and the callback runs at once.
+   */
+  showTalk(bubble: Node | null, text: string, talkId: string | number, hold = 1, callback?: () => void): void {
+    const id = String(talkId);
+    if (this.options.talkClosesHint) this.tipHelper?.delete(id);
+    if (!bubble) {
+      if (id.length) this.playAudio(id);
+      callback?.();
+      return;
+    }
+    // a talk cut short by the next one on the same bubble still finishes its fix
+    const cut = this._pendingTalk.get(bubble);
+    this._pendingTalk.delete(bubble);
+    Tween.stopAllByTarget(bubble);
+    cut?.();
+    const block = this.options.talkBlocksInput;
+    if (block && !this._over) this.state = this.states.checkWin;
+    bubble.active = true;
+    bubble.opacity = 0;
+    const label = bubble.getChildByName("text")?.getComponent(Label);
+    if (label) label.string = text;
+    const end = () => {
+      this._pendingTalk.delete(bubble);
+      if (block && !this._over) this.state = this.states.waitTouch;
+      callback?.();
+    };
+    this._pendingTalk.set(bubble, end);
+    tween(bubble)
+      .to(FADE, { opacity: 255 })
+      .call(() => {
+        if (id.length) this.playAudio(id);
+      })
+      .delay(hold)
+      .to(FADE, { opacity: 0 })
+      .call(end)
+      .start();
+  }
+
+  /** The message box: fade in, sound, hold, fade out, callback; the state stays as it is. */
+  showMsg(text: string, sound?: string, hold = 1, callback?: () => void): void {
+    const msg = this._msg;
+    if (!msg) {
+      callback?.();
+      return;
+    }
+    msg.active = true;
+    Tween.stopAllByTarget(msg);
+    msg.opacity = 0;
+    const label = msg.getChildByName("text")?.getComponent(Label);
+    if (label) label.string = text;
+    tween(msg)
+      .to(FADE, { opacity: 255 })
+      .call(() => {
+        if (sound) this.playAudio(sound);
+      })
+      .delay(hold)
+      .to(FADE, { opacity: 0 })
+      .call(() => callback?.())
+      .start();
+  }
+
+  /** A short toast on `tipNode`. */
+  showTipNode(text: string): void {
+    const t = this.dict.tipNode;
+    if (!t) return;
+    t.active = true;
+    Tween.stopAllByTarget(t);
+    t.scale = 1;
+    t.opacity = 255;
+    const label = t.getChildByName("lbTip")?.getComponent(Label);
+    if (label) label.string = text;
+    tween(t).delay(1).to(0.3, { scale: 0, opacity: 0 }).start();
+  }
+
+  getJsonLength(o: object): number {
+    return Object.keys(o).length;
+  }
+
+  // ------------------------------------------------------------------ sounds
+
+  playAudio(name: string, loop = false): void {
+    this.stopAudio(name);
+    void this.playLevelSound(name, loop).then((audioID) => {
+      if (audioID >= 0) this._auidoList.push({ name, audioID });
+    });
+  }
+
+  stopAudio(name: string): void {
+    const i = this._auidoList.findIndex((a) => a.name === name);
+    if (i < 0) return;
+    audioEngine.stopEffect(this._auidoList[i]!.audioID);
+    this._auidoList.splice(i, 1);
+  }
+
+  stopAllAudio(): void {
+    for (const a of this._auidoList) audioEngine.stopEffect(a.audioID);
+    this._auidoList = [];
+  }
+
+  override onDisable(): void {
+    this.unscheduleAllCallbacks();
+    super.onDisable();
+  }
+}

@@ -1,0 +1,57 @@
+/** Playing a photo stage headless: its real prefab on the shared level harness, each fix made by its table's gesture. */
+import { Label } from "@engine/components/Label";
+import type { Node } from "@engine/core/Node";
+import type { PhotoFix } from "@game/levels/photo/PhotoFix";
+import { GameState, type PhotoFrame } from "@game/levels/photo/PhotoFrame";
+import { Cfg } from "@game/scripts/config/Cfg";
+import type { StageRow } from "@game/scripts/config/IConfig";
+import { expect } from "vitest";
+import { type LevelHarness, loadLevel } from "../levelHarness";
+
+export type PhotoRig<T extends PhotoFrame = PhotoFrame> = LevelHarness<T>;
+
+/** Loads the stage's prefab by its stage-table path and waits until the level takes touches. */
+export async function mountPhoto<T extends PhotoFrame>(id: number): Promise<PhotoRig<T>> {
+  const row = Cfg.Stage.get(id) as StageRow;
+  const lv = await loadLevel<T>({ prefab: row.prefabPath });
+  expect(lv.level.levelID).toBe(id);
+  expect(lv.level.state).toBe(GameState.waitTouch);
+  return lv;
+}
+
+/** The first fix of the table on that node. */
+export function fixOn(level: PhotoFrame, key: string): PhotoFix {
+  const f = level.fixes.find((x) => x.node === key);
+  if (!f) throw new Error(`no fix on "${key}"`);
+  return f;
+}
+
+/** Makes a gesture on a node as its fix asks: a tap, a swipe 60 units its way, or a drag onto the target. */
+export async function gesture(lv: PhotoRig, f: PhotoFix): Promise<void> {
+  const g = f.gesture;
+  if ("tap" in g) await lv.tap(f.node);
+  else if ("swipe" in g) await lv.swipe(f.node, g.swipe, { distance: (g.over ?? 20) + 40 });
+  else await lv.drag(f.node, g.drop);
+}
+
+/** Pumps until no talk shows and the level takes touches again. */
+export async function settle(lv: PhotoRig, cap = 8): Promise<void> {
+  await lv.pumpUntil(() => lv.level.state === GameState.waitTouch && !talking(lv), cap);
+}
+
+/** Whether a bubble is on screen. */
+export function talking(lv: PhotoRig): boolean {
+  return !!lv.level.talkLayer?.children.some((b) => b.active && b.opacity > 0);
+}
+
+export function labelOf(n: Node | null | undefined): string {
+  return n?.getComponent(Label)?.string ?? "";
+}
+
+/** Makes each fix on the listed nodes in turn, waiting out each talk. */
+export async function playNodes(lv: PhotoRig, keys: readonly string[]): Promise<void> {
+  for (const key of keys) {
+    await gesture(lv, fixOn(lv.level, key));
+    await settle(lv);
+  }
+}

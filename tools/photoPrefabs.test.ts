@@ -1,0 +1,114 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { LevelNodeName } from "@game/common/LevelNodeName";
+import { fixKeys } from "@game/levels/photo/PhotoFix";
+import { describe, expect, it } from "vitest";
+import { RESOURCES_DIR as RES } from "../engine/assets/DiskResourceSource";
+import { PHOTO_LAYOUTS } from "./photo/layouts";
+import { type PhotoLayout, photoFiles, photoPrefab } from "./photoPrefabs";
+
+const files = photoFiles(PHOTO_LAYOUTS);
+
+if (process.env.WRITE_PHOTO_PREFABS === "1") {
+  for (const [path, text] of files) {
+    mkdirSync(dirname(join(RES, path)), { recursive: true });
+    writeFileSync(join(RES, path), text);
+  }
+}
+
+interface DataNode {
+  name: string;
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  active?: boolean;
+  components?: Array<{ type: string }>;
+  children?: DataNode[];
+}
+
+interface Placed {
+  data: DataNode;
+  /** Middle in the prefab root's space (no scales in these layouts). */
+  x: number;
+  y: number;
+}
+
+/** The prefab's nodes by dict key, the first in tree order, as the level base fills `dict`. */
+function dictOf(root: DataNode): Map<string, Placed> {
+  const out = new Map<string, Placed>();
+  const walk = (n: DataNode, x: number, y: number) => {
+    for (const k of n.children ?? []) {
+      const kx = x + (k.x ?? 0);
+      const ky = y + (k.y ?? 0);
+      const key = LevelNodeName.dictKey(k.name);
+      if (!out.has(key)) out.set(key, { data: k, x: kx, y: ky });
+      walk(k, kx, ky);
+    }
+  };
+  walk(root, 0, 0);
+  return out;
+}
+
+const has = (n: DataNode, type: string) => !!n.components?.some((c) => c.type === type);
+const child = (n: DataNode, name: string) => n.children?.find((c) => c.name === name);
+
+/** What each stage reads besides its fix table: the frame's nodes and the stage's own. */
+function readKeys(s: PhotoLayout): Array<[string, string]> {
+  return [
+    ["people", "node"],
+    ["imgNode", "node"],
+    ["talkLayer", "node"],
+    ["msg", "bubble"],
+    ["progressMask", "node"],
+    ["labProgress", "Label"],
+    [s.clock.key, "Label"],
+    ["shoot", "node"],
+    ...(s.reads ?? []),
+  ];
+}
+
+describe("photo stage files", () => {
+  it("are the generator's output, file for file", () => {
+    for (const [path, text] of files) {
+      expect(existsSync(join(RES, path)), `${path} is missing: run this test with WRITE_PHOTO_PREFABS=1`).toBe(true);
+      expect(readFileSync(join(RES, path), "utf8"), `${path} differs from its generator`).toBe(text);
+    }
+  });
+});
+
+describe.each(PHOTO_LAYOUTS.map((s) => [s.id, s] as const))("stage %d layout", (_id, s) => {
+  const root = photoPrefab(s) as unknown as DataNode;
+  const dict = dictOf(root);
+
+  it("holds every key its script and fix table read, with what each needs", () => {
+    const wanted: Array<[string, string]> = [...readKeys(s), ...s.fixes.flatMap((f) => fixKeys(f))];
+    for (const [key, need] of wanted) {
+      const p = dict.get(key);
+      expect(p, `node "${key}"`).toBeDefined();
+      const n = p!.data;
+      if (need === "sp") expect(child(n, "sp")?.children?.length ?? 0, `looks of "${key}"`).toBeGreaterThan(1);
+      if (need === "bubble")
+        expect(has(child(n, "text") ?? n, "Label") && !!child(n, "text"), `text of "${key}"`).toBe(true);
+      if (need === "Label") expect(has(n, "Label"), `label of "${key}"`).toBe(true);
+    }
+    for (const f of s.fixes) {
+      const n = dict.get(f.node)!.data;
+      const mark = "tap" in f.gesture ? "click" : "move";
+      expect(!!child(n, mark), `"${f.node}" is marked ${mark}`).toBe(true);
+    }
+  });
+
+  it("lays each drop so that it meets its target only when dragged there", () => {
+    const meet = (a: Placed, ax: number, ay: number, b: Placed) =>
+      Math.abs(ax - b.x) * 2 < (a.data.width ?? 0) + (b.data.width ?? 0) &&
+      Math.abs(ay - b.y) * 2 < (a.data.height ?? 0) + (b.data.height ?? 0);
+    for (const f of s.fixes) {
+      if (!("drop" in f.gesture)) continue;
+      const item = dict.get(f.node)!;
+      const target = dict.get(f.gesture.drop)!;
+      expect(meet(item, item.x, item.y, target), `${f.node} at home meets ${f.gesture.drop}`).toBe(false);
+      expect(meet(item, target.x, target.y, target), `${f.node} dragged onto ${f.gesture.drop}`).toBe(true);
+    }
+  });
+});

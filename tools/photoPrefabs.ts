@@ -1,0 +1,197 @@
+/**
+ * Writes the photo stages' level prefabs from their layouts (tools/photo/). A layout places the persons, their
+ * parts, the picture's items and the talk bubbles; the touch markers (`move`, `click`) come from the stage's fix
+ * table, so a node is touchable exactly when a fix asks for it. photoPrefabs.test.ts checks that the committed
+ * files equal this output.
+ *
+ * Regenerate after changing a layout, a fix table or this file:
+ *   WRITE_PHOTO_PREFABS=1 npx vitest run tools/photoPrefabs.test.ts
+ */
+import type { PhotoFix } from "@game/levels/photo/PhotoFix";
+
+import { type Json, node } from "./prefabNode";
+
+export const LEVEL_DIR = "kivra_qov/prefab/level";
+export const SCREEN_W = 750;
+export const SCREEN_H = 1334;
+/** The satisfaction bar: a full bar is 400 wide. */
+const BAR_W = 400;
+
+/** One picture node (or an empty box with `pic: false`); `looks` adds a child `sp` with that many looks. */
+export interface PhotoPart {
+  key: string;
+  /** Picture name before "=" (default: the key); false for a node without a picture (a box). */
+  pic?: string | false;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  active?: boolean;
+  opacity?: number;
+  scaleX?: number;
+  looks?: number;
+  /** Touch marker the fix table does not give (person-bound stages mark nothing). */
+  mark?: "move" | "click";
+  /** A label child (`text`) with this text. */
+  children?: PhotoPart[];
+}
+
+export interface PhotoBubble {
+  key: string;
+  x: number;
+  y: number;
+}
+
+export interface PhotoLayout {
+  id: number;
+  /** Registered name of the level script. */
+  script: string;
+  folder: string;
+  /** Picture name of `imgNode`. */
+  bg: string;
+  picture: { x?: number; y?: number; w: number; h: number };
+  /** Persons under `people`, each with its parts as children. */
+  people: PhotoPart[];
+  /** Items on the picture (children of `imgNode`). */
+  items: PhotoPart[];
+  /** `people` lies on the picture (it moves with it) instead of beside it. */
+  peopleOnPicture?: boolean;
+  bubbles: PhotoBubble[];
+  talkLayer?: { x: number; y: number };
+  /** The time label: `lblTime` of the plain clock or `cTime` of a ticking one, with its prefab text. */
+  clock: { key: "lblTime" | "cTime"; text: string };
+  /** The fix table, for the markers. */
+  fixes: readonly PhotoFix[];
+  /** Extra values on the script component. */
+  script_values?: Json;
+  /** Keys the stage's own code reads, with what it needs there ("node", "Label", "sp", "bubble"). */
+  reads?: Array<[string, string]>;
+}
+
+/** An empty sprite: the level base fills it from the store by the node's name. */
+const sprite = (): Json => ({ type: "Sprite", sizeMode: 0 });
+const label = (text: string, fontSize: number): Json => ({
+  type: "Label",
+  string: text,
+  fontSize,
+  lineHeight: Math.round(fontSize * 1.25),
+});
+
+/** The marker each fix's node needs: a tap is `click`, a swipe or a drag `move`. */
+export function markersOf(fixes: readonly PhotoFix[]): Map<string, "move" | "click"> {
+  const out = new Map<string, "move" | "click">();
+  for (const f of fixes) {
+    const m = "tap" in f.gesture ? "click" : "move";
+    if (out.get(f.node) !== "move") out.set(f.node, m);
+  }
+  return out;
+}
+
+function nameOf(p: PhotoPart): string {
+  if (p.pic === false || p.pic === undefined || p.pic === p.key) return p.key;
+  return `${p.pic}=${p.key}`;
+}
+
+function part(p: PhotoPart, marks: Map<string, "move" | "click">): Json {
+  const children: Json[] = [];
+  if (p.looks) {
+    const looks = Array.from({ length: p.looks }, (_, i) =>
+      node(`${p.pic || p.key}_${i}=look${i}`, { w: p.w, h: p.h, active: i === 0, components: [sprite()] }),
+    );
+    children.push(node("sp", { children: looks }));
+  }
+  for (const c of p.children ?? []) children.push(part(c, marks));
+  const mark = p.mark ?? marks.get(p.key);
+  if (mark) children.push(node(mark));
+  // a node with looks shows them instead of a picture of its own
+  const pictured = p.pic !== false && !p.looks;
+  return node(nameOf(p), {
+    x: p.x,
+    y: p.y,
+    w: p.w,
+    h: p.h,
+    active: p.active,
+    opacity: p.opacity,
+    scaleX: p.scaleX,
+    components: pictured ? [sprite()] : [],
+    children,
+  });
+}
+
+function bubble(b: PhotoBubble): Json {
+  return node(`c.talkBubble=${b.key}`, {
+    x: b.x,
+    y: b.y,
+    w: 280,
+    h: 120,
+    active: false,
+    components: [sprite()],
+    children: [node("text", { y: 6, w: 250, h: 90, color: "#3B2A1A", components: [label("", 24)] })],
+  });
+}
+
+export function photoPrefab(s: PhotoLayout): Json {
+  const marks = markersOf(s.fixes);
+  const people = node("people", { children: s.people.map((p) => part(p, marks)) });
+  const picture = node(`${s.bg}=imgNode`, {
+    x: s.picture.x,
+    y: s.picture.y,
+    w: s.picture.w,
+    h: s.picture.h,
+    components: [sprite()],
+    children: [...s.items.map((p) => part(p, marks)), ...(s.peopleOnPicture ? [people] : [])],
+  });
+  const bar = node("c.progressBg=progressBg", {
+    y: 560,
+    w: BAR_W + 20,
+    h: 40,
+    components: [sprite()],
+    children: [
+      node("c.progressBar=progressMask", { x: -BAR_W / 2, w: 0, h: 28, anchorX: 0, components: [sprite()] }),
+      node("labProgress", { w: 200, h: 36, color: "#FFFFFF", components: [label("0/120", 26)] }),
+      node("caption", { x: -300, w: 140, h: 36, color: "#4A2F1B", components: [label("满意度：", 28)] }),
+    ],
+  });
+  const game = node("game", {
+    w: SCREEN_W,
+    h: SCREEN_H,
+    children: [
+      node("c.gameBg=gameBg", { w: SCREEN_W, h: SCREEN_H, components: [sprite()] }),
+      picture,
+      ...(s.peopleOnPicture ? [] : [people]),
+      node("talkLayer", { x: s.talkLayer?.x, y: s.talkLayer?.y, children: s.bubbles.map(bubble) }),
+      node("c.hobe.msg=msg", {
+        y: -200,
+        w: 460,
+        h: 120,
+        active: false,
+        components: [sprite()],
+        children: [node("text", { w: 420, h: 90, color: "#FFFFFF", components: [label("", 28)] })],
+      }),
+      bar,
+      node(s.clock.key, { x: 260, y: 610, w: 200, h: 40, color: "#4A2F1B", components: [label(s.clock.text, 28)] }),
+      node("f21831.101=shoot", { w: SCREEN_W, h: SCREEN_H, active: false, components: [sprite()] }),
+    ],
+  });
+  return node(`kivra_qov_level${s.id}`, {
+    w: SCREEN_W,
+    h: SCREEN_H,
+    components: [{ type: s.script, levelID: s.id, folder: s.folder, preloadAsset: true, ...s.script_values }],
+    // the goal line sits on the root, where the stage view hides it (it shows the goal itself)
+    children: [
+      game,
+      node("title", { y: 620, w: 700, h: 60, color: "#4A2F1B", components: [label("拍出大家满意的照片", 36)] }),
+    ],
+  });
+}
+
+export function photoPrefabPath(id: number): string {
+  return `${LEVEL_DIR}/kivra_qov_level${id}.prefab.json`;
+}
+
+/** Every generated file, by path below resources/, with its text. */
+export function photoFiles(layouts: readonly PhotoLayout[]): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const s of layouts) out.set(photoPrefabPath(s.id), `${JSON.stringify(photoPrefab(s), null, 2)}\n`);
+  return out;
+}
