@@ -29,7 +29,7 @@ const WHITE = { $asset: "resources/ui/stage/white", type: "SpriteFrame" };
 
 /** Where the adviser holds the two pieces (the tap areas sit over them). */
 const PIECE_X = 190;
-const NAN_Y = 100;
+const NAN_Y = 0;
 const NV_Y = -560;
 
 /** A choice stage as the generator writes it: its declaration, its data file and the nodes of its own. */
@@ -152,13 +152,16 @@ export function slotsOf(l: ChoiceLayout): { nan: string[]; nv: string[]; result:
   const turns = turnsOf(l);
   const hide = s.initHide === "all" ? { nan: [], nv: [] } : s.initHide;
   const poses = [...s.poses.left, ...s.poses.right, ...s.poses.both].flat().flatMap((a) => [...a.rest, ...a.pose]);
+  // the bodies always stand, so a stage that hides only named slots still shows its characters
   const nan = uniq([
+    "nan",
     ...s.nanInit,
     ...hide.nan,
     s.restFace ?? "",
     ...turns.flatMap((t) => [...t.choosePart, ...t.boyFace]),
   ]);
   const nv = uniq([
+    "shenti",
     ...s.nvInit,
     ...hide.nv,
     ...poses,
@@ -186,12 +189,14 @@ interface Box {
   rank: number;
 }
 
+/** The bodies the clothes go on, drawn in one skin colour. */
+const BODY = ["shenti", "nv", "nan", "nan1", "tou", "nvshou", "nv2shou", "body"];
 const has = (name: string, ...parts: string[]) => parts.some((p) => name.includes(p));
 
 /** Where a piece is worn on a character 160 wide and 400 tall, feet at 0, by the words in its slot name. */
 function wornBox(name: string): Box {
   if (name === "yy" || name.endsWith("yy")) return { x: 0, y: 0, w: 220, h: 30, rank: 0 };
-  if (["shenti", "nv", "nan", "nan1", "tou", "nvshou", "nv2shou"].includes(name)) {
+  if (BODY.includes(name)) {
     return { x: 0, y: 200, w: 150, h: 390, rank: 1 };
   }
   if (has(name, "zuo", "you", "shou", "xiu")) {
@@ -239,9 +244,12 @@ function adviserBoxes(l: ChoiceLayout, slots: string[]): Map<string, Box> {
 
 /** A colour of its own for each slot name, so pieces can be told apart. */
 function colourOf(name: string): string {
-  let h = 0;
-  for (const c of name) h = (h * 31 + c.charCodeAt(0)) >>> 0;
-  const hue = h % 360;
+  if (BODY.includes(name)) return "f3d2b8ff";
+  // FNV-1a, then mixed, so "toufa1" and "toufa2" land far apart on the colour wheel
+  let h = 0x811c9dc5;
+  for (const c of name) h = Math.imul(h ^ c.charCodeAt(0), 0x01000193) >>> 0;
+  h = Math.imul(h ^ (h >>> 15), 0x2c1b3c6d) >>> 0;
+  const hue = (h ^ (h >>> 12)) % 360;
   const f = (n: number) => {
     const k = (n + hue / 30) % 12;
     const v = 0.62 - 0.3 * Math.max(-1, Math.min(k - 3, 9 - k, 1));

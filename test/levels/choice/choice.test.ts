@@ -1,6 +1,13 @@
-import { GameState } from "@game/levels/choice/ChoiceFrame";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { RESOURCES_DIR as RES } from "@engine/assets/DiskResourceSource";
+import type { LevelVariantTable } from "@game/common/LevelLanguage";
+import { type ChoiceFrame, GameState } from "@game/levels/choice/ChoiceFrame";
+import { Cfg } from "@game/scripts/config/Cfg";
+import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it } from "vitest";
-import { answerSides, mountChoice, pick, shownSlots } from "./choicePlay";
+import { loadLevel } from "../levelHarness";
+import { answerSides, choiceStore, mountChoice, pick, shownSlots } from "./choicePlay";
 
 /** The choice stages, each played from its prefab, right and wrong (-25403's shawl is played in its own test). */
 const STAGES: Array<{ id: number; sides: string }> = [
@@ -95,5 +102,57 @@ describe("stage -25403: the shawl", () => {
     expect(lv.level.resultTime).toBe(2);
     const took = await lv.waitFor("onRestartBtn", 10);
     expect(took).toBeGreaterThan(2 + 4);
+  });
+});
+
+describe("pictures with text", () => {
+  it.each([
+    [-25074, ["4", "69"]],
+    [-25275, ["56"]],
+  ])("stage %d asks for the traditional-Chinese variants of %j", async (id, names) => {
+    const tw = JSON.parse(readFileSync(join(RES, "json/leveltw.json"), "utf8")) as LevelVariantTable;
+    const row = Cfg.Stage.get(id) as StageRow;
+    const lv = await loadLevel({ prefab: row.prefabPath, store: choiceStore(), lan: "tc", tw });
+    const folder = lv.level.levelFolder;
+    for (const n of names) expect(lv.store.paths()).toContain(`texture/${folder}/tw/${folder}_${n}.png`);
+  });
+});
+
+describe("the wrong picture wears the picks under their result names", () => {
+  it.each([
+    { id: -24433, sides: "RLRLLR", shown: ["yy", "biaoqing", "toutao2", "toufa2"], hidden: ["toutao", "toutao1"] },
+    { id: -24433, sides: "LLLLLR", shown: ["biaoqing", "toutao1"], hidden: ["toutao", "toutao2"] },
+    { id: -24433, sides: "LRRLLR", shown: ["toufahou"], hidden: ["dabolan"] },
+    {
+      id: -25276,
+      sides: "LRRLLL",
+      shown: ["nan1", "peishi2a", "peijian2a", "zhuang1"],
+      hidden: ["peishi2", "huazhuang1"],
+    },
+    { id: -25276, sides: "RRLLLR", shown: ["peishi2b", "peijian2b", "huazhuang2"], hidden: ["peishi2a", "peijian2"] },
+  ])("stage $id, picks $sides", async ({ id, sides, shown, hidden }) => {
+    const lv = await mountChoice(id);
+    for (const s of sides) await pick(lv, s as "L" | "R");
+    await lv.waitFor("onRestartBtn", 30);
+    const on = shownSlots(lv, "resultSk");
+    expect(on).toEqual(expect.arrayContaining(shown));
+    for (const h of hidden) expect(on).not.toContain(h);
+  });
+});
+
+describe("stage -25074 starts at the end of its mask fade", () => {
+  it("shows its scene and runs its clock, though its ready hook does nothing", async () => {
+    const lv = await loadLevel<ChoiceFrame>({
+      prefab: (Cfg.Stage.get(-25074) as StageRow).prefabPath,
+      store: choiceStore(),
+      ready: false,
+    });
+    lv.level.useCountDown = true;
+    await lv.ready();
+    expect(lv.node("game").opacity).toBe(0);
+    await lv.pump(1.4);
+    expect(lv.node("game").opacity).toBe(255);
+    expect(lv.node("blackMask").active).toBe(false);
+    expect(lv.level.resultTime).toBe(179);
   });
 });

@@ -1,0 +1,70 @@
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import { findChromium, launchChromium, noChromiumNotice, repoRoot, startDevServer } from "./browserSupport";
+import type { StageRoadApi } from "./stageRoad/stageRoadPage";
+
+const chromium = findChromium();
+if (!chromium) noChromiumNotice("Browser test of the choice stages");
+
+/** The dressing stages -24433, -24434, -25074, -25275, -25276 and -25403. */
+const STAGES = [-24433, -24434, -25074, -25275, -25276, -25403];
+const WAIT_TOUCH = 2;
+const CHECK_WIN = 4;
+
+type RoadWindow = { __road?: StageRoadApi };
+
+describe.skipIf(!chromium)("the choice stages in Chromium (WEB_DEV)", () => {
+  let server: ViteDevServer;
+  let url: string;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    ({ server, url } = await startDevServer());
+    browser = await launchChromium(chromium!);
+    mkdirSync(`${repoRoot}test-results`, { recursive: true });
+  }, 60000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function open(id: number): Promise<{ page: Page; problems: string[] }> {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(String(e)));
+    page.on("response", (r) => {
+      if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
+    });
+    await page.goto(`${url}/test/browser/stageRoad/index.html?stage=${id}`);
+    await page.waitForFunction(() => (window as RoadWindow).__road?.ready, undefined, { timeout: 30000 });
+    return { page, problems };
+  }
+
+  const levelState = (page: Page, state: number) =>
+    page.waitForFunction((s) => (window as RoadWindow).__road?.level()?.state === s, state, {
+      timeout: 20000,
+      polling: 50,
+    });
+
+  it("each opens, asks its first question, takes a tap on the left piece, and loads no missing file", async () => {
+    await fetch(`${url}/__asset-store/stats?reset=1`);
+    const runs = STAGES.map(async (id) => {
+      const { page, problems } = await open(id);
+      await levelState(page, WAIT_TOUCH);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${repoRoot}test-results/choice${id}-start.png` });
+      const p = await page.evaluate(() => (window as RoadWindow).__road?.levelPointOf("leftNode") ?? null);
+      expect(p, `stage ${id}: the left side is on screen`).not.toBeNull();
+      await page.mouse.click(p!.x, p!.y);
+      await levelState(page, CHECK_WIN);
+      const errors = await page.evaluate(() => (window as RoadWindow).__road?.errors ?? []);
+      expect({ id, errors, problems }).toEqual({ id, errors: [], problems: [] });
+      await page.close();
+    });
+    await Promise.all(runs);
+    const stats = (await (await fetch(`${url}/__asset-store/stats`)).json()) as { unmatched: string[] };
+    expect(stats.unmatched).toEqual([]);
+  }, 90000);
+});
