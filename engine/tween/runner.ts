@@ -5,8 +5,8 @@
 
 /** Something the runner steps: a running tween or a running action. */
 export interface Steppable {
-  /** The object being animated (a Node for actions; any object for tweens). */
-  readonly target: object;
+  /** The object being animated (a Node for actions; any object for tweens); set before the runner gets it. */
+  readonly target: object | null;
   /**
    * Advances by dt seconds. Returns true when finished. `first` is true on the first step,
    * which applies the start state at elapsed time 0.
@@ -20,6 +20,8 @@ export interface Steppable {
 
 export interface RunnerState {
   item: Steppable;
+  /** The item's target when it was added. */
+  target: object;
   started: boolean;
   paused: boolean;
   dead: boolean;
@@ -55,12 +57,14 @@ export class ActionRunner {
 
   add(item: Steppable, paused = false): void {
     if (item._runnerState && !item._runnerState.dead) return;
-    const st: RunnerState = { item, started: false, paused, dead: false, kind: this._classify(item.target) };
+    const target = item.target;
+    if (target === null) return; // never started on a target: nothing to step
+    const st: RunnerState = { item, target, started: false, paused, dead: false, kind: this._classify(target) };
     item._runnerState = st;
     this._items.push(st);
-    const list = this._byTarget.get(item.target);
+    const list = this._byTarget.get(target);
     if (list) list.push(st);
-    else this._byTarget.set(item.target, [st]); // most targets run one item: no spare capacity
+    else this._byTarget.set(target, [st]); // most targets run one item: no spare capacity
   }
 
   remove(item: Steppable): void {
@@ -137,7 +141,7 @@ export class ActionRunner {
       for (let i = 0; i < n; i++) {
         const st = items[i]!;
         if (st.dead || st.paused) continue;
-        const target = st.item.target;
+        const target = st.target;
         if (hasPausedTargets && this._pausedTargets.has(target)) continue;
         if (st.kind === 1) {
           const node = target as unknown as NodeLike;
@@ -178,11 +182,11 @@ export class ActionRunner {
   private _kill(st: RunnerState, unlinkTarget = true): void {
     st.dead = true;
     if (unlinkTarget) {
-      const list = this._byTarget.get(st.item.target);
+      const list = this._byTarget.get(st.target);
       if (list) {
         const i = list.indexOf(st);
         if (i >= 0) list.splice(i, 1);
-        if (list.length === 0) this._byTarget.delete(st.item.target);
+        if (list.length === 0) this._byTarget.delete(st.target);
       }
     }
     if (st.item._runnerState === st) st.item._runnerState = null;

@@ -5,6 +5,7 @@ import {
   callFunc,
   delayTime,
   fadeOut,
+  fadeTo,
   moveBy,
   moveTo,
   repeatForever,
@@ -13,7 +14,9 @@ import {
   scaleTo,
   sequence,
   spawn,
+  tintTo,
 } from "./actions";
+import { actionRunner } from "./runner";
 import { Tween, tween } from "./tween";
 
 let h: Harness;
@@ -262,5 +265,31 @@ describe("node actions", () => {
     );
     h.pumpSync(2.02);
     expect(laps).toBe(8);
+  });
+
+  // the loop methods of an interval action are built by another family file: each must be reachable from any action
+  it.each([
+    ["repeat(3)", () => moveBy(0.1, 10, 0).repeat(3), 0.5, 30],
+    ["speed(2) ends in half the time", () => moveBy(0.4, 10, 0).speed(2), 0.25, 10],
+    ["repeatForever keeps going", () => fadeOut(0.1).repeatForever(), 0.5, null],
+  ])("%s", (_name, make, seconds, x) => {
+    const a = n.runAction(make());
+    h.pumpSync(seconds);
+    if (x === null) expect(actionRunner.isRunning(a)).toBe(true);
+    else expect(n.x).toBeCloseTo(x);
+  });
+
+  it("fade, rotate and tint read their start when started, not when made", () => {
+    const fade = fadeTo(0.1, 0);
+    const turn = rotateBy(0.1, 30);
+    const tint = tintTo(0.1, 0, 0, 0);
+    h.pumpSync(0.1);
+    n.opacity = 100;
+    n.angle = 10;
+    n.runAction(spawn(fade, turn, tint));
+    h.pumpSync(0.05 + 1 / 60);
+    expect(n.opacity).toBeCloseTo(50, 0);
+    expect(n.angle).toBeCloseTo(-5, 0);
+    expect(n.color.r).toBeCloseTo(127, -1);
   });
 });

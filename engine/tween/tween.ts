@@ -179,7 +179,7 @@ export class TweenAction extends ActionInterval {
   private _isNode = false;
 
   update(t: number): void {
-    const target = this.target;
+    const target = this.target as any;
     const r = this._optEase === null ? t : this._optEase(t);
     const list = this._list;
     const span = this._span;
