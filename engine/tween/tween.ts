@@ -43,35 +43,88 @@ function fieldsOf(v: object): readonly string[] {
   return NUM_FIELDS.xy!;
 }
 
-/** Node properties written through direct setter calls (keyed writes are slow in hot loops). */
-const NODE_KEYS: Record<string, number> = {
-  x: 1,
-  y: 2,
-  angle: 3,
-  opacity: 4,
-  scaleX: 5,
-  scaleY: 6,
-  scale: 7,
-  width: 8,
-  height: 9,
-  rotation: 10,
+/** Writes one number to a node property. */
+interface NodeSetter {
+  write(node: Node, v: number): void;
+}
+
+// One small class per property rather than one closure each: the write call in a step's update then sees a few
+// classes and is inlined, where a call through a different closure per property is not.
+/**
+ * Node properties written through direct setter calls (keyed writes are slow in hot loops). A property missing
+ * here, or any property of a target that is not a node, is written by key.
+ */
+const NODE_SETTERS: Readonly<Record<string, NodeSetter>> = {
+  x: new (class {
+    write(n: Node, v: number): void {
+      n.x = v;
+    }
+  })(),
+  y: new (class {
+    write(n: Node, v: number): void {
+      n.y = v;
+    }
+  })(),
+  angle: new (class {
+    write(n: Node, v: number): void {
+      n.angle = v;
+    }
+  })(),
+  opacity: new (class {
+    write(n: Node, v: number): void {
+      n.opacity = v;
+    }
+  })(),
+  scaleX: new (class {
+    write(n: Node, v: number): void {
+      n.scaleX = v;
+    }
+  })(),
+  scaleY: new (class {
+    write(n: Node, v: number): void {
+      n.scaleY = v;
+    }
+  })(),
+  scale: new (class {
+    write(n: Node, v: number): void {
+      n.setScale(v, v);
+    }
+  })(),
+  width: new (class {
+    write(n: Node, v: number): void {
+      n.width = v;
+    }
+  })(),
+  height: new (class {
+    write(n: Node, v: number): void {
+      n.height = v;
+    }
+  })(),
+  rotation: new (class {
+    write(n: Node, v: number): void {
+      n.rotation = v;
+    }
+  })(),
 };
 
 type ProgressFn = NonNullable<TweenOptions["progress"]>;
+/** Whatever a tween runs on, read and written by property name. */
+type Keyed = Record<string, unknown>;
+type Fields = Record<string, number>;
 
 /** An object-valued property (vector, colour, size): per-field start and end, written into scratch. */
 interface ObjProp {
   fields: readonly string[];
-  from: Record<string, number>;
-  to: Record<string, number>;
-  scratch: any;
+  from: Fields;
+  to: Fields;
+  scratch: Fields;
 }
 
 /** One property a step moves; a number's start and end sit in the step's `_span`. */
 interface Prop {
   key: string;
-  /** a NODE_KEYS code when the target is a node, else 0 */
-  code: number;
+  /** the node setter, looked up once when the step starts on a node; null writes by key */
+  set: NodeSetter | null;
   ease: EasingFn | null;
   progress: ProgressFn | null;
   /** the number given (numbers only) */
@@ -80,6 +133,13 @@ interface Prop {
 }
 
 const NO_OPTS: TweenOptions = Object.freeze({});
+
+const numberOr = (v: unknown, d: number): number => (typeof v === "number" ? v : d);
+
+function cloneOf(v: object): Fields | null {
+  const c = (v as { clone?: unknown }).clone;
+  return typeof c === "function" ? (c.call(v) as Fields) : null;
+}
 
 /** Interpolates target properties to (or by) the given values over a duration. */
 export class TweenAction extends ActionInterval {
@@ -108,16 +168,16 @@ export class TweenAction extends ActionInterval {
   private _listTarget: unknown = null;
   private _numbersOnly = false;
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: object): void {
     super.startWithTarget(target);
+    const keyed = target as Keyed;
     // a loop restarts this step on the same target: refresh the start values in place
     if (this._listTarget === target && this._numbersOnly) {
       const list = this._list;
       const span = this._span;
       for (let i = 0; i < list.length; i++) {
         const p = list[i]!;
-        const cur = target[p.key];
-        const start = typeof cur === "number" ? cur : 0;
+        const start = numberOr(keyed[p.key], 0);
         span[2 * i] = start;
         span[2 * i + 1] = this._relative ? start + p.raw : p.raw;
       }
@@ -137,31 +197,31 @@ export class TweenAction extends ActionInterval {
         ease = resolveEasing(spec.easing);
         if (spec.progress) progress = spec.progress;
       }
-      const cur = target[key];
+      const cur = keyed[key];
       const p: Prop = {
         key,
-        code: isNode ? (NODE_KEYS[key] ?? 0) : 0,
+        set: isNode ? (NODE_SETTERS[key] ?? null) : null,
         ease,
         progress,
-        raw: typeof raw === "number" ? raw : 0,
+        raw: numberOr(raw, 0),
         obj: null,
       };
       if (typeof raw === "number") {
-        const start = typeof cur === "number" ? cur : 0;
+        const start = numberOr(cur, 0);
         ends.push(start, this._relative ? start + raw : raw);
       } else if (raw && typeof raw === "object") {
         const fields = fieldsOf(raw);
-        const base = cur && typeof cur === "object" ? cur : {};
-        const from: Record<string, number> = {};
-        const to: Record<string, number> = {};
+        const base = (cur && typeof cur === "object" ? cur : {}) as Keyed;
+        const from: Fields = {};
+        const to: Fields = {};
         for (const f of fields) {
-          const s = typeof base[f] === "number" ? base[f] : f === "a" ? 255 : 0;
-          const v = (raw as Record<string, unknown>)[f];
+          const s = numberOr(base[f], f === "a" ? 255 : 0);
+          const v = (raw as Keyed)[f];
           const e = typeof v === "number" ? v : this._relative ? 0 : s;
           from[f] = s;
           to[f] = this._relative ? s + e : e;
         }
-        p.obj = { fields, from, to, scratch: typeof base.clone === "function" ? base.clone() : { ...from } };
+        p.obj = { fields, from, to, scratch: cloneOf(base) ?? { ...from } };
         ends.push(0, 0);
       } else {
         continue;
@@ -179,7 +239,7 @@ export class TweenAction extends ActionInterval {
   private _isNode = false;
 
   update(t: number): void {
-    const target = this.target as any;
+    const target = this.target as Keyed;
     const r = this._optEase === null ? t : this._optEase(t);
     const list = this._list;
     const span = this._span;
@@ -190,50 +250,19 @@ export class TweenAction extends ActionInterval {
       if (o === null) {
         const from = span[2 * i]!;
         const to = span[2 * i + 1]!;
-        const v = p.progress === null ? from + (to - from) * k : p.progress(from, to, target[p.key], k);
-        switch (p.code) {
-          case 1:
-            (target as Node).x = v;
-            break;
-          case 2:
-            (target as Node).y = v;
-            break;
-          case 3:
-            (target as Node).angle = v;
-            break;
-          case 4:
-            (target as Node).opacity = v;
-            break;
-          case 5:
-            (target as Node).scaleX = v;
-            break;
-          case 6:
-            (target as Node).scaleY = v;
-            break;
-          case 7:
-            (target as Node).setScale(v, v);
-            break;
-          case 8:
-            (target as Node).width = v;
-            break;
-          case 9:
-            (target as Node).height = v;
-            break;
-          case 10:
-            (target as Node).rotation = v;
-            break;
-          default:
-            target[p.key] = v;
-        }
+        const v = p.progress === null ? from + (to - from) * k : p.progress(from, to, target[p.key] as number, k);
+        const set = p.set;
+        if (set !== null) set.write(target as unknown as Node, v);
+        else target[p.key] = v;
         continue;
       }
       const s = o.scratch;
       for (const f of o.fields) {
         const a = o.from[f]!;
         const b = o.to[f]!;
-        s[f] = p.progress ? p.progress(a, b, s[f], k) : a + (b - a) * k;
+        s[f] = p.progress ? p.progress(a, b, s[f]!, k) : a + (b - a) * k;
       }
-      if (this._isNode && p.key === "position") (target as Node).setPosition(s.x, s.y);
+      if (this._isNode && p.key === "position") (target as unknown as Node).setPosition(s.x!, s.y!);
       else target[p.key] = s;
     }
     const onUpdate = this._onUpdate;
