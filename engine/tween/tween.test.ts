@@ -120,6 +120,27 @@ describe("tween", () => {
     expect(plain.v).toBe(8);
   });
 
+  // node properties are written through a table of setters: each entry must write the property it is named for
+  it.each([
+    ["x", (m: Node) => [m.x, m.y]],
+    ["y", (m: Node) => [m.y, m.x]],
+    ["angle", (m: Node) => [m.angle, m.x]],
+    ["opacity", (m: Node) => [m.opacity, m.angle]],
+    ["scaleX", (m: Node) => [m.scaleX, m.scaleY - 1]],
+    ["scaleY", (m: Node) => [m.scaleY, m.scaleX - 1]],
+    ["scale", (m: Node) => [m.scaleX, m.scaleY - 40]],
+    ["width", (m: Node) => [m.width, m.height]],
+    ["height", (m: Node) => [m.height, m.width]],
+    ["rotation", (m: Node) => [-m.angle, m.x]],
+  ])("to(%s) writes that property and no other", (key, read) => {
+    n.setContentSize(0, 0);
+    tween(n)
+      .to(0.1, { [key]: 40 })
+      .start();
+    h.pumpSync(0.2);
+    expect(read(n)).toEqual([40, 0]);
+  });
+
   it("per-property easing and progress, and the start, update and complete hooks", () => {
     const seen: string[] = [];
     const plain = { a: 0, b: 0, c: 0 };
