@@ -42,8 +42,7 @@ import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { MorvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import { WebDev } from "@game/scripts/sdk/MorvekSdk/platform/WebDev";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { waitingItems } from "./levels/findFly/findFlyContent";
-import { area, type Mounted, openGate, stageById } from "./levels/findFly/findFlyPlay";
+import { solveAll, stageById } from "./levels/findFly/findFlyPlay";
 
 /** Two find-and-fly stages in play order, as the hot list of the switches. */
 const FIRST = -21716;
@@ -102,16 +101,9 @@ async function readyLevel(stageId: number): Promise<wordsPick_answerFly> {
   return stageView().curStageNode!.getComponent(wordsPick_answerFly)!;
 }
 
-/** Finds every item by touches: the free ones first, then each gate and what it uncovers. */
-async function solve(stageId: number, level: wordsPick_answerFly): Promise<void> {
-  const stage = stageById(stageId);
-  const m = { h, stage, root: level.node, level, events: [] } as Mounted;
-  const waiting = waitingItems(stage);
-  for (const it of stage.items.filter((x) => !waiting.has(x.key))) await h.tap(area(m, it.key));
-  for (const g of stage.gates) {
-    await openGate(m, g);
-    for (const key of g.unlocks) await h.tap(area(m, key));
-  }
+/** Finds every item of the stage on screen by touches. */
+function solve(stageId: number, level: wordsPick_answerFly): Promise<void> {
+  return solveAll({ h, stage: stageById(stageId), root: level.node, level, events: [] });
 }
 
 describe("the road of one stage", () => {

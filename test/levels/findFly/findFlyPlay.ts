@@ -7,7 +7,7 @@ import { FindGameState, wordsPick_answerFly } from "@game/common/component/words
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { type LevelHarness, loadLevel } from "../levelHarness";
-import { FIND_FLY_STAGES, type FindFlyStage, type Gate } from "./findFlyContent";
+import { FIND_FLY_STAGES, type FindFlyStage, type Gate, waitingItems } from "./findFlyContent";
 
 /** A find-and-fly stage in play; suites that open the level their own way (the stage view's) build one by hand. */
 export interface Mounted {
@@ -79,6 +79,16 @@ export async function openGate(m: Mounted, g: Gate): Promise<void> {
   const d = (g.distance ?? 60) + 20;
   const dir = ({ 1: "up", 2: "down", 3: "left", 4: "right" } as const)[g.direction];
   await m.h.swipe(n, dir, { distance: d });
+}
+
+/** Finds every item by touches: the free ones first, then each gate and what it uncovers. */
+export async function solveAll(m: Mounted): Promise<void> {
+  const waiting = waitingItems(m.stage);
+  for (const it of m.stage.items.filter((x) => !waiting.has(x.key))) await m.h.tap(area(m, it.key));
+  for (const g of m.stage.gates) {
+    await openGate(m, g);
+    for (const key of g.unlocks) await m.h.tap(area(m, key));
+  }
 }
 
 /** A world point on the picture that no item area and no gate covers. */
