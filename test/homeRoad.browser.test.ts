@@ -129,8 +129,8 @@ describe.skipIf(!chromium)("the home road in Chromium (WEB_DEV)", () => {
     await frames(20);
     await shot("7-result");
 
-    // on to the next stage of the list, which has no level yet: the stage host goes back home with its tip
-    // (should the next stage get its level, its own back button takes the same way)
+    // on to the next stage of the list and back from it by its back button (a stage without its level yet goes
+    // back home by itself, with the stage host's tip)
     await click(await probe((p) => p.pointOf("StageResultView/panel/btns/btnNext")), "下一关");
     await waitFor(
       "home again, or the next level",

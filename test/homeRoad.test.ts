@@ -1,8 +1,8 @@
 /**
  * The main road of the game headless on the virtual clock, through the real controllers and views: the home screen,
  * a locked card on page 3 (stage -21733), its unlock for the browser build's simulated video, the stage won by
- * touches, the result, on to the next stage of the list (which has no level yet, so the stage host goes back home
- * with its tip), and the home screen again on that page with both cards open.
+ * touches, the result, on to the next stage of the list and back from it, and the home screen again on that page
+ * with both cards open.
  */
 import "@engine";
 import "@game/common/BrainLevelBase";
@@ -40,7 +40,8 @@ import type { StageView } from "@game/scripts/module/stage/StageView";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { MorvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import { WebDev } from "@game/scripts/sdk/MorvekSdk/platform/WebDev";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { registerAll } from "../tools/registerAll";
 import { solveAll, stageById } from "./levels/findFly/findFlyPlay";
 
 const STAGE = -21733;
@@ -57,6 +58,9 @@ class MainLoop extends Component {
     Time.update(dt);
   }
 }
+
+// every level script, so whichever stage follows in the list can open
+beforeAll(() => registerAll(), 60000);
 
 beforeEach(() => {
   h = bootHeadless();
@@ -87,6 +91,12 @@ const tipTexts = () =>
 async function homeShown(): Promise<MainWordView> {
   await h.pumpUntil(() => !!home()?.isShowed && home()!.allCards().length === 99, 20);
   return home()!;
+}
+
+/** The next stage's level is under the stage view. */
+function nextLevelShown(): boolean {
+  const stage = UIManager.getView<StageView>(STAGE_VIEW_PATH)?.curStageNode;
+  return !!stage && StageModel.getInstance().curDevLvId === NEXT;
 }
 
 function levelOnScreen(): wordsPick_answerFly | null {
@@ -127,13 +137,14 @@ describe("the home road", () => {
     await h.pumpUntil(() => !!UIManager.getView(STAGE_RESULT_VIEW_PATH)?.isShowed, 15);
     expect(StageModel.getInstance().isUnLockByDevLvId(NEXT)).toBe(true);
 
+    // the next stage of the list, then its back button (a stage without its level yet goes back by itself)
     if (!hasLevel(NEXT)) expectLogged(/kivra_qov_level-25276/);
     const result = UIManager.getView(STAGE_RESULT_VIEW_PATH)!;
     await h.tap(result.node.getChildByPath("panel/btns/btnNext")!);
-    await h.pumpUntil(() => !!home()?.isShowed || levelOnScreen()?.levelID === NEXT, 30);
+    await h.pumpUntil(() => !!home()?.isShowed || !!nextLevelShown(), 30);
     if (!home()) {
-      // the next stage got its level: its own way back
-      UIManager.getView<StageView>(STAGE_VIEW_PATH)!.gotoBack();
+      await h.pump(1);
+      await h.tap(UIManager.getView<StageView>(STAGE_VIEW_PATH)!.node.getChildByPath("top/btnBack")!);
     }
     v = await homeShown();
     expect(v.myPageView!._curPageIndex).toBe(STAGE_PAGE);
