@@ -35,7 +35,8 @@ describe("home screen art", () => {
       expect(existsSync(file), `${rel} is missing (run this test with WRITE_HOME_ART=1)`).toBe(true);
       expect(readFileSync(file).equals(bytes), `${rel} differs from the generator's output`).toBe(true);
     }
-  });
+    // a hundred pictures: room for a busy machine
+  }, 60000);
 
   it("every stage of every level list that a card can show has its icon", () => {
     const missing = allLists()

@@ -4,7 +4,7 @@
  * on them come from `homeWordArt.ts`. `homeArt.test.ts` checks the committed files against this output; run it
  * with WRITE_HOME_ART=1 to write them.
  */
-import { encodePng } from "../test/browser/png";
+import { encodePng, encodeRgba } from "../test/browser/png";
 
 /** Size of a card icon, the icon frame of a card. */
 export const ICON_W = 288;
@@ -111,21 +111,34 @@ export function levelIcon(stageId: number): Buffer {
   const phase = ((h >>> 17) % 100) / 16;
   const text = String(Math.abs(stageId));
   const cell = 6;
-  const textW = text.length * 4 * cell - cell;
-  const left = ICON_W - textW - 14;
+  const left = ICON_W - (text.length * 4 * cell - cell) - 14;
   const top = ICON_H - 5 * cell - 12;
-  return png(ICON_W, ICON_H, (x, y) => {
-    let c = mix(skyTop, skyBottom, y / ICON_H);
-    c = over(c, withAlpha(sun, cover(Math.hypot(x - sunX, y - 52) - 26)));
-    const ridge1 = 112 + 16 * Math.sin(x / 38 + phase);
-    c = over(c, withAlpha(hill1, cover(ridge1 - y)));
-    const ridge2 = 136 + 12 * Math.sin(x / 27 + phase * 2);
-    c = over(c, withAlpha(hill2, cover(ridge2 - y)));
-    if (onDigits(text, x - 2, y - 2, left, top, cell)) c = over(c, [0, 0, 0, 90]);
-    if (onDigits(text, x, y, left, top, cell)) c = [255, 255, 255, 255];
-    // rounded corners
-    return withAlpha(c, cover(roundRectDist(x, y, ICON_W, ICON_H, 14)));
-  });
+  // scalar code, one pass per pixel: a hundred icons are drawn on every test run
+  const out = new Uint8Array(ICON_W * ICON_H * 4);
+  const c = [0, 0, 0];
+  const paint = (col: Rgba, k: number) => {
+    for (let i = 0; i < 3; i++) c[i] = c[i]! + (col[i]! - c[i]!) * k;
+  };
+  for (let py = 0; py < ICON_H; py++) {
+    const y = py + 0.5;
+    const t = y / ICON_H;
+    for (let px = 0; px < ICON_W; px++) {
+      const x = px + 0.5;
+      for (let i = 0; i < 3; i++) c[i] = skyTop[i]! + (skyBottom[i]! - skyTop[i]!) * t;
+      paint(sun, cover(Math.hypot(x - sunX, y - 52) - 26));
+      paint(hill1, cover(112 + 16 * Math.sin(x / 38 + phase) - y));
+      paint(hill2, cover(136 + 12 * Math.sin(x / 27 + phase * 2) - y));
+      if (onDigits(text, x - 2, y - 2, left, top, cell)) paint([0, 0, 0, 255], 90 / 255);
+      if (onDigits(text, x, y, left, top, cell)) paint([255, 255, 255, 255], 1);
+      const o = (py * ICON_W + px) * 4;
+      out[o] = Math.round(c[0]!);
+      out[o + 1] = Math.round(c[1]!);
+      out[o + 2] = Math.round(c[2]!);
+      // rounded corners
+      out[o + 3] = Math.round(255 * cover(roundRectDist(x, y, ICON_W, ICON_H, 14)));
+    }
+  }
+  return encodeRgba(ICON_W, ICON_H, out);
 }
 
 // --- the screen's own shapes ---

@@ -23,14 +23,20 @@ function chunk(type: string, data: Uint8Array): Buffer {
 
 /** An RGBA PNG drawn by `pixel(x, y)` -> [r, g, b, a]. */
 export function encodePng(width: number, height: number, pixel: (x: number, y: number) => number[]): Buffer {
+  const rgba = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) rgba.set(pixel(x, y).slice(0, 4), (y * width + x) * 4);
+  }
+  return encodeRgba(width, height, rgba);
+}
+
+/** An RGBA PNG of ready pixels, row by row from the top. */
+export function encodeRgba(width: number, height: number, rgba: Uint8Array): Buffer {
   const raw = Buffer.alloc((width * 4 + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (width * 4 + 1);
     raw[row] = 0;
-    for (let x = 0; x < width; x++) {
-      const [r, g, b, a] = pixel(x, y);
-      raw.set([r, g, b, a], row + 1 + x * 4);
-    }
+    raw.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), row + 1);
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
