@@ -101,9 +101,9 @@ async function readyLevel(stageId: number): Promise<wordsPick_answerFly> {
   return stageView().curStageNode!.getComponent(wordsPick_answerFly)!;
 }
 
-/** Finds every item of the stage on screen by touches. */
-function solve(stageId: number, level: wordsPick_answerFly): Promise<void> {
-  return solveAll({ h, stage: stageById(stageId), root: level.node, level, events: [] });
+/** Finds every item of the stage on screen by touches (with `holdLast`, all but one: the answer finds it). */
+function solve(stageId: number, level: wordsPick_answerFly, holdLast = false): Promise<() => Promise<void>> {
+  return solveAll({ h, stage: stageById(stageId), root: level.node, level, events: [] }, holdLast);
 }
 
 describe("the road of one stage", () => {
@@ -238,6 +238,23 @@ describe("the road of one stage", () => {
     expect(bus.filter((b) => b.startsWith("Stage_OpenTipsView"))).toHaveLength(1);
     await h.pump(3);
     expect(view.leftTime).toBe(left - 3);
+  }, 60000);
+
+  it("time running out while the last card flies: the find was in time, one win and no loss", async () => {
+    Notifier.send(ListenID.Stage_SelectStageType, HOT_MODE);
+    Notifier.send(ListenID.Stage_OpenView, FIRST, 1);
+    const level = await readyLevel(FIRST);
+    const view = stageView();
+    const findLast = await solve(FIRST, level, true);
+    await h.pumpUntil(() => view.leftTime === 1, 125);
+    // the card flies 1.1 s: the last second of the clock would run out under it
+    await findLast();
+    await h.pump(3);
+    await h.pumpUntil(() => !!UIManager.getView(STAGE_RESULT_VIEW_PATH)?.isShowed, 5);
+    expect(bus.filter((b) => b.startsWith("Event_SendEventShuShu Level_Win"))).toHaveLength(1);
+    expect(bus.filter((b) => b.startsWith("Event_SendEventShuShu Level_Lose"))).toEqual([]);
+    expect(view.timeOutNode!.active).toBe(false);
+    expect(view.leftTime).toBe(1);
   }, 60000);
 
   it("time runs out: the panel offers a video, a watched one adds a minute, and closing the panel restarts the stage", async () => {

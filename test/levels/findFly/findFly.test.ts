@@ -17,6 +17,7 @@ describe.each(ids)("stage %d", (id) => {
     for (const it of gated) expect(area(m, it.key).active, `item ${it.key} waits`).toBe(false);
 
     const order: string[] = [];
+    expect(free.length).toBeGreaterThan(1);
     const half = Math.ceil(free.length / 2);
     for (const it of free.slice(0, half)) {
       await h.tap(area(m, it.key));
@@ -32,16 +33,28 @@ describe.each(ids)("stage %d", (id) => {
         order.push(stage.items.find((it) => it.key === key)!.name);
       }
     }
-    for (const it of free.slice(half)) {
+    const rest = free.slice(half);
+    const last = rest.pop()!;
+    for (const it of rest) {
       await h.tap(area(m, it.key));
       order.push(it.name);
     }
-    // the last card is still in the air: not won yet
-    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
-    await lv.waitFor("gamelevel_gotoRight", 5);
-    expect(level.state).toBe(FindGameState.win);
+    // all but one found, every card landed: not won
+    await h.pump(2);
+    expect(flying(m)).toBe(0);
+    expect([level.state, lv.events.names()]).toEqual([FindGameState.waitTouch, []]);
+    // the last find decides at once, while its card is still in the air (the host clock stops here)
+    await h.tap(area(m, last.key));
+    order.push(last.name);
+    expect(flying(m)).toBe(1);
+    expect([level.state, lv.events.names()]).toEqual([FindGameState.win, ["gamelevel_gotoRight"]]);
+    // the card lands after 1.1 s, the success 1 s later
+    await h.pump(1.15);
+    expect(flying(m)).toBe(0);
     expect(slotNames(m)).toEqual(order.map((n) => Language.getText(n)));
-    await lv.waitFor("game_success2", 2);
+    await h.pump(0.9);
+    expect(lv.events.has("game_success2")).toBe(false);
+    await lv.waitFor("game_success2", 0.2);
     expect(lv.events.names()).toEqual(["gamelevel_gotoRight", "game_success2"]);
     expect(h.logs.texts("error")).toEqual([]);
   });

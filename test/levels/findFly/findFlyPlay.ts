@@ -56,8 +56,9 @@ export const area = (m: Mounted, key: string): Node => {
   return n;
 };
 
-/** Cards flying right now. */
-export const flying = (m: Mounted): number => node(m, "effLayer").children.filter((c) => c.active).length;
+/** Cards flying right now (the landing sparkles beside them are not cards). */
+export const flying = (m: Mounted): number =>
+  node(m, "effLayer").children.filter((c) => c.active && c.name === m.level.pre_fly?.name).length;
 
 /** Names shown in the answer strip, slot by slot ("" for a free slot). */
 export function slotNames(m: Mounted): string[] {
@@ -81,14 +82,22 @@ export async function openGate(m: Mounted, g: Gate): Promise<void> {
   await m.h.swipe(n, dir, { distance: d });
 }
 
-/** Finds every item by touches: the free ones first, then each gate and what it uncovers. */
-export async function solveAll(m: Mounted): Promise<void> {
+/**
+ * Finds every item by touches: the free ones first, then each gate and what it uncovers. With `holdLast` the last free
+ * item is left; the answered function finds it.
+ */
+export async function solveAll(m: Mounted, holdLast = false): Promise<() => Promise<void>> {
   const waiting = waitingItems(m.stage);
-  for (const it of m.stage.items.filter((x) => !waiting.has(x.key))) await m.h.tap(area(m, it.key));
+  const free = m.stage.items.filter((x) => !waiting.has(x.key));
+  const last = holdLast ? free.pop() : undefined;
+  for (const it of free) await m.h.tap(area(m, it.key));
   for (const g of m.stage.gates) {
     await openGate(m, g);
     for (const key of g.unlocks) await m.h.tap(area(m, key));
   }
+  return async () => {
+    if (last) await m.h.tap(area(m, last.key));
+  };
 }
 
 /** A world point on the picture that no item area and no gate covers. */

@@ -14,6 +14,10 @@ import { BrainLevelBase } from "../../BrainLevelBase";
 import { LevelConstant } from "../../LevelConstant";
 import { doubleFingerScaleCtl } from "../doubleFingerScale/doubleFingerScaleCtl";
 
+/** The answer card's flight: up to the middle, a hold there, down to its slot (seconds). */
+const FLY = { rise: 0.2, hold: 0.7, land: 0.2 } as const;
+const FLY_SECONDS = FLY.rise + FLY.hold + FLY.land;
+
 /** How a found item is shown; every stage of this game uses `answerFly`. */
 export const WordsPickType = { static: 0, answerFly: 1 } as const;
 
@@ -138,6 +142,8 @@ export class wordsPick_answerFly extends BrainLevelBase {
 
   /** Items whose card has landed. */
   private _foundCount = 0;
+  /** Cards sent flying and not landed yet. */
+  private _flying = 0;
   /** Nodes already used up by a tap. */
   private _done = new Set<string>();
   /** Tappable node keys in drawing order (later: on top). */
@@ -311,8 +317,8 @@ export class wordsPick_answerFly extends BrainLevelBase {
       else Log.warn(`wordsPick_answerFly: no free answer slot for item ${key}`);
     } else this.playClickSound();
     this.findCallback(n);
-    // the cards fly on while the player keeps looking
-    this.setState(FindGameState.waitTouch);
+    // the cards fly on while the player keeps looking (unless that find won the stage)
+    if (this.state === FindGameState.find) this.setState(FindGameState.waitTouch);
     return true;
   }
 
@@ -390,17 +396,21 @@ export class wordsPick_answerFly extends BrainLevelBase {
     pos.addChild(found);
     found.setPosition(0, 0);
     const to = layer.convertToNodeSpaceAR(slot.convertToWorldSpaceAR(new Vec2(0, 0)));
+    this._flying++;
     tween(fly)
-      .to(0.2, { x: 0, y: 0, scaleX: 2, scaleY: 2 })
-      .delay(0.7)
-      .to(0.2, { x: to.x, y: to.y, scaleX: 1, scaleY: 1 })
+      .to(FLY.rise, { x: 0, y: 0, scaleX: 2, scaleY: 2 })
+      .delay(FLY.hold)
+      .to(FLY.land, { x: to.x, y: to.y, scaleX: 1, scaleY: 1 })
       .call(() => {
         if (!this.isValid) return;
+        this._flying--;
         this.showFindEff(to);
         fly.active = false;
         finish();
       })
       .start();
+    // the last find decides the stage at once: the clock must not run out under its card
+    this.checkWin();
   }
 
   private _cardLanded(item: string, slot: Node, iconFrame: Sprite["spriteFrame"]): void {
@@ -430,14 +440,17 @@ export class wordsPick_answerFly extends BrainLevelBase {
     this.checkWin();
   }
 
-  /** Won once every item's card has landed. */
+  /**
+   * Won once every item is found, landed or in the air: the host stops its clock at the last find, and the success
+   * follows 1 s after the last card has landed.
+   */
   checkWin(): void {
     if (this.state === FindGameState.win || this.state === FindGameState.lose) return;
     const total = Object.keys(this._answerJsonList).length;
-    if (total === 0 || this._foundCount < total) return;
+    if (total === 0 || this._foundCount + this._flying < total) return;
     this.setState(FindGameState.win);
     this.unscheduleAllCallbacks();
-    this.playRight(null, 1);
+    this.playRight(null, (this._flying > 0 ? FLY_SECONDS : 0) + 1);
   }
 
   showFindEff(pos: XY): void {
