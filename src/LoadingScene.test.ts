@@ -5,6 +5,7 @@ import "@engine/input";
 import { Canvas } from "@engine/components/Canvas";
 import { director } from "@engine/core/director";
 import { Node } from "@engine/core/Node";
+import { Scene } from "@engine/core/Scene";
 import { view } from "@engine/core/view";
 import { storage } from "@engine/storage/storage";
 import { bootHeadless, type Harness } from "@engine/testing";
@@ -78,6 +79,21 @@ describe("screen fit", () => {
     expect([canvas.fitWidth, canvas.fitHeight]).toEqual([fitWidth, !fitWidth]);
     expect([view.isFitWidth(), view.isFitHeight()]).toEqual([fitWidth, !fitWidth]);
     expect(launched).toEqual(["Launcher"]);
+  });
+
+  it.each([
+    { frame: { width: 390, height: 844 }, fitWidth: true },
+    { frame: { width: 768, height: 1024 }, fitWidth: false },
+  ])("the scenes after it keep the choice for $frame.width x $frame.height", async ({ frame, fitWidth }) => {
+    const { h } = await startLoading({ frame });
+    // the next scene's canvas comes with fit height from its file, as all of ours do
+    const next = new Scene("Launcher");
+    const root = new Node("Canvas");
+    const canvas = root.addComponent(Canvas);
+    next.addChild(root);
+    director.runScene(next);
+    await h.pumpFrames(2);
+    expect([canvas.fitWidth, view.isFitWidth(), view.isFitHeight()]).toEqual([fitWidth, fitWidth, !fitWidth]);
   });
 });
 

@@ -6,20 +6,17 @@ import { Component } from "@engine/core/Component";
 import { director } from "@engine/core/director";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
-import { view } from "@engine/core/view";
 import { storage } from "@engine/storage/storage";
 import "@game/scripts/extension/cc_extension";
 import { Log } from "@game/scripts/framework/Log";
 import { hostPresence } from "@game/scripts/launcher/hostPresence";
+import { fitScreen, keepScreenFit } from "@game/scripts/launcher/screenFit";
 // The next scene's component, so the launcher scene finds it by name.
 import "@game/scripts/launcher/Launcher";
 import { PRIVACY_KEY } from "@game/scripts/view/pop/privacyPolicy";
 
 export const PRIVACY_POPUP = "ui/pop/popup_privacyPolicyView";
 export const LAUNCHER_SCENE = "Launcher";
-
-/** A frame taller than this many times its width fits the canvas's width, otherwise its height. */
-export const FIT_RATIO = 1.6;
 
 type PrivacyPopup = { initData(showContent: boolean, onAccept: () => void): void };
 
@@ -42,16 +39,10 @@ export class LoadingScene extends Component {
     else this.openLauncher();
   }
 
-  /** Fit width on a screen taller than 1.6 times its width, fit height otherwise (1.6 included). */
+  /** Fits this scene to the screen and keeps that fit for the scenes after it. */
   fitScreen(): void {
-    const frame = view.getFrameSize();
-    const tall = frame.width > 0 && frame.height / frame.width > FIT_RATIO;
-    const canvas = this.node.getComponent(Canvas) ?? Canvas.instance;
-    if (canvas) {
-      canvas.fitWidth = tall;
-      canvas.fitHeight = !tall;
-    }
-    view.setFit(tall, !tall);
+    fitScreen(this.node.getComponent(Canvas) ?? Canvas.instance);
+    keepScreenFit();
   }
 
   openLauncher(): void {

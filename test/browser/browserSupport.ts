@@ -25,8 +25,11 @@ export function findChromium(): string | null {
   return null;
 }
 
-/** Says loudly why browser tests cannot run here. */
+/** Says loudly why browser tests cannot run here; under CI (CI=true) that is a failure, never a skip. */
 export function noChromiumNotice(what: string): void {
+  if (process.env.CI === "true") {
+    throw new Error(`${what}: no Chromium found under CI. Set CHROMIUM_PATH or install chromium in .ci/run.`);
+  }
   const bar = "!".repeat(78);
   console.warn(
     `\n${bar}\n!! ${what} SKIPPED: no Chromium found.\n!! Set CHROMIUM_PATH or put \`chromium\` on PATH (Debian: apt-get install chromium).\n!! .ci/run installs it, so CI always runs these tests.\n${bar}\n`,
