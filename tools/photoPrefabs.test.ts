@@ -87,12 +87,18 @@ describe.each(PHOTO_LAYOUTS.map((s) => [s.id, s] as const))("stage %d layout", (
       const p = dict.get(key);
       expect(p, `node "${key}"`).toBeDefined();
       const n = p!.data;
-      if (need === "sp") expect(child(n, "sp")?.children?.length ?? 0, `looks of "${key}"`).toBeGreaterThan(1);
+      if (need === "sp") expect(child(n, "sp")?.children?.length ?? 0, `looks of "${key}"`).toBeGreaterThan(0);
       if (need === "bubble")
         expect(has(child(n, "text") ?? n, "Label") && !!child(n, "text"), `text of "${key}"`).toBe(true);
       if (need === "Label") expect(has(n, "Label"), `label of "${key}"`).toBe(true);
     }
     for (const f of s.fixes) {
+      for (const st of [...f.steps, ...(f.after ?? [])]) {
+        if (st[0] !== "look" && st[0] !== "child") continue;
+        const holder = dict.get(st[1] === "$" ? f.node : st[1])!.data;
+        const looks = st[0] === "look" ? child(holder, "sp") : holder;
+        expect(looks?.children?.length ?? 0, `look ${st[2]} of "${st[1]}" on fix of ${f.node}`).toBeGreaterThan(st[2]);
+      }
       const n = dict.get(f.node)!.data;
       const mark = "tap" in f.gesture ? "click" : "move";
       expect(!!child(n, mark), `"${f.node}" is marked ${mark}`).toBe(true);

@@ -103,8 +103,8 @@ function part(p: PhotoPart, marks: Map<string, "move" | "click">): Json {
   for (const c of p.children ?? []) children.push(part(c, marks));
   const mark = p.mark ?? marks.get(p.key);
   if (mark) children.push(node(mark));
-  // a node with looks shows them instead of a picture of its own
-  const pictured = p.pic !== false && !p.looks;
+  // a node with looks shows them instead of a picture of its own, unless its picture is named
+  const pictured = p.pic !== false && (!p.looks || p.pic !== undefined);
   return node(nameOf(p), {
     x: p.x,
     y: p.y,

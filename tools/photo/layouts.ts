@@ -1,4 +1,5 @@
 import { LAYOUT_22801 } from "./layout-22801";
+import { LAYOUT_22802 } from "./layout-22802";
 
 /** Every photo stage the generator writes. */
-export const PHOTO_LAYOUTS = [LAYOUT_22801];
+export const PHOTO_LAYOUTS = [LAYOUT_22801, LAYOUT_22802];

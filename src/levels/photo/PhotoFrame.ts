@@ -405,7 +405,8 @@ export class PhotoFrame extends BrainLevelBase {
     for (const f of drops) {
       if (!("drop" in f.gesture) || !this.applies(f)) continue;
       const target = this.dict[f.gesture.drop];
-      if (target?.activeInHierarchy && probe.intersects(target.getBoundingBoxToWorld())) {
+      // a target may be hidden until its fix shows it
+      if (target && probe.intersects(target.getBoundingBoxToWorld())) {
         this.runFix(f, n);
         return;
       }
