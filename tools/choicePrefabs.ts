@@ -18,6 +18,9 @@ import { STAGE_25074 } from "@game/levels/choice/Level-25074";
 import { STAGE_25275 } from "@game/levels/choice/Level-25275";
 import { STAGE_25276 } from "@game/levels/choice/Level-25276";
 import { STAGE_25403 } from "@game/levels/choice/Level-25403";
+import { STAGE_25618 } from "@game/levels/choice/Level-25618";
+import { STAGE_25740 } from "@game/levels/choice/Level-25740";
+import { STAGE_25963 } from "@game/levels/choice/Level-25963";
 import { type Json, type NodeOpts, node } from "./prefabNode";
 
 const ROOT = fileURLToPath(new URL("../", import.meta.url));
@@ -36,15 +39,19 @@ const NV_Y = -560;
 export interface ChoiceLayout {
   id: number;
   stage: ChoiceStage;
-  dataFile: "-24144" | "fl-config";
+  dataFile: "-24144" | "fl-config" | "-25542" | "-25740" | "-25963";
   /** The scene's picture. */
   bg: string;
   /** Nodes of the scene beyond the frame's. */
   scene?: Json[];
   /** Nodes of the result layer beyond `resultSk` and `rightSk`. */
   result?: Json[];
-  /** Further skeletons in the level's folder (name -> animations), for nodes of `scene` or `result`. */
+  /** Further skeletons in the level's folder, for nodes of `scene` or `result`. */
   skeletons?: string[];
+  /** Slots the stage's own hooks name beyond its tables. */
+  slots?: { nv?: string[] };
+  /** Nodes on the root above the scene (a prologue). */
+  over?: Json[];
 }
 
 /** A picture the level base fills from the store by the node's name. */
@@ -60,6 +67,9 @@ const label = (text: string, fontSize: number, extra: Json = {}): Json => ({
   ...extra,
 });
 const INK = "#3A2A1A";
+/** A node with a gesture reader (and a picture when it is one). */
+const gesture = (name: string, o: NodeOpts = {}, pic = true): Json =>
+  node(name, { ...o, components: [...(pic ? [{ type: "Sprite", sizeMode: 0 }] : []), { type: "TouchEvent" }] });
 /** A skeleton the level base fills from the store: "<name>,<animation>=<key>". */
 export const skeleton = (name: string, o: NodeOpts = {}): Json =>
   node(name, { w: 300, h: 420, ...o, components: [{ type: "Skeleton" }] });
@@ -124,6 +134,73 @@ export const CHOICE_STAGES: ChoiceLayout[] = [
     ],
     skeletons: ["suc", "lose"],
   },
+  {
+    id: -25618,
+    stage: STAGE_25618,
+    dataFile: "-25542",
+    bg: "bg",
+    scene: [
+      node("roleArea", { y: NV_Y + 200, w: 260, h: 400 }),
+      gesture("zhentou=touchArea", { active: false, x: -250, y: -250, w: 170, h: 110 }),
+      picture("wenjianjia", { active: false, x: -250, y: -250, w: 110, h: 80 }),
+    ],
+    result: [
+      skeleton("other,animation=otherSk", { active: false, x: 200, y: -500 }),
+      picture("wenjianjia=resultWenjianjia", { active: false, x: -60, y: -330, w: 110, h: 80 }),
+    ],
+    skeletons: ["other"],
+    slots: { nv: ["wenjianjia"] },
+  },
+  {
+    id: -25740,
+    stage: STAGE_25740,
+    dataFile: "-25740",
+    bg: "bg",
+    scene: [
+      node("roleArea", { y: NV_Y + 200, w: 260, h: 400 }),
+      gesture("touchArea", { active: false, y: NV_Y + 395, w: 180, h: 100 }, false),
+    ],
+  },
+  {
+    id: -25963,
+    stage: STAGE_25963,
+    dataFile: "-25963",
+    bg: "bg",
+    scene: [
+      gesture("guizi", { x: -260, y: -240, w: 160, h: 200 }),
+      node("biRoot", {
+        active: false,
+        x: -260,
+        y: -240,
+        children: [gesture("bi=biTouchNode", { w: 40, h: 140 })],
+      }),
+      node("lhxyRoot", {
+        x: 250,
+        y: -250,
+        w: 180,
+        h: 130,
+        children: [picture("67", { w: 180, h: 130 }), picture("68", { active: false, w: 180, h: 130 })],
+      }),
+      picture("xinglixiang", { active: false, x: 150, y: -520, w: 120, h: 100 }),
+      // the dragged pen is drawn above the scene
+      node("tempRoot", { w: 750, h: 1334 }),
+    ],
+    result: [
+      picture("men1", { x: 300, y: -300, w: 200, h: 360 }),
+      picture("men2", { active: false, x: 300, y: -300, w: 200, h: 360 }),
+      skeleton("other,animation=otherSk", { active: false, x: 320, y: -480 }),
+    ],
+    over: [
+      node("prologueNode", {
+        active: false,
+        w: 750,
+        h: 1334,
+        children: [picture("prologue", { w: 750, h: 1334 }), skeleton("nn,animation=nnSk", { x: -150, y: -394 })],
+      }),
+    ],
+    skeletons: ["other", "nn"],
+    slots: { nv: ["biaoqing1", "biaoqing2", "biaoqing3", "zhuang1", "zhuang2"] },
+  },
 ];
 export const folderOf = (id: number): string => `f${Math.abs(id)}`;
 
@@ -162,6 +239,7 @@ export function slotsOf(l: ChoiceLayout): { nan: string[]; nv: string[]; result:
   ]);
   const nv = uniq([
     "shenti",
+    ...(l.slots?.nv ?? []),
     ...s.nvInit,
     ...hide.nv,
     ...poses,
@@ -375,7 +453,7 @@ export function levelPrefab(l: ChoiceLayout): Json {
         allTime: 150,
       },
     ],
-    children: [game, panel("blackMask", "#000000", { w: 750, h: 1334 })],
+    children: [game, panel("blackMask", "#000000", { w: 750, h: 1334 }), ...(l.over ?? [])],
   });
 }
 

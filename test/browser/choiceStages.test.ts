@@ -7,8 +7,8 @@ import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 const chromium = findChromium();
 if (!chromium) noChromiumNotice("Browser test of the choice stages");
 
-/** The dressing stages -24433, -24434, -25074, -25275, -25276 and -25403. */
-const STAGES = [-24433, -24434, -25074, -25275, -25276, -25403];
+/** The dressing stages -24433, -24434, -25074, -25275, -25276, -25403 and the gesture ones -25618, -25740, -25963. */
+const STAGES = [-24433, -24434, -25074, -25275, -25276, -25403, -25618, -25740, -25963];
 const WAIT_TOUCH = 2;
 const CHECK_WIN = 4;
 
@@ -31,7 +31,7 @@ describe.skipIf(!chromium)("the choice stages in Chromium (WEB_DEV)", () => {
   });
 
   async function open(id: number): Promise<{ page: Page; problems: string[] }> {
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
     const problems: string[] = [];
     page.on("pageerror", (e) => problems.push(String(e)));
     page.on("response", (r) => {
@@ -50,7 +50,7 @@ describe.skipIf(!chromium)("the choice stages in Chromium (WEB_DEV)", () => {
 
   it("each opens, asks its first question, takes a tap on the left piece, and loads no missing file", async () => {
     await fetch(`${url}/__asset-store/stats?reset=1`);
-    const runs = STAGES.map(async (id) => {
+    const run = async (id: number) => {
       const { page, problems } = await open(id);
       await levelState(page, WAIT_TOUCH);
       await page.waitForTimeout(300);
@@ -62,9 +62,10 @@ describe.skipIf(!chromium)("the choice stages in Chromium (WEB_DEV)", () => {
       const errors = await page.evaluate(() => (window as RoadWindow).__road?.errors ?? []);
       expect({ id, errors, problems }).toEqual({ id, errors: [], problems: [] });
       await page.close();
-    });
-    await Promise.all(runs);
+    };
+    // a few pages at a time, so the other browser tests keep their share of the machine
+    for (let i = 0; i < STAGES.length; i += 3) await Promise.all(STAGES.slice(i, i + 3).map(run));
     const stats = (await (await fetch(`${url}/__asset-store/stats`)).json()) as { unmatched: string[] };
     expect(stats.unmatched).toEqual([]);
-  }, 90000);
+  }, 120000);
 });

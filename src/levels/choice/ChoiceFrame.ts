@@ -146,6 +146,12 @@ export interface ChoiceStage {
   onDress?: (f: ChoiceFrame, turn: number, side: ChoiceSide) => void;
   /** The stage's own result scene, after the picture and before the result layer. */
   onResult?: (f: ChoiceFrame, right: boolean) => void;
+  /** Seconds between the result layer and the closing line (none). */
+  closingWait?: { right: number; wrong: number };
+  /** A scene played before the turns: the frame binds the sides, sets the slots and starts once it calls `done`. */
+  prologue?: (f: ChoiceFrame, done: () => void) => void;
+  /** The stage's own reaction to a pick, in place of the adviser's face. */
+  react?: (f: ChoiceFrame, face: string) => void;
 }
 
 const SIDE_NAMES = ["leftNode", "rightNode"] as const;
@@ -275,8 +281,11 @@ export abstract class ChoiceFrame extends BrainLevelBase {
 
   initNode(): void {
     const d = this.dict;
+    // a stage with a prologue shows it in place of the mask
+    const prologue = !!this.stage.prologue;
+    if (d.prologueNode) d.prologueNode.active = prologue;
     if (d.blackMask) {
-      d.blackMask.active = true;
+      d.blackMask.active = !prologue;
       d.blackMask.opacity = 255;
     }
     if (d.game) d.game.opacity = 0;
@@ -295,13 +304,28 @@ export abstract class ChoiceFrame extends BrainLevelBase {
     this.answer = this.stage.answer.slice();
     this.nanInitSoltArr = this.stage.nanInit.slice();
     this.nvInitSoltArr = this.stage.nvInit.slice();
+    const prologue = this.stage.prologue;
+    if (prologue) {
+      prologue(this, () => {
+        if (this.dict.prologueNode) this.dict.prologueNode.active = false;
+        if (this.dict.blackMask) this.dict.blackMask.active = true;
+        this._bindSides();
+        this.initSk(() => this.girlStartAnim());
+      });
+      this.initData();
+      return;
+    }
     this.initSk();
     if (this.form === "older") this.initList();
     else this.initData();
+    this._bindSides();
+    this.girlStartAnim();
+  }
+
+  private _bindSides(): void {
     this.initTouchEvents(this.dict.leftNode);
     this.initTouchEvents(this.dict.rightNode);
     if (this.form !== "gesture") this.stage.bindAction?.(this);
-    this.girlStartAnim();
   }
 
   /** Starts the level clock (once), sets the state and shows the scene; runs at the ready hook and after the mask. */
@@ -319,7 +343,8 @@ export abstract class ChoiceFrame extends BrainLevelBase {
     }
   }
 
-  initSk(): void {
+  /** Start slots of both skeletons, then the mask fades and `init` (and `then`, when given) runs. */
+  initSk(then?: () => void): void {
     this.smokeSpine = this.dict.smokeSk?.getComponent(Skeleton) ?? null;
     if (this.dict.smokeSk) this.dict.smokeSk.active = false;
     const hide = this.stage.initHide;
@@ -332,15 +357,19 @@ export abstract class ChoiceFrame extends BrainLevelBase {
     for (const n of this.nanInitSoltArr) this.updataSlot(this.nanSpine, n, 1);
     for (const n of this.nvInitSoltArr) this.updataSlot(this.nvSpine, n, 1);
     const mask = this.dict.blackMask;
-    if (!mask) {
+    const start = () => {
       this.init();
+      then?.();
+    };
+    if (!mask) {
+      start();
       return;
     }
     tween(mask)
       .to(MASK_FADE, { opacity: 0 })
       .call(() => {
         mask.active = false;
-        this.init();
+        start();
       })
       .start();
   }
@@ -498,6 +527,10 @@ export abstract class ChoiceFrame extends BrainLevelBase {
 
   /** The adviser's face for a while, in place of the resting face when the stage has one. */
   react(face: string): void {
+    if (this.stage.react) {
+      this.stage.react(this, face);
+      return;
+    }
     const rest = this.stage.restFace ?? "";
     this.updataSlot(this.nanSpine, rest, 0);
     this.updataSlot(this.nanSpine, face, 1);
@@ -617,10 +650,15 @@ export abstract class ChoiceFrame extends BrainLevelBase {
     }
     const end = () => (right ? this.suc(this.stage.resultDelay) : this.fail(this.stage.resultDelay));
     const key = right ? this.keys.win : this.keys.lose;
-    if (this.form === "older") {
-      const t = this._talk(right ? "win" : "lose");
-      this.showDialog(true, t.at ?? null, t.text, key, t.seconds, end);
-    } else this.showMsg(key, end);
+    const say = () => {
+      if (this.form === "older") {
+        const t = this._talk(right ? "win" : "lose");
+        this.showDialog(true, t.at ?? null, t.text, key, t.seconds, end);
+      } else this.showMsg(key, end);
+    };
+    const wait = this.stage.closingWait;
+    if (wait) this.scheduleOnce(say, right ? wait.right : wait.wrong);
+    else say();
   }
 
   suc(delay = 1): void {

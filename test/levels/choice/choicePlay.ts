@@ -12,6 +12,9 @@ import "@game/levels/choice/Level-25074";
 import "@game/levels/choice/Level-25275";
 import "@game/levels/choice/Level-25276";
 import "@game/levels/choice/Level-25403";
+import "@game/levels/choice/Level-25618";
+import "@game/levels/choice/Level-25740";
+import "@game/levels/choice/Level-25963";
 
 export type Side = "L" | "R";
 
