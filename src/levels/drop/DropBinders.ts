@@ -1,0 +1,270 @@
+/**
+ * One-call gesture binders for scene objects (drag onto a target, swipe, pull away, tap) and the step bookkeeping
+ * of the levels that chain them. They share the level's `_curTouchId` (one moving object at a time) and `_isEnd`.
+ * A level on the drop frame reaches them as `this.binders`; any level that offers `DropBinderHost` can make its own.
+ */
+import { Intersection } from "@engine/components/Intersection";
+import { PolygonCollider } from "@engine/components/PolygonCollider";
+import { Vec2 } from "@engine/core/math";
+import type { Node } from "@engine/core/Node";
+import type { EventTouch } from "@engine/input/EventTouch";
+import { Skeleton } from "@engine/spine/Skeleton";
+import type { TrackEntry } from "@engine/spine/SkeletonPlayer";
+import { tween } from "@engine/tween/tween";
+import { LevelUtil } from "@game/common/LevelUtil";
+import type { ZcTipHelper } from "../ZcTipHelper";
+
+/** What the binders need of their level. */
+export interface DropBinderHost {
+  readonly node: Node;
+  _curTouchId: number;
+  _isEnd: boolean;
+  tipHelper: ZcTipHelper | null;
+  partInfo: Map<number, { completed: boolean }>;
+  config: readonly { id: string; txt?: string; audio?: string }[];
+  playClickSound(): void;
+  showMsg(text: string, sound?: string | null, seconds?: number, callback?: (() => void) | null): void;
+  scheduleOnce(cb: () => void, delay?: number): void;
+}
+
+export interface DragBinding {
+  /** Runs with the object when it is released with the finger on the target and the drop test agrees. */
+  onHit?: (obj: Node) => void;
+  /** Drop test (default: always). */
+  canDrop?: () => boolean;
+  /** Runs when the object is lifted (e.g. to show it as held). */
+  onStart?: () => void;
+  /** Runs before the object goes home. */
+  onReset?: () => void;
+  /** Destroy the object on a hit (default true); otherwise it rests there `resetDelay` s, then goes home. */
+  destroyOnHit?: boolean;
+  resetDelay?: number;
+}
+
+/** Swipe directions. */
+export const SwipeDir = { up: 0, down: 1, left: 2, right: 3 } as const;
+export type SwipeDir = (typeof SwipeDir)[keyof typeof SwipeDir];
+
+/** A swipe counts once it passes this many px on its axis. */
+const SWIPE_PX = 10;
+/** An object pulled this far from home comes away. */
+const PULL_PX = 30;
+const RAISED = 99;
+const HOME_SECONDS = 0.2;
+
+export class DropBinders {
+  /** Step numbers still open, in hint order. */
+  tipsCatch: number[] = [];
+  /** Characters per second of a line's hold. */
+  talkSpeed = 5;
+
+  constructor(private readonly host: DropBinderHost) {}
+
+  /** Drag the object; released with the finger on the target (and the drop test true) it hits. */
+  bindtuodong(obj: Node, target: Node, o: DragBinding = {}): void {
+    const home = new Vec2(obj.x, obj.y);
+    const resetDelay = o.resetDelay ?? 2;
+    let index = obj.getSiblingIndex();
+    const goHome = () => {
+      // the object may have gone meanwhile (its level ended, a callback destroyed it)
+      if (!obj.isValid) return;
+      o.onReset?.();
+      obj.setSiblingIndex(index);
+      this.resetPosition(obj, home);
+    };
+    LevelUtil.touchEvent(obj, {
+      sFunc: (e) => {
+        if (this.host._isEnd || this.host._curTouchId !== -1) return;
+        e.stopPropagation();
+        this.host._curTouchId = e.getID();
+        index = obj.getSiblingIndex();
+        obj.setSiblingIndex(RAISED);
+        o.onStart?.();
+      },
+      mFunc: (e) => {
+        if (this.host._isEnd || e.getID() !== this.host._curTouchId) return;
+        e.stopPropagation();
+        this.placeUnderFinger(obj, e);
+      },
+      eFunc: (e) => {
+        if (this.host._isEnd || e.getID() !== this.host._curTouchId) return;
+        e.stopPropagation();
+        this.host._curTouchId = -1;
+        if (!this.isPontOnNode(e, target) || !(o.canDrop?.() ?? true)) {
+          goHome();
+          return;
+        }
+        o.onHit?.(obj);
+        if (o.destroyOnHit ?? true) obj.destroy();
+        else this.host.scheduleOnce(goHome, resetDelay);
+      },
+    });
+  }
+
+  /** Swipe the node: the callback runs on every move past 10 px in the direction (0 up, 1 down, 2 left, 3 right). */
+  bindHuaDong(direction: SwipeDir = SwipeDir.up, node: Node, onSwipe?: (node: Node) => void): void {
+    let from = new Vec2();
+    LevelUtil.touchEvent(node, {
+      sFunc: (e) => {
+        if (e.getTouches().length > 1) return;
+        e.stopPropagation();
+        from = e.getLocation();
+      },
+      mFunc: (e) => {
+        if (e.getTouches().length > 1) return;
+        e.stopPropagation();
+        const at = e.getLocation();
+        const dx = at.x - from.x;
+        const dy = at.y - from.y;
+        const past = [dy > SWIPE_PX, dy < -SWIPE_PX, dx < -SWIPE_PX, dx > SWIPE_PX][direction];
+        if (past) onSwipe?.(node);
+      },
+    });
+  }
+
+  /** Pull the object: once its anchor is more than 30 px from home it comes away (callback, then destroyed). */
+  bindMove(obj: Node, onMoved?: () => void): void {
+    const home = new Vec2(obj.x, obj.y);
+    let index = obj.getSiblingIndex();
+    LevelUtil.touchEvent(obj, {
+      sFunc: (e) => {
+        if (this.host._isEnd || this.host._curTouchId !== -1) return;
+        e.stopPropagation();
+        this.host._curTouchId = e.getID();
+        index = obj.getSiblingIndex();
+        obj.setSiblingIndex(RAISED);
+      },
+      mFunc: (e) => {
+        if (this.host._isEnd || e.getID() !== this.host._curTouchId) return;
+        e.stopPropagation();
+        this.placeUnderFinger(obj, e);
+        if (Vec2.distance(new Vec2(obj.x, obj.y), home) <= PULL_PX) return;
+        this.host._curTouchId = -1;
+        onMoved?.();
+        LevelUtil.clearEvent(obj);
+        obj.destroy();
+      },
+      eFunc: (e) => {
+        if (this.host._isEnd || e.getID() !== this.host._curTouchId) return;
+        this.host._curTouchId = -1;
+        if (!obj.isValid) return;
+        obj.setSiblingIndex(index);
+        this.resetPosition(obj, home);
+      },
+    });
+  }
+
+  /** Tap the node. */
+  bindClick(node: Node, onTap?: (node: Node) => void): void {
+    LevelUtil.onClickEvent(node, () => onTap?.(node), false);
+  }
+
+  /** The node's anchor under the finger. */
+  placeUnderFinger(n: Node, e: EventTouch): void {
+    const at = e.getLocation();
+    n.setPosition(n.parent ? n.parent.convertToNodeSpaceAR(at) : at);
+  }
+
+  /** The touch lies in the target: in its polygon collider when it has one, else in its rectangle. */
+  isPontOnNode(e: EventTouch, target: Node): boolean {
+    if (!target.isValid) return false;
+    const at = e.getLocation();
+    const poly = target.getComponent(PolygonCollider);
+    if (poly) return Intersection.pointInPolygon(at, poly.getWorldPoints(false));
+    const hw = target.width / 2;
+    const hh = target.height / 2;
+    const rect = [
+      [-hw, -hh],
+      [hw, -hh],
+      [hw, hh],
+      [-hw, hh],
+    ].map(([x, y]) => target.convertToWorldSpaceAR(new Vec2(x, y)));
+    return Intersection.pointInPolygon(at, rect);
+  }
+
+  /** Both nodes are active and their world boxes meet. */
+  isIntersects(a: Node, b: Node): boolean {
+    if (!a.isValid || !b.isValid || !a.active || !b.active) return false;
+    return a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
+  }
+
+  /** Tweens the node to the position, then calls back; a node gone meanwhile is skipped. */
+  resetPosition(n: Node, to: { x: number; y: number }, done?: () => void, seconds = HOME_SECONDS): void {
+    if (!n.isValid) return;
+    tween(n)
+      .to(seconds, { x: to.x, y: to.y })
+      .call(() => done?.())
+      .start();
+  }
+
+  /** Fades in (made active at opacity 1 first) or out to opacity 1 (it stays active). */
+  setActiveDuring(n: Node, show: boolean, seconds = 0.3, done?: () => void): void {
+    if (show) {
+      n.active = true;
+      n.opacity = 1;
+    }
+    tween(n)
+      .to(seconds, { opacity: show ? 255 : 1 })
+      .call(() => done?.())
+      .start();
+  }
+
+  /** Opacity 255 or 1 at once (a node at 1 still counts as shown). */
+  setActive(n: Node, flag: boolean): void {
+    n.opacity = flag ? 255 : 1;
+  }
+
+  /** The node itself when it carries a skeleton, else the first such node depth first, else null. */
+  findNodeWithSkeletonComponent(n: Node): Node | null {
+    if (n.getComponent(Skeleton)) return n;
+    for (const k of n.children) {
+      const found = this.findNodeWithSkeletonComponent(k);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  /** Starts the animation on track 0; the skeleton's one completion listener calls back for runs of it. */
+  playSpineCallBack(target: Node | Skeleton, name: string, loop = false, done?: () => void): void {
+    const sk = target instanceof Skeleton ? target : target.getComponent(Skeleton);
+    if (!sk) return;
+    sk.setAnimation(0, name, loop);
+    sk.setCompleteListener((entry: TrackEntry) => {
+      if (entry.animation?.name === name) done?.();
+    });
+  }
+
+  /** On the node's skeleton (or the first below it): looping, or once with a callback at its end. */
+  playAnimation(n: Node, name: string, loop = true, done?: () => void): void {
+    const sk = this.findNodeWithSkeletonComponent(n);
+    if (!sk) return;
+    if (loop) sk.getComponent(Skeleton)?.setAnimation(0, name, true);
+    else this.playSpineCallBack(sk, name, false, done);
+  }
+
+  // ------------------------------------------------------------------ steps
+
+  /** Step N is done for good: click, its hint goes, it leaves `tipsCatch`, and its line is spoken. */
+  finishByIndex(n: number): void {
+    this.host.playClickSound();
+    this.host.tipHelper?.delete(n);
+    const i = this.tipsCatch.indexOf(n);
+    if (i >= 0) this.tipsCatch.splice(i, 1);
+    const info = this.host.partInfo.get(n);
+    if (info) info.completed = true;
+    else this.host.partInfo.set(n, { completed: true });
+    this.itemSound(n);
+  }
+
+  /** Step N's line in the message box, held for its talk time plus 0.3 s; a step without a line says nothing. */
+  itemSound(n: number, done?: () => void): void {
+    const row = this.host.config.find((r) => r.id === String(n));
+    if (!row?.txt) return;
+    this.host.showMsg(row.txt, row.audio ?? "", this.getTalkTime(row.txt) + 0.3, done);
+  }
+
+  /** A line's hold: its length over `talkSpeed`, to hundredths. */
+  getTalkTime(text: string): number {
+    return Math.round((text.length / this.talkSpeed) * 100) / 100;
+  }
+}

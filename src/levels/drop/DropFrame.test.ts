@@ -1,0 +1,254 @@
+import { Label } from "@engine/components/Label";
+import { PolygonCollider } from "@engine/components/PolygonCollider";
+import { Vec2 } from "@engine/core/math";
+import { Node } from "@engine/core/Node";
+import { input } from "@engine/input/input";
+import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
+import { describe, expect, it } from "vitest";
+import { areaMeetsToken, type DropItemRow, DropFrame, type DropOptions } from "./DropFrame";
+
+const ROWS: DropItemRow[] = [
+  { id: "1", txt: "", audio: "", time: "1", tips: "drop on one", type: "m1" },
+  { id: "2", txt: "two says hello", audio: "2", time: "1.5", tips: "drop on two", type: "m2" },
+  { id: "3", txt: "ok", audio: "3", time: "1", tips: "drop on three", type: "nowhere" },
+];
+
+class FixtureDrop extends DropFrame {
+  protected override readonly dropOptions: DropOptions = { config: ROWS };
+}
+
+interface Spec {
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
+  active?: boolean;
+  children?: Node[];
+  label?: boolean;
+  poly?: number;
+}
+
+function n(name: string, s: Spec = {}): Node {
+  const node = new Node(name);
+  node.setPosition(s.x ?? 0, s.y ?? 0);
+  node.setContentSize(s.w ?? 0, s.h ?? 0);
+  if (s.active === false) node.active = false;
+  if (s.label) node.addComponent(Label);
+  if (s.poly) {
+    const r = s.poly / 2;
+    node.addComponent(PolygonCollider).points = [
+      [-r, -r],
+      [r, -r],
+      [r, r],
+      [-r, r],
+    ];
+  }
+  for (const k of s.children ?? []) node.addChild(k);
+  return node;
+}
+
+/** Three areas: 1 alone on the left, 2 and 3 overlapping on the right (3 later in child order); four tokens. */
+function build(countDown: boolean): () => Node {
+  return () => {
+    const root = new Node("FixtureDrop");
+    const level = root.addComponent(FixtureDrop);
+    level.useCountDown = countDown;
+    const parts = ["pa_1", "new_1", "pa_2", "new_2", "pa_3", "new_3"].map((p) => n(p, { w: 10, h: 10 }));
+    root.addChild(n("touchM", { w: 720, h: 1280 }));
+    root.addChild(
+      n("page0", {
+        children: [
+          n("body", { children: parts }),
+          n("areaRoot", {
+            children: [
+              n("area_1", { x: -200, y: 100, w: 100, h: 100, poly: 100 }),
+              n("area_2", { x: 100, y: 100, w: 100, h: 100, poly: 100 }),
+              n("area_3", { x: 180, y: 100, w: 100, h: 100, poly: 100 }),
+            ],
+          }),
+        ],
+      }),
+    );
+    const tokens = [0, 1, 2, 3].map((i) => n(`coin${i}`, { x: -150 + i * 100, y: -300, w: 40, h: 40 }));
+    root.addChild(n("gold", { children: tokens }));
+    root.addChild(n("pnode", { children: [n("m1", { x: -200, y: 250 }), n("m2", { x: 100, y: 250 })] }));
+    root.addChild(
+      n("node_1", {
+        children: [n("node_talk", { children: [n("bubble", { w: 200, h: 80 }), n("lbl", { label: true })] })],
+      }),
+    );
+    root.addChild(n("msg", { active: false, children: [n("text", { label: true })] }));
+    root.addChild(n("tipNode", { active: false, children: [n("lbTip", { label: true })] }));
+    root.addChild(n("game", { children: [n("node_ui", { children: [n("lblcTime", { label: true })] })] }));
+    return root;
+  };
+}
+
+async function mount(countDown = true): Promise<LevelHarness<FixtureDrop>> {
+  const lv = await loadLevel<FixtureDrop>({ build: build(countDown) });
+  await lv.pumpFrames(2);
+  return lv;
+}
+
+const coin = (lv: LevelHarness<FixtureDrop>, i: number) => lv.node("gold").children[i]!;
+const timeText = (lv: LevelHarness<FixtureDrop>) => lv.node("lblcTime").getComponent(Label)!.string;
+const shown = (lv: LevelHarness<FixtureDrop>, key: string) => lv.node(key).active;
+
+describe("drop test: area polygon against the token's rectangle", () => {
+  const area = (offset = 0) => {
+    const a = n("area_1", { poly: 100 });
+    a.getComponent(PolygonCollider)!.offset = [offset, 0];
+    return n("areaRoot", { children: [a] }).children[0]!;
+  };
+  const token = (x: number, y: number, w = 40, h = 40) => n("coin", { x, y, w, h });
+  it.each([
+    ["edges cross", token(60, 0), true],
+    ["a token corner inside the area", token(65, 65), true],
+    ["an area corner inside a large token", token(0, 0, 400, 400), true],
+    ["the token wholly inside", token(0, 0, 10, 10), true],
+    ["clear of the area", token(80, 0), false],
+    ["diagonally clear", token(75, 75), false],
+  ])("%s", (_what, t, hit) => {
+    expect(areaMeetsToken(area(), t)).toBe(hit);
+  });
+
+  it("leaves the collider's offset out", () => {
+    expect(areaMeetsToken(area(500), token(0, 0))).toBe(true);
+    expect(areaMeetsToken(area(500), token(500, 0))).toBe(false);
+  });
+});
+
+describe("drop frame on a small scene", () => {
+  it("a token over two open areas completes the later one; done and hidden areas take nothing; a miss jumps home", async () => {
+    const lv = await mount();
+    const level = lv.level;
+    // right between areas 2 and 3
+    await lv.drag(coin(lv, 0), { x: lv.stage.x + 140, y: lv.stage.y + 100 });
+    expect(level.partInfo.get(3)?.completed).toBe(true);
+    expect(level.partInfo.get(2)?.completed).toBe(false);
+    expect([shown(lv, "pa_3"), shown(lv, "new_3"), shown(lv, "new_2")]).toEqual([false, true, false]);
+    await lv.pumpFrames(1);
+    expect(lv.node("gold").children).toHaveLength(3);
+
+    // area 3 is done: the same spot now goes to area 2
+    await lv.drag(coin(lv, 0), { x: lv.stage.x + 140, y: lv.stage.y + 100 });
+    expect(level.partInfo.get(2)?.completed).toBe(true);
+    await lv.pumpFrames(1);
+
+    // a hidden area is skipped, and the missed token is back at once
+    lv.node("area_1").active = false;
+    const t = coin(lv, 0);
+    const home = [t.x, t.y];
+    await lv.drag(t, "area_1");
+    expect(level.partInfo.get(1)?.completed).toBe(false);
+    expect([t.x, t.y]).toEqual(home);
+    expect(lv.events.names()).toEqual(["zc_tips_delete", "zc_tips_delete"]);
+  });
+
+  it("a second finger never moves a token while one is held", async () => {
+    const lv = await mount();
+    const [a, b] = [coin(lv, 0), coin(lv, 1)];
+    const bx = b.x;
+    const at = (node: Node) => node.convertToWorldSpaceAR(new Vec2(0, 0));
+    const pa = at(a);
+    const pb = at(b);
+    input.touchStart([{ id: 1, x: pa.x, y: pa.y }]);
+    input.touchStart([{ id: 2, x: pb.x, y: pb.y }]);
+    input.touchMove([{ id: 2, x: pb.x, y: pb.y + 200 }]);
+    input.touchMove([{ id: 1, x: pa.x + 30, y: pa.y }]);
+    expect(b.x).toBe(bx);
+    expect(at(a).x).toBeCloseTo(pa.x + 30);
+    input.touchEnd([{ id: 2, x: pb.x, y: pb.y + 200 }]);
+    expect(lv.level._curTouchId).toBe(1);
+    input.touchEnd([{ id: 1, x: pa.x + 30, y: pa.y }]);
+    expect(lv.level._curTouchId).toBe(-1);
+  });
+
+  it("pans the scene on touchM by the finger's x movement, at most 10 px each way", async () => {
+    const lv = await mount();
+    const page0 = lv.node("page0");
+    await lv.drag({ x: 100, y: 1000 }, { dx: 6, dy: 40 }, { steps: 2 });
+    expect(page0.x).toBeCloseTo(6);
+    expect(page0.y).toBe(0);
+    await lv.drag({ x: 100, y: 1000 }, { dx: 300, dy: 0 });
+    expect(page0.x).toBe(10);
+    await lv.drag({ x: 500, y: 1000 }, { dx: -400, dy: 0 });
+    expect(page0.x).toBe(-10);
+  });
+
+  it("speaks the area's line in the bubble over its marker; two characters or fewer show no text", async () => {
+    const lv = await mount();
+    const talk = lv.node("node_talk");
+    await lv.drag(coin(lv, 0), "area_2");
+    expect(lv.level.isTalking).toBe(true);
+    expect([talk.opacity, talk.getChildByName("lbl")!.getComponent(Label)!.string]).toEqual([255, "two says hello"]);
+    expect(lv.node("node_1").x).toBeCloseTo(100);
+    await lv.pump(1.6);
+    expect([lv.level.isTalking, talk.opacity]).toEqual([false, 0]);
+    await lv.drag(coin(lv, 1), { x: lv.stage.x + 220, y: lv.stage.y + 100 });
+    expect(lv.level.partInfo.get(3)?.completed).toBe(true);
+    expect(talk.opacity).toBe(0);
+    expect(lv.level.isTalking).toBe(true);
+  });
+
+  it("answers hints in table order, and nothing once every area is done; the win hides the tokens", async () => {
+    const lv = await mount();
+    expect(lv.level.func_getTips()).toBe("drop on one");
+    expect(lv.level.func_getAnswer()).toBe("drop on one\ndrop on two\ndrop on three");
+    await lv.drag(coin(lv, 0), "area_1");
+    expect(lv.level.func_getAnswer()).toBe("drop on two\ndrop on three");
+    await lv.drag(coin(lv, 1), { x: lv.stage.x + 220, y: lv.stage.y + 100 });
+    await lv.drag(coin(lv, 2), "area_2");
+    expect([lv.level.func_getTips(), lv.level.func_getAnswer()]).toEqual([null, null]);
+    expect(lv.node("gold").active).toBe(false);
+    await lv.waitFor("game_success2", 4);
+    expect(lv.events.timeOf("game_success2")! - lv.events.timeOf("gamelevel_gotoRight")!).toBeCloseTo(3, 1);
+  });
+});
+
+describe("the level's own clock", () => {
+  it.each([
+    ["before the first drop", 0, 0, "时间：120", false],
+    ["ten seconds after it", 1, 10, "时间：110", false],
+    ["with 4 s left", 1, 116, "时间：4", false],
+    ["with 3 s left", 1, 117, "时间：3", true],
+  ])("%s the label reads its time", async (_what, drops, seconds, text, red) => {
+    const lv = await mount();
+    for (let i = 0; i < drops; i++) await lv.drag(coin(lv, 0), "area_1");
+    await lv.pump(seconds + 0.05);
+    expect(timeText(lv)).toBe(text);
+    expect(lv.node("lblcTime").color.g === 0).toBe(red);
+  });
+
+  it("at 0 reports one loss after 1 s and takes no more drags; with the switch off it is hidden and never runs out", async () => {
+    const lv = await mount();
+    await lv.drag(coin(lv, 0), "area_1");
+    await lv.pump(119.5);
+    expect(lv.events.has("onRestartBtn")).toBe(false);
+    await lv.pump(0.6);
+    expect(timeText(lv)).toBe("时间：0");
+    expect(lv.level._isEnd).toBe(true);
+    await lv.waitFor("onRestartBtn", 2);
+    await lv.drag(coin(lv, 0), "area_2");
+    expect(lv.level.partInfo.get(2)?.completed).toBe(false);
+    expect(lv.events.count("onRestartBtn")).toBe(1);
+
+    const off = await mount(false);
+    expect(off.node("lblcTime").active).toBe(false);
+    await off.drag(coin(off, 0), "area_1");
+    await off.pump(200);
+    expect(off.events.has("onRestartBtn")).toBe(false);
+  });
+
+  it("a win with a second left stays won through the win's delay", async () => {
+    const lv = await mount();
+    await lv.drag(coin(lv, 0), "area_1");
+    await lv.pump(118.5);
+    await lv.drag(coin(lv, 1), { x: lv.stage.x + 220, y: lv.stage.y + 100 });
+    await lv.drag(coin(lv, 2), "area_2");
+    await lv.waitFor("game_success2", 4);
+    await lv.pump(2);
+    expect(lv.events.names()).not.toContain("onRestartBtn");
+    expect(timeText(lv)).toBe("时间：2");
+  });
+});
