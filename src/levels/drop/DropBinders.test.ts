@@ -22,12 +22,13 @@ function box(name: string, x: number, y: number, w: number, h: number, poly = fa
   const n = new Node(name);
   n.setPosition(x, y);
   n.setContentSize(w, h);
-  if (poly) n.addComponent(PolygonCollider).points = [
-    [-w / 2, -h / 2],
-    [w / 2, -h / 2],
-    [w / 2, h / 2],
-    [-w / 2, h / 2],
-  ];
+  if (poly)
+    n.addComponent(PolygonCollider).points = [
+      [-w / 2, -h / 2],
+      [w / 2, -h / 2],
+      [w / 2, h / 2],
+      [-w / 2, h / 2],
+    ];
   return n;
 }
 
@@ -82,7 +83,11 @@ describe("drag to a target", () => {
     const lv = await mount();
     const onHit = vi.fn();
     let allow = false;
-    lv.level.binders.bindtuodong(lv.node("obj"), lv.node("plain"), { onHit, canDrop: () => allow, destroyOnHit: false });
+    lv.level.binders.bindtuodong(lv.node("obj"), lv.node("plain"), {
+      onHit,
+      canDrop: () => allow,
+      destroyOnHit: false,
+    });
     await lv.drag("obj", at(lv, 145, 345));
     expect(onHit).not.toHaveBeenCalled();
     await lv.pump(0.25);

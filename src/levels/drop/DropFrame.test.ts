@@ -5,7 +5,7 @@ import { Node } from "@engine/core/Node";
 import { input } from "@engine/input/input";
 import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
 import { describe, expect, it } from "vitest";
-import { areaMeetsToken, type DropItemRow, DropFrame, type DropOptions } from "./DropFrame";
+import { areaMeetsToken, DropFrame, type DropItemRow, type DropOptions } from "./DropFrame";
 
 const ROWS: DropItemRow[] = [
   { id: "1", txt: "", audio: "", time: "1", tips: "drop on one", type: "m1" },

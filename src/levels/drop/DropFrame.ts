@@ -21,8 +21,9 @@
  * `itemSound` / `showTalk` / `showMsg` (how lines are spoken). Levels that chain objects and gestures use the
  * binders and step bookkeeping of `DropBinders` (`this.binders`), which share `_curTouchId` and `_isEnd`.
  */
-import { Label } from "@engine/components/Label";
+
 import { Intersection } from "@engine/components/Intersection";
+import { Label } from "@engine/components/Label";
 import { PolygonCollider } from "@engine/components/PolygonCollider";
 import { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
@@ -32,7 +33,7 @@ import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { LevelUtil } from "@game/common/LevelUtil";
 import { Language } from "@game/scripts/extension/Language";
 import { ZcTipHelper } from "../ZcTipHelper";
-import { DropBinders, type DropBinderHost } from "./DropBinders";
+import { type DropBinderHost, DropBinders } from "./DropBinders";
 
 /** One row of a drop level's table: one area (every value is text). */
 export interface DropItemRow {
@@ -464,10 +465,7 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
     n.color = RED;
     Tween.stopAllByTarget(n);
     n.setScale(1, 1);
-    tween(n)
-      .to(PULSE_SECONDS, { scaleX: 1.2, scaleY: 1.2 })
-      .to(PULSE_SECONDS, { scaleX: 1, scaleY: 1 })
-      .start();
+    tween(n).to(PULSE_SECONDS, { scaleX: 1.2, scaleY: 1.2 }).to(PULSE_SECONDS, { scaleX: 1, scaleY: 1 }).start();
   }
 
   /** Stops the level's clock (a decided stage no longer runs out of time). */

@@ -1,0 +1,44 @@
+import type { Level_24404 } from "@game/levels/drop/Level-24404";
+import { describe, expect, it, vi } from "vitest";
+import { dropOn, mountDrop, topToken } from "./dropPlay";
+import "@game/levels/drop/Level-24404";
+
+const AREAS = [1, 2, 3, 4, 5, 7, 8, 9, 10, 11];
+
+describe("stage -24404 同学聚会", () => {
+  it("is won from its prefab: the clock on every classmate once, then the music stops and the spare token goes", async () => {
+    const lv = await mountDrop<Level_24404>(-24404);
+    const level = lv.level;
+    const stop = vi.spyOn(level, "stopLevelSound");
+    expect(lv.node("gold").children).toHaveLength(11);
+    expect(level.func_getTips()).toBe("把时钟拖到毕业聚会上");
+    for (const n of AREAS) {
+      expect(lv.events.has("gamelevel_gotoRight"), `won before area ${n}`).toBe(false);
+      await dropOn(lv, `area_${n}`);
+      expect([lv.node(`pa_${n}`).active, lv.node(`new_${n}`).active], `area ${n}`).toEqual([false, true]);
+      await lv.pump(0.5);
+    }
+    expect(stop).toHaveBeenCalledWith("bgm");
+    expect(lv.node("gold").active).toBe(false);
+    expect(lv.events.count("zc_tips_delete")).toBe(10);
+    expect(level.func_getAnswer()).toBeNull();
+    const won = lv.events.timeOf("gamelevel_gotoRight")!;
+    await lv.waitFor("game_success2", 4);
+    expect(lv.events.timeOf("game_success2")! - won).toBeCloseTo(3, 1);
+    expect(lv.events.names().filter((e) => e !== "zc_tips_delete")).toEqual(["gamelevel_gotoRight", "game_success2"]);
+    expect(lv.h.logs.texts("error")).toEqual([]);
+  });
+
+  it("a drop beside every classmate costs nothing: the token is back, no area changes, no hint goes", async () => {
+    const lv = await mountDrop<Level_24404>(-24404);
+    const token = topToken(lv);
+    const home = [token.x, token.y];
+    // above the party banner, clear of every area
+    await lv.drag(token, { x: lv.stage.x, y: lv.stage.y + 530 });
+    expect([token.x, token.y]).toEqual(home);
+    expect([...lv.level.partInfo.values()].every((p) => !p.completed)).toBe(true);
+    expect(lv.level._beginTimeFlag).toBe(false);
+    await lv.pump(5);
+    expect(lv.events.names()).toEqual([]);
+  });
+});
