@@ -69,6 +69,8 @@ export interface ArtMapFile {
   keywords?: Record<string, ArtEntry | string>;
   /** What a name that nothing matches looks like (shared.json only). */
   neutral?: ArtEntry;
+  /** Pictures of the resources bundle drawn from the set (view sprites, the logo): path without extension to art. */
+  resources?: Record<string, ArtEntry>;
 }
 
 export type ArtKind = "map" | "keyword" | "none";
@@ -179,6 +181,8 @@ export class ArtMap {
   neutral: ArtEntry = { shapes: [{ rect: [0.12, 0.12, 0.76, 0.76], radius: 0.18, fill: "#dfe5ee" }] };
   private _hasNeutral = false;
   readonly problems: ArtMapProblem[] = [];
+  /** Bundle pictures that tools/artPictures.ts writes as SVG files. */
+  readonly resources = new Map<string, ArtEntry>();
 
   constructor(files: Record<string, ArtMapFile>) {
     for (const [file, data] of Object.entries(files)) this._add(file, data);
@@ -213,6 +217,10 @@ export class ArtMap {
       // a word whose value names another keyword looks like that one ("men": "door")
       const same = typeof v === "string" && v !== word ? words[v] : undefined;
       this.keywords.push({ word, entry: asEntry(same ?? v) });
+    }
+    for (const [res, entry] of Object.entries(data.resources ?? {})) {
+      if (this.resources.has(res)) this.problems.push({ file, message: `resources ${res} is drawn twice` });
+      this.resources.set(res, entry);
     }
     if (data.neutral) {
       this.neutral = data.neutral;
@@ -272,6 +280,7 @@ export class ArtMap {
     for (const [folder, list] of this.folders)
       for (const e of list) yield { where: `${folder}/${e.key}`, entry: e.entry };
     for (const k of this.keywords) yield { where: `keyword ${k.word}`, entry: k.entry };
+    for (const [res, entry] of this.resources) yield { where: `resources ${res}`, entry };
     if (this._hasNeutral) yield { where: "neutral", entry: this.neutral };
   }
 
@@ -424,6 +433,10 @@ export interface ArtSvgOptions {
   height?: number;
   /** Written into the picture as data-art, so tests and the web decoder can tell map, keyword and neutral art. */
   kind?: ArtKind;
+  /** false: a picture of the game's own bundle, not marked as a stand-in. */
+  standIn?: boolean;
+  /** A bundle picture's title (its alternative text). */
+  title?: string;
 }
 
 /** One picture of the map as an SVG document; it carries data-placeholder="1" and no text. */
@@ -460,9 +473,12 @@ export function artSvg(entry: ArtEntry, icons: IconSet, opts: ArtSvgOptions = {}
   }
   const fit = artFit(entry);
   const op = entry.opacity !== undefined && entry.opacity < 1 ? ` opacity="${num(entry.opacity)}"` : "";
+  const marks =
+    opts.standIn === false
+      ? `><title>${opts.title ?? ""}</title><!-- icons: Fluent Emoji Flat, MIT licence, (c) Microsoft Corporation -->`
+      : ` data-placeholder="1" data-art="${opts.kind ?? "map"}" data-fit="${fit}">`;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" ` +
-    `data-placeholder="1" data-art="${opts.kind ?? "map"}" data-fit="${fit}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${marks}` +
     (c.defs.length ? `<defs>${c.defs.join("")}</defs>` : "") +
     `<g${op}>${parts.join("")}</g></svg>`
   );

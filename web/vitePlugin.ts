@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 import type { Connect, Plugin } from "vite";
-import { type ArtKind, ArtMap, artSvg, IconSet } from "../tools/artMap";
+import { type ArtKind, ArtMap, artSvg, IconSet } from "../tools/artMap.ts";
 
 export interface GameServerOptions {
   /** Repository root (default: the working directory). */

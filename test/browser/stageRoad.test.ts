@@ -79,6 +79,11 @@ describe.skipIf(!chromium)("the road of one stage in Chromium (WEB_DEV)", () => 
     expect(await road((a) => a.events)).toContain(`Stage_OpenTipsView ${STAGE} 4 false`);
     await frames(20);
     await page.screenshot({ path: `${repoRoot}test-results/stage-road-tips.png` });
+    // the hint line sits on its dark bar, with no light label box drawn over it
+    const bar = await road((a) => a.pathOf("ui/stage/StageTipsView", "hintBar"));
+    const barRgb = await page.evaluate(`window.__road.pixelOf("ui/stage/StageTipsView", "${bar}", 0.04, 0.5)`);
+    if (!Array.isArray(barRgb)) throw new Error("the hint bar is not on the tips view");
+    expect((barRgb as number[]).reduce((a, b) => a + b, 0) / 3).toBeLessThan(110);
     await click(await road((a) => a.pointOf("ui/stage/StageTipsView", "panel/btnsNode/btnClose")), "我知道了");
     await waitFor("the tips view to close", (a) => !a.isShown("ui/stage/StageTipsView"));
     await waitFor("the level to go on", (a) => !a.paused().game && !a.paused().level);

@@ -1,7 +1,7 @@
 /// <reference types="vite/client" />
 // Opens one stage straight away in the browser build (WEB_DEV, simulated videos), with the game clock, the ad and
 // stage controllers, so a browser test can play the whole road of a stage:
-// /test/browser/stageRoad/index.html?stage=-21716&next=-21718
+// /test/browser/stageRoad/index.html?stage=-21716&next=-21718 (next may list several stages: -21718,-21719)
 import "@engine/components";
 import "@engine/spine";
 import "@engine/assets";
@@ -44,6 +44,8 @@ export interface StageRoadApi {
   levelPointOf(key: string, child?: string, dx?: number, dy?: number): Point | null;
   /** Colour [r, g, b] on the page's canvas in a node of an open view, by fractions of its screen box from the top-left. */
   pixelOf(viewPath: string, nodePath: string, fx: number, fy: number): number[] | null;
+  /** Node path (from the view's root) of the first node of that name in an open view, or null. */
+  pathOf(viewPath: string, name: string): string | null;
   /** The view of that path has finished showing. */
   isShown(viewPath: string): boolean;
   /** Stage id and state of the level on screen. */
@@ -58,6 +60,7 @@ const api: StageRoadApi = {
   pointOf: () => null,
   levelPointOf: () => null,
   pixelOf: () => null,
+  pathOf: () => null,
   isShown: () => false,
   level: () => null,
   paused: () => ({ game: false, level: false }),
@@ -80,7 +83,7 @@ interface LevelLike {
 async function main(): Promise<void> {
   const query = new URLSearchParams(location.search);
   const stageId = Number(query.get("stage") ?? "-21716");
-  const nextId = Number(query.get("next") ?? "-21718");
+  const nextIds = (query.get("next") ?? "-21718").split(",").map(Number);
   const platform = await bootWeb({ canvas: "game", background: "#111111" });
   view.setDesignResolutionSize(750, 1334, ResolutionPolicy.SHOW_ALL);
   // the game scene: its canvas camera is the one the win screen is captured through
@@ -94,7 +97,7 @@ async function main(): Promise<void> {
   Sprite.labelPlaceholders = query.get("test") === "1" && query.get("labels") === "1";
   const vo = VoManager.getInstance();
   vo.isGetData = true;
-  vo.switchVo.HotList = [stageId, nextId];
+  vo.switchVo.HotList = [stageId, ...nextIds];
   UIManager.Init();
   new AdController();
   new StageController();
@@ -141,6 +144,19 @@ async function main(): Promise<void> {
     const k = canvas.width / canvas.getBoundingClientRect().width;
     const ctx = canvas.getContext("2d");
     return ctx ? [...ctx.getImageData(Math.round(f.x * k), Math.round(f.y * k), 1, 1).data.slice(0, 3)] : null;
+  };
+  api.pathOf = (path, name) => {
+    const find = (n: Node, at: string): string | null => {
+      for (const k of n.children) {
+        const here = at ? `${at}/${k.name}` : k.name;
+        if (k.name === name) return here;
+        const deeper = find(k, here);
+        if (deeper) return deeper;
+      }
+      return null;
+    };
+    const root = viewNode(path);
+    return root ? find(root, "") : null;
   };
   // shown, and its show transition over
   api.isShown = (path) => {
