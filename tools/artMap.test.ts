@@ -131,7 +131,8 @@ describe("what content asks the store for", () => {
         {
           name: "game",
           children: [
-            { name: "room=bg", components: [{ type: "Sprite" }, { type: "Skeleton" }] },
+            { name: "room=bg", components: [{ type: "Skeleton" }, { type: "Sprite" }] },
+            { name: "off", components: [{ type: "Sprite", enabled: false }, { type: "Skeleton" }] },
             { name: "c.tipBg", components: [{ type: "Sprite", enabled: false }] },
             { name: "filled", components: [{ type: "Sprite", spriteFrame: { $asset: "resources/x" } }] },
             { name: "fx,animation", components: [{ type: "Skeleton" }] },
@@ -143,6 +144,7 @@ describe("what content asks the store for", () => {
     };
     expect(prefabRequests(root, "p").map((r) => `${r.kind} ${r.path}`)).toEqual([
       "picture texture/-5/-5_room",
+      "skeleton spine/-5/off",
       "skeleton spine/-5/fx",
       "picture texture/f9/f9_73",
     ]);

@@ -380,7 +380,7 @@ interface IconPlacement {
 }
 
 function paint(s: ArtShape): string {
-  const fill = s.fill ?? (s.line ? "none" : "none");
+  const fill = s.fill ?? "none";
   return `fill="${fill}"${s.stroke ? ` stroke="${s.stroke}"` : ""}${s.opacity !== undefined ? ` opacity="${num(s.opacity)}"` : ""}`;
 }
 

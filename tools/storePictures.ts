@@ -36,14 +36,21 @@ function walkFiles(dir: string, keep: (f: string) => boolean): string[] {
 const rel = (f: string) => path.relative(REPO_ROOT, f).split(path.sep).join("/");
 const isEnabled = (c: Record<string, unknown>) => c.enabled !== false;
 
-/** What one component of a node asks for, as the level base decides it; null when it is filled already. */
-function emptyRenderer(c: Record<string, unknown>): "picture" | "skeleton" | null {
-  if (!isEnabled(c)) return null;
-  if (c.type === "Sprite" && !c.spriteFrame) return "picture";
-  if (c.type === "Skeleton" && !c.skeletonData) return "skeleton";
+/** The renderers the level base fills, in the order it looks for them on a node, and when each is empty. */
+const EMPTY_RENDERERS: Array<[string, "picture" | "skeleton", (c: Record<string, unknown>) => boolean]> = [
+  ["Sprite", "picture", (c) => !c.spriteFrame],
+  ["Skeleton", "skeleton", (c) => !c.skeletonData],
   // a mask's own kind is written "_type"; 2 is the picture stencil
-  if (c.type === "Mask" && c._type === 2 && !c.spriteFrame) return "picture";
-  if (c.type === "MotionStreak" && !c.texture) return "picture";
+  ["Mask", "picture", (c) => c._type === 2 && !c.spriteFrame],
+  ["MotionStreak", "picture", (c) => !c.texture],
+];
+
+/** What a node asks the store for, as the level base decides it: the first empty renderer; null when none. */
+function emptyRenderer(components: Array<Record<string, unknown>>): "picture" | "skeleton" | null {
+  for (const [type, kind, empty] of EMPTY_RENDERERS) {
+    const c = components.find((x) => x.type === type);
+    if (c && isEnabled(c) && empty(c)) return kind;
+  }
   return null;
 }
 
@@ -71,16 +78,12 @@ export function prefabRequests(root: PrefabNode, file: string): StoreRequest[] {
     for (const k of n.children ?? []) {
       const here = `${at}/${k.name}`;
       walk(k, here);
-      // first renderer that applies, as the level base takes it
-      for (const c of k.components ?? []) {
-        const kind = emptyRenderer(c);
-        if (!kind) continue;
-        const key = LevelNodeName.assetKey(k.name);
-        const p =
-          kind === "picture" ? LevelNodeName.picture(key, ctx).path : LevelNodeName.skeleton(key, level.folder).path;
-        out.push({ kind, path: p, from: `${file} ${here}` });
-        break;
-      }
+      const kind = emptyRenderer(k.components ?? []);
+      if (!kind) continue;
+      const key = LevelNodeName.assetKey(k.name);
+      const p =
+        kind === "picture" ? LevelNodeName.picture(key, ctx).path : LevelNodeName.skeleton(key, level.folder).path;
+      out.push({ kind, path: p, from: `${file} ${here}` });
     }
   };
   walk(game, "game");
