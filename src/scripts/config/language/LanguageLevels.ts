@@ -119,6 +119,7 @@ export const LanguageLevels: Record<string, LanguageRow> = {
     cn: "把时钟拖到安静的女生身上",
     en: "Drag the clock onto the quiet girl",
     vi: "Kéo đồng hồ vào cô bạn ít nói",
+  },
   "5000": { id: 5000, cn: "-21716", en: "-21716", vi: "-21716" },
   "5001": { id: 5001, cn: "橘猫", en: "Orange cat", vi: "Mèo cam" },
   "5002": { id: 5002, cn: "黑猫", en: "Black cat", vi: "Mèo đen" },
