@@ -11,10 +11,11 @@ import { director } from "@engine/core/director";
 import { engineLog } from "@engine/core/log";
 import { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
-import { ResolutionPolicy, view } from "@engine/core/view";
+import { view } from "@engine/core/view";
 import { bootWeb } from "@engine/platform/web/WebPlatform";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
+import { fitScreen, keepScreenFit } from "@game/scripts/launcher/screenFit";
 import { Time } from "@game/scripts/manager/Time";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { AdController } from "@game/scripts/module/ad/AdController";
@@ -40,6 +41,8 @@ export interface StageRoadApi {
   events: string[];
   /** Page point (CSS pixels) of a node of an open view, by the view's prefab path and a node path ("" = root). */
   pointOf(viewPath: string, nodePath: string): Point | null;
+  /** Screen box (CSS pixels) of a node of an open view, with its children, or null when it is not shown. */
+  boxOf(viewPath: string, nodePath: string): { left: number; top: number; right: number; bottom: number } | null;
   /** Page point of a node of the level on screen, by its key, moved by (dx, dy) design points. */
   levelPointOf(key: string, child?: string, dx?: number, dy?: number): Point | null;
   /** Colour [r, g, b] on the page's canvas in a node of an open view, by fractions of its screen box from the top-left. */
@@ -58,6 +61,7 @@ const api: StageRoadApi = {
   errors: [],
   events: [],
   pointOf: () => null,
+  boxOf: () => null,
   levelPointOf: () => null,
   pixelOf: () => null,
   pathOf: () => null,
@@ -85,7 +89,9 @@ async function main(): Promise<void> {
   const stageId = Number(query.get("stage") ?? "-21716");
   const nextIds = (query.get("next") ?? "-21718").split(",").map(Number);
   const platform = await bootWeb({ canvas: "game", background: "#111111" });
-  view.setDesignResolutionSize(750, 1334, ResolutionPolicy.SHOW_ALL);
+  // the screen fit the game picks in its loading scene, kept for the game scene
+  fitScreen();
+  keepScreenFit();
   // the game scene: its canvas camera is the one the win screen is captured through
   if (!(await director.loadScene("GameScene"))) throw new Error("the game scene did not open");
   const loop = new Node("mainLoop");
@@ -113,11 +119,14 @@ async function main(): Promise<void> {
     );
   }
 
-  const toPage = (n: Node, dx = 0, dy = 0): Point => {
-    const w = n.convertToWorldSpaceAR(new Vec2((0.5 - n.anchorX) * n.width, (0.5 - n.anchorY) * n.height));
-    const f = view.designToFrame(w.x + dx, w.y + dy);
+  const toPageXY = (x: number, y: number): Point => {
+    const f = view.designToFrame(x, y);
     const r = platform.canvas.getBoundingClientRect();
     return { x: r.left + f.x, y: r.top + f.y };
+  };
+  const toPage = (n: Node, dx = 0, dy = 0): Point => {
+    const w = n.convertToWorldSpaceAR(new Vec2((0.5 - n.anchorX) * n.width, (0.5 - n.anchorY) * n.height));
+    return toPageXY(w.x + dx, w.y + dy);
   };
   const viewNode = (path: string) => UIManager.getView(path)?.node ?? null;
   const curLevel = (): LevelLike | null => {
@@ -128,6 +137,14 @@ async function main(): Promise<void> {
     const root = viewNode(path);
     const n = nodePath === "" ? root : root?.getChildByPath(nodePath);
     return n?.activeInHierarchy ? toPage(n) : null;
+  };
+  api.boxOf = (path, nodePath) => {
+    const n = viewNode(path)?.getChildByPath(nodePath);
+    if (!n?.activeInHierarchy) return null;
+    const box = n.getBoundingBoxToWorld();
+    const a = toPageXY(box.x, box.y + box.height);
+    const b = toPageXY(box.x + box.width, box.y);
+    return { left: a.x, top: a.y, right: b.x, bottom: b.y };
   };
   api.levelPointOf = (key, child, dx = 0, dy = 0) => {
     const base = curLevel()?.dict[key];
