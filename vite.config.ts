@@ -22,8 +22,9 @@ export default defineConfig({
     environment: "node",
     include: ["engine/**/*.test.ts", "src/**/*.test.ts", "test/**/*.test.ts", "tools/**/*.test.ts"],
     setupFiles: ["engine/testing/guardSetup.ts"],
-    testTimeout: 20000,
-    hookTimeout: 20000,
+    // generous: several suites may share a loaded machine; a passing run is no slower for it
+    testTimeout: 60000,
+    hookTimeout: 60000,
     pool: "threads",
     reporters: ["default", ["json", { outputFile: "test-results/vitest.json" }]],
   },

@@ -10,7 +10,7 @@ beforeEach((ctx) => {
   ctx.onTestFinished(async () => {
     // an unhandled rejection is reported after the current task: give it one turn to arrive
     await new Promise((resolve) => setImmediate(resolve));
-    const faults = guard.endTest();
+    const faults = guard.endTest(ctx.task.result?.state === "fail");
     if (faults.length > 0) throw new Error(faults.join("\n"));
   });
 });

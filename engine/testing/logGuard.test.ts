@@ -58,6 +58,21 @@ describe("LogGuard", () => {
     expect(g.endFile()).toEqual([]);
   });
 
+  it("names an unmet declaration only of a test that did not fail already", () => {
+    const g = new LogGuard();
+    for (const failed of [false, true]) {
+      g.beginTest();
+      g.declare("never came");
+      g.onLine(error("came"));
+      expect(g.endTest(failed)).toEqual([
+        "undeclared error log: came",
+        ...(failed
+          ? []
+          : ["declared error log never written: never came (remove the declaration if the fault is mended)"]),
+      ]);
+    }
+  });
+
   it("names a file-wide declaration that nothing met, and errors outside tests", () => {
     const g = new LogGuard();
     g.declare("stale excuse");

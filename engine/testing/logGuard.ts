@@ -42,10 +42,13 @@ export class LogGuard {
     this._testFaults = [];
   }
 
-  /** Ends the test scope; answers what is wrong with it (empty when it is clean). */
-  endTest(): string[] {
+  /**
+   * Ends the test scope; answers what is wrong with it (empty when it is clean). A test that failed already may
+   * have stopped before its declared errors: only its undeclared ones are named then.
+   */
+  endTest(failedAlready = false): string[] {
     this._inTest = false;
-    return [...this._testFaults, ...unseen(this._testDeclared)];
+    return [...this._testFaults, ...(failedAlready ? [] : unseen(this._testDeclared))];
   }
 
   /** Ends the file; answers what went wrong outside tests and the file-wide declarations never used. */
