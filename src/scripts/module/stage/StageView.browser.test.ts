@@ -54,9 +54,12 @@ describe.skipIf(!chromium)("the stage view in Chromium", () => {
     );
     const stage = () => page.evaluate(() => (window as StageWindow).__stage!);
     expect((await stage()).errors).toEqual([]);
-    expect(await page.evaluate(() => (window as StageWindow).__stage!.textOf("top/lbTime"))).toBe("时间：120");
+    // a loaded machine may be a tick in already: read where the clock is, then see it count one down
+    const shown = await page.evaluate(() => (window as StageWindow).__stage!.textOf("top/lbTime"));
+    expect(["时间：120", "时间：119"]).toContain(shown);
     expect(await page.evaluate(() => (window as StageWindow).__stage!.activeOf("testNode/btnSkipTest"))).toBe(true);
-    await page.waitForFunction(() => (window as StageWindow).__stage!.textOf("top/lbTime") === "时间：119", undefined, {
+    const next = `时间：${Number(shown!.slice("时间：".length)) - 1}`;
+    await page.waitForFunction((t) => (window as StageWindow).__stage!.textOf("top/lbTime") === t, next, {
       timeout: 10000,
     });
     mkdirSync(`${repoRoot}test-results`, { recursive: true });
