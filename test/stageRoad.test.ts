@@ -162,6 +162,9 @@ describe("the road of one stage", () => {
     // one video, one pause, one resume on the whole road
     expect(gameEvents).toEqual(["pause", "resume"]);
     expect(h.logs.texts("error")).toEqual([]);
+    // no line the player's log shows holds a value read before it was there
+    const shown = h.logs.lines.filter((l) => l.level !== "debug").map((l) => l.text);
+    expect(shown.filter((t) => /undefined|NaN/.test(t))).toEqual([]);
   }, 60000);
 
   it.each([

@@ -318,6 +318,7 @@ describe("AdController daily cap on DYZB_ANDROID (real HTTP server)", () => {
     frames(1);
     expect(answers).toEqual([[1]]);
     expect(ADLimitUtils.rad).toBeUndefined();
+    expect(log.texts("log")).toContain("## ADLimited: 3 rad: not read yet (the day record is on its way)");
     server.releaseGets();
     await ctl.adLimitReady;
     expect(ADLimitUtils.rad).toBe(4);

@@ -183,7 +183,7 @@ export class AdController extends MController<AdModel> {
     if (platform() === EPlatform.DYZB_ANDROID) {
       const cap = switches().ADLimited;
       const rad = ADLimitUtils.rad;
-      Log.log(`## ADLimited: ${cap} rad: ${rad}`);
+      Log.log(`## ADLimited: ${cap} rad: ${rad ?? "not read yet (the day record is on its way)"}`);
       // Until the day record has arrived nothing is refused.
       if (cap !== 0 && rad !== undefined && cap <= rad) {
         AlertManager.showNormalTips(AD_LIMIT_REACHED_TIP);

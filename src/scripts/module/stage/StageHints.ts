@@ -187,7 +187,8 @@ export class StageHints {
         Notifier.send(ListenID.Event_SendEvent, "rewarde_btn", { btn: 1 });
         this._event("Level_Tips");
         this._reward("tips");
-        Log.log("## count: ", count);
+        // a plain video answers without a count: that is one reward, the tip
+        Log.log("## count: ", count ?? 1);
         if (typeof count === "number" && count >= 2) {
           this._openTips(row, StageTipRules.tipAnswerType(row));
           this.onShowAnswerDone(stageId);
