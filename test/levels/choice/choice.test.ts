@@ -93,6 +93,18 @@ describe("stage -25403: the shawl", () => {
     expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
   });
 
+  it("a wrong first pick, shawl placed, plays on to the last turn and then loses once", async () => {
+    const lv = await mountChoice(-25403);
+    await pick(lv, "L");
+    await dragShawl(lv, "action");
+    for (const s of "RLLLR") await pick(lv, s as "L" | "R");
+    await lv.waitFor("onRestartBtn", 30);
+    await lv.pump(5);
+    expect(lv.level.choose).toHaveLength(6);
+    expect(lv.events.count("onRestartBtn")).toBe(1);
+    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+  });
+
   it("the level clock loses after 4 s", async () => {
     const lv = await mountChoice(-25403);
     lv.level.allTime = 2;
