@@ -1,4 +1,5 @@
 import "@engine";
+import { audioEngine } from "@engine/audio/audioEngine";
 import { Label } from "@engine/components/Label";
 import type { Node } from "@engine/core/Node";
 import { storage } from "@engine/storage/storage";
@@ -338,6 +339,17 @@ describe("the one-stage unlock", () => {
   });
 });
 
+describe("the one-stage unlock, paid after the screen went", () => {
+  it("still opens the stage", async () => {
+    const v = await openHome();
+    Notifier.send(ListenID.Main_clickItemNode, SECOND, 2, false);
+    await h.tap(at(v, MAIN_PATHS.btnUnlockOne)!);
+    await closeHome();
+    callbacks.Ad_ShowVideo!(1);
+    expect(StageModel.getInstance().isUnLockByDevLvId(SECOND)).toBe(true);
+  });
+});
+
 describe("unlock all, p = 3", () => {
   const record = () => Manager.vo.userVo.stageTypeTempUnlockAdNum["1"]!;
 
@@ -492,6 +504,17 @@ describe("buttons", () => {
 });
 
 describe("the controller", () => {
+  it.each([
+    ["Main_OpenView", undefined],
+    ["Main_OpenWordView", ATTIC],
+  ] as const)("%s stops the level's sounds before the home screen opens", async (event, stageId) => {
+    const stop = vi.spyOn(audioEngine, "stopAllEffects");
+    Notifier.send(ListenID[event], stageId);
+    expect(stop).toHaveBeenCalledTimes(1);
+    await h.pumpUntil(() => !!home()?.isShowed);
+    expect(Manager.audio.musicId).toBe(103);
+  });
+
   it("hot list mode, the unlock-check flag, and a mode-jump screen the game does not have", async () => {
     expectLogged(".loadCallback GameObject null:ui/modelJump/ModelJumpView");
     Notifier.send(ListenID.Main_SetModelStageType);

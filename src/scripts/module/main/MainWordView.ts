@@ -291,15 +291,16 @@ export class MainWordView extends BaseView {
     }
     this._videoCallback = (result: number) => {
       this._videoCallback = null;
-      if (result !== 1 || !this._alive()) return;
-      this._unlockOne(devLvId);
+      if (result === 1) this._unlockOne(devLvId);
     };
     Notifier.send(ListenID.Ad_ShowVideo, this._videoCallback);
   }
 
+  /** The stage opens for good even when the screen has gone meanwhile: the player has paid for it. */
   private _unlockOne(devLvId: number): void {
-    StageModel.getInstance().setUnLockDevLvId(devLvId);
     const model = StageModel.getInstance();
+    model.setUnLockDevLvId(devLvId);
+    if (!this._alive()) return;
     for (const card of this.allCards()) card.updateState(model.isUnLockByDevLvId(card._devLvId));
     show(this.unlockAllView, false);
   }
