@@ -18,31 +18,26 @@ import { existsSync } from "node:fs";
 import path from "node:path";
 import { RESOURCES_DIR } from "@engine/assets/DiskResourceSource";
 import { Label } from "@engine/components/Label";
-import { Component } from "@engine/core/Component";
-import { Node } from "@engine/core/Node";
-import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
+import { expectLogged, type Harness } from "@engine/testing";
 import { FindGameState, wordsPick_answerFly } from "@game/common/component/wordsPick/wordsPick_answerFly";
 import { Cfg } from "@game/scripts/config/Cfg";
 import { eUILayer } from "@game/scripts/framework/mvc/eUILayer";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
-import { Time } from "@game/scripts/manager/Time";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { AdController } from "@game/scripts/module/ad/AdController";
 import { LoadingController } from "@game/scripts/module/loading/LoadingController";
 import { MAIN_WORD_VIEW, MainController } from "@game/scripts/module/main/MainController";
 import { MainModel } from "@game/scripts/module/main/MainModel";
 import { MAIN_PATHS, type MainWordView } from "@game/scripts/module/main/MainWordView";
-import { resetStageState } from "@game/scripts/module/stage/__fixtures__/stageFixture";
 import { STAGE_RESULT_VIEW_PATH, STAGE_VIEW_PATH, StageController } from "@game/scripts/module/stage/StageController";
 import { StageModel } from "@game/scripts/module/stage/StageModel";
 import type { StageView } from "@game/scripts/module/stage/StageView";
-import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
-import { MorvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import { WebDev } from "@game/scripts/sdk/MorvekSdk/platform/WebDev";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { registerAll } from "../tools/registerAll";
 import { solveAll, stageById } from "./levels/findFly/findFlyPlay";
+import { bootRoad } from "./roadFixture";
 
 const STAGE = -21733;
 const STAGE_PAGE = 2;
@@ -52,25 +47,11 @@ const NEXT = -25276;
 let h: Harness;
 let controllers: Array<{ changeListener(on: boolean): void }>;
 
-/** The game's main loop, as the launcher runs it. */
-class MainLoop extends Component {
-  override update(dt: number): void {
-    Time.update(dt);
-  }
-}
-
 // every level script, so whichever stage follows in the list can open
 beforeAll(() => registerAll(), 60000);
 
 beforeEach(() => {
-  h = bootHeadless();
-  const loop = new Node("mainLoop");
-  loop.addComponent(MainLoop);
-  h.scene.addChild(loop);
-  UIManager._resetForTests();
-  UIManager.Init();
-  resetStageState();
-  MorvekSdk.init(EPlatform.WEB_DEV, false);
+  h = bootRoad();
   controllers = [new LoadingController(), new AdController(), new MainController(), new StageController()];
 });
 

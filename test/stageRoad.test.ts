@@ -13,21 +13,17 @@ import "@game/scripts/module/stage/StageTipsView";
 import "@game/scripts/module/stage/StageView";
 import "@game/scripts/module/stage/wxAddTimeShare";
 import "@game/scripts/sdk/MorvekSdk/platform/WebDev";
-import { Component } from "@engine/core/Component";
 import { game } from "@engine/core/game";
-import { Node } from "@engine/core/Node";
 import { storage } from "@engine/storage/storage";
-import { bootHeadless, type Harness } from "@engine/testing";
+import type { Harness } from "@engine/testing";
 import { FindGameState, wordsPick_answerFly } from "@game/common/component/wordsPick/wordsPick_answerFly";
 import { GAME_PAUSE_EVENT, GAME_RESUME_EVENT } from "@game/game/script/framework/Utils";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { Manager } from "@game/scripts/manager/Manager";
 import { StorageID } from "@game/scripts/manager/StorageID";
-import { Time } from "@game/scripts/manager/Time";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { AdController } from "@game/scripts/module/ad/AdController";
-import { resetStageState } from "@game/scripts/module/stage/__fixtures__/stageFixture";
 import {
   STAGE_RESULT_VIEW_PATH,
   STAGE_TIPS_VIEW_PATH,
@@ -38,11 +34,10 @@ import { HOT_MODE, StageModel } from "@game/scripts/module/stage/StageModel";
 import type { StageResultView } from "@game/scripts/module/stage/StageResultView";
 import type { StageTipsView } from "@game/scripts/module/stage/StageTipsView";
 import type { StageView } from "@game/scripts/module/stage/StageView";
-import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
-import { MorvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import { WebDev } from "@game/scripts/sdk/MorvekSdk/platform/WebDev";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { solveAll, stageById } from "./levels/findFly/findFlyPlay";
+import { bootRoad } from "./roadFixture";
 
 /** Two find-and-fly stages in play order, as the hot list of the switches. */
 const FIRST = -21716;
@@ -50,26 +45,13 @@ const SECOND = -21718;
 
 let h: Harness;
 
-/** The game's main loop, as the launcher runs it: the game clock and its timers every frame. */
-class MainLoop extends Component {
-  override update(dt: number): void {
-    Time.update(dt);
-  }
-}
 let controllers: Array<{ changeListener(on: boolean): void }>;
 let bus: string[];
 let gameEvents: string[];
 const listeners: Array<[number, (...a: unknown[]) => void]> = [];
 
 beforeEach(() => {
-  h = bootHeadless();
-  const loop = new Node("mainLoop");
-  loop.addComponent(MainLoop);
-  h.scene.addChild(loop);
-  UIManager._resetForTests();
-  UIManager.Init();
-  resetStageState();
-  MorvekSdk.init(EPlatform.WEB_DEV, false);
+  h = bootRoad();
   controllers = [new AdController(), new StageController()];
   bus = [];
   gameEvents = [];
