@@ -14,6 +14,8 @@ import "@game/scripts/module/stage/StageTipsView";
 import "@game/scripts/module/stage/StageView";
 import "@game/scripts/module/stage/wxAddTimeShare";
 import "@game/scripts/sdk/MorvekSdk/platform/WebDev";
+// the level script of the stage that follows in the list
+import "@game/levels/choice/Level-25276";
 import { existsSync } from "node:fs";
 import path from "node:path";
 import { RESOURCES_DIR } from "@engine/assets/DiskResourceSource";
@@ -34,8 +36,7 @@ import { STAGE_RESULT_VIEW_PATH, STAGE_VIEW_PATH, StageController } from "@game/
 import { StageModel } from "@game/scripts/module/stage/StageModel";
 import type { StageView } from "@game/scripts/module/stage/StageView";
 import { WebDev } from "@game/scripts/sdk/MorvekSdk/platform/WebDev";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { registerAll } from "../tools/registerAll";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { solveAll, stageById } from "./levels/findFly/findFlyPlay";
 import { bootRoad } from "./roadFixture";
 
@@ -46,9 +47,6 @@ const NEXT = -25276;
 
 let h: Harness;
 let controllers: Array<{ changeListener(on: boolean): void }>;
-
-// every level script, so whichever stage follows in the list can open
-beforeAll(() => registerAll(), 60000);
 
 beforeEach(() => {
   h = bootRoad();
