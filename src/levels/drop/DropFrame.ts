@@ -78,8 +78,6 @@ export interface DropOptions {
 }
 
 const PAN_NAME = "touchM";
-/** Seconds of a slide home. */
-const SLIDE_SECONDS = 0.2;
 const PULSE_SECONDS = 0.3;
 const RED = { r: 255, g: 0, b: 0 };
 
@@ -264,8 +262,8 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
   private _tokenEnd(token: Node, e: EventTouch): void {
     if (e.getID() !== this._curTouchId) return;
     this._curTouchId = -1;
-    if (this._isEnd) return;
-    this.dropToken(token);
+    if (this._isEnd) this.sendHome(token);
+    else this.dropToken(token);
   }
 
   /** A released token: a hit consumes it and completes its area; a miss sends it home. */
@@ -500,8 +498,9 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
     this.playRight(null, 3);
   }
 
-  /** The loss after the delay; the clock stops now so it cannot report a second end. */
+  /** The loss after the delay; from now on nothing can be dragged and the clock cannot report a second end. */
   fail(delay = 0): void {
+    this._isEnd = true;
     this.stopClock();
     this.scheduleOnce(() => this.playError(null, 1), delay);
   }

@@ -1341,9 +1341,9 @@ export const StageData: Record<string, StageRow> = {
     extraParams: [180],
     countBtn: 1,
     multisteptips: 1,
-    tips: "1.把钱拖到破旧的诊所上\r\n2.把钱拖到病床上\r\n3.把钱拖到药柜上\r\n……",
+    tips: "1.把钱拖到医生身上\r\n2.把钱拖到破旧的诊所上\r\n3.把钱拖到护士身上\r\n……",
     answer:
-      "1.把钱拖到破旧的诊所上\r\n2.把钱拖到病床上\r\n3.把钱拖到药柜上\r\n4.把桌上的奶酪拖到老鼠洞，引出老鼠\r\n5.把钱拖到老鼠身上\r\n6.把老鼠拖到门口，赶走死神\r\n7.把钱拖到电梯上\r\n8.把钱拖到灯上\r\n9.把钱拖到墙上\r\n10.把钱拖到医生身上（需要先完成6）",
+      "1.把钱拖到医生身上\r\n2.把钱拖到破旧的诊所上\r\n3.把钱拖到护士身上\r\n4.把钱拖到病床上\r\n5.把奶酪拖到老鼠洞，再把钱拖到老鼠身上\r\n6.把老鼠拖到门口，赶走死神\r\n7.把钱拖到药柜上\r\n8.把钱拖到灯上\r\n9.把钱拖到电梯上\r\n10.把钱拖到墙上",
     resultDesc: "死神被赶走了！",
     resultTitle: "过关",
     prefabPath: "kivra_qov/prefab/level/kivra_qov_level-25619",

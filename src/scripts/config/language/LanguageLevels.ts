@@ -5,6 +5,97 @@ import type { LanguageRow } from "../IConfig";
  * a group may open with a marker row whose three texts are the stage id.
  */
 export const LanguageLevels: Record<string, LanguageRow> = {
+  "7281": {
+    id: 7281,
+    cn: "有了钱，我就能买新设备了。",
+    en: "With money I can buy new equipment.",
+    vi: "Có tiền rồi, tôi mua được thiết bị mới.",
+  },
+  "7282": { id: 7282, cn: "把钱拖到医生身上", en: "Drag the money onto the doctor", vi: "Kéo tiền vào bác sĩ" },
+  "7283": {
+    id: 7283,
+    cn: "小诊所变成了大医院！",
+    en: "The little clinic became a big hospital!",
+    vi: "Phòng khám nhỏ thành bệnh viện lớn rồi!",
+  },
+  "7284": {
+    id: 7284,
+    cn: "把钱拖到破旧的诊所上",
+    en: "Drag the money onto the shabby clinic",
+    vi: "Kéo tiền vào phòng khám cũ nát",
+  },
+  "7285": {
+    id: 7285,
+    cn: "我会好好照顾病人的。",
+    en: "I'll take good care of the patients.",
+    vi: "Tôi sẽ chăm sóc bệnh nhân thật tốt.",
+  },
+  "7286": { id: 7286, cn: "把钱拖到护士身上", en: "Drag the money onto the nurse", vi: "Kéo tiền vào cô y tá" },
+  "7287": {
+    id: 7287,
+    cn: "新病床躺着真舒服。",
+    en: "The new bed is so comfortable.",
+    vi: "Giường bệnh mới nằm thật dễ chịu.",
+  },
+  "7288": { id: 7288, cn: "把钱拖到病床上", en: "Drag the money onto the bed", vi: "Kéo tiền vào giường bệnh" },
+  "7289": {
+    id: 7289,
+    cn: "吱吱，穿上新衣服啦！",
+    en: "Squeak, new clothes for me!",
+    vi: "Chít chít, được mặc áo mới rồi!",
+  },
+  "7290": {
+    id: 7290,
+    cn: "把奶酪拖到老鼠洞，再把钱拖到老鼠身上",
+    en: "Drag the cheese to the mouse hole, then the money onto the mouse",
+    vi: "Kéo phô mai vào hang chuột, rồi kéo tiền vào con chuột",
+  },
+  "7291": {
+    id: 7291,
+    cn: "把老鼠拖到门口，赶走死神",
+    en: "Drag the mouse to the door to chase Death away",
+    vi: "Kéo con chuột ra cửa để đuổi Thần Chết",
+  },
+  "7292": {
+    id: 7292,
+    cn: "药柜里装满了新药。",
+    en: "The cabinet is full of new medicine.",
+    vi: "Tủ thuốc đầy thuốc mới rồi.",
+  },
+  "7293": {
+    id: 7293,
+    cn: "把钱拖到药柜上",
+    en: "Drag the money onto the medicine cabinet",
+    vi: "Kéo tiền vào tủ thuốc",
+  },
+  "7294": {
+    id: 7294,
+    cn: "灯亮了，屋里不再阴森。",
+    en: "The light is on, the room is no longer gloomy.",
+    vi: "Đèn sáng rồi, căn phòng hết u ám.",
+  },
+  "7295": { id: 7295, cn: "把钱拖到灯上", en: "Drag the money onto the lamp", vi: "Kéo tiền vào ngọn đèn" },
+  "7296": {
+    id: 7296,
+    cn: "电梯修好了，医生来上班了。",
+    en: "The lift is fixed and the doctor comes to work.",
+    vi: "Thang máy sửa xong, bác sĩ đến làm việc rồi.",
+  },
+  "7297": { id: 7297, cn: "把钱拖到电梯上", en: "Drag the money onto the lift", vi: "Kéo tiền vào thang máy" },
+  "7298": { id: 7298, cn: "墙刷得干干净净。", en: "The walls are freshly painted.", vi: "Tường được sơn sạch sẽ." },
+  "7299": { id: 7299, cn: "把钱拖到墙上", en: "Drag the money onto the wall", vi: "Kéo tiền vào bức tường" },
+  "7300": {
+    id: 7300,
+    cn: "钱掉进空老鼠洞，找不回来了！",
+    en: "The money fell into the empty mouse hole and is gone!",
+    vi: "Tiền rơi vào hang chuột trống, mất luôn rồi!",
+  },
+  "7301": {
+    id: 7301,
+    cn: "医生被死神吓坏了！",
+    en: "Death scared the doctor stiff!",
+    vi: "Bác sĩ bị Thần Chết dọa sợ chết khiếp!",
+  },
   "7250": { id: 7250, cn: "-24404", en: "-24404", vi: "-24404" },
   "7251": {
     id: 7251,

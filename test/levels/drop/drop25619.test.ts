@@ -1,0 +1,109 @@
+import type { Level_25619 } from "@game/levels/drop/Level-25619";
+import { Skeleton } from "@engine/spine/Skeleton";
+import { describe, expect, it, vi } from "vitest";
+import type { LevelHarness } from "../levelHarness";
+import { dropOn, mountDrop, topToken } from "./dropPlay";
+import "@game/levels/drop/Level-25619";
+
+type Lv = LevelHarness<Level_25619>;
+
+/** Waits out the line on show (money cannot be taken meanwhile), then drops money on the area. */
+async function pay(lv: Lv, n: number): Promise<void> {
+  await lv.pumpUntil(() => !lv.level.isTalking, 10);
+  await dropOn(lv, `area_${n}`);
+}
+
+async function drag(lv: Lv, from: string, to: string): Promise<void> {
+  await lv.drag(from, to);
+  await lv.pumpFrames(1);
+}
+
+const animationOf = (lv: Lv, key: string) => lv.node(key).getComponent(Skeleton)?.getCurrent(0)?.animation?.name;
+
+describe("stage -25619 死神敲门", () => {
+  it("is won in hint order: money, the cheese and the dressed mouse, Death chased off, then the lift", async () => {
+    const lv = await mountDrop<Level_25619>(-25619);
+    const level = lv.level;
+    const stop = vi.spyOn(level, "stopLevelSound");
+    expect(level.func_getAnswer()?.split("\n")).toEqual([
+      "把钱拖到医生身上",
+      "把钱拖到破旧的诊所上",
+      "把钱拖到护士身上",
+      "把钱拖到病床上",
+      "把奶酪拖到老鼠洞，再把钱拖到老鼠身上",
+      "把老鼠拖到门口，赶走死神",
+      "把钱拖到药柜上",
+      "把钱拖到灯上",
+      "把钱拖到电梯上",
+      "把钱拖到墙上",
+    ]);
+    await lv.pump(0.4);
+    expect(lv.node("blackMask").active).toBe(false);
+    for (const n of [1, 2, 3, 4]) await pay(lv, n);
+    expect(lv.node("area_5").active).toBe(false);
+    await drag(lv, "nainaoDrag", "area_10");
+    expect([lv.node("area_5").active, lv.node("area_10").active]).toEqual([true, false]);
+    await pay(lv, 5);
+    expect(lv.node("new_5").active).toBe(true);
+    await drag(lv, "new_5", "zuoTarget");
+    expect(level.siShenIshere).toBe(false);
+    expect(animationOf(lv, "sishen")).toBe("animation4");
+    await lv.pump(1.6);
+    expect(lv.node("sishen").opacity).toBe(0);
+    expect(animationOf(lv, "laoshu_5")).toBe("animation2");
+    expect(level.func_getTips()).toBe("把钱拖到药柜上");
+    for (const n of [6, 7, 8, 9]) await pay(lv, n);
+    expect(lv.node("yisheng2").active).toBe(true);
+    await lv.pumpFrames(2);
+    expect(level.binders.tipsCatch).toEqual([]);
+    expect(lv.node("gold").active).toBe(false);
+    expect(stop).toHaveBeenCalledWith("bgm");
+    expect(animationOf(lv, "new_3")).toBe("animation2");
+    const decided = lv.h.time;
+    await lv.waitFor("gamelevel_gotoRight", 3);
+    expect(lv.events.timeOf("gamelevel_gotoRight")! - decided).toBeCloseTo(2, 1);
+    await lv.waitFor("game_success2", 4);
+    expect(lv.events.has("onRestartBtn")).toBe(false);
+    expect(lv.h.logs.texts("error")).toEqual([]);
+  });
+
+  it.each([
+    ["money on the empty mouse hole", [] as string[], "money:area_10", 1],
+    ["money on the lift while Death is at the door", [], "money:area_8", 2.6],
+    ["the paid doctor sent to Death", ["money:area_1"], "new_1:zuoTarget", 1],
+  ])("%s loses the stage", async (_what, before, move, after) => {
+    const lv = await mountDrop<Level_25619>(-25619);
+    const lost = vi.spyOn(lv.level, "playError");
+    const act = async (m: string) => {
+      const [what, where] = m.split(":") as [string, string];
+      if (what === "money") await pay(lv, Number(where.slice(5)));
+      else await drag(lv, what, where);
+    };
+    for (const m of before) await act(m);
+    await lv.pumpUntil(() => !lv.level.isTalking, 10);
+    await act(move);
+    const at = lv.h.time;
+    await lv.pumpUntil(() => lost.mock.calls.length > 0, 5);
+    expect(lv.h.time - at).toBeCloseTo(after, 1);
+    // nothing more can be moved while the loss plays out
+    const token = topToken(lv);
+    const home = [token.x, token.y];
+    await lv.drag(token, "area_2");
+    expect([token.x, token.y]).toEqual(home);
+    await lv.waitFor("onRestartBtn", 3);
+    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+  });
+
+  it("no money can be taken while a line shows; the cheese still can", async () => {
+    const lv = await mountDrop<Level_25619>(-25619);
+    await pay(lv, 2);
+    expect(lv.level.isTalking).toBe(true);
+    const token = topToken(lv);
+    const home = [token.x, token.y];
+    await lv.drag(token, "area_4");
+    expect([token.x, token.y]).toEqual(home);
+    expect(lv.level.partInfo.get(4)?.completed).toBe(false);
+    await drag(lv, "nainaoDrag", "area_10");
+    expect(lv.node("area_5").active).toBe(true);
+  });
+});
