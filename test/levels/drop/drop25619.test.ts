@@ -1,5 +1,5 @@
-import type { Level_25619 } from "@game/levels/drop/Level-25619";
 import { Skeleton } from "@engine/spine/Skeleton";
+import type { Level_25619 } from "@game/levels/drop/Level-25619";
 import { describe, expect, it, vi } from "vitest";
 import type { LevelHarness } from "../levelHarness";
 import { dropOn, mountDrop, topToken } from "./dropPlay";
