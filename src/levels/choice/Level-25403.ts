@@ -11,14 +11,14 @@ const DRAG_Z = 99;
  * (picture "12"), its hint row "7" is solved and it no longer moves; dropped anywhere else it jumps back. It can
  * be dragged at any time of the stage, one finger at a time (the finger the side taps share).
  */
-function bindShawl(f: ChoiceFrame): void {
+function setTouch2(f: ChoiceFrame): void {
   const shawl = f.dict.sidai;
   const seat = f.dict.action;
   if (!shawl || !seat) return;
   const start = new Vec2(shawl.x, shawl.y);
   const z = shawl.zIndex;
   let s = 0;
-  const drop = () => {
+  const touchEnd2 = () => {
     shawl.zIndex = z;
     if (shawl.getBoundingBoxToWorld().intersects(seat.getBoundingBoxToWorld())) {
       s = 1;
@@ -45,7 +45,7 @@ function bindShawl(f: ChoiceFrame): void {
     eFunc: (e) => {
       if (e.getID() !== f._curTouchId) return;
       f._curTouchId = -1;
-      if (s === 0) drop();
+      if (s === 0) touchEnd2();
     },
   });
 }
@@ -77,7 +77,7 @@ export const STAGE_25403: ChoiceStage = {
   },
   // the win needs the shawl too: without it the show goes wrong whatever was worn
   action: { hint: "7", decides: "before" },
-  bindAction: bindShawl,
+  bindAction: setTouch2,
   result: { right: "picks", base: ["shenti"], fromEnds: true, adds: [{ slots: ["pijian"], action: true }] },
   resultDelay: 3,
   clockFailDelay: 4,

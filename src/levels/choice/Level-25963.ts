@@ -67,6 +67,11 @@ function bindAgreement(f: ChoiceFrame): void {
     f.playClickSound();
   };
   let dragging = false;
+  // back under its own parent where it is on screen, then home
+  const goBackInitPos = () => {
+    changeNodeParent(pen, home);
+    tween(pen).to(PEN_BACK_SECONDS, { x: start.x, y: start.y }).start();
+  };
   penTouch.touchStart = () => {
     if (!live() || !open) return;
     dragging = true;
@@ -88,9 +93,7 @@ function bindAgreement(f: ChoiceFrame): void {
       f.actionDone();
       return;
     }
-    // goBackInitPos: back under its own parent where it is on screen, then home
-    changeNodeParent(pen, home);
-    tween(pen).to(PEN_BACK_SECONDS, { x: start.x, y: start.y }).start();
+    goBackInitPos();
   };
 }
 
