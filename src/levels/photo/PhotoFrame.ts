@@ -334,6 +334,11 @@ export class PhotoFrame extends BrainLevelBase {
     else this._marks.set(n, { index: n.zIndex, origin: n.getPosition(), finished, handlers: [] });
   }
 
+  /** Keeps a node's origin for `back` (nodes the frame did not register). */
+  keepOrigin(n: Node): void {
+    this._marks.set(n, { index: n.zIndex, origin: n.getPosition(), finished: false, handlers: [] });
+  }
+
   originOf(n: Node): Vec2 {
     return this._marks.get(n)?.origin.clone() ?? n.getPosition();
   }

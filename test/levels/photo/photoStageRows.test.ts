@@ -1,0 +1,32 @@
+// The stage rows of the photo stages -22801, -22802 and -21831 tell the same steps as their hint rows, in order.
+import { Level_21831 } from "@game/levels/photo/Level-21831";
+import { Level_22801 } from "@game/levels/photo/Level-22801";
+import { Level_22802 } from "@game/levels/photo/Level-22802";
+import type { TalkRow } from "@game/levels/photo/PhotoFrame";
+import { Cfg } from "@game/scripts/config/Cfg";
+import type { StageRow } from "@game/scripts/config/IConfig";
+import { describe, expect, it } from "vitest";
+
+/** Hint rows that are warnings, not steps. */
+const WARNINGS: Record<number, string[]> = { [-21831]: ["15"] };
+
+const STAGES: Array<[number, readonly TalkRow[]]> = [
+  [-22801, Level_22801.HINTS],
+  [-22802, Level_22802.HINTS],
+  [-21831, Level_21831.HINTS],
+];
+
+/** An answer's steps without their numbers and their "do N first" notes. */
+const steps = (text: string) =>
+  text.split("\r\n").map((line) => line.replace(/^\d+\./, "").replace(/（需要先完成\d+）$/, ""));
+
+describe.each(STAGES)("stage %d row", (id, hints) => {
+  const row = Cfg.Stage.get(id) as StageRow;
+
+  it("answers with the hint rows' steps in hint order, and hints with its first three", () => {
+    const told = hints.filter((h) => !(WARNINGS[id] ?? []).includes(h.id)).map((h) => h.tips);
+    expect(steps(row.answer)).toEqual(told);
+    expect(row.tips).toBe([...row.answer.split("\r\n").slice(0, 3), "……"].join("\r\n"));
+    expect(row.prefabPath).toBe(`kivra_qov/prefab/level/kivra_qov_level${id}`);
+  });
+});
