@@ -73,6 +73,8 @@ export interface DropOptions {
   missReturn?: "jump" | "slide";
   /** Name words of the parts of the state after, besides "pa" for the state before (default ["new"]). */
   afterWords?: readonly string[];
+  /** A line stops every level sound before its own plays. */
+  lineStopsSounds?: boolean;
   /** Which name of the count-down switch the level reads (both answer the same). */
   countDownFlag?: "useCountDown" | "useCoundDown";
 }
@@ -182,8 +184,13 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
     this._allTime = this.dropOptions.allTime ?? 120;
   }
 
+  /** The level's rows (a copy of its declared table; a level may read them from its data file instead). */
+  protected loadRows(): DropItemRow[] {
+    return LevelUtil.deepCopy([...this.dropOptions.config]);
+  }
+
   _initVars(page0: Node): void {
-    this.config = LevelUtil.deepCopy([...this.dropOptions.config]);
+    this.config = this.loadRows();
     this.tipHelper = this.node.getComponent(ZcTipHelper) ?? this.node.addComponent(ZcTipHelper);
     void this.tipHelper.initWordTip(this.config.map((r) => ({ id: r.id, tips: r.tips ?? "" })));
     const body = page0.getChildByName("body");
@@ -249,9 +256,13 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
     return !this._isEnd;
   }
 
+  /** A token was picked up. */
+  protected tokenTaken(_token: Node): void {}
+
   private _tokenStart(token: Node, e: EventTouch): void {
     if (this._curTouchId !== -1 || !this.canTakeToken(token)) return;
     this._curTouchId = e.getID();
+    this.tokenTaken(token);
   }
 
   private _tokenMove(token: Node, e: EventTouch): void {
@@ -405,6 +416,7 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
     tween(msg)
       .to(0.15, { opacity: 255 })
       .call(() => {
+        if (this.dropOptions.lineStopsSounds) this.stopLevelAllSound();
         if (sound) void this.playLevelSound(sound);
       })
       .delay(seconds)

@@ -5,6 +5,99 @@ import type { LanguageRow } from "../IConfig";
  * a group may open with a marker row whose three texts are the stage id.
  */
 export const LanguageLevels: Record<string, LanguageRow> = {
+  "7310": { id: 7310, cn: "-26119", en: "-26119", vi: "-26119" },
+  "7311": {
+    id: 7311,
+    cn: "把装拖到沙发上",
+    en: "Drag the disguise onto the sofa",
+    vi: "Kéo đồ ngụy trang vào ghế sofa",
+  },
+  "7312": { id: 7312, cn: "把装拖到电视上", en: "Drag the disguise onto the TV", vi: "Kéo đồ ngụy trang vào TV" },
+  "7313": {
+    id: 7313,
+    cn: "把装拖到墙上",
+    en: "Drag the disguise onto the wall",
+    vi: "Kéo đồ ngụy trang vào bức tường",
+  },
+  "7314": {
+    id: 7314,
+    cn: "向左滑动厕所门，把装拖到马桶上",
+    en: "Swipe the toilet door left, then drag the disguise onto the toilet",
+    vi: "Vuốt cửa nhà vệ sinh sang trái, rồi kéo đồ ngụy trang vào bồn cầu",
+  },
+  "7315": {
+    id: 7315,
+    cn: "把装拖到吊灯上",
+    en: "Drag the disguise onto the chandelier",
+    vi: "Kéo đồ ngụy trang vào đèn chùm",
+  },
+  "7316": {
+    id: 7316,
+    cn: "把装拖到地板上",
+    en: "Drag the disguise onto the floor",
+    vi: "Kéo đồ ngụy trang vào sàn nhà",
+  },
+  "7317": {
+    id: 7317,
+    cn: "把装拖到主人身上",
+    en: "Drag the disguise onto the host",
+    vi: "Kéo đồ ngụy trang vào chủ nhà",
+  },
+  "7318": { id: 7318, cn: "把装拖到柜子上", en: "Drag the disguise onto the cabinet", vi: "Kéo đồ ngụy trang vào tủ" },
+  "7319": {
+    id: 7319,
+    cn: "把装拖到窗户上",
+    en: "Drag the disguise onto the window",
+    vi: "Kéo đồ ngụy trang vào cửa sổ",
+  },
+  "7320": {
+    id: 7320,
+    cn: "向下滑动抽屉，把现金扔进马桶",
+    en: "Swipe the drawer down and throw the cash into the toilet",
+    vi: "Vuốt ngăn kéo xuống, ném tiền mặt vào bồn cầu",
+  },
+  "7321": {
+    id: 7321,
+    cn: "最后把装拖到铁门上",
+    en: "Last, drag the disguise onto the iron door",
+    vi: "Cuối cùng kéo đồ ngụy trang vào cửa sắt",
+  },
+  "7322": {
+    id: 7322,
+    cn: "家里看起来还是太有钱了！",
+    en: "The home still looks far too rich!",
+    vi: "Nhà trông vẫn giàu quá!",
+  },
+  "7323": {
+    id: 7323,
+    cn: "现金藏好了，谁也找不到。",
+    en: "The cash is hidden, nobody will find it.",
+    vi: "Tiền mặt giấu kỹ rồi, không ai tìm thấy.",
+  },
+  "7324": {
+    id: 7324,
+    cn: "朋友们到了，开门吧。",
+    en: "The friends are here, open the door.",
+    vi: "Bạn bè đến rồi, mở cửa thôi.",
+  },
+  "7325": {
+    id: 7325,
+    cn: "老朋友：我们生意失败了，想来你家住一阵子！",
+    en: "Old friends: our business failed, we'd like to stay with you a while!",
+    vi: "Bạn cũ: làm ăn thất bại rồi, cho bọn mình ở nhờ ít lâu nhé!",
+  },
+  "7326": {
+    id: 7326,
+    cn: "老朋友：原来你也这么穷，我们还是去别处吧。",
+    en: "Old friends: so you're just as poor, we'd better go elsewhere.",
+    vi: "Bạn cũ: hóa ra cậu cũng nghèo thế, bọn mình đi chỗ khác vậy.",
+  },
+  "7327": {
+    id: 7327,
+    cn: "老朋友：哈哈，你根本不穷，我们就住下了！",
+    en: "Old friends: ha, you're not poor at all, we're moving in!",
+    vi: "Bạn cũ: ha ha, cậu có nghèo đâu, bọn mình ở lại luôn!",
+  },
   "7281": {
     id: 7281,
     cn: "有了钱，我就能买新设备了。",
