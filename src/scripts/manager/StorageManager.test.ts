@@ -23,6 +23,9 @@ describe("StorageManager", () => {
     { stored: undefined, def: true, expected: true },
     { stored: "", def: true, expected: true },
     { stored: "0", def: true, expected: false },
+    // the number 0 in any spelling, not only the text "0"
+    { stored: "00", def: true, expected: false },
+    { stored: "0.0", def: true, expected: false },
     { stored: "1", def: false, expected: true },
     { stored: "ok", def: false, expected: true },
     { stored: "false", def: false, expected: true },

@@ -245,11 +245,13 @@ describe("UIManager", () => {
   it("sends Game_LoadingView false only when the last counted load ends", async () => {
     const heard = vi.fn();
     Notifier.changeListener(true, NotifyID.Game_LoadingView, heard, null);
+    // two counted loads at once: one "finished", after the second
     UIManager.Open("ui/test/PopView", args(1));
+    UIManager.Open("ui/test/PopView2", args(1));
     UIManager.Open(HOOK, args(1).setIsNeedLoading(false));
     await settle();
     expect(heard.mock.calls).toEqual([[false]]);
-    UIManager.Open("ui/test/PopView2", args(1).setIsNeedLoading(false));
+    UIManager.Open("ui/test/QueueA", args(1).setIsNeedLoading(false));
     await settle();
     expect(heard).toHaveBeenCalledTimes(1);
     Notifier.changeListener(false, NotifyID.Game_LoadingView, heard, null);

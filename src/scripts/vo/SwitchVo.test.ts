@@ -109,6 +109,8 @@ describe("SwitchVo.updateSwitchVo", () => {
   it.each([
     ["a number as text", { levelStartTime: "0" }, "levelStartTime"],
     ["a list too short", { AdCheckpoint: [3] }, "AdCheckpoint"],
+    // its reader always takes both elements
+    ["a chaping list of one", { chaping: [5] }, "chaping"],
     ["a list of texts", { chaping: ["300", "300"] }, "chaping"],
     ["a record for a list", { HotList: { 0: 5 } }, "HotList"],
     ["a number for a text", { smallnatld1: 7 }, "smallnatld1"],

@@ -33,6 +33,10 @@ describe("utils", () => {
   it.each([
     { mobile: true, w: 1080, h: 2340, long: true },
     { mobile: true, w: 1080, h: 1920, long: false },
+    // long means more than 2.05, not more than 2
+    { mobile: true, w: 1000, h: 2040, long: false },
+    { mobile: true, w: 1000, h: 2050, long: false },
+    { mobile: true, w: 1000, h: 2051, long: true },
     { mobile: false, w: 1080, h: 2340, long: false },
   ])("isLongScreen on a $w x $h window (mobile $mobile) is $long", ({ mobile, w, h, long }) => {
     bootHeadless({ sys: { isMobile: mobile } });

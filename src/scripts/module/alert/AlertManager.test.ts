@@ -1,6 +1,7 @@
 import { MemoryResourceSource } from "@engine/assets/ResourceSource";
 import { Label } from "@engine/components/Label";
 import "@engine/components";
+import { Node } from "@engine/core/Node";
 import { bootHeadless } from "@engine/testing";
 import { eUILayer } from "@game/scripts/framework/mvc/eUILayer";
 import { UIManager } from "@game/scripts/manager/UIManager";
@@ -17,6 +18,27 @@ beforeEach(() => {
   AlertManager.tipPool.clear();
 });
 afterEach(() => UIManager._resetForTests());
+
+describe("number tips", () => {
+  it.each([
+    [5, "+5", "#63EF9C"],
+    [0, "0", "#FC2E62"],
+    [-3, "-3", "#FC2E62"],
+  ])("showHurtTips(%d) shows %s in %s", async (value, text, colour) => {
+    // no view of this game shows number tips: a bare tip of the prefab's shape
+    const prefab = { name: "OutPutTips", children: [{ name: "tipsText", components: [{ type: "Label" }] }] };
+    const h = bootHeadless({
+      resources: new MemoryResourceSource({ "ui/common/alert/OutPutTips.prefab.json": JSON.stringify(prefab) }),
+    });
+    UIManager.Init();
+    const parent = new Node("over");
+    h.scene.addChild(parent);
+    AlertManager.showHurtTips(value, parent);
+    await h.pumpUntil(() => parent.childrenCount === 1, 2);
+    const label = parent.children[0]!.getChildByName("tipsText")!;
+    expect([label.getComponent(Label)!.string, label.color.toHEX()]).toEqual([text, colour.toLowerCase()]);
+  });
+});
 
 describe("floating tips", () => {
   it("three tips in one frame rise 70 together from the centre and are gone at 2 s", async () => {
