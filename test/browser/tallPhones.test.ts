@@ -1,7 +1,7 @@
 // Phones of 16:9, 19.5:9 and 20:9 in Chromium: the start-up scenes and a stage fill the screen, and the stage's top
 // bar, back button and add-time button are wholly on it. Screenshots go to test-results/tall-*.png.
 import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
 import { findChromium, launchChromium, noChromiumNotice, repoRoot, startDevServer } from "./browserSupport";
 import type { StageRoadApi } from "./stageRoad/stageRoadPage";
@@ -23,10 +23,13 @@ describe.skipIf(!chromium)("tall phones in Chromium", () => {
   let server: ViteDevServer;
   let url: string;
   let browser: Browser;
+  // one context for every page: the dev server's modules load once into its cache
+  let context: BrowserContext;
 
   beforeAll(async () => {
     ({ server, url } = await startDevServer());
     browser = await launchChromium(chromium!);
+    context = await browser.newContext({ locale: "zh-CN" });
     mkdirSync(`${repoRoot}test-results`, { recursive: true });
   }, 60000);
 
@@ -54,11 +57,12 @@ describe.skipIf(!chromium)("tall phones in Chromium", () => {
   it.each(PHONES)(
     "start-up at $width x $height: the launcher and game scenes keep the fit and fill the screen",
     async (phone) => {
-      const page = await browser.newPage({ viewport: phone, deviceScaleFactor: 1, locale: "zh-CN" });
+      const page = await context.newPage();
+      await page.setViewportSize(phone);
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(String(e)));
       await page.route(/backend\.invalid/, (route) => route.abort("failed"));
-      await page.goto(`${url}/`);
+      await page.goto(`${url}/`, { timeout: 90000 });
       const sceneIs = (name: string) =>
         page.waitForFunction(`window.__game?.director.getScene()?.name === ${JSON.stringify(name)}`, undefined, {
           timeout: 30000,
@@ -81,10 +85,11 @@ describe.skipIf(!chromium)("tall phones in Chromium", () => {
   it.each(PHONES)(
     "a stage at $width x $height shows its whole top bar and add-time button",
     async (phone) => {
-      const page = await browser.newPage({ viewport: phone, deviceScaleFactor: 2 });
+      const page = await context.newPage();
+      await page.setViewportSize(phone);
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(String(e)));
-      await page.goto(`${url}/test/browser/stageRoad/index.html?stage=-21716&next=-21718`);
+      await page.goto(`${url}/test/browser/stageRoad/index.html?stage=-21716&next=-21718`, { timeout: 90000 });
       const road = <T>(fn: (api: StageRoadApi) => T): Promise<T> =>
         page.evaluate(`(${fn.toString()})(window.__road)`) as Promise<T>;
       await page.waitForFunction("window.__road?.level()?.state === 2", undefined, { timeout: 60000 });
