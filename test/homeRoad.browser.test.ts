@@ -147,6 +147,37 @@ describe.skipIf(!chromium)("the home road in Chromium (WEB_DEV)", () => {
     // the won stage opened the next one of the list
     expect(await probe((p) => p.card(-25276)?.locked)).toBe(false);
     await shot("8-back-home");
+
     expect(pageErrors).toEqual([]);
   }, 180000);
+
+  it("fills a taller phone (19.5:9): the title keeps to the top, the version to the bottom", async () => {
+    const tall = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      locale: "zh-CN",
+    });
+    try {
+      tall.on("pageerror", (e) => pageErrors.push(String(e)));
+      await tall.addInitScript(installHomeProbe);
+      await tall.route(/backend\.invalid/, (route) => route.abort("failed"));
+      await tall.goto(`${url}/`);
+      const ask = <T>(fn: (p: HomeProbe) => T): Promise<T> =>
+        tall.evaluate(`(${fn.toString()})(window.__home)`) as Promise<T>;
+      await tall.waitForFunction(
+        `(${((p: HomeProbe) => p.viewReady("MainWordView") && !!p.card(-26256)?.point).toString()})(window.__home)`,
+        undefined,
+        { timeout: 40000, polling: 50 },
+      );
+      await rafFrames(tall, 20);
+      const bg = (await ask((p) => p.boxOf("MainWordView/bg")))!;
+      expect([bg.top, bg.bottom]).toEqual([expect.closeTo(0, 0), expect.closeTo(844, 0)]);
+      expect((await ask((p) => p.boxOf("MainWordView/titleBar")))!.top).toBeLessThan(40);
+      expect((await ask((p) => p.boxOf("MainWordView/lbVersion")))!.bottom).toBeGreaterThan(830);
+      await tall.screenshot({ path: `${repoRoot}test-results/home-road-tall-phone.png` });
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await tall.close();
+    }
+  }, 90000);
 });

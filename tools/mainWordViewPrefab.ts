@@ -334,8 +334,52 @@ function jumpStrip(): PrefabNode {
   );
 }
 
-/** The whole home screen. */
+const SCREEN_H = 1334;
+const FILL: Json = { type: "Widget", isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
+
+/** Nodes that keep to an edge of the screen on phones taller than the design, by their distance in the design. */
+function pin(node: PrefabNode, edge: "top" | "bottom" | "fill"): PrefabNode {
+  const half = (node.height ?? 0) / 2;
+  const y = node.y ?? 0;
+  const widget: Json =
+    edge === "fill"
+      ? { ...FILL, top: 0, bottom: 0, left: 0, right: 0 }
+      : edge === "top"
+        ? { type: "Widget", isAlignTop: true, top: SCREEN_H / 2 - (y + half) }
+        : { type: "Widget", isAlignBottom: true, bottom: SCREEN_H / 2 + (y - half) };
+  node.components = [...(node.components ?? []), widget as PrefabComponentData];
+  return node;
+}
+
+const EDGES: Record<string, "top" | "bottom" | "fill"> = {
+  bg: "fill",
+  titleBar: "top",
+  lbModelName: "top",
+  btnSet: "top",
+  btnWelfareLimited: "top",
+  removeAdNode: "top",
+  lbTestNode: "top",
+  dyGsBgNode: "bottom",
+  btnUnlockAll: "bottom",
+  lbVersion: "bottom",
+  unlockAllView: "fill",
+  myDebugTouchNode: "fill",
+};
+
+/** The whole home screen: it fills the screen; the cards and page controls stay in the middle. */
 export function mainWordViewPrefab(): PrefabNode {
+  const root = screen();
+  pin(root, "fill");
+  for (const child of root.children ?? []) {
+    const edge = EDGES[child.name];
+    if (edge) pin(child, edge);
+  }
+  const strip = root.children?.find((c) => c.name === "bg")?.children?.find((c) => c.name === "justPageNode");
+  if (strip) pin(strip, "bottom");
+  return root;
+}
+
+function screen(): PrefabNode {
   return n(
     "MainWordView",
     { width: 750, height: 1334 },

@@ -7,6 +7,8 @@ export type Point = { x: number; y: number };
 export interface HomeProbe {
   /** Page point (CSS pixels) of the node at `path` below the first node named like its first part, if shown. */
   pointOf(path: string, dx?: number, dy?: number): Point | null;
+  /** Page box (CSS pixels) of the node at `path`, if shown. */
+  boxOf(path: string): { left: number; top: number; right: number; bottom: number } | null;
   /** The node is in the scene and shown. */
   isShown(path: string): boolean;
   /** The view's root is up and no longer moving in. */
@@ -79,6 +81,16 @@ export function installHomeProbe(): void {
     pointOf(path, dx = 0, dy = 0) {
       const n = byPath(path);
       return n?.activeInHierarchy ? toPage(n, dx, dy) : null;
+    },
+    boxOf(path) {
+      const n = byPath(path);
+      if (!n?.activeInHierarchy) return null;
+      const g = game()!;
+      const box = n.getBoundingBoxToWorld();
+      const a = g.view.designToFrame(box.x, box.y + box.height);
+      const b = g.view.designToFrame(box.x + box.width, box.y);
+      const r = g.platform.canvas.getBoundingClientRect();
+      return { left: r.left + a.x, top: r.top + a.y, right: r.left + b.x, bottom: r.top + b.y };
     },
     isShown(path) {
       return !!byPath(path)?.activeInHierarchy;
