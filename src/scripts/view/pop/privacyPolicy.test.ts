@@ -184,3 +184,12 @@ describe("the Huawei real-name login", () => {
     await expect(done).resolves.toBeUndefined();
   });
 });
+
+it("each document scrolls over exactly its text", async () => {
+  const p = await openPopup(hostsFor("web"), false, null, false, true);
+  for (const panel of [p.nodeUserPanel!, p.nodePrivacyPanel!]) {
+    const content = panel.getComponentInChildren(ScrollView)!.content!;
+    expect(content.height).toBe(content.getChildByName("text")!.height);
+    expect(content.height).toBeGreaterThan(panel.getChildByName("scrollView")!.height);
+  }
+});

@@ -61,6 +61,13 @@ export class privacyPolicy extends Component {
         .join(BuildSettings.contactEmail);
     }
     show(this.nodeEnded, false);
+    // A document's length depends on the names filled in: its scroll content takes the height of its text.
+    for (const scroll of this.node.getComponentsInChildren(ScrollView)) {
+      const content = scroll.content;
+      if (!content?.isValid) continue;
+      const tallest = Math.max(0, ...content.children.map((c) => c.height));
+      if (tallest > 0) content.height = tallest;
+    }
   }
 
   override start(): void {
