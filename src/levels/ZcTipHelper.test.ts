@@ -133,6 +133,14 @@ describe("green circles", () => {
     expect(t.checkHaveTips()).toBe(false);
   });
 
+  it("show(2) from none shown reveals two circles at once, with both hints", async () => {
+    const lv = await spineLevel();
+    await lv.h.settle();
+    const t = lv.level.tipHelper!;
+    expect(t.show(2)).toBe("Top left star\nTop right star");
+    expect(t.greens.map((g) => g.active)).toEqual([true, true, false]);
+  });
+
   it("covers each target's sprite exactly, under a parent of another scale", async () => {
     const lv = await spineLevel();
     const t = lv.level.tipHelper!;

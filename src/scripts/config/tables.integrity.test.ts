@@ -387,6 +387,7 @@ describe("event and sound tables", () => {
   it("has the sounds the game needs, each naming a clip of the bundle", () => {
     const clips = walk(join(RES, "audio")).map((f) => relative(RES, f).replace(/\\/g, "/"));
     for (const id of [102, SoundDefine.wen_bgm, SoundDefine.wen_victory]) expect(Cfg.Sound.tryGet(id)[0]).toBe(true);
+    expect(Cfg.Sound.get(SoundDefine.wen_victory)?.path).toBe("audio/wen_victory");
     for (const r of Object.values(Cfg.Sound.getAll())) {
       expect(r.volume).toBeGreaterThan(0);
       expect(r.delta).toBeGreaterThanOrEqual(0);

@@ -8,7 +8,7 @@ import { area, mountStage, node } from "@test/levels/findFly/findFlyPlay";
 import { loadLevel } from "@test/levels/levelHarness";
 import { describe, expect, it } from "vitest";
 import { doubleFingerScaleCtl } from "../doubleFingerScale/doubleFingerScaleCtl";
-import { FindGameState, wordsPick_answerFly } from "./wordsPick_answerFly";
+import { FindGameState, SwipeDirection, wordsPick_answerFly } from "./wordsPick_answerFly";
 
 const CX = 375;
 const CY = 667;
@@ -73,6 +73,17 @@ describe("wordsPick_answerFly drag of a movable node", () => {
     await r.h.drag(r.box, { dx: d, dy: d });
     expect(r.calls).toEqual(calls);
     expect(r.box.x).toBe(endX);
+  });
+
+  // the drop counts with the dragged box cut to 70 % from its lower-left corner: at x 120 only the uncut box
+  // reaches the bin (from x 150), at x 135 the cut one does
+  it.each([
+    [320, ["moveEnd"]],
+    [335, ["dropOn:bin"]],
+  ])("dragged %d points right, onto the bin's edge: %j", async (dx, calls) => {
+    const r = await dragRig();
+    await r.h.drag(r.box, { dx, dy: 0 });
+    expect(r.calls).toEqual(calls);
   });
 
   it("dropped on its target it stays where it was dropped", async () => {
@@ -148,6 +159,17 @@ describe("wordsPick_answerFly swipes on a direction node", () => {
     await m.h.swipe(node(m, key), dir, { distance });
     expect(node(m, key).active).toBe(!opens);
     expect(area(m, gate.unlocks[0]!).active).toBe(opens);
+  });
+
+  it.each([
+    [{ x: -42, y: 42 }, false],
+    [{ x: -43, y: 43 }, true],
+  ])("a node that takes a swipe any way opens at 60 points along the swipe: %j opens it: %s", async (v, opens) => {
+    const m = await mountStage(-21716);
+    const row = m.level._directionNodeJsonList.curtainNode!;
+    m.level._directionNodeJsonList.curtainNode = { ...row, direction: SwipeDirection.all };
+    await m.h.swipe(node(m, "curtainNode"), v);
+    expect(node(m, "curtainNode").active).toBe(!opens);
   });
 });
 

@@ -186,6 +186,14 @@ describe("stage progress", () => {
     expect(await StageModel.getInstance().getNextDevLvId(mode, stageId)).toBe(next);
   });
 
+  it.each([
+    [EPlatform.QQ, "stageType2_zb"],
+    [EPlatform.HAIWAI_ANDROID, "stageType2"],
+  ] as const)("mode -1 on %s reads the %s list", async (p, table) => {
+    platform(p);
+    expect(await StageModel.getInstance().getListOfModel(-1)).toBe(Cfg[table]);
+  });
+
   it("unlocks the first stage of every list, mode 1 from its common list even on WeChat", async () => {
     platform(EPlatform.WECHAT_GAME);
     Notifier.send(ListenID.Stage_unlockModelFirstLevel);

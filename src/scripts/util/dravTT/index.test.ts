@@ -135,6 +135,11 @@ describe("sign-in", () => {
 
   it.each([
     ["an answer with code 1", { signIn: jsonAnswer({ code: 1, msg: "bad code" }) }, "## 获取openid失败，返回参数为："],
+    [
+      "code 1 with an open id",
+      { signIn: jsonAnswer({ code: 1, data: { openid: "open-1" } }) },
+      "## 获取openid失败，返回参数为：",
+    ],
     ["an answer without a body", { signIn: jsonAnswer("") }, "## 获取openid失败，返回参数为："],
     ["code 0 without an open id", { signIn: jsonAnswer({ code: 0, data: {} }) }, "## 获取openid失败，返回参数为："],
     ["a status 500", { signIn: jsonAnswer({ code: 0 }, 500) }, "## 调用获取openid接口失败："],

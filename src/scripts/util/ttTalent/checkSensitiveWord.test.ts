@@ -105,6 +105,8 @@ describe("checkStr", () => {
 
   it.each([
     ["a status 500", { status: 500, body: '{"code":1,"data":"x"}' }],
+    ["a status 400", { status: 400, body: '{"code":0,"data":{"result":"ok"}}' }],
+    ["a status 499", { status: 499, body: '{"code":0,"data":{"result":"ok"}}' }],
     ["an empty body", { status: 200, body: "" }],
     ["a body that is not JSON", { status: 200, body: "<html>" }],
     ["an answer without data", { status: 200, body: '{"code":0}' }],

@@ -1,3 +1,4 @@
+import { PATHS } from "@game/scripts/util/dravTT/config";
 import { FakeBackend } from "@test/fakes/FakeBackend";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { BaseNet } from "./BaseNet";
@@ -18,6 +19,38 @@ afterAll(async () => {
 afterEach(() => {
   vi.useRealTimers();
   backend.clear();
+});
+
+describe("the backend's paths", () => {
+  it("are these texts, each behind the server domain", () => {
+    expect(Url).toEqual({
+      BMS_LAUNCH_CONFIG: "/common/config/info",
+      BMS_SHARE_CONFIG: "/common/game/share_list",
+      BMS_TOFU_CONFIG: "/common/game/ads",
+      BMS_SIGN_IN_WX: "/common/session/sign_in",
+      BMS_SIGN_IN_BD: "/common/baidu/sign_in",
+      BMS_SIGN_IN_QQ: "/common/qqminiapp/sign_in",
+      BMS_SERVER_TIME: "/common/common/time",
+      BMS_CARD_SHARE: "/common/share/hit",
+      BMS_CARD_SHARE_INFO: "/common/share/info",
+      BMS_SHARE_SHOW: "/statistics/share/show",
+      BMS_LOGIN_LOG: "/statistics/login_log",
+      BMS_GAME: "/statistics/game",
+      BMS_AD_SHOW: "/statistics/ad/show",
+      BMS_AD_HIT: "/statistics/ad/hit",
+      BMS_HINT: "/statistics/hint",
+      BMS_IP_IS_ENABLE: "/common/is/is",
+      DECODE_DATA: "/common/wechat/decode_data",
+      ANTIDIRT: "/common/toutiao/antidirt",
+    });
+    expect(PATHS).toEqual({
+      signIn: "/common/tt/session/sign_in",
+      kwaiLogin: "/common/kuaishou/login",
+      time: "/common/common/time",
+      click: "/common/report/click",
+      report: "/common/report/report",
+    });
+  });
 });
 
 describe("BaseNet against a backend on 127.0.0.1", () => {
