@@ -4,6 +4,7 @@ import { Label } from "@engine/components/Label";
 import type { Node } from "@engine/core/Node";
 import { storage } from "@engine/storage/storage";
 import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
+import { Language } from "@game/scripts/extension/Language";
 import { eUILayer } from "@game/scripts/framework/mvc/eUILayer";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
@@ -470,6 +471,17 @@ describe("the page jump", () => {
     await h.pump(0.5);
     expect(v.myPageView!._curPageIndex).toBe(page);
     expect(await tips()).toEqual(tip ? [tip] : []);
+  });
+
+  it("shows its placeholder in the player's language", async () => {
+    host(EPlatform.WEB_NOADS);
+    Language.instance.lan = "en";
+    try {
+      const v = await openHome();
+      expect(text(v, "bg/justPageNode/editBoxPage/placeholder")).toBe("Page");
+    } finally {
+      Language.instance.lan = "cn";
+    }
   });
 
   it.each([
