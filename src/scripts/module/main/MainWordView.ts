@@ -133,11 +133,11 @@ export class MainWordView extends BaseView {
 
   override onOpen(): void {
     for (const label of this.node.getComponentsInChildren(Label)) label.string = Language.getText(label.string);
-    // the edit box writes its own placeholder over its label; setting its text shows the translated one
+    // the edit box writes its own placeholder over its label
     const box = this._find(MAIN_PATHS.editBoxPage)?.getComponent(EditBox);
     if (box) {
       box.placeholder = Language.getText(box.placeholder);
-      box.string = box.string;
+      if (box.placeholderLabel) box.placeholderLabel.string = box.placeholder;
     }
     const vo = Manager.vo.userVo;
     Notifier.send(ListenID.Event_SendEventShuShu_tt, "Main_Page", {});
