@@ -1,4 +1,5 @@
 import type { LanguageRow } from "../IConfig";
+import { LanguageFind } from "./LanguageFind";
 import { LanguageLevels } from "./LanguageLevels";
 import { LanguageStages } from "./LanguageStages";
 import { LanguageTables } from "./LanguageTables";
@@ -10,6 +11,7 @@ export const LanguageParts: Readonly<Record<string, Record<string, LanguageRow>>
   LanguageStages,
   LanguageTables,
   LanguageLevels,
+  LanguageFind,
 };
 
 /** The text table as one id -> row map (whole-number keys, so it iterates by id). */
@@ -18,4 +20,5 @@ export const LanguageData: Record<string, LanguageRow> = {
   ...LanguageStages,
   ...LanguageTables,
   ...LanguageLevels,
+  ...LanguageFind,
 };

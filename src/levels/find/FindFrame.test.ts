@@ -1,0 +1,250 @@
+import { Label } from "@engine/components/Label";
+import { PolygonCollider } from "@engine/components/PolygonCollider";
+import { Sprite } from "@engine/components/Sprite";
+import { Vec2 } from "@engine/core/math";
+import { Node } from "@engine/core/Node";
+import { LevelConstant } from "@game/common/LevelConstant";
+import { FakeLevelStore, type LevelHarness, loadLevel } from "@test/levels/levelHarness";
+import { describe, expect, it, vi } from "vitest";
+import { GameState } from "../choice/ChoiceFrame";
+import { FindFrame, type FindOptions, type FindRow } from "./FindFrame";
+
+/** Three items: "a" and "b" overlap around x = 40 ("b" lies on top), "c" stands apart; "d" has no row. */
+const ROWS: FindRow[] = [
+  { id: "1", name: "a", tips: "tap a" },
+  { id: "2", name: "b", tips: "tap b" },
+  { id: "3", name: "c", tips: "tap c" },
+];
+
+class Fixture extends FindFrame {
+  protected override findOptions: FindOptions = { rows: ROWS };
+  setOptions(o: FindOptions): void {
+    this.findOptions = o;
+  }
+}
+
+function box(name: string, x: number, w = 100): Node {
+  const n = new Node(name);
+  n.setPosition(x, 0);
+  n.setContentSize(w, w);
+  const poly = n.addComponent(PolygonCollider);
+  poly.points = [
+    [-w / 2, -w / 2],
+    [w / 2, -w / 2],
+    [w / 2, w / 2],
+    [-w / 2, w / 2],
+  ];
+  return n;
+}
+
+function child(parent: Node, name: string, x = 0): Node {
+  const n = new Node(name);
+  n.setPosition(x, 0);
+  n.setContentSize(80, 80);
+  parent.addChild(n);
+  return n;
+}
+
+function build(o: FindOptions = { rows: ROWS }, setUp?: (root: Node) => void): () => Node {
+  return () => {
+    const root = new Node("fixture");
+    root.setContentSize(750, 1334);
+    const touch = child(root, "touchArea");
+    touch.setContentSize(750, 1334);
+    const areas = child(root, "clickArea");
+    for (const [name, x] of [
+      ["a", 0],
+      ["b", 80],
+      ["c", -250],
+      ["d", 250],
+    ] as const)
+      areas.addChild(box(name, x));
+    const peoples = child(root, "peoples");
+    for (const [name, x] of [
+      ["a", 0],
+      ["b", 80],
+      ["c", -250],
+    ] as const)
+      child(peoples, name, x).opacity = 0;
+    const clues = child(root, "clue_tips");
+    for (const [id, x] of [
+      ["1", 0],
+      ["2", 80],
+      ["3", -250],
+    ] as const)
+      child(clues, id, x).addComponent(Sprite).enabled = false;
+    const end = child(root, "NBg");
+    end.active = false;
+    child(root, "lblCount").addComponent(Label);
+    child(root, "lblTime").addComponent(Label);
+    setUp?.(root);
+    const level = root.addComponent(Fixture);
+    level.setOptions(o);
+    return root;
+  };
+}
+
+async function mount(o?: FindOptions, setUp?: (root: Node) => void): Promise<LevelHarness<Fixture>> {
+  const lv = await loadLevel<Fixture>({ build: build(o, setUp) });
+  await lv.pumpUntil(() => (lv.level.tipHelper?.greens.length ?? 0) > 0, 5);
+  return lv;
+}
+
+/** A world point at x (level space) on the row of the items. */
+const at = (lv: LevelHarness<Fixture>, x: number) => lv.root.convertToWorldSpaceAR(new Vec2(x, 0));
+const count = (lv: LevelHarness<Fixture>) => lv.node("lblCount").getComponent(Label)?.string;
+
+describe("find frame taps", () => {
+  type Step = [x: number, waitAfter: number];
+  it.each<[string, Step[], string[], string, number]>([
+    ["the topmost of two overlapping areas is found, the other stays", [[40, 0.3]], ["b"], "1/3", 1],
+    ["a tap beside every item only clicks", [[-340, 0.3]], [], "0/3", 1],
+    [
+      "a tap within 0.2 s after a find is dropped, without a sound",
+      [
+        [80, 0.15],
+        [-250, 0.3],
+      ],
+      ["b"],
+      "1/3",
+      1,
+    ],
+    [
+      "a tap just after 0.2 s counts",
+      [
+        [80, 0.22],
+        [-250, 0.3],
+      ],
+      ["b", "c"],
+      "2/3",
+      2,
+    ],
+    [
+      "a found item's place is a miss",
+      [
+        [100, 0.3],
+        [100, 0.3],
+      ],
+      ["b"],
+      "1/3",
+      2,
+    ],
+    ["an area no row names is counted but deletes no hint", [[250, 0.3]], ["d"], "1/3", 1],
+  ])("%s", async (_what, steps, found, label, clicks) => {
+    const lv = await mount();
+    const sounds = vi.spyOn(lv.level, "playRemoteSound");
+    for (const [x, wait] of steps) {
+      await lv.tap(at(lv, x));
+      await lv.pump(wait);
+    }
+    await lv.pump(0.2);
+    const areas = lv.node("clickArea").children.map((c) => c.name);
+    expect(["a", "b", "c", "d"].filter((n) => !areas.includes(n))).toEqual(found);
+    expect(count(lv)).toBe(label);
+    const heard = sounds.mock.calls.map(([a]) => a);
+    expect(heard.filter((a) => a === LevelConstant.AUDIO_URL.CLICK)).toHaveLength(clicks);
+    expect(heard.filter((a) => a === LevelConstant.AUDIO_URL.SUC)).toHaveLength(found.length);
+    const rowsFound = found.filter((n) => n !== "d");
+    expect(lv.events.count("zc_tips_delete")).toBe(rowsFound.length);
+    for (const n of rowsFound) expect(lv.node("peoples").getChildByName(n)?.opacity).toBe(255);
+    expect(lv.node("peoples").getChildByName("a")?.opacity).toBe(0);
+    expect(lv.events.names().filter((e) => e !== "zc_tips_delete")).toEqual([]);
+  });
+
+  it("a tap with two fingers down is dropped without a sound", async () => {
+    const lv = await mount();
+    const sounds = vi.spyOn(lv.level, "playRemoteSound");
+    const { input } = await import("@engine/input/input");
+    const p = at(lv, -250);
+    input.touchStart([
+      { id: 1, x: p.x, y: p.y },
+      { id: 2, x: p.x + 5, y: p.y },
+    ]);
+    input.touchEnd([
+      { id: 1, x: p.x, y: p.y },
+      { id: 2, x: p.x + 5, y: p.y },
+    ]);
+    await lv.pump(0.3);
+    expect([lv.level.findCount, sounds.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it("the next hint is the first unfound item, and a found item's circle is gone though never shown", async () => {
+    const lv = await mount();
+    await lv.tap(at(lv, 0));
+    await lv.pump(0.3);
+    expect(lv.level.func_getTips()).toBe("tap b");
+    await lv.tap(at(lv, 80));
+    await lv.pump(0.3);
+    expect(lv.level.func_getTips()).toBe("tap c");
+  });
+
+  it("a find made before the hint circles are in gets no circle", async () => {
+    const store = new FakeLevelStore();
+    store.hold();
+    const lv = await loadLevel<Fixture>({ build: build(), store, ready: false });
+    await lv.pumpUntil(() => lv.level.state === GameState.waitTouch, 2);
+    await lv.tap(at(lv, -250));
+    await lv.pump(0.3);
+    expect(lv.level.tipHelper?.greens.length ?? 0).toBe(0);
+    store.release();
+    await lv.pumpUntil(() => (lv.level.tipHelper?.greens.length ?? 0) > 0, 5);
+    expect(lv.level.func_getTips()).toBe("tap a");
+    expect(lv.level.func_getAnswer()).toBe("tap a\ntap b");
+  });
+});
+
+describe("find frame win", () => {
+  it("decides at the last find; the end picture fades in over 1 s and the success comes 3 s + 1 s after it", async () => {
+    const lv = await mount();
+    for (const x of [-250, 80, 0]) {
+      await lv.tap(at(lv, x));
+      await lv.pump(x === 0 ? 0 : 0.5);
+    }
+    const found = lv.h.time;
+    expect(lv.events.timeOf("gamelevel_gotoRight")).toBeCloseTo(found, 5);
+    expect(count(lv)).toBe("3/3");
+    const end = lv.node("NBg");
+    // the highlight first (0.4 s), then the end picture
+    await lv.pump(0.35);
+    expect(end.active).toBe(false);
+    await lv.pump(0.6);
+    expect(end.active && end.opacity > 0 && end.opacity < 255).toBe(true);
+    await lv.pump(0.5);
+    expect(end.opacity).toBe(255);
+    await lv.waitFor("game_success2", 6);
+    expect(lv.events.timeOf("game_success2")! - found).toBeCloseTo(0.4 + 1 + 3 + 1, 1);
+    expect(lv.events.names().filter((e) => e !== "zc_tips_delete")).toEqual(["gamelevel_gotoRight", "game_success2"]);
+  });
+
+  it.each([
+    ["hierarchy", 0],
+    ["own", 1],
+  ] as const)("shown by %s: an area under a hidden parent is found %d times", async (shownBy, finds) => {
+    const lv = await mount({ rows: ROWS, shownBy });
+    lv.node("clickArea").active = false;
+    await lv.tap(at(lv, -250));
+    await lv.pump(0.3);
+    expect(lv.level.findCount).toBe(finds);
+  });
+
+  it("the level's own countdown loses once at its limit, and not after a win", async () => {
+    const lose = await mount();
+    lose.level.useCountDown = true;
+    lose.level.AllTime = 3;
+    lose.level.initCountDown();
+    await lose.pump(5);
+    expect(lose.events.count("onRestartBtn")).toBe(1);
+    expect(lose.node("lblTime").getComponent(Label)?.string).toBe("时间：0");
+
+    const win = await mount();
+    win.level.useCountDown = true;
+    win.level.AllTime = 2;
+    win.level.initCountDown();
+    for (const x of [-250, 80, 0]) {
+      await win.tap(at(win, x));
+      await win.pump(0.3);
+    }
+    await win.pump(6);
+    expect(win.events.names().filter((e) => e !== "zc_tips_delete")).toEqual(["gamelevel_gotoRight", "game_success2"]);
+  });
+});
