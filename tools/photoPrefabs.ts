@@ -141,8 +141,9 @@ export function photoPrefab(s: PhotoLayout): Json {
     components: [sprite()],
     children: [...s.items.map((p) => part(p, marks)), ...(s.peopleOnPicture ? [people] : [])],
   });
+  // the bar sits just below the stage view's top strip
   const bar = node("c.progressBg=progressBg", {
-    y: 560,
+    y: 470,
     w: BAR_W + 20,
     h: 40,
     components: [sprite()],

@@ -35,7 +35,7 @@ export const LAYOUT_21831: PhotoLayout = {
   script: "Level-21831",
   folder: "f21831",
   bg: "bg",
-  picture: { w: 720, h: 1000 },
+  picture: { y: -20, w: 720, h: 900 },
   people: [
     girl("left", -430, [
       { key: "normal", x: 0, y: 150, w: 40, h: 20 },

@@ -7,7 +7,7 @@ export const LAYOUT_22801: PhotoLayout = {
   script: "Level-22801",
   folder: "f22801",
   bg: "bg",
-  picture: { w: 720, h: 1000 },
+  picture: { y: -20, w: 720, h: 900 },
   people: [
     {
       key: "man",

@@ -11,7 +11,7 @@ export const LAYOUT_22802: PhotoLayout = {
   script: "Level-22802",
   folder: "f22802",
   bg: "24",
-  picture: { w: 1400, h: 1000 },
+  picture: { y: -20, w: 1400, h: 900 },
   peopleOnPicture: true,
   talkLayer: { x: -27, y: 9 },
   people: [

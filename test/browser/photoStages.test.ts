@@ -1,0 +1,71 @@
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import { findChromium, launchChromium, noChromiumNotice, repoRoot, startDevServer } from "./browserSupport";
+import type { StageRoadApi } from "./stageRoad/stageRoadPage";
+
+const chromium = findChromium();
+if (!chromium) noChromiumNotice("Browser test of the photo stages");
+
+/** The photo stages -22801, -22802 and -21831, each with a tap that makes one of its fixes. */
+const STAGES: Array<[number, string]> = [
+  [-22801, "girl_mouth"],
+  [-22802, "five_hand_box"],
+  [-21831, "btnDudu"],
+];
+const WAIT_TOUCH = 2;
+
+type RoadWindow = { __road?: StageRoadApi };
+
+describe.skipIf(!chromium)("the photo stages in Chromium (WEB_DEV)", () => {
+  let server: ViteDevServer;
+  let url: string;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    ({ server, url } = await startDevServer());
+    browser = await launchChromium(chromium!);
+    mkdirSync(`${repoRoot}test-results`, { recursive: true });
+  }, 60000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function open(id: number): Promise<{ page: Page; problems: string[] }> {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(String(e)));
+    page.on("response", (r) => {
+      if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
+    });
+    await page.goto(`${url}/test/browser/stageRoad/index.html?stage=${id}`);
+    await page.waitForFunction(() => (window as RoadWindow).__road?.ready, undefined, { timeout: 30000 });
+    return { page, problems };
+  }
+
+  it("each opens from the stage host, takes a fixing tap, and loads no missing file", async () => {
+    await fetch(`${url}/__asset-store/stats?reset=1`);
+    const run = async ([id, key]: [number, string]) => {
+      const { page, problems } = await open(id);
+      await page.waitForFunction((s) => (window as RoadWindow).__road?.level()?.state === s, WAIT_TOUCH, {
+        timeout: 20000,
+        polling: 50,
+      });
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${repoRoot}test-results/photo${id}-start.png` });
+      const p = await page.evaluate((k) => (window as RoadWindow).__road?.levelPointOf(k) ?? null, key);
+      expect(p, `stage ${id}: ${key} is on screen`).not.toBeNull();
+      await page.mouse.click(p!.x, p!.y);
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${repoRoot}test-results/photo${id}-talk.png` });
+      const errors = await page.evaluate(() => (window as RoadWindow).__road?.errors ?? []);
+      expect({ id, errors, problems }).toEqual({ id, errors: [], problems: [] });
+      await page.close();
+    };
+    await Promise.all(STAGES.map(run));
+    const stats = (await (await fetch(`${url}/__asset-store/stats`)).json()) as { unmatched: string[] };
+    expect(stats.unmatched).toEqual([]);
+  }, 120000);
+});
