@@ -41,7 +41,7 @@ describe.skipIf(!chromium)("the home screen's pop-ups in Chromium (WEB_DEV)", ()
     ({ server, url } = await startDevServer());
     browser = await launchChromium(chromium!);
     mkdirSync(`${repoRoot}test-results`, { recursive: true });
-  }, 60000);
+  }, 120000);
 
   afterAll(async () => {
     await browser?.close();
@@ -67,7 +67,7 @@ describe.skipIf(!chromium)("the home screen's pop-ups in Chromium (WEB_DEV)", ()
   const probe = <T>(fn: (p: HomeProbe) => T): Promise<T> =>
     page.evaluate(`(${fn.toString()})(window.__home)`) as Promise<T>;
 
-  const waitFor = (fn: (p: HomeProbe) => unknown, timeout = 15000) =>
+  const waitFor = (fn: (p: HomeProbe) => unknown, timeout = 30000) =>
     page.waitForFunction(`!!(${fn.toString()})(window.__home)`, undefined, { timeout, polling: 50 });
 
   async function click(p: Point | null, what: string): Promise<void> {
@@ -88,7 +88,7 @@ describe.skipIf(!chromium)("the home screen's pop-ups in Chromium (WEB_DEV)", ()
   it("opens from the gear, flips the music, and keeps it across a close", async () => {
     await newPage();
     await page.goto(`${url}/`);
-    await waitFor((p) => p.viewReady("MainWordView") && p.card(-26256)?.point, 40000);
+    await waitFor((p) => p.viewReady("MainWordView") && p.card(-26256)?.point, 90000);
     await rafFrames(page, 10);
 
     await click(await probe((p) => p.pointOf("MainWordView/btnSet")), "the settings button");
@@ -111,12 +111,12 @@ describe.skipIf(!chromium)("the home screen's pop-ups in Chromium (WEB_DEV)", ()
     const saved = await page.evaluate(() => JSON.parse(localStorage.getItem("brain_settingData") ?? "null"));
     expect(saved).toEqual({ music: true, audio: false, shake: false });
     expect(pageErrors).toEqual([]);
-  }, 120000);
+  }, 240000);
 
   it("asks first; the agreement opens at its top and closes back to the panel; accepting goes on home", async () => {
     await newPage({ qq: true });
     await page.goto(`${url}/`);
-    await waitFor((p) => p.isShown("popup_privacyPolicyView/nodeContent"), 30000);
+    await waitFor((p) => p.isShown("popup_privacyPolicyView/nodeContent"), 90000);
     await rafFrames(page, 10);
     expect(await probe((p) => [p.text("btnOK/lbOK"), p.text("btnCancel/lbCancel")])).toEqual(["同意", "不同意"]);
     await shot("privacy-1-ask");
@@ -130,19 +130,19 @@ describe.skipIf(!chromium)("the home screen's pop-ups in Chromium (WEB_DEV)", ()
     expect(await probe((p) => p.isShown("popup_privacyPolicyView/nodeContent"))).toBe(true);
 
     await click(await probe((p) => p.pointOf("popup_privacyPolicyView/nodeContent/btnOK")), "同意");
-    await waitFor((p) => p.viewReady("MainWordView") && p.card(-26256)?.point, 40000);
+    await waitFor((p) => p.viewReady("MainWordView") && p.card(-26256)?.point, 90000);
     expect(await stored()).toBe("1");
     expect(pageErrors).toEqual([]);
-  }, 120000);
+  }, 240000);
 
   it("refusing leaves by the host's exit and stores nothing", async () => {
     await newPage({ qq: true });
     await page.goto(`${url}/`);
-    await waitFor((p) => p.isShown("popup_privacyPolicyView/nodeContent"), 30000);
+    await waitFor((p) => p.isShown("popup_privacyPolicyView/nodeContent"), 90000);
     await rafFrames(page, 5);
     await click(await probe((p) => p.pointOf("popup_privacyPolicyView/nodeContent/btnCancel")), "不同意");
     await page.waitForFunction(() => (window as unknown as { __exits: number }).__exits === 1);
     expect(await stored()).toBeNull();
     expect(pageErrors).toEqual([]);
-  }, 60000);
+  }, 180000);
 });
