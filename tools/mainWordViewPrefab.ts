@@ -36,9 +36,9 @@ function label(text: string, fontSize: number, extra: Json = {}): Json {
   return { type: "Label", string: text, fontSize, lineHeight: Math.round(fontSize * 1.25), overflow: 2, ...extra };
 }
 
-function button(handler?: string): Json {
+function button(handler?: string, component = "MainWordView", target = ""): Json {
   const b: Json = { type: "Button", transition: 3, zoomScale: 0.92 };
-  if (handler) b.clickEvents = [{ target: "", component: "MainWordView", handler }];
+  if (handler) b.clickEvents = [{ target, component, handler }];
   return b;
 }
 
@@ -408,7 +408,11 @@ function screen(): PrefabNode {
       n(
         "btnWelfareLimited",
         { x: -310, y: 575, width: 96, height: 96 },
-        [sprite(`${ART}gift`), button()],
+        [
+          sprite(`${ART}gift`),
+          button("btnClick_showWelfareView", "welfareLimitedBtn", "btnWelfareLimited"),
+          { type: "welfareLimitedBtn" },
+        ],
         [textNode("label", "福利礼包", 22, { y: -56, width: 120, color: "#8A3B12" }, { enableBold: true })],
       ),
       n("ksBtn", { active: false, x: -310, y: 440, width: 96, height: 96 }, [

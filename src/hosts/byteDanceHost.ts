@@ -46,4 +46,12 @@ export interface ByteDanceHost extends MiniGameServices {
   checkShortcut?(options: HostCallbacks<{ status?: ShortcutStatus } | undefined>): void;
   addShortcut?(options: HostCallbacks): void;
   showFavoriteGuide?(options: FavoriteGuideOptions): void;
+  /** Whether a host scene (the "sidebar") exists for the game. */
+  checkScene?(options: SceneOptions<{ isExist?: boolean } | undefined>): void;
+  /** Takes the player to a host scene. */
+  navigateToScene?(options: SceneOptions): void;
+}
+
+export interface SceneOptions<T = unknown> extends HostCallbacks<T> {
+  scene: string;
 }

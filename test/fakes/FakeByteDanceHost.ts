@@ -4,6 +4,7 @@ import type {
   GameRecorderManager,
   GameRecorderResult,
   HostCallbacks,
+  SceneOptions,
   ShortcutStatus,
 } from "@game/hosts/byteDanceHost";
 import { FakeMiniGameHost } from "./FakeMiniGameHost";
@@ -90,6 +91,12 @@ export class FakeByteDanceHost extends FakeMiniGameHost implements ByteDanceHost
   favoriteAnswer: FakeHostAnswer<{ isFavorited?: boolean }> = { ok: { isFavorited: true } };
   readonly widgetCalls: string[] = [];
   readonly favoriteGuides: FavoriteGuideOptions[] = [];
+  /** The sidebar check's answer; navigation answers with `navigateAnswer`. */
+  sceneAnswer: FakeHostAnswer<{ isExist?: boolean }> = { ok: { isExist: true } };
+  navigateAnswer: FakeHostAnswer<undefined> = { ok: undefined };
+  readonly sceneCalls: string[] = [];
+  checkScene?: (options: SceneOptions<{ isExist?: boolean } | undefined>) => void;
+  navigateToScene?: (options: SceneOptions) => void;
   checkShortcut?: (options: HostCallbacks<{ status?: ShortcutStatus } | undefined>) => void;
   addShortcut?: (options: HostCallbacks) => void;
   showFavoriteGuide?: (options: FavoriteGuideOptions) => void;
@@ -98,6 +105,14 @@ export class FakeByteDanceHost extends FakeMiniGameHost implements ByteDanceHost
     super();
     if (options.recorder !== false) this.getGameRecorderManager = () => this.recorder;
     if (options.widgets === false) return;
+    this.checkScene = (o) => {
+      this.sceneCalls.push(`checkScene ${o.scene}`);
+      this._answer(this.sceneAnswer, o, (x) => x);
+    };
+    this.navigateToScene = (o) => {
+      this.sceneCalls.push(`navigateToScene ${o.scene}`);
+      this._answer(this.navigateAnswer, o, (x) => x);
+    };
     this.checkShortcut = (o) => {
       this.widgetCalls.push("checkShortcut");
       this._answer(this.shortcutStatus, o, (status) => ({ status }));

@@ -359,4 +359,11 @@ export const LanguageUi: Record<string, LanguageRow> = {
   "9194": { id: 9194, cn: "适龄提示", en: "Age Rating", vi: "Độ tuổi phù hợp" },
   // home screen
   "9300": { id: 9300, cn: "模式名", en: "Mode", vi: "Chế độ" },
+  "9301": { id: 9301, cn: "每日任务", en: "Daily Tasks", vi: "Nhiệm vụ hằng ngày" },
+  "9302": {
+    id: 9302,
+    cn: "从侧边栏进入游戏，领取奖励",
+    en: "Enter the game from the sidebar to collect the reward",
+    vi: "Vào trò chơi từ thanh bên để nhận thưởng",
+  },
 };

@@ -28,6 +28,7 @@ import "@game/scripts/component/myDebugTouchNode";
 import "@game/scripts/component/dyGsBgNode";
 import "@game/scripts/component/ksBtn";
 import "@game/scripts/component/lightNode";
+import "@game/scripts/component/welfareLimitedBtn";
 import "@game/scripts/extension/ExSprite";
 
 /** Paths below the view's root that the screen finds by name. */
