@@ -56,6 +56,8 @@ export interface PhotoLayout {
   items: PhotoPart[];
   /** `people` lies on the picture (it moves with it) instead of beside it. */
   peopleOnPicture?: boolean;
+  /** The picture on the two-finger zoom widget (`imgParentNode`) behind a mask (`maskNode`), at this start scale. */
+  zoom?: { defaultScaling: number };
   bubbles: PhotoBubble[];
   talkLayer?: { x: number; y: number };
   /** The time label: `lblTime` of the plain clock or `cTime` of a ticking one, with its prefab text. */
@@ -130,6 +132,35 @@ function bubble(b: PhotoBubble): Json {
   });
 }
 
+/** The mask (switched on by the level) and the zoom widget's holder around the picture. */
+function zoomed(s: PhotoLayout, picture: Json): Json {
+  const w = s.picture.w;
+  const h = s.picture.h;
+  const widget = {
+    type: "doubleFingerScaleCtl",
+    map: { $node: `game/maskNode/imgParentNode/${s.bg}=imgNode` },
+    defaultScaling: s.zoom!.defaultScaling,
+    minScale: 1,
+    maxScale: 3,
+    moveOffset: 2,
+    fingerIncreaseRate: 1,
+    isStrict: false,
+  };
+  // the picture sits in the middle of its holder; the mask takes its place on the screen
+  const centred = { ...picture };
+  delete centred.x;
+  delete centred.y;
+  const inner = node("imgParentNode", { w, h, components: [widget], children: [centred] });
+  return node("maskNode", {
+    x: s.picture.x,
+    y: s.picture.y,
+    w,
+    h,
+    components: [{ type: "Mask", enabled: false }],
+    children: [inner],
+  });
+}
+
 export function photoPrefab(s: PhotoLayout): Json {
   const marks = markersOf(s.fixes);
   const people = node("people", { children: s.people.map((p) => part(p, marks)) });
@@ -142,6 +173,7 @@ export function photoPrefab(s: PhotoLayout): Json {
     children: [...s.items.map((p) => part(p, marks)), ...(s.peopleOnPicture ? [people] : [])],
   });
   // the bar sits just below the stage view's top strip
+  const holder = s.zoom ? zoomed(s, picture) : picture;
   const bar = node("c.progressBg=progressBg", {
     y: 470,
     w: BAR_W + 20,
@@ -158,7 +190,7 @@ export function photoPrefab(s: PhotoLayout): Json {
     h: SCREEN_H,
     children: [
       node("c.gameBg=gameBg", { w: SCREEN_W, h: SCREEN_H, components: [sprite()] }),
-      picture,
+      holder,
       ...(s.peopleOnPicture ? [] : [people]),
       node("talkLayer", { x: s.talkLayer?.x, y: s.talkLayer?.y, children: s.bubbles.map(bubble) }),
       node("c.hobe.msg=msg", {

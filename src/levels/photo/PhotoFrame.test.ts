@@ -1,5 +1,6 @@
 import { buildTree } from "@engine/assets/instantiate";
 import { Prefab } from "@engine/assets/Prefab";
+import { Vec2 } from "@engine/core/math";
 import { registerComponent } from "@engine/core/registry";
 import { pointOf } from "@engine/testing";
 import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
@@ -7,7 +8,7 @@ import { gesture, labelOf, settle } from "@test/levels/photo/photoPlay";
 import { describe, expect, it } from "vitest";
 import { type PhotoLayout, photoPrefab } from "../../../tools/photoPrefabs";
 import type { PhotoFix } from "./PhotoFix";
-import { GameState, hintRows, PhotoFrame, type PhotoOptions, PLAIN_PHOTO } from "./PhotoFrame";
+import { GameState, PhotoFrame, type PhotoOptions, PLAIN_PHOTO, type TalkRow } from "./PhotoFrame";
 
 const FIXES: readonly PhotoFix[] = [
   { id: 1, node: "dot", gesture: { tap: true }, bubble: "a_talk", steps: [["finish"], ["hide", "$"]] },
@@ -21,11 +22,12 @@ class FixturePhotoLevel extends PhotoFrame {
   override options = FixturePhotoLevel.shape;
   override fixes = FIXES;
   override talks = { 1: "一二三四五六七八九十一二", 2: "好", 3: "好" };
-  override hints = hintRows([
-    [1, "tap"],
-    [2, "swipe"],
-    [3, "drop"],
-  ]);
+  // the talk fields serve the data-row shape; the plain one reads only the hints
+  override hints: TalkRow[] = [
+    { id: "1", aperson: "1", atext: "一二三四五", aname: "s1", atime: "", tips: "tap" },
+    { id: "2", aperson: "", atext: "无声", aname: "s2", atime: "", tips: "swipe" },
+    { id: "3", aperson: "1", atext: "好", aname: "", atime: "", tips: "drop" },
+  ];
   override totalScore = 30;
 }
 registerComponent("FixturePhotoLevel", FixturePhotoLevel);
@@ -36,8 +38,9 @@ const TICKING: PhotoOptions = {
   clock: { kind: "ticking", flag: "useCountDown", countField: "resultTime", text: (n) => `时间: ${n}s` },
 };
 
-function layout(clock: "lblTime" | "cTime"): PhotoLayout {
+function layout(clock: "lblTime" | "cTime", zoom = false): PhotoLayout {
   return {
+    ...(zoom ? { zoom: { defaultScaling: 1 }, peopleOnPicture: true } : {}),
     id: -1,
     script: "FixturePhotoLevel",
     folder: "fx",
@@ -57,8 +60,8 @@ function layout(clock: "lblTime" | "cTime"): PhotoLayout {
       },
     ],
     items: [
-      { key: "cup", x: 100, y: -300, w: 60, h: 60 },
-      { key: "box", pic: false, x: 250, y: 200, w: 80, h: 80 },
+      { key: "cup", x: 100, y: -150, w: 60, h: 60 },
+      { key: "box", pic: false, x: 160, y: 120, w: 80, h: 80 },
     ],
     bubbles: [{ key: "a_talk", x: -150, y: 300 }],
     clock: { key: clock, text: "" },
@@ -68,7 +71,8 @@ function layout(clock: "lblTime" | "cTime"): PhotoLayout {
 
 async function rig(o: { shape?: PhotoOptions; clockOn?: boolean } = {}): Promise<LevelHarness<FixturePhotoLevel>> {
   FixturePhotoLevel.shape = o.shape ?? PLAIN_PHOTO;
-  const data = photoPrefab(layout(FixturePhotoLevel.shape.clock.kind === "fading" ? "lblTime" : "cTime"));
+  const shape = FixturePhotoLevel.shape;
+  const data = photoPrefab(layout(shape.clock.kind === "fading" ? "lblTime" : "cTime", shape.zoom));
   const lv = await loadLevel<FixturePhotoLevel>({ build: () => buildTree(new Prefab(data as never)), ready: false });
   if (o.clockOn) lv.level.useCountDown = true;
   await lv.ready();
@@ -239,5 +243,117 @@ describe("photo frame endings", () => {
     expect(ran).toBe(true);
     await lv.pump(0.1);
     expect(lv.store.paths()).toContain("audio/fx/7.mp3");
+  });
+});
+
+/** The zoom-map and data-row shapes: the photo on the zoom widget, talks from the hint rows, its own 150 s clock. */
+const ZOOM_ROWS: PhotoOptions = {
+  ...PLAIN_PHOTO,
+  score: "shutterAtFlash",
+  clock: { kind: "ticking", flag: "useCoundDown", countField: "countdown", text: (n) => `${n}s` },
+  talkClosesHint: false,
+  zoom: true,
+  rows: true,
+};
+
+describe("photo frame on the zoom widget", () => {
+  const bare = (lv: LevelHarness) => lv.node("imgNode").convertToWorldSpaceAR(new Vec2(0, 180));
+
+  it("pans from bare picture and from a cleared node, never from a registered one, and changes no play", async () => {
+    const lv = await rig({ shape: ZOOM_ROWS });
+    const img = lv.node("imgNode");
+    img.setScale(2);
+    const home = img.getPosition();
+    await lv.drag("cup", { dx: 40, dy: 30 });
+    expect(img.getPosition()).toEqual(home);
+    await lv.drag(bare(lv), { dx: 40, dy: 30 });
+    expect(img.getPosition()).not.toEqual(home);
+    const moved = img.getPosition();
+    lv.level.clearEvent(lv.node("dot"));
+    await lv.drag("dot", { dx: -30, dy: -20 });
+    expect(img.getPosition()).not.toEqual(moved);
+    expect([lv.level.state, lv.level.curScore, lv.level.func_getTips()]).toEqual([GameState.waitTouch, 0, "tap"]);
+    expect(lv.level._beginTimeFlag).toBe(true);
+  });
+
+  it("at zoom 2 measures swipes on the screen, moves a drag by the unscaled finger, and drops where boxes meet", async () => {
+    const lv = await rig({ shape: ZOOM_ROWS });
+    lv.node("imgNode").setScale(2);
+    await lv.drag("hair", { dx: -20, dy: 0 });
+    expect(lv.level.isFixed(2)).toBe(false);
+    await lv.drag("hair", { dx: -21, dy: 0 });
+    expect(lv.level.isFixed(2)).toBe(true);
+    await settle(lv);
+    const cup = lv.node("cup");
+    const home = cup.getPosition();
+    await lv.drag(cup, { dx: 50, dy: 0 }, { release: false, id: 40 });
+    // kept: the node moves by the finger's screen movement, so on screen it travels twice as far
+    expect(cup.x - home.x).toBe(50);
+    lv.h.input.touchCancel([{ id: 40, x: 0, y: 0 }]);
+    await lv.pump(1);
+    // half the screen distance: the doubled travel puts the cup over the box on screen
+    const a = pointOf(cup);
+    const b = pointOf(lv.node("box"));
+    await lv.drag(cup, { dx: (b.x - a.x) / 2, dy: (b.y - a.y) / 2 });
+    expect(lv.level.isFixed(3)).toBe(true);
+  });
+});
+
+describe("photo frame talks from the hint rows", () => {
+  it("closes the hint, reads its row, talks in bubble number aperson, and scores once the talk has faded", async () => {
+    const lv = await rig({ shape: ZOOM_ROWS });
+    const seen: string[] = [];
+    const tips = lv.level.tipHelper!;
+    const getData = tips.getData.bind(tips);
+    tips.getData = (id) => {
+      seen.push(`row ${id} ${tips.idList.includes(String(id)) ? "open" : "closed"}`);
+      return getData(id);
+    };
+    await lv.tap("dot");
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every((s) => s === "row 1 closed")).toBe(true);
+    const bubble = lv.node("talkLayer").children[0]!;
+    expect(bubble.name).toBe("a_talk");
+    expect(labelOf(bubble.getChildByName("text"))).toBe("一二三四五");
+    expect(lv.level.curScore).toBe(0);
+    await lv.pump(0.2);
+    expect(lv.store.paths()).toContain("audio/fx/s1.mp3");
+    await settle(lv);
+    expect(lv.level.curScore).toBe(10);
+  });
+
+  it("scores before the talk when the shape says so", async () => {
+    const lv = await rig({ shape: { ...ZOOM_ROWS, scoreFirst: true } });
+    await lv.tap("dot");
+    expect(lv.level.curScore).toBe(10);
+    expect(lv.level.state).toBe(GameState.checkWin);
+  });
+
+  it("plays a bubble-less row's sound and scores at once", async () => {
+    const lv = await rig({ shape: ZOOM_ROWS });
+    await lv.swipe("hair", "left", { distance: 60 });
+    expect(lv.level.curScore).toBe(10);
+    expect(lv.level.state).toBe(GameState.waitTouch);
+    await lv.pump(0.1);
+    expect(lv.store.paths()).toContain("audio/fx/s2.mp3");
+  });
+
+  it("own 150 s clock forced on: 149s after 1 s, 0s at 150 s, one loss at the 151st tick, none after a win", async () => {
+    const lv = await rig({ shape: ZOOM_ROWS, clockOn: true });
+    const label = () => labelOf(lv.node("cTime"));
+    expect(label()).toBe("150s");
+    await lv.pump(1.05);
+    expect(label()).toBe("149s");
+    await lv.pump(149);
+    expect(label()).toBe("0s");
+    expect(lv.level.state).not.toBe(GameState.over);
+    await lv.pump(1);
+    expect(lv.level.state).toBe(GameState.over);
+    await lv.pump(10);
+    expect(lv.events.count("onRestartBtn")).toBe(1);
+    const won = await rig({ shape: ZOOM_ROWS, clockOn: true });
+    await fill(won);
+    await won.pump(160);
+    expect(won.events.has("onRestartBtn")).toBe(false);
   });
 });

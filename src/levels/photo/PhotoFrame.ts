@@ -1,11 +1,13 @@
 import { audioEngine } from "@engine/audio/audioEngine";
 import { Label } from "@engine/components/Label";
+import { Mask } from "@engine/components/Mask";
 import { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
 import { BlockInputEvents } from "@engine/input/BlockInputEvents";
 import type { EventTouch } from "@engine/input/EventTouch";
 import { Tween, tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
+import { doubleFingerScaleCtl } from "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
 import { Log } from "@game/scripts/framework/Log";
@@ -62,6 +64,17 @@ export interface PhotoOptions {
   scoreFirst: boolean;
   /** Log each registered node. */
   logOnRegister: boolean;
+  /**
+   * The photo lies on the two-finger zoom widget of `imgParentNode` behind the mask of `maskNode`. Touches on
+   * registered nodes never reach the widget (their input blockers take them); swipes are measured and dragged
+   * nodes moved in screen units, unscaled, and drops compare world boxes, so all of it holds at any zoom.
+   */
+  zoom?: boolean;
+  /**
+   * Each fix reads its talk from its own hint row (bubble `aperson` counted from 1 in `talkLayer`, line `atext`,
+   * sound `aname`) instead of the talk table; the level waits in `none` until its start lets touches in.
+   */
+  rows?: boolean;
 }
 
 /** The plain frame. */
@@ -191,6 +204,7 @@ export class PhotoFrame extends BrainLevelBase {
   // ------------------------------------------------------------------ start
 
   override onLoad(): void {
+    if (this.options.rows) this.state = GameState.none;
     super.onLoad();
     const game = this.gameNode;
     if (game) game.opacity = 0;
@@ -217,13 +231,18 @@ export class PhotoFrame extends BrainLevelBase {
     this.curScore = 0;
     this.updateProgress();
     this.initCountDown();
-    this.state = this.states.waitTouch;
+    this.startPlay();
     this.makeHints();
     const game = this.gameNode;
     if (game) {
       game.opacity = 255;
       game.active = true;
     }
+  }
+
+  /** Lets touches in; a stage with an opening scene lets them in once it has played. */
+  startPlay(): void {
+    this.state = this.states.waitTouch;
   }
 
   /** The hint list, made once (a stage may make it early, in its `initNode`). */
@@ -251,10 +270,49 @@ export class PhotoFrame extends BrainLevelBase {
       this.talkLayer.active = true;
       for (const b of this.talkLayer.children) b.active = false;
     }
+    if (this.options.zoom) this._initZoom();
     this.onInitNode();
   }
 
   onInitNode(): void {}
+
+  /** The zoom widget, found on `imgParentNode`. */
+  _doubleFingerScaleCtl: doubleFingerScaleCtl | null = null;
+  /** Set the first time the player pans, zooms or taps the photo; nothing reads it. */
+  _beginTimeFlag = false;
+
+  private _initZoom(): void {
+    for (const [i, p] of (this.people?.children.slice() ?? []).entries()) {
+      this.keepOrigin(p);
+      p.zIndex = i;
+      (p as Node & { mzIndex?: number }).mzIndex = i;
+    }
+    const ctl = this.dict.imgParentNode?.getComponent(doubleFingerScaleCtl) ?? null;
+    this._doubleFingerScaleCtl = ctl;
+    if (ctl) {
+      ctl.singleTouchCb = () => this.singleTouchCb();
+      ctl.touchMoveCb = () => this.touchMoveCb();
+      ctl.imgScaleCb = () => this.imgScaleCb();
+    }
+    const mask = this.dict.maskNode?.getComponent(Mask);
+    if (mask) mask.enabled = true;
+  }
+
+  singleTouchCb(): void {
+    if (this.state === this.states.waitTouch) this.beginTime();
+  }
+
+  touchMoveCb(): void {
+    this.beginTime();
+  }
+
+  imgScaleCb(): void {
+    if (this.state === this.states.waitTouch) this.beginTime();
+  }
+
+  beginTime(): void {
+    if (!this._beginTimeFlag) this._beginTimeFlag = true;
+  }
 
   func_getTips(): string | null {
     return this.tipHelper?.show(1) ?? null;
@@ -458,8 +516,9 @@ export class PhotoFrame extends BrainLevelBase {
       return;
     }
     const points = f.points ?? 10;
+    // the hint goes before its row is read back (a data-row talk reads the closed row)
+    if (!this.options.talkClosesHint) this.tipHelper?.delete(f.id);
     const t = this.talkOf(f);
-    if (!this.options.talkClosesHint) this.tipHelper?.delete(t.id);
     if (this.options.scoreFirst) this.score(points);
     this.showTalk(t.bubble, t.text, t.id, t.hold, () => {
       if (!this.options.scoreFirst) this.score(points);
@@ -467,8 +526,20 @@ export class PhotoFrame extends BrainLevelBase {
     });
   }
 
-  /** The talk of a fix: its bubble and the line of its id. */
+  /** The bubble a hint row names: child `aperson` of `talkLayer`, counted from 1; none for "". */
+  getTalk(row: TalkRow | null): Node | null {
+    const n = Number(row?.aperson);
+    if (!row || row.aperson === "" || !Number.isInteger(n) || n < 1) return null;
+    return this.talkLayer?.children[n - 1] ?? null;
+  }
+
+  /** The talk of a fix: its bubble and the line of its id (or all of it from its hint row). */
   talkOf(f: PhotoFix): Talk {
+    if (this.options.rows && f.id !== undefined) {
+      const row = this.tipHelper?.getData(f.id) as TalkRow | null;
+      const text = row?.atext ?? "";
+      return { bubble: this.getTalk(row), text, id: row?.aname ?? "", hold: this.getTalkTime(text) };
+    }
     const text = f.id === undefined ? "" : (this.talks[f.id] ?? "");
     return {
       bubble: f.bubble ? (this.dict[f.bubble] ?? null) : null,
