@@ -52,6 +52,18 @@ const PULL_PX = 30;
 const RAISED = 99;
 const HOME_SECONDS = 0.2;
 
+/** The four corners of a node's rectangle around its anchor, in world space. */
+export function worldRect(n: Node): Vec2[] {
+  const hw = n.width / 2;
+  const hh = n.height / 2;
+  return [
+    [-hw, -hh],
+    [hw, -hh],
+    [hw, hh],
+    [-hw, hh],
+  ].map(([x, y]) => n.convertToWorldSpaceAR(new Vec2(x, y)));
+}
+
 export class DropBinders {
   /** Step numbers still open, in hint order. */
   tipsCatch: number[] = [];
@@ -74,11 +86,8 @@ export class DropBinders {
     };
     LevelUtil.touchEvent(obj, {
       sFunc: (e) => {
-        if (this.host._isEnd || this.host._curTouchId !== -1) return;
-        e.stopPropagation();
-        this.host._curTouchId = e.getID();
-        index = obj.getSiblingIndex();
-        obj.setSiblingIndex(RAISED);
+        if (!this._lift(obj, e)) return;
+        index = this._lifted;
         o.onStart?.();
       },
       mFunc: (e) => {
@@ -128,11 +137,7 @@ export class DropBinders {
     let index = obj.getSiblingIndex();
     LevelUtil.touchEvent(obj, {
       sFunc: (e) => {
-        if (this.host._isEnd || this.host._curTouchId !== -1) return;
-        e.stopPropagation();
-        this.host._curTouchId = e.getID();
-        index = obj.getSiblingIndex();
-        obj.setSiblingIndex(RAISED);
+        if (this._lift(obj, e)) index = this._lifted;
       },
       mFunc: (e) => {
         if (this.host._isEnd || e.getID() !== this.host._curTouchId) return;
@@ -154,6 +159,19 @@ export class DropBinders {
     });
   }
 
+  /** Sibling index of the object `_lift` raised last. */
+  private _lifted = 0;
+
+  /** Takes the touch for the object and raises it above its siblings, unless the level ended or a touch is held. */
+  private _lift(obj: Node, e: EventTouch): boolean {
+    if (this.host._isEnd || this.host._curTouchId !== -1) return false;
+    e.stopPropagation();
+    this.host._curTouchId = e.getID();
+    this._lifted = obj.getSiblingIndex();
+    obj.setSiblingIndex(RAISED);
+    return true;
+  }
+
   /** Tap the node. */
   bindClick(node: Node, onTap?: (node: Node) => void): void {
     LevelUtil.onClickEvent(node, () => onTap?.(node), false);
@@ -171,15 +189,7 @@ export class DropBinders {
     const at = e.getLocation();
     const poly = target.getComponent(PolygonCollider);
     if (poly) return Intersection.pointInPolygon(at, poly.getWorldPoints(false));
-    const hw = target.width / 2;
-    const hh = target.height / 2;
-    const rect = [
-      [-hw, -hh],
-      [hw, -hh],
-      [hw, hh],
-      [-hw, hh],
-    ].map(([x, y]) => target.convertToWorldSpaceAR(new Vec2(x, y)));
-    return Intersection.pointInPolygon(at, rect);
+    return Intersection.pointInPolygon(at, worldRect(target));
   }
 
   /** Both nodes are active and their world boxes meet. */

@@ -17,6 +17,10 @@ class FixtureDrop extends DropFrame {
   protected override readonly dropOptions: DropOptions = { config: ROWS };
 }
 
+class FirstHitDrop extends FixtureDrop {
+  protected override readonly dropOptions: DropOptions = { config: ROWS, hitRule: "first" };
+}
+
 interface Spec {
   x?: number;
   y?: number;
@@ -48,10 +52,10 @@ function n(name: string, s: Spec = {}): Node {
 }
 
 /** Three areas: 1 alone on the left, 2 and 3 overlapping on the right (3 later in child order); four tokens. */
-function build(countDown: boolean): () => Node {
+function build(countDown: boolean, kind: typeof FixtureDrop = FixtureDrop): () => Node {
   return () => {
     const root = new Node("FixtureDrop");
-    const level = root.addComponent(FixtureDrop);
+    const level = root.addComponent(kind);
     level.useCountDown = countDown;
     const parts = ["pa_1", "new_1", "pa_2", "new_2", "pa_3", "new_3"].map((p) => n(p, { w: 10, h: 10 }));
     root.addChild(n("touchM", { w: 720, h: 1280 }));
@@ -84,8 +88,8 @@ function build(countDown: boolean): () => Node {
   };
 }
 
-async function mount(countDown = true): Promise<LevelHarness<FixtureDrop>> {
-  const lv = await loadLevel<FixtureDrop>({ build: build(countDown) });
+async function mount(countDown = true, kind = FixtureDrop): Promise<LevelHarness<FixtureDrop>> {
+  const lv = await loadLevel<FixtureDrop>({ build: build(countDown, kind) });
   await lv.pumpFrames(2);
   return lv;
 }
@@ -143,6 +147,12 @@ describe("drop frame on a small scene", () => {
     expect(level.partInfo.get(1)?.completed).toBe(false);
     expect([t.x, t.y]).toEqual(home);
     expect(lv.events.names()).toEqual(["zc_tips_delete", "zc_tips_delete"]);
+  });
+
+  it("with the first-hit rule the earlier of two open areas takes the token", async () => {
+    const lv = await mount(true, FirstHitDrop);
+    await lv.drag(coin(lv, 0), { x: lv.stage.x + 140, y: lv.stage.y + 100 });
+    expect([lv.level.partInfo.get(2)?.completed, lv.level.partInfo.get(3)?.completed]).toEqual([true, false]);
   });
 
   it("a second finger never moves a token while one is held", async () => {

@@ -33,7 +33,7 @@ import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { LevelUtil } from "@game/common/LevelUtil";
 import { Language } from "@game/scripts/extension/Language";
 import { ZcTipHelper } from "../ZcTipHelper";
-import { type DropBinderHost, DropBinders } from "./DropBinders";
+import { type DropBinderHost, DropBinders, worldRect } from "./DropBinders";
 
 /** One row of a drop level's table: one area (every value is text). */
 export interface DropItemRow {
@@ -92,18 +92,6 @@ export function partNumber(name: string, word: string): number {
 /** Number of an "area_N" node. */
 export function areaNumber(name: string): number {
   return Number.parseInt(name.slice(5), 10);
-}
-
-/** The four corners of a node's rectangle around its anchor, in world space. */
-export function worldRect(n: Node): Vec2[] {
-  const hw = n.width / 2;
-  const hh = n.height / 2;
-  return [
-    [-hw, -hh],
-    [hw, -hh],
-    [hw, hh],
-    [-hw, hh],
-  ].map(([x, y]) => n.convertToWorldSpaceAR(new Vec2(x, y)));
 }
 
 /** True when any polygon collider of the area overlaps the token's rectangle (colliders' offsets left out). */
@@ -267,7 +255,7 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
 
   private _tokenMove(token: Node, e: EventTouch): void {
     if (e.getID() !== this._curTouchId || !this.canMoveToken(token)) return;
-    this.placeUnderFinger(token, e);
+    this.binders.placeUnderFinger(token, e);
   }
 
   private _tokenEnd(token: Node, e: EventTouch): void {
@@ -305,12 +293,6 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
 
   tokenHome(token: Node): Vec2 | null {
     return this._homes.get(token) ?? null;
-  }
-
-  /** The node's anchor under the finger. */
-  placeUnderFinger(n: Node, e: EventTouch): void {
-    const at = e.getLocation();
-    n.setPosition(n.parent ? n.parent.convertToNodeSpaceAR(at) : at);
   }
 
   // ------------------------------------------------------------------ drop test

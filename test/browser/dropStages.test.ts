@@ -1,0 +1,87 @@
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import { findChromium, launchChromium, noChromiumNotice, repoRoot, startDevServer } from "./browserSupport";
+import type { StageRoadApi } from "./stageRoad/stageRoadPage";
+
+const chromium = findChromium();
+if (!chromium) noChromiumNotice("Browser test of the drop stages");
+
+/** The drop stages -24404, -25619 and -26119: the token each drags first, and where to. */
+const STAGES = [
+  { id: -24404, token: "clock_11", area: "area_2", wait: 500 },
+  { id: -25619, token: "money_9", area: "area_2", wait: 800 },
+  // after the friends' opening line
+  { id: -26119, token: "time", area: "area_2", wait: 8000 },
+];
+
+type RoadWindow = { __road?: StageRoadApi };
+
+describe.skipIf(!chromium)("the drop stages in Chromium (WEB_DEV)", () => {
+  let server: ViteDevServer;
+  let url: string;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    ({ server, url } = await startDevServer());
+    browser = await launchChromium(chromium!);
+    mkdirSync(`${repoRoot}test-results`, { recursive: true });
+  }, 60000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function open(id: number): Promise<{ page: Page; problems: string[] }> {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(String(e)));
+    page.on("response", (r) => {
+      if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
+    });
+    await page.goto(`${url}/test/browser/stageRoad/index.html?stage=${id}`);
+    await page.waitForFunction(() => (window as RoadWindow).__road?.ready, undefined, { timeout: 30000 });
+    await page.waitForFunction((s) => (window as RoadWindow).__road?.level()?.id === s, id, { timeout: 20000 });
+    return { page, problems };
+  }
+
+  const pointOf = (page: Page, key: string) =>
+    page.evaluate((k) => (window as RoadWindow).__road?.levelPointOf(k) ?? null, key);
+
+  it("each opens from the stage host, takes a token dragged onto an area, and loads no missing file", async () => {
+    await fetch(`${url}/__asset-store/stats?reset=1`);
+    const run = async (s: (typeof STAGES)[number]) => {
+      const { page, problems } = await open(s.id);
+      await page.waitForTimeout(s.wait);
+      await page.screenshot({ path: `${repoRoot}test-results/drop${s.id}-start.png` });
+      const from = await pointOf(page, s.token);
+      const to = await pointOf(page, s.area);
+      expect([from, to].every(Boolean), `stage ${s.id}: the token and the area are on screen`).toBe(true);
+      await page.mouse.move(from!.x, from!.y);
+      await page.mouse.down();
+      await page.mouse.move(to!.x, to!.y, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${repoRoot}test-results/drop${s.id}-drop.png` });
+      // the token was taken: nothing is left where the pile's top was drawn
+      const after = await pointOf(page, s.token);
+      const errors = await page.evaluate(() => (window as RoadWindow).__road?.errors ?? []);
+      expect({
+        id: s.id,
+        errors,
+        problems,
+        moved: after === null || after.y !== from!.y || after.x !== from!.x,
+      }).toEqual({
+        id: s.id,
+        errors: [],
+        problems: [],
+        moved: true,
+      });
+      await page.close();
+    };
+    await Promise.all(STAGES.map(run));
+    const stats = (await (await fetch(`${url}/__asset-store/stats`)).json()) as { unmatched: string[] };
+    expect(stats.unmatched).toEqual([]);
+  }, 120000);
+});
