@@ -9,10 +9,10 @@ if (!chromium) noChromiumNotice("Browser test of the drop stages");
 
 /** The drop stages -24404, -25619 and -26119: the token each drags first, and where to. */
 const STAGES = [
-  { id: -24404, token: "clock_11", area: "area_2", wait: 500 },
-  { id: -25619, token: "money_9", area: "area_2", wait: 800 },
-  // after the friends' opening line
-  { id: -26119, token: "time", area: "area_2", wait: 8000 },
+  { id: -24404, token: "clock_11", area: "area_2", state: undefined },
+  { id: -25619, token: "money_9", area: "area_2", state: undefined },
+  // tokens are taken once the friends' opening line is over
+  { id: -26119, token: "time", area: "area_2", state: "waitTouch" },
 ];
 
 type RoadWindow = { __road?: StageRoadApi };
@@ -40,7 +40,7 @@ describe.skipIf(!chromium)("the drop stages in Chromium (WEB_DEV)", () => {
     page.on("response", (r) => {
       if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
     });
-    await page.goto(`${url}/test/browser/stageRoad/index.html?stage=${id}`);
+    await page.goto(`${url}/test/browser/stageRoad/index.html?stage=${id}`, { timeout: 90000 });
     await page.waitForFunction(() => (window as RoadWindow).__road?.ready, undefined, { timeout: 30000 });
     await page.waitForFunction((s) => (window as RoadWindow).__road?.level()?.id === s, id, { timeout: 20000 });
     return { page, problems };
@@ -53,7 +53,13 @@ describe.skipIf(!chromium)("the drop stages in Chromium (WEB_DEV)", () => {
     await fetch(`${url}/__asset-store/stats?reset=1`);
     const run = async (s: (typeof STAGES)[number]) => {
       const { page, problems } = await open(s.id);
-      await page.waitForTimeout(s.wait);
+      await page.waitForTimeout(800);
+      if (s.state) {
+        await page.waitForFunction((st) => String((window as RoadWindow).__road?.level()?.state) === st, s.state, {
+          timeout: 30000,
+          polling: 50,
+        });
+      }
       await page.screenshot({ path: `${repoRoot}test-results/drop${s.id}-start.png` });
       const from = await pointOf(page, s.token);
       const to = await pointOf(page, s.area);
@@ -80,8 +86,9 @@ describe.skipIf(!chromium)("the drop stages in Chromium (WEB_DEV)", () => {
       });
       await page.close();
     };
-    await Promise.all(STAGES.map(run));
+    // one page at a time, so the other browser tests keep their share of the machine
+    for (const s of STAGES) await run(s);
     const stats = (await (await fetch(`${url}/__asset-store/stats`)).json()) as { unmatched: string[] };
     expect(stats.unmatched).toEqual([]);
-  }, 120000);
+  }, 240000);
 });
