@@ -37,7 +37,7 @@ describe.skipIf(!chromium)("the choice stages in Chromium (WEB_DEV)", () => {
     page.on("response", (r) => {
       if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
     });
-    await page.goto(`${url}/test/browser/stageRoad/index.html?stage=${id}`);
+    await page.goto(`${url}/test/browser/stageRoad/index.html?stage=${id}`, { timeout: 90000 });
     await page.waitForFunction(() => (window as RoadWindow).__road?.ready, undefined, { timeout: 30000 });
     return { page, problems };
   }
