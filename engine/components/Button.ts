@@ -4,6 +4,7 @@ import { engineLog } from "../core/log";
 import { Color } from "../core/math";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
+import { type Disposer, listenTouches } from "../input/touchListeners";
 import { ClickHandler } from "./ClickHandler";
 import { Sprite } from "./Sprite";
 import { touchClaims } from "./touchClaims";
@@ -101,21 +102,22 @@ export class Button extends Component {
     return this._pressed;
   }
 
+  private _touches: Disposer | null = null;
+
   override onEnable(): void {
     const n = this.node;
-    n.on("touchstart", this._onStart, this);
-    n.on("touchmove", this._onMove, this);
-    n.on("touchend", this._onEnd, this);
-    n.on("touchcancel", this._onCancel, this);
+    this._touches = listenTouches(
+      n,
+      { start: this._onStart, move: this._onMove, end: this._onEnd, cancel: this._onCancel },
+      this,
+    );
     this._applyState(true);
   }
 
   override onDisable(): void {
     const n = this.node;
-    n.off("touchstart", this._onStart, this);
-    n.off("touchmove", this._onMove, this);
-    n.off("touchend", this._onEnd, this);
-    n.off("touchcancel", this._onCancel, this);
+    this._touches?.off();
+    this._touches = null;
     this._release();
     this._applyState(true);
   }

@@ -1,6 +1,7 @@
 import { Component } from "../core/Component";
 import { Color } from "../core/math";
 import { registerComponent } from "../core/registry";
+import { type Disposer, listenTouches } from "../input/touchListeners";
 import { ClickHandler } from "./ClickHandler";
 import type { Label } from "./Label";
 
@@ -120,14 +121,15 @@ export class EditBox extends Component {
     this._show();
   }
 
+  private _touches: Disposer | null = null;
+
   override onEnable(): void {
-    this.node.on("touchstart", this._onTouchStart, this);
-    this.node.on("touchend", this._onTouchEnd, this);
+    this._touches = listenTouches(this.node, { start: this._onTouchStart, end: this._onTouchEnd }, this);
   }
 
   override onDisable(): void {
-    this.node.off("touchstart", this._onTouchStart, this);
-    this.node.off("touchend", this._onTouchEnd, this);
+    this._touches?.off();
+    this._touches = null;
     if (this._focused) this.blur();
   }
 

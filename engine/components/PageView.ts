@@ -1,5 +1,6 @@
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
+import { type Disposer, listenTouches } from "../input/touchListeners";
 import { ClickHandler } from "./ClickHandler";
 import { type ScrollTouchEvent, ScrollView } from "./ScrollView";
 
@@ -40,18 +41,22 @@ export class PageView extends ScrollView {
     this.inertia = false;
   }
 
+  private _pageTouches: Disposer | null = null;
+
   override onEnable(): void {
     super.onEnable();
-    this.node.on("touchstart", this._pageStart, this, true);
-    this.node.on("touchend", this._pageEnd, this, true);
-    this.node.on("touchcancel", this._pageEnd, this, true);
+    this._pageTouches = listenTouches(
+      this.node,
+      { start: this._pageStart, end: this._pageEnd, cancel: this._pageEnd },
+      this,
+      true,
+    );
   }
 
   override onDisable(): void {
     super.onDisable();
-    this.node.off("touchstart", this._pageStart, this, true);
-    this.node.off("touchend", this._pageEnd, this, true);
-    this.node.off("touchcancel", this._pageEnd, this, true);
+    this._pageTouches?.off();
+    this._pageTouches = null;
   }
 
   getPages(): Node[] {

@@ -2,6 +2,7 @@ import { Component } from "../core/Component";
 import { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
+import { type Disposer, listenTouches } from "../input/touchListeners";
 import { ClickHandler } from "./ClickHandler";
 import { touchClaims } from "./touchClaims";
 
@@ -76,20 +77,22 @@ export class ScrollView extends Component {
   private _auto: { from: Vec2; to: Vec2; time: number; elapsed: number; attenuated: boolean } | null = null;
   private _inertiaOn = false;
 
+  private _touches: Disposer | null = null;
+
   override onEnable(): void {
     const n = this.node;
-    n.on("touchstart", this._onStart, this, true);
-    n.on("touchmove", this._onMove, this, true);
-    n.on("touchend", this._onEnd, this, true);
-    n.on("touchcancel", this._onCancel, this, true);
+    this._touches = listenTouches(
+      n,
+      { start: this._onStart, move: this._onMove, end: this._onEnd, cancel: this._onCancel },
+      this,
+      true,
+    );
   }
 
   override onDisable(): void {
     const n = this.node;
-    n.off("touchstart", this._onStart, this, true);
-    n.off("touchmove", this._onMove, this, true);
-    n.off("touchend", this._onEnd, this, true);
-    n.off("touchcancel", this._onCancel, this, true);
+    this._touches?.off();
+    this._touches = null;
     this._touchId = null;
     this.stopAutoScroll();
   }

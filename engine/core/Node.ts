@@ -1,3 +1,4 @@
+import type { EventMouse, EventTouch } from "../input/EventTouch";
 import { actionRunner, type Steppable } from "../tween/runner";
 import type { Component } from "./Component";
 import { Event } from "./Event";
@@ -18,7 +19,9 @@ export type ComponentRef<T extends Component = Component> = ComponentCtor<T> | (
 
 type XY = { x: number; y: number };
 
-const TOUCH_TYPES = new Set(["touchstart", "touchmove", "touchend", "touchcancel"]);
+/** The four touch phases a node may listen for. */
+export type TouchPhase = "touchstart" | "touchmove" | "touchend" | "touchcancel";
+const TOUCH_TYPES = new Set<string>(["touchstart", "touchmove", "touchend", "touchcancel"] satisfies TouchPhase[]);
 const MOUSE_TYPES = new Set(["mousewheel"]);
 
 const scratchMat = new AffineTransform();
@@ -817,6 +820,12 @@ export class Node {
 
   // ---------------------------------------------------------------- events
 
+  /** Listens for a touch phase; the handler gets the EventTouch. Returns cb (pass it to off). */
+  on<T extends (event: EventTouch) => void>(type: TouchPhase, cb: T, target?: unknown, useCapture?: boolean): T;
+  /** Listens for the mouse wheel; the handler gets the EventMouse. */
+  on<T extends (event: EventMouse) => void>(type: "mousewheel", cb: T, target?: unknown, useCapture?: boolean): T;
+  /** Listens for a node event (size-changed, position-changed, ...) or one the game emits. */
+  on<T extends Listener>(type: string, cb: T, target?: unknown, useCapture?: boolean): T;
   on<T extends Listener>(type: string, cb: T, target?: unknown, useCapture = false): T {
     if (useCapture) {
       this._capturing ??= new EventTarget();
@@ -829,6 +838,10 @@ export class Node {
     return cb;
   }
 
+  /** Listens for one touch phase once. */
+  once<T extends (event: EventTouch) => void>(type: TouchPhase, cb: T, target?: unknown, useCapture?: boolean): T;
+  /** Listens for an event once. */
+  once<T extends Listener>(type: string, cb: T, target?: unknown, useCapture?: boolean): T;
   once<T extends Listener>(type: string, cb: T, target?: unknown, useCapture = false): T {
     const et = useCapture ? (this._capturing ??= new EventTarget()) : (this._bubbling ??= new EventTarget());
     et.once(type, cb, target);

@@ -1,3 +1,4 @@
 export * from "./BlockInputEvents";
 export * from "./EventTouch";
 export * from "./input";
+export * from "./touchListeners";

@@ -3,6 +3,7 @@ import { Rect, Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
+import { type Disposer, listenTouches } from "@engine/input/touchListeners";
 import { Tween, tween } from "@engine/tween/tween";
 import { boxesTouch, touchInParent, worldPositionOf, worldToParent } from "./dragSupport";
 
@@ -39,18 +40,19 @@ export class MoveCheck extends Component {
     this.originWorld = worldPositionOf(this.node);
   }
 
+  private _touches: Disposer | null = null;
+
   override onEnable(): void {
-    this.node.on(Node.EventType.TOUCH_START, this._onStart, this);
-    this.node.on(Node.EventType.TOUCH_MOVE, this._onMove, this);
-    this.node.on(Node.EventType.TOUCH_END, this._onEnd, this);
-    this.node.on(Node.EventType.TOUCH_CANCEL, this._onEnd, this);
+    this._touches = listenTouches(
+      this.node,
+      { start: this._onStart, move: this._onMove, end: this._onEnd, cancel: this._onEnd },
+      this,
+    );
   }
 
   override onDisable(): void {
-    this.node.off(Node.EventType.TOUCH_START, this._onStart, this);
-    this.node.off(Node.EventType.TOUCH_MOVE, this._onMove, this);
-    this.node.off(Node.EventType.TOUCH_END, this._onEnd, this);
-    this.node.off(Node.EventType.TOUCH_CANCEL, this._onEnd, this);
+    this._touches?.off();
+    this._touches = null;
   }
 
   /** The target: a point in the node's parent space, or a node (its own position). Both are kept in world space. */

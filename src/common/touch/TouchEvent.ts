@@ -3,6 +3,7 @@ import type { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
+import { type Disposer, listenTouches } from "@engine/input/touchListeners";
 
 type TouchCallback = (event: EventTouch) => void;
 type PlainCallback = () => void;
@@ -47,21 +48,22 @@ export default class TouchEvent extends Component {
 
   private _touchId = -1;
 
+  private _touches: Disposer | null = null;
+
   override onEnable(): void {
     const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    // a finger lifted off the node still ends the gesture: a swipe usually leaves its area
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    this._touches = listenTouches(
+      n,
+      // a finger lifted off the node still ends the gesture: a swipe usually leaves its area
+      { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd, cancel: this.onTouchEnd },
+      this,
+    );
   }
 
   override onDisable(): void {
     const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    this._touches?.off();
+    this._touches = null;
     this._touchId = -1;
     this.touchState = false;
     this.touchTime = 0;

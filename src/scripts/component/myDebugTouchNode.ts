@@ -3,6 +3,7 @@ import type { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
+import { type Disposer, listenTouches } from "@engine/input/touchListeners";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { Log } from "@game/scripts/framework/Log";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
@@ -52,13 +53,16 @@ export class myDebugTouchNode extends Component {
   _canTouchFlag = true;
   private _listening = false;
 
+  private _touches: Disposer | null = null;
+
   override start(): void {
     const n = this.node;
     n.swallowTouches = false;
-    n.on(Node.EventType.TOUCH_START, this.touchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.touchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.touchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.touchCancel, this);
+    this._touches = listenTouches(
+      n,
+      { start: this.touchStart, move: this.touchMove, end: this.touchEnd, cancel: this.touchCancel },
+      this,
+    );
     // The global handle is a test tool too: only test builds publish it.
     if (BuildSettings.testMode) (globalThis as Record<string, unknown>).debugTest = this;
     Notifier.changeListener(true, ListenID.RequestConfigSuccess, this.onHttpRequestConfigSuccess, this);
@@ -68,10 +72,8 @@ export class myDebugTouchNode extends Component {
 
   override onDestroy(): void {
     const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.touchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.touchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.touchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.touchCancel, this);
+    this._touches?.off();
+    this._touches = null;
     if (this._listening) {
       Notifier.changeListener(false, ListenID.RequestConfigSuccess, this.onHttpRequestConfigSuccess, this);
       this._listening = false;

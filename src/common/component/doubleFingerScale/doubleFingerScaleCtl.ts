@@ -1,8 +1,9 @@
 import { Component } from "@engine/core/Component";
 import { Vec2 } from "@engine/core/math";
-import { Node } from "@engine/core/Node";
+import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import type { EventMouse, EventTouch, Touch } from "@engine/input/EventTouch";
+import { type Disposer, listenTouches } from "@engine/input/touchListeners";
 
 type XY = { x: number; y: number };
 
@@ -118,17 +119,27 @@ export class doubleFingerScaleCtl extends Component {
     if (this.startResetMapBool) this.resetMap();
   }
 
+  private _touches: Disposer | null = null;
+
   override onDestroy(): void {
+    this._touches?.off();
+    this._touches = null;
     this.node.targetOff(this);
   }
 
   addEvent(): void {
     const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this);
-    n.on(Node.EventType.MOUSE_WHEEL, this.onMouseWheel, this);
+    this._touches = listenTouches(
+      n,
+      {
+        start: this.onTouchStart,
+        move: this.onTouchMove,
+        end: this.onTouchEnd,
+        cancel: this.onTouchCancel,
+        wheel: this.onMouseWheel,
+      },
+      this,
+    );
   }
 
   /** The picture back to `defaultScaling`, centred in its frame. */

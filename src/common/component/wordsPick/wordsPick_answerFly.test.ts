@@ -86,6 +86,14 @@ describe("wordsPick_answerFly drag of a movable node", () => {
     expect(r.calls).toEqual(calls);
   });
 
+  it("takes its touch handlers off the nodes it drives when it is destroyed", async () => {
+    const r = await dragRig();
+    expect(r.box.listensToTouch).toBe(true);
+    r.level.destroy();
+    await r.h.pumpFrames(1);
+    expect(r.box.listensToTouch).toBe(false);
+  });
+
   it("dropped on its target it stays where it was dropped", async () => {
     const r = await dragRig();
     await r.h.drag(r.box, { dx: 350, dy: 0 });

@@ -3,9 +3,10 @@ import { audioEngine } from "@engine/audio/audioEngine";
 import { Label } from "@engine/components/Label";
 import { Sprite } from "@engine/components/Sprite";
 import { Color, Rect, Vec2 } from "@engine/core/math";
-import { Node } from "@engine/core/Node";
+import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
+import { type Disposer, listenTouches } from "@engine/input/touchListeners";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { Tween, tween } from "@engine/tween/tween";
 import { Language } from "@game/scripts/extension/Language";
@@ -148,6 +149,8 @@ export class wordsPick_answerFly extends BrainLevelBase {
   private _done = new Set<string>();
   /** Tappable node keys in drawing order (later: on top). */
   private _tapOrder: string[] = [];
+  /** The touch handlers put on the level's direction and movable nodes. */
+  private _nodeTouches: Disposer[] = [];
 
   /** Shows the own clock's start text. */
   override start(): void {
@@ -259,23 +262,39 @@ export class wordsPick_answerFly extends BrainLevelBase {
       ctl.touchMoveCb = () => this.touchMoveCb();
       ctl.imgScaleCb = () => this.beginTime();
     }
+    this.removeNodeEvents();
     for (const key of Object.keys(this._directionNodeJsonList)) {
       const n = this.dict[key];
       if (!n) continue;
       // a swipe also reaches the picture below, so a pinch or pan that starts on the node still works
-      n.on(Node.EventType.TOUCH_START, this.directionNode_onTouchStart, this);
-      n.on(Node.EventType.TOUCH_END, this.directionNode_onTouchEnd, this);
-      n.on(Node.EventType.TOUCH_CANCEL, this.directionNode_onTouchEnd, this);
+      const swipe = this.directionNode_onTouchEnd;
+      this._nodeTouches.push(
+        listenTouches(n, { start: this.directionNode_onTouchStart, end: swipe, cancel: swipe }, this),
+      );
     }
     for (const key of Object.keys(this._moveNodeJsonList)) {
       const n = this.dict[key];
       if (!n) continue;
       this._moveNodeStartPos[key] = new Vec2(n.x, n.y);
-      n.on(Node.EventType.TOUCH_START, this.moveNode_onTouchStart, this);
-      n.on(Node.EventType.TOUCH_MOVE, this.moveNode_onTouchMove, this);
-      n.on(Node.EventType.TOUCH_END, this.moveNode_onTouchEnd, this);
-      n.on(Node.EventType.TOUCH_CANCEL, this.moveNode_onTouchEnd, this);
+      const drop = this.moveNode_onTouchEnd;
+      this._nodeTouches.push(
+        listenTouches(
+          n,
+          { start: this.moveNode_onTouchStart, move: this.moveNode_onTouchMove, end: drop, cancel: drop },
+          this,
+        ),
+      );
     }
+  }
+
+  /** Takes back the touch handlers initEvents put on the level's nodes. */
+  removeNodeEvents(): void {
+    for (const d of this._nodeTouches) d.off();
+    this._nodeTouches = [];
+  }
+
+  override onLevelDestory(): void {
+    this.removeNodeEvents();
   }
 
   /** The zoom widget's pan callback. */
