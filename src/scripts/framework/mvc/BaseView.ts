@@ -11,6 +11,23 @@ import { ViewHandler } from "./ViewHandler";
 type HookName =
   "onOpen" | "setInfo" | "changeListener" | "onShow" | "onShowFinish" | "onHide" | "onHideFinish" | "onClose";
 
+/** Where a view is in its life: made, open and shown, open but hidden, hiding before it ends, ended. */
+export type ViewState = "new" | "shown" | "hidden" | "closing" | "ended";
+
+/** The states each step may start from; asked in any other state, a step does nothing. */
+const STEP_FROM = {
+  // opening a view that is closing takes it back: the close is dropped
+  open: ["new", "closing"],
+  show: ["hidden"],
+  hide: ["shown"],
+  close: ["shown", "hidden"],
+  end: ["new", "shown", "hidden", "closing"],
+} as const satisfies Record<string, readonly ViewState[]>;
+
+function may(step: keyof typeof STEP_FROM, state: ViewState): boolean {
+  return (STEP_FROM[step] as readonly ViewState[]).includes(state);
+}
+
 /** Name of the companion component a view prefab may carry on its root. */
 const COMPANION = "CallComponent";
 /** Name of the optional mask child of a view's root, which catches touches while a transition plays. */
@@ -36,11 +53,8 @@ export class BaseView extends Component {
   _transition: TransitionLike | null = null;
   _callComponent: Component | null | undefined = undefined;
   _openArgs: OpenArgs = openArgs();
-  _isOpened = false;
-  _isShowed = false;
-  callClose = false;
   _closeCall: unknown = null;
-  private _ended = false;
+  private _viewState: ViewState = "new";
 
   constructor() {
     super();
@@ -61,15 +75,30 @@ export class BaseView extends Component {
     if (this._uiMask === undefined) this._uiMask = this.node?.getChildByName(MASK_NAME) ?? null;
     return this._uiMask;
   }
+  /** Where the view is in its life. */
+  get viewState(): ViewState {
+    return this._viewState;
+  }
+  /** Open: shown or hidden, and not closing. */
   get isOpened(): boolean {
-    return this._isOpened;
+    return this._viewState === "shown" || this._viewState === "hidden";
   }
   get isShowed(): boolean {
-    return this._isShowed;
+    return this._viewState === "shown";
   }
   /** True once the view has ended (closed and reported); nothing it does matters from then on. */
   get isEnded(): boolean {
-    return this._ended;
+    return this._viewState === "ended";
+  }
+  /** True while a close waits for the hiding to end. */
+  get callClose(): boolean {
+    return this._viewState === "closing";
+  }
+  get _isOpened(): boolean {
+    return this.isOpened;
+  }
+  get _isShowed(): boolean {
+    return this.isShowed;
   }
   get openArgs(): OpenArgs {
     return this._openArgs;
@@ -86,24 +115,23 @@ export class BaseView extends Component {
 
   /** Opens the view, or, when it is open, shows it again if hidden and refreshes it (`setInfo`). */
   open(): void {
-    if (this._ended) return;
-    if (this._isOpened) {
-      if (!this._isShowed) this.show();
+    if (this.isOpened) {
+      if (this._viewState === "hidden") this.show();
       this._hook("setInfo");
       return;
     }
-    this.callClose = false;
+    if (!may("open", this._viewState)) return;
     for (const type of this.BlockEvents) this.node.on(type, this.onClickFrame, this);
     ViewHandler.onOpenEvent(this);
     this._hook("onOpen");
-    this._isOpened = true;
+    this._viewState = "hidden";
     this.show();
     this._hook("setInfo");
   }
 
   show(): void {
-    if (this._isShowed || this._ended) return;
-    this._isShowed = true;
+    if (!may("show", this._viewState)) return;
+    this._viewState = "shown";
     this.setUIMaskActive(true);
     this._hook("changeListener", true);
     this._getTransition().show();
@@ -112,14 +140,18 @@ export class BaseView extends Component {
 
   /** Called by the transition when showing has ended. */
   showFinish(): void {
-    if (this._ended) return;
+    if (this.isEnded) return;
     this.setUIMaskActive(false);
     this._hook("onShowFinish");
   }
 
   hide(): void {
-    if (!this._isShowed || this._ended) return;
-    this._isShowed = false;
+    if (!may("hide", this._viewState)) return;
+    this._viewState = "hidden";
+    this._startHiding();
+  }
+
+  private _startHiding(): void {
     this.setUIMaskActive(true);
     this._hook("changeListener", false);
     this._getTransition().hide();
@@ -128,26 +160,25 @@ export class BaseView extends Component {
 
   /** Called by the transition when hiding has ended; ends the view when a close is pending. */
   hideFinish(): void {
-    if (this._ended) return;
+    if (this.isEnded) return;
     this._hook("onHideFinish");
-    if (this.callClose) this.toClose();
+    if (this._viewState === "closing") this.toClose();
   }
 
   /** Closes the view; `callback` runs once it has ended (anything that is not a function is ignored). */
   close(callback?: unknown): void {
-    if (!this._isOpened || this._ended) return;
+    if (!may("close", this._viewState)) return;
     this._closeCall = callback;
-    this._isOpened = false;
-    this.callClose = true;
-    if (this._isShowed) this.hide();
+    const wasShown = this._viewState === "shown";
+    this._viewState = "closing";
+    if (wasShown) this._startHiding();
     else this.toClose();
   }
 
   /** Ends the view, once: `onClose`, the manager forgets it, the node goes, then the close callback. */
   toClose(): void {
-    if (this._ended) return;
-    this._ended = true;
-    this.callClose = false;
+    if (!may("end", this._viewState)) return;
+    this._viewState = "ended";
     this._hook("onClose");
     ViewHandler.onCloseEvent(this);
     if (this.node?.isValid) this.node.destroy();
@@ -177,12 +208,10 @@ export class BaseView extends Component {
    * handlers never run on a dead view and the manager can open the path again. A subclass calls super.
    */
   override onDestroy(): void {
-    if (this._ended) return;
-    this._ended = true;
-    if (this._isShowed) {
-      this._isShowed = false;
-      this._hook("changeListener", false);
-    }
+    if (!may("end", this._viewState)) return;
+    const wasShown = this._viewState === "shown";
+    this._viewState = "ended";
+    if (wasShown) this._hook("changeListener", false);
     ViewHandler.onCloseEvent(this);
   }
 
