@@ -1,4 +1,5 @@
 import { engineLog } from "./log";
+import { TargetBook } from "./targetBook";
 
 /** A repeat count meaning "until unscheduled". */
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
@@ -43,12 +44,8 @@ class Timer {
  * The callback gets the time elapsed since it was last due.
  */
 export class Scheduler {
-  private _timers: Timer[] = [];
-  private _byTarget = new Map<object, Timer[]>();
-  private _pausedTargets = new Set<object>();
+  private _book = new TargetBook<Timer>();
   private _gate: ScheduleGate = () => true;
-  private _updating = false;
-  private _dead = 0;
   private _tasks: Array<() => void> = [];
 
   setGate(gate: ScheduleGate): void {
@@ -71,13 +68,10 @@ export class Scheduler {
       engineLog.error("schedule: callback must be a function");
       return;
     }
-    const list = this._byTarget.get(target);
-    if (list) {
-      for (const t of list) {
-        if (!t.dead && t.cb === cb) {
-          t.interval = interval;
-          return;
-        }
+    for (const t of this._book.of(target)) {
+      if (t.cb === cb) {
+        t.interval = interval;
+        return;
       }
     }
     const t = new Timer(
@@ -88,9 +82,7 @@ export class Scheduler {
       Math.max(0, delay || 0),
       paused,
     );
-    this._timers.push(t);
-    if (list) list.push(t);
-    else this._byTarget.set(target, [t]);
+    this._book.add(t);
   }
 
   scheduleOnce(cb: ScheduleCallback, target: object, delay = 0): void {
@@ -98,32 +90,28 @@ export class Scheduler {
   }
 
   unschedule(cb: ScheduleCallback, target: object): void {
-    const list = this._byTarget.get(target);
-    if (!list) return;
-    for (const t of list) if (!t.dead && t.cb === cb) this._kill(t);
+    const t = this._book.of(target).find((x) => x.cb === cb);
+    if (t) this._book.kill(t);
   }
 
   unscheduleAllForTarget(target: object): void {
-    const list = this._byTarget.get(target);
-    if (!list) return;
-    for (const t of list) if (!t.dead) this._kill(t);
+    this._book.killAll(target);
   }
 
   isScheduled(cb: ScheduleCallback, target: object): boolean {
-    const list = this._byTarget.get(target);
-    return !!list?.some((t) => !t.dead && t.cb === cb);
+    return this._book.of(target).some((t) => t.cb === cb);
   }
 
   pauseTarget(target: object): void {
-    this._pausedTargets.add(target);
+    this._book.pauseTarget(target);
   }
 
   resumeTarget(target: object): void {
-    this._pausedTargets.delete(target);
+    this._book.resumeTarget(target);
   }
 
   isTargetPaused(target: object): boolean {
-    return this._pausedTargets.has(target);
+    return this._book.isTargetPaused(target);
   }
 
   /** A task with no delay: runs at the start of the next frame, in the order queued. */
@@ -146,22 +134,22 @@ export class Scheduler {
   }
 
   update(dt: number): void {
-    this._updating = true;
-    const timers = this._timers;
-    const hasPaused = this._pausedTargets.size > 0;
+    const book = this._book;
+    book.beginPass();
+    const timers = book.items;
+    const hasPaused = book.anyTargetPaused;
     const gate = this._gate;
     try {
       // timers added during this pass are visited too: their first tick only starts their clock
       for (let i = 0; i < timers.length; i++) {
         const t = timers[i]!;
         if (t.dead || t.paused) continue;
-        if (hasPaused && this._pausedTargets.has(t.target)) continue;
+        if (hasPaused && book.isTargetPaused(t.target)) continue;
         if (!gate(t.target)) continue;
         this._tick(t, dt);
       }
     } finally {
-      this._updating = false;
-      if (this._dead > 0) this._compact();
+      book.endPass();
     }
   }
 
@@ -187,7 +175,7 @@ export class Scheduler {
       t.timesExecuted++;
       this._fire(t, e);
     }
-    if (!t.dead && !forever && t.timesExecuted > t.repeat) this._kill(t);
+    if (!t.dead && !forever && t.timesExecuted > t.repeat) this._book.kill(t);
   }
 
   private _fire(t: Timer, elapsed: number): void {
@@ -198,41 +186,15 @@ export class Scheduler {
     }
   }
 
-  private _kill(t: Timer): void {
-    t.dead = true;
-    this._dead++;
-    const list = this._byTarget.get(t.target);
-    if (list) {
-      const i = list.indexOf(t);
-      if (i >= 0) list.splice(i, 1);
-      if (list.length === 0) this._byTarget.delete(t.target);
-    }
-    if (!this._updating && this._dead > 64 && this._dead * 2 > this._timers.length) this._compact();
-  }
-
-  private _compact(): void {
-    let w = 0;
-    const timers = this._timers;
-    for (let i = 0; i < timers.length; i++) {
-      const t = timers[i]!;
-      if (!t.dead) timers[w++] = t;
-    }
-    timers.length = w;
-    this._dead = 0;
-  }
-
   /** Number of live timers (for tests and leak checks). */
   get size(): number {
-    return this._timers.length - this._dead;
+    return this._book.size;
   }
 
   /** Drops every timer and task (test reset). */
   clear(): void {
-    this._timers = [];
-    this._byTarget.clear();
-    this._pausedTargets.clear();
+    this._book.clear();
     this._tasks = [];
-    this._dead = 0;
   }
 }
 

@@ -1,3 +1,5 @@
+import { TargetBook } from "../core/targetBook";
+
 /**
  * The one runner that steps tweens and node actions each frame, so stopping a target's actions
  * stops its tweens too.
@@ -41,10 +43,7 @@ interface NodeLike {
 }
 
 export class ActionRunner {
-  private _items: RunnerState[] = [];
-  private _byTarget = new Map<object, RunnerState[]>();
-  private _pausedTargets = new Set<object>();
-  private _stepping = false;
+  private _book = new TargetBook<RunnerState>();
   private _gate: TargetGate = () => true;
   private _classify: TargetClassifier = () => 0;
   /** True while some subtree is paused (nodes then check their ancestors). Filled by core. */
@@ -61,10 +60,7 @@ export class ActionRunner {
     if (target === null) return; // never started on a target: nothing to step
     const st: RunnerState = { item, target, started: false, paused, dead: false, kind: this._classify(target) };
     item._runnerState = st;
-    this._items.push(st);
-    const list = this._byTarget.get(target);
-    if (list) list.push(st);
-    else this._byTarget.set(target, [st]); // most targets run one item: no spare capacity
+    this._book.add(st);
   }
 
   remove(item: Steppable): void {
@@ -79,39 +75,28 @@ export class ActionRunner {
   }
 
   removeAllByTarget(target: object): void {
-    const list = this._byTarget.get(target);
-    if (!list) return;
-    this._byTarget.delete(target);
-    for (const st of list) if (!st.dead) this._kill(st, false);
+    for (const st of this._book.killAll(target)) this._dropped(st);
   }
 
   /** Items running on a target (finished ones excluded). */
   getByTarget(target: object): Steppable[] {
-    const list = this._byTarget.get(target);
-    if (!list) return [];
-    const out: Steppable[] = [];
-    for (const st of list) if (!st.dead) out.push(st.item);
-    return out;
+    return this._book.of(target).map((st) => st.item);
   }
 
   countByTarget(target: object): number {
-    const list = this._byTarget.get(target);
-    if (!list) return 0;
-    let n = 0;
-    for (const st of list) if (!st.dead) n++;
-    return n;
+    return this._book.of(target).length;
   }
 
   pauseTarget(target: object): void {
-    this._pausedTargets.add(target);
+    this._book.pauseTarget(target);
   }
 
   resumeTarget(target: object): void {
-    this._pausedTargets.delete(target);
+    this._book.resumeTarget(target);
   }
 
   isTargetPaused(target: object): boolean {
-    return this._pausedTargets.has(target);
+    return this._book.isTargetPaused(target);
   }
 
   pauseItem(item: Steppable): void {
@@ -123,18 +108,17 @@ export class ActionRunner {
   }
 
   get size(): number {
-    let n = 0;
-    for (const st of this._items) if (!st.dead) n++;
-    return n;
+    return this._book.size;
   }
 
   /** Steps every item that was running when the pass began; items added during the pass wait a frame. */
   update(dt: number): void {
-    if (this._stepping) return;
-    this._stepping = true;
-    const items = this._items;
+    const book = this._book;
+    if (book.inPass) return;
+    book.beginPass();
+    const items = book.items;
     const n = items.length;
-    const hasPausedTargets = this._pausedTargets.size > 0;
+    const hasPausedTargets = book.anyTargetPaused;
     const anyPaused = this.anyPaused();
     const gate = this._gate;
     try {
@@ -142,7 +126,7 @@ export class ActionRunner {
         const st = items[i]!;
         if (st.dead || st.paused) continue;
         const target = st.target;
-        if (hasPausedTargets && this._pausedTargets.has(target)) continue;
+        if (hasPausedTargets && book.isTargetPaused(target)) continue;
         if (st.kind === 1) {
           const node = target as unknown as NodeLike;
           if (!node._activeInHierarchy || (anyPaused && node.pausedInHierarchy)) continue;
@@ -159,18 +143,14 @@ export class ActionRunner {
         if (done && !st.dead) this._kill(st);
       }
     } finally {
-      this._stepping = false;
-      this._compact();
+      book.endPass();
     }
   }
 
   /** Drops everything (test reset). */
   clear(): void {
-    for (const st of this._items) if (!st.dead) this._kill(st, false);
-    this._items.length = 0;
-    this._dead = 0;
-    this._byTarget.clear();
-    this._pausedTargets.clear();
+    for (const st of this._book.items) if (this._book.kill(st)) this._dropped(st);
+    this._book.clear();
   }
 
   reporter: (err: unknown) => void = () => {};
@@ -179,34 +159,14 @@ export class ActionRunner {
     this.reporter(err);
   }
 
-  private _kill(st: RunnerState, unlinkTarget = true): void {
-    st.dead = true;
-    if (unlinkTarget) {
-      const list = this._byTarget.get(st.target);
-      if (list) {
-        const i = list.indexOf(st);
-        if (i >= 0) list.splice(i, 1);
-        if (list.length === 0) this._byTarget.delete(st.target);
-      }
-    }
-    if (st.item._runnerState === st) st.item._runnerState = null;
-    this._dead++;
-    if (!this._stepping && this._dead > 64 && this._dead * 2 > this._items.length) this._compact();
-    st.item._onRemoved();
+  private _kill(st: RunnerState): void {
+    if (this._book.kill(st)) this._dropped(st);
   }
 
-  private _dead = 0;
-
-  private _compact(): void {
-    if (this._stepping || this._dead === 0) return;
-    this._dead = 0;
-    const items = this._items;
-    let w = 0;
-    for (let i = 0; i < items.length; i++) {
-      const st = items[i]!;
-      if (!st.dead) items[w++] = st;
-    }
-    items.length = w;
+  /** Tells an item the runner has let it go. */
+  private _dropped(st: RunnerState): void {
+    if (st.item._runnerState === st) st.item._runnerState = null;
+    st.item._onRemoved();
   }
 }
 
