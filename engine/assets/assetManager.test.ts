@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { pngBytes, wavBytes } from "../testing/media";
+import { ScriptedSubpackages } from "../testing/subpackages";
 import { AssetLoadError } from "./AssetLoadError";
 import { AudioClip } from "./AudioClip";
 import { assetManager, type RemoteFetcher, resources } from "./assetManager";
@@ -104,9 +105,11 @@ describe("bundles", () => {
 describe("sub-packages", () => {
   it("load by default, fail when told to, or fail a number of times and then load", async () => {
     await expect(assetManager.loadSubpackage("level")).resolves.toBeUndefined();
-    assetManager.subpackages.set("bad", "fail");
+    const scripted = new ScriptedSubpackages();
+    assetManager.setSubpackageLoader(scripted);
+    scripted.set("bad", "fail");
     await expect(assetManager.loadSubpackage("bad")).rejects.toThrow(/sub-package "bad" failed/);
-    assetManager.subpackages.set("flaky", { failures: 2 });
+    scripted.set("flaky", { failures: 2 });
     const results: string[] = [];
     for (let i = 0; i < 3; i++) {
       await assetManager.loadSubpackage("flaky").then(
@@ -115,8 +118,8 @@ describe("sub-packages", () => {
       );
     }
     expect(results).toEqual(["fail", "fail", "ok"]);
-    expect(assetManager.subpackages.attempts("flaky")).toBe(3);
-    expect(assetManager.subpackages.isLoaded("flaky")).toBe(true);
+    expect(scripted.attempts("flaky")).toBe(3);
+    expect(scripted.isLoaded("flaky")).toBe(true);
   });
 
   it("complete after the call returns", async () => {

@@ -7,6 +7,7 @@ import { decoders } from "./decoders";
 import { extOf } from "./handlers";
 import { JsonAsset } from "./JsonAsset";
 import type { ResourceSource } from "./ResourceSource";
+import { bundledSubpackages, type SubpackageLoader } from "./subpackages";
 import { TextAsset } from "./TextAsset";
 import { Texture2D } from "./Texture2D";
 
@@ -68,61 +69,13 @@ const toText = (d: Uint8Array | ArrayBuffer | string) => (typeof d === "string" 
 
 type RemoteAsset = Texture2D | AudioClip | JsonAsset | TextAsset;
 
-/** What a named sub-package download does in this build (headless stand-in; set by tests). */
-export type SubpackageOutcome = "ok" | "fail" | { failures: number };
-
-/** Sub-packages: in this code base every asset ships in the bundles, so a sub-package is only a name that loads. */
-class Subpackages {
-  /** What names without an outcome of their own do. */
-  defaultOutcome: "ok" | "fail" = "ok";
-  /** Delay of each download in ms on the plain timers (0: the next microtask). */
-  latencyMs = 0;
-  private _outcomes = new Map<string, SubpackageOutcome>();
-  private _attempts = new Map<string, number>();
-  private _loaded = new Set<string>();
-
-  /** "fail" always fails; `{failures: n}` fails the next n attempts, then loads. */
-  set(name: string, outcome: SubpackageOutcome): void {
-    this._outcomes.set(name, typeof outcome === "object" ? { failures: outcome.failures } : outcome);
-  }
-
-  attempts(name: string): number {
-    return this._attempts.get(name) ?? 0;
-  }
-
-  isLoaded(name: string): boolean {
-    return this._loaded.has(name);
-  }
-
-  reset(): void {
-    this._outcomes.clear();
-    this._attempts.clear();
-    this._loaded.clear();
-    this.defaultOutcome = "ok";
-    this.latencyMs = 0;
-  }
-
-  /** One attempt: whether it succeeds, decided now. */
-  _attempt(name: string): boolean {
-    this._attempts.set(name, this.attempts(name) + 1);
-    const o = this._outcomes.get(name) ?? this.defaultOutcome;
-    let ok: boolean;
-    if (typeof o === "object") {
-      ok = o.failures <= 0;
-      if (!ok) o.failures--;
-    } else ok = o === "ok";
-    if (ok) this._loaded.add(name);
-    return ok;
-  }
-}
-
 /** The resources bundle: assets under resources/ by path without extension. */
 export const resources = new Bundle("resources");
 
 type BundleResolver = (name: string) => ResourceSource | null;
 
 class AssetManager {
-  readonly subpackages = new Subpackages();
+  private _subpackages: SubpackageLoader = bundledSubpackages;
   private _bundles = new Map<string, Bundle>([["resources", resources]]);
   private _sources = new Map<string, ResourceSource>();
   private _resolver: BundleResolver | null = null;
@@ -182,16 +135,21 @@ class AssetManager {
 
   /** Downloads a sub-package by name; rejects naming it when the download fails. */
   loadSubpackage(name: string, onComplete?: (err: Error | null) => void): Promise<void> {
-    const delay = this.subpackages.latencyMs;
-    const run = new Promise<void>((resolve, reject) => {
-      const settle = () => {
-        if (this.subpackages._attempt(name)) resolve();
-        else reject(new Error(`sub-package "${name}" failed to download`));
-      };
-      if (delay > 0) setTimeout(settle, delay);
-      else queueMicrotask(settle);
-    });
-    return this._notify(run, onComplete ? (err) => onComplete(err) : undefined, `sub-package "${name}"`);
+    return this._notify(
+      this._subpackages.load(name),
+      onComplete ? (err) => onComplete(err) : undefined,
+      `sub-package "${name}"`,
+    );
+  }
+
+  /** Puts in the way sub-packages are downloaded (the test harness puts in a scripted one). */
+  setSubpackageLoader(loader: SubpackageLoader): void {
+    this._subpackages = loader;
+  }
+
+  /** The way sub-packages are downloaded now. */
+  getSubpackageLoader(): SubpackageLoader {
+    return this._subpackages;
   }
 
   /** Sets the one way remote addresses are fetched (tests, the web host); cached remote assets are forgotten. */
@@ -231,14 +189,14 @@ class AssetManager {
     for (const [key, a] of [...this._remoteCache]) if (a === asset) this._remoteCache.delete(key);
   }
 
-  /** Back to the start state: empty resources, no named bundles, no fetcher, default sub-packages (tests, boot). */
+  /** Back to the start state: empty resources, no named bundles, no fetcher, the bundled sub-packages (tests, boot). */
   reset(resourcesSource?: ResourceSource): void {
     for (const name of [...this._bundles.keys()]) this.removeBundle(name);
     this._sources.clear();
     this._resolver = null;
     resources.releaseAll();
     if (resourcesSource) resources.setSource(resourcesSource);
-    this.subpackages.reset();
+    this._subpackages = bundledSubpackages;
     this.setRemoteFetcher(rejectingRemoteFetcher);
   }
 

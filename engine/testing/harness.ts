@@ -18,6 +18,7 @@ import { input } from "../input/input";
 import { realSleep, realTimers, realTurn, VirtualClock } from "../platform/headless/VirtualClock";
 import { MemoryStorageBackend, type StorageBackend, storage } from "../storage/storage";
 import { captureLogs, type LogCapture } from "./logs";
+import { ScriptedSubpackages } from "./subpackages";
 
 export interface BootOptions {
   /** Frames per virtual second (60). */
@@ -73,6 +74,8 @@ export class Harness {
   readonly clock: VirtualClock;
   readonly logs: LogCapture;
   readonly audio: AudioBackend;
+  /** The scripted sub-package downloads (every name loads until told otherwise). */
+  readonly subpackages = new ScriptedSubpackages();
   readonly fps: number;
   readonly frameMs: number;
   private _ioWaitMs: number;
@@ -111,6 +114,7 @@ export class Harness {
     assetManager.reset(res);
     if (o.resources === undefined) assetManager.setBundleResolver(diskBundleResolver(REPO_ROOT));
     if (o.remoteFetcher) assetManager.setRemoteFetcher(o.remoteFetcher);
+    assetManager.setSubpackageLoader(this.subpackages);
 
     const st = o.storage;
     storage.setBackend(

@@ -2,3 +2,4 @@
 export * from "./harness";
 export { expectLogged } from "./logGuard";
 export * from "./logs";
+export * from "./subpackages";

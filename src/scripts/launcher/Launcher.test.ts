@@ -73,16 +73,16 @@ describe("the game sub-package", () => {
   ])("on $platform is loaded $attempts time(s), retried until it is in", async ({ platform, failures, attempts }) => {
     const h = bootHeadless();
     MorvekSdk.init(platform, false);
-    assetManager.subpackages.reset();
-    assetManager.subpackages.set("level", { failures });
+    h.subpackages.reset();
+    h.subpackages.set("level", { failures });
     const launcher = launchScreen();
     let done = false;
     launcher.loadSubAssets().then(() => {
       done = true;
     });
     await h.pumpUntil(() => done, 2);
-    expect(assetManager.subpackages.attempts("level")).toBe(attempts);
-    expect(assetManager.subpackages.attempts("mfont")).toBe(0);
+    expect(h.subpackages.attempts("level")).toBe(attempts);
+    expect(h.subpackages.attempts("mfont")).toBe(0);
     expect(h.logs.texts("warn").filter((t) => t.startsWith("## err: "))).toHaveLength(failures);
   });
 });

@@ -26,8 +26,8 @@ describe("the font sub-package", () => {
     async ({ platform, failures, font, attempts, errs, gameFont }) => {
       const h = bootHeadless();
       MorvekSdk.init(platform, false);
-      assetManager.subpackages.reset();
-      assetManager.subpackages.set(FONT_SUBPACKAGE, { failures });
+      h.subpackages.reset();
+      h.subpackages.set(FONT_SUBPACKAGE, { failures });
       const files: Record<string, Uint8Array> = font ? { [`${FONT_NAME}.ttf`]: new Uint8Array([0, 1, 0, 0]) } : {};
       assetManager.setBundleSource(FONT_SUBPACKAGE, new MemoryResourceSource(files));
       const ctl = MyLoadSubAssetsCtl.GetInstance();
@@ -37,7 +37,7 @@ describe("the font sub-package", () => {
         done = true;
       });
       await h.pumpUntil(() => done, 2);
-      expect(assetManager.subpackages.attempts(FONT_SUBPACKAGE)).toBe(attempts);
+      expect(h.subpackages.attempts(FONT_SUBPACKAGE)).toBe(attempts);
       // The first failure announces the retry; each later one is a warning.
       expect(h.logs.texts("log").filter((t) => t.startsWith("## loadSubHandle2 开始加载分包："))).toHaveLength(
         failures > 0 ? 1 : 0,

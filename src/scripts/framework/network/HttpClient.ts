@@ -47,8 +47,10 @@ function bodyKindOf(type: HttpAnswerType): HttpBodyKind {
 export class HttpClient {
   static readonly TIMEOUT_MS = 5000;
 
-  /** Native shells (Android, iOS) ask for compressed answers; a test may point this elsewhere. */
-  static isNativeBuild: () => boolean = () => sys.isNative;
+  /** Native shells (Android, iOS) ask for compressed answers (a test says which build through `sys`). */
+  static isNativeBuild(): boolean {
+    return sys.isNative;
+  }
 
   /** GET or POST; any other method sends nothing and answers nothing. */
   static Request(
