@@ -1,4 +1,4 @@
-import { deflateSync } from "node:zlib";
+import { deflateSync, inflateSync } from "node:zlib";
 
 const table = new Uint32Array(256).map((_, n) => {
   let c = n;
@@ -49,4 +49,45 @@ export function encodeRgba(width: number, height: number, rgba: Uint8Array): Buf
     chunk("IDAT", deflateSync(raw)),
     chunk("IEND", new Uint8Array(0)),
   ]);
+}
+
+/** Reads an 8-bit RGBA PNG (what encodePng writes; any row filter). */
+export function decodePng(file: Uint8Array): { width: number; height: number; rgba: Uint8Array } {
+  const buf = Buffer.from(file);
+  let pos = 8;
+  let width = 0;
+  let height = 0;
+  const idat: Buffer[] = [];
+  while (pos < buf.length) {
+    const len = buf.readUInt32BE(pos);
+    const type = buf.toString("ascii", pos + 4, pos + 8);
+    const data = buf.subarray(pos + 8, pos + 8 + len);
+    if (type === "IHDR") {
+      width = data.readUInt32BE(0);
+      height = data.readUInt32BE(4);
+      if (data[8] !== 8 || data[9] !== 6) throw new Error("decodePng: only 8-bit RGBA pictures");
+    } else if (type === "IDAT") idat.push(data);
+    pos += 12 + len;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * 4;
+  const rgba = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)]!;
+    const row = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let i = 0; i < stride; i++) {
+      const a = i >= 4 ? rgba[y * stride + i - 4]! : 0;
+      const b = y > 0 ? rgba[(y - 1) * stride + i]! : 0;
+      const c = i >= 4 && y > 0 ? rgba[(y - 1) * stride + i - 4]! : 0;
+      const p = a + b - c;
+      const pa = Math.abs(p - a);
+      const pb = Math.abs(p - b);
+      const pc = Math.abs(p - c);
+      const paeth = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      const pred = [0, a, b, (a + b) >> 1, paeth][filter];
+      if (pred === undefined) throw new Error(`decodePng: unknown row filter ${filter}`);
+      rgba[y * stride + i] = (row[i]! + pred) & 0xff;
+    }
+  }
+  return { width, height, rgba };
 }
