@@ -37,6 +37,7 @@ export const nodeHooks = {
  * hit first), components, and events. Origin at the anchor, y up, angle in degrees counter-clockwise.
  */
 export class Node {
+  /** Event names a node emits or listens for (touch phases, transform and hierarchy changes). */
   static readonly EventType = {
     TOUCH_START: "touchstart",
     TOUCH_MOVE: "touchmove",
@@ -56,6 +57,7 @@ export class Node {
     ACTIVE_IN_HIERARCHY_CHANGED: "active-in-hierarchy-changed",
   } as const;
 
+  /** The node's name (paths and getChildByName find it by this). */
   name: string;
   /** Free per-node data for game code. */
   userData: any = null;
@@ -100,6 +102,7 @@ export class Node {
     this._uuid = newUuid();
   }
 
+  /** A unique id, fixed for the node's life. */
   get uuid(): string {
     return this._uuid;
   }
@@ -116,6 +119,7 @@ export class Node {
 
   // ---------------------------------------------------------------- hierarchy
 
+  /** The parent node (null for a scene or a detached node); setting it moves the node. */
   get parent(): Node | null {
     return this._parent;
   }
@@ -124,17 +128,21 @@ export class Node {
     else this.removeFromParent(false);
   }
 
+  /** The parent node, or null. */
   getParent(): Node | null {
     return this._parent;
   }
+  /** Moves the node under another parent (null detaches it). */
   setParent(p: Node | null): void {
     this.parent = p;
   }
 
+  /** The children in drawing order (later draws on top); the node's own list: do not change it. */
   get children(): Node[] {
     return this._children;
   }
 
+  /** Number of children. */
   get childrenCount(): number {
     return this._children.length;
   }
@@ -176,6 +184,7 @@ export class Node {
     if (child._parent === this) child.setSiblingIndex(index);
   }
 
+  /** Detaches a child; with cleanup (the default) its subtree's actions and tweens stop. */
   removeChild(child: Node, cleanup = true): void {
     if (!child || child._parent !== this) return;
     this._detachChild(child);
@@ -188,6 +197,7 @@ export class Node {
     this._parent?.removeChild(this, cleanup);
   }
 
+  /** Detaches every child (cleanup as for removeChild). */
   removeAllChildren(cleanup = true): void {
     const kids = this._children.slice();
     for (let i = kids.length - 1; i >= 0; i--) this.removeChild(kids[i]!, cleanup);
@@ -207,10 +217,12 @@ export class Node {
     this._emitIf(Node.EventType.CHILD_REMOVED, child);
   }
 
+  /** The node's index among its parent's children. */
   getSiblingIndex(): number {
     return this._parent ? this._parent._children.indexOf(this) : 0;
   }
 
+  /** Moves the node to an index among its siblings (negative counts from the end). */
   setSiblingIndex(index: number): void {
     const p = this._parent;
     if (!p) return;
@@ -226,6 +238,7 @@ export class Node {
     this._emitIf(Node.EventType.SIBLING_ORDER_CHANGED);
   }
 
+  /** Drawing group among siblings: a higher zIndex draws later, whatever the order of adding. */
   get zIndex(): number {
     return this._zIndex;
   }
@@ -248,11 +261,13 @@ export class Node {
     }
   }
 
+  /** The first direct child with the name, or null. */
   getChildByName(name: string): Node | null {
     for (const c of this._children) if (c.name === name) return c;
     return null;
   }
 
+  /** The direct child with the uuid, or null. */
   getChildByUuid(uuid: string): Node | null {
     for (const c of this._children) if (c._uuid === uuid) return c;
     return null;
@@ -289,6 +304,7 @@ export class Node {
 
   // ---------------------------------------------------------------- activity
 
+  /** The node's own active flag; the node takes part only while it and all its ancestors are active. */
   get active(): boolean {
     return this._active;
   }
@@ -300,6 +316,7 @@ export class Node {
     this._updateActiveInHierarchy();
   }
 
+  /** True while the node and all its ancestors are active in a running scene. */
   get activeInHierarchy(): boolean {
     return this._activeInHierarchy;
   }
@@ -347,6 +364,7 @@ export class Node {
     lifecycle.pausedRoots.add(this);
   }
 
+  /** Undoes pauseSubtree: the subtree's timers, actions and touches go on. */
   resumeSubtree(): void {
     this._paused = false;
     lifecycle.pausedRoots.delete(this);
@@ -361,6 +379,7 @@ export class Node {
 
   // ---------------------------------------------------------------- transform
 
+  /** Position x in the parent's space. */
   get x(): number {
     return this._x;
   }
@@ -370,6 +389,7 @@ export class Node {
     this._transformChanged(Node.EventType.POSITION_CHANGED);
   }
 
+  /** Position y in the parent's space (y up). */
   get y(): number {
     return this._y;
   }
@@ -379,6 +399,7 @@ export class Node {
     this._transformChanged(Node.EventType.POSITION_CHANGED);
   }
 
+  /** A free z value (kept, not used for drawing order: see zIndex). */
   get z(): number {
     return this._z;
   }
@@ -394,6 +415,7 @@ export class Node {
     this.setPosition(p.x, p.y);
   }
 
+  /** The position as a Vec2 (written into out when given). */
   getPosition(out?: Vec2): Vec2 {
     const o = out ?? new Vec2();
     o.x = this._x;
@@ -401,6 +423,7 @@ export class Node {
     return o;
   }
 
+  /** Sets the position from (x, y) or a point. */
   setPosition(x: number | XY, y?: number): void {
     let nx: number;
     let ny: number;
@@ -426,6 +449,7 @@ export class Node {
     else this.setScale(v, v);
   }
 
+  /** Horizontal scale. */
   get scaleX(): number {
     return this._scaleX;
   }
@@ -435,6 +459,7 @@ export class Node {
     this._transformChanged(Node.EventType.SCALE_CHANGED);
   }
 
+  /** Vertical scale. */
   get scaleY(): number {
     return this._scaleY;
   }
@@ -444,6 +469,7 @@ export class Node {
     this._transformChanged(Node.EventType.SCALE_CHANGED);
   }
 
+  /** The scale as a Vec2 (written into out when given). */
   getScale(out?: Vec2): Vec2 {
     const o = out ?? new Vec2();
     o.x = this._scaleX;
@@ -451,6 +477,7 @@ export class Node {
     return o;
   }
 
+  /** Sets the scale: (x, y), one number for both, or a point. */
   setScale(x: number | XY, y?: number): void {
     let sx: number;
     let sy: number;
@@ -485,6 +512,7 @@ export class Node {
     this.angle = -v;
   }
 
+  /** Opacity 0-255; children are drawn with their ancestors' opacity multiplied in. */
   get opacity(): number {
     return this._opacity;
   }
@@ -507,6 +535,7 @@ export class Node {
     this._emitIf(Node.EventType.COLOR_CHANGED, this._color);
   }
 
+  /** Content width. */
   get width(): number {
     return this._width;
   }
@@ -516,6 +545,7 @@ export class Node {
     this._emitIf(Node.EventType.SIZE_CHANGED);
   }
 
+  /** Content height. */
   get height(): number {
     return this._height;
   }
@@ -525,10 +555,12 @@ export class Node {
     this._emitIf(Node.EventType.SIZE_CHANGED);
   }
 
+  /** The content size (a copy). */
   getContentSize(): Size {
     return new Size(this._width, this._height);
   }
 
+  /** Sets the content size from (w, h) or a size. */
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
     let nw: number;
     let nh: number;
@@ -545,6 +577,7 @@ export class Node {
     this._emitIf(Node.EventType.SIZE_CHANGED);
   }
 
+  /** Horizontal anchor, 0 (left) to 1 (right); the position is the anchor's. */
   get anchorX(): number {
     return this._anchorX;
   }
@@ -554,6 +587,7 @@ export class Node {
     this._emitIf(Node.EventType.ANCHOR_CHANGED);
   }
 
+  /** Vertical anchor, 0 (bottom) to 1 (top). */
   get anchorY(): number {
     return this._anchorY;
   }
@@ -563,10 +597,12 @@ export class Node {
     this._emitIf(Node.EventType.ANCHOR_CHANGED);
   }
 
+  /** The anchor as a Vec2. */
   getAnchorPoint(): Vec2 {
     return new Vec2(this._anchorX, this._anchorY);
   }
 
+  /** Sets the anchor from (x, y) or a point. */
   setAnchorPoint(x: number | XY, y?: number): void {
     if (typeof x === "object") {
       y = x.y;
@@ -691,6 +727,7 @@ export class Node {
 
   // ---------------------------------------------------------------- components
 
+  /** Adds a component by class or registered name; answers it (null, logged, for an unknown name). */
   addComponent<T extends Component>(type: ComponentCtor<T>): T;
   addComponent(type: string): Component | null;
   addComponent(type: ComponentCtor | string): Component | null {
@@ -717,6 +754,7 @@ export class Node {
     if (this._activeInHierarchy) lifecycle.activateComponents([comp]);
   }
 
+  /** The first component of the class (subclasses match) or registered name, or null. */
   getComponent<T extends Component>(type: ComponentCtor<T> | (abstract new () => T)): T | null;
   getComponent(type: string): any;
   getComponent(type: ComponentRef): Component | null {
@@ -726,6 +764,7 @@ export class Node {
     return null;
   }
 
+  /** Every component of the class or registered name. */
   getComponents<T extends Component>(type: ComponentCtor<T> | (abstract new () => T)): T[];
   getComponents(type?: string): any[];
   getComponents(type?: ComponentRef): Component[] {
@@ -793,6 +832,7 @@ export class Node {
     return true;
   }
 
+  /** Destroys every child (at the end of the frame). */
   destroyAllChildren(): void {
     for (const k of this._children.slice()) k.destroy();
   }
@@ -848,15 +888,18 @@ export class Node {
     return cb;
   }
 
+  /** Removes listeners: all of the type, or the callback (under the target when given). */
   off(type: string, cb?: Listener, target?: unknown, useCapture = false): void {
     (useCapture ? this._capturing : this._bubbling)?.off(type, cb, target);
   }
 
+  /** Removes every listener registered with the target. */
   targetOff(target: unknown): void {
     this._bubbling?.targetOff(target);
     this._capturing?.targetOff(target);
   }
 
+  /** True when the node listens for the type (in the given phase, or either). */
   hasEventListener(type: string, useCapture?: boolean): boolean {
     if (useCapture === true) return !!this._capturing?.hasEventListener(type);
     if (useCapture === false) return !!this._bubbling?.hasEventListener(type);
@@ -931,26 +974,32 @@ export class Node {
     return action;
   }
 
+  /** Stops every action and tween on this node. */
   stopAllActions(): void {
     actionRunner.removeAllByTarget(this);
   }
 
+  /** Stops one action running on this node. */
   stopAction(action: Steppable): void {
     if (action.target === this) actionRunner.remove(action);
   }
 
+  /** Pauses every action and tween on this node until resumeAllActions. */
   pauseAllActions(): void {
     actionRunner.pauseTarget(this);
   }
 
+  /** Resumes the actions and tweens paused by pauseAllActions. */
   resumeAllActions(): void {
     actionRunner.resumeTarget(this);
   }
 
+  /** Number of actions and tweens running on this node. */
   getNumberOfRunningActions(): number {
     return actionRunner.countByTarget(this);
   }
 
+  /** "Node(name)", for logs. */
   toString(): string {
     return `Node(${this.name})`;
   }

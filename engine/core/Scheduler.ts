@@ -48,6 +48,7 @@ export class Scheduler {
   private _gate: ScheduleGate = () => true;
   private _tasks: Array<() => void> = [];
 
+  /** Sets what decides whether a target's timers may tick (filled by the director). */
   setGate(gate: ScheduleGate): void {
     this._gate = gate;
   }
@@ -85,31 +86,38 @@ export class Scheduler {
     this._book.add(t);
   }
 
+  /** Runs cb once after `delay` seconds. */
   scheduleOnce(cb: ScheduleCallback, target: object, delay = 0): void {
     this.schedule(cb, target, 0, 0, delay);
   }
 
+  /** Stops the timer of cb on the target. */
   unschedule(cb: ScheduleCallback, target: object): void {
     const t = this._book.of(target).find((x) => x.cb === cb);
     if (t) this._book.kill(t);
   }
 
+  /** Stops every timer of the target. */
   unscheduleAllForTarget(target: object): void {
     this._book.killAll(target);
   }
 
+  /** True while cb is scheduled on the target. */
   isScheduled(cb: ScheduleCallback, target: object): boolean {
     return this._book.of(target).some((t) => t.cb === cb);
   }
 
+  /** Pauses every timer of the target, present and future, until resumeTarget. */
   pauseTarget(target: object): void {
     this._book.pauseTarget(target);
   }
 
+  /** Resumes the timers of a paused target. */
   resumeTarget(target: object): void {
     this._book.resumeTarget(target);
   }
 
+  /** True while the target is paused. */
   isTargetPaused(target: object): boolean {
     return this._book.isTargetPaused(target);
   }
@@ -133,6 +141,7 @@ export class Scheduler {
     }
   }
 
+  /** One frame of timers: each due timer fires at most once. */
   update(dt: number): void {
     const book = this._book;
     book.beginPass();
@@ -198,4 +207,5 @@ export class Scheduler {
   }
 }
 
+/** The engine's one scheduler (component timers live here). */
 export const scheduler = new Scheduler();

@@ -39,11 +39,17 @@ actionRunner.reporter = (err) => engineLog.error("tween failed:", err);
  * pending starts, update, scheduler, tweens and actions, skeletons, lateUpdate, deferred destroys, render.
  */
 class Director extends EventTarget {
+  /** Emitted with the new scene just before it replaces the running one. */
   readonly EVENT_BEFORE_SCENE_LAUNCH = "director_before_scene_launch";
+  /** Emitted with the new scene once it runs. */
   readonly EVENT_AFTER_SCENE_LAUNCH = "director_after_scene_launch";
+  /** Emitted at the start of each frame, before tasks, starts and updates. */
   readonly EVENT_BEFORE_UPDATE = "director_before_update";
+  /** Emitted after the frame's updates, timers, tweens, skeletons and lateUpdate. */
   readonly EVENT_AFTER_UPDATE = "director_after_update";
+  /** Emitted just before the frame is drawn. */
   readonly EVENT_BEFORE_DRAW = "director_before_draw";
+  /** Emitted once the frame is drawn. */
   readonly EVENT_AFTER_DRAW = "director_after_draw";
 
   private _scene: Scene | null = null;
@@ -59,6 +65,7 @@ class Director extends EventTarget {
   private _render: ((scene: Scene | null) => void) | null = null;
   private _loadingScene: string | null = null;
 
+  /** The running scene, or null. */
   getScene(): Scene | null {
     return this._scene;
   }
@@ -160,15 +167,18 @@ class Director extends EventTarget {
     if (!this._persist.includes(node)) this._persist.push(node);
   }
 
+  /** Lets a persistent root node go with the next scene switch again. */
   removePersistRootNode(node: Node): void {
     const i = this._persist.indexOf(node);
     if (i >= 0) this._persist.splice(i, 1);
   }
 
+  /** True when the node is kept across scene switches. */
   isPersistRootNode(node: Node): boolean {
     return this._persist.includes(node);
   }
 
+  /** The nodes kept across scene switches (a copy). */
   getPersistRootNodes(): Node[] {
     return this._persist.slice();
   }
@@ -178,10 +188,12 @@ class Director extends EventTarget {
     this._paused = true;
   }
 
+  /** Undoes pause(): the frame loop updates again. */
   resume(): void {
     this._paused = false;
   }
 
+  /** True while the director is paused. */
   isPaused(): boolean {
     return this._paused;
   }
@@ -191,10 +203,12 @@ class Director extends EventTarget {
     node.pauseSubtree();
   }
 
+  /** Undoes pauseTarget: the subtree's timers, actions and touches go on. */
   resumeTarget(node: Node): void {
     node.resumeSubtree();
   }
 
+  /** Frames run since the last reset. */
   getTotalFrames(): number {
     return this._frames;
   }
@@ -209,10 +223,12 @@ class Director extends EventTarget {
     return this._totalTime;
   }
 
+  /** The scheduler the frame loop runs. */
   getScheduler() {
     return scheduler;
   }
 
+  /** The runner that steps actions and tweens. */
   getActionManager() {
     return actionRunner;
   }
@@ -222,10 +238,12 @@ class Director extends EventTarget {
     scheduler.nextTick(cb);
   }
 
+  /** The design resolution size. */
   getWinSize() {
     return view.getDesignResolutionSize();
   }
 
+  /** The part of the design resolution visible on the screen. */
   getVisibleSize() {
     return view.getVisibleSize();
   }
@@ -332,5 +350,6 @@ class Director extends EventTarget {
   }
 }
 
+/** The one director: the frame loop and the running scene. */
 export const director = new Director();
 export type { Director };

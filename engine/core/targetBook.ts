@@ -62,10 +62,12 @@ export class TargetBook<E extends TargetEntry> {
     this._paused.add(target);
   }
 
+  /** Undoes pauseTarget. */
   resumeTarget(target: object): void {
     this._paused.delete(target);
   }
 
+  /** True while the target is paused. */
   isTargetPaused(target: object): boolean {
     return this._paused.has(target);
   }

@@ -20,6 +20,7 @@ function bounceOut(t: number): number {
 const BACK = 1.70158;
 const BACK_IO = BACK * 1.525;
 
+/** The easing functions by name (linear, sineIn, quadOut, backOut, elasticOut ...). */
 export const easing = {
   linear: (t: number) => t,
   constant: (_t: number) => 0,

@@ -42,6 +42,7 @@ interface NodeLike {
   readonly pausedInHierarchy: boolean;
 }
 
+/** Steps running actions and tweens each frame, gated per target (inactive or paused nodes wait). */
 export class ActionRunner {
   private _book = new TargetBook<RunnerState>();
   private _gate: TargetGate = () => true;
@@ -49,11 +50,13 @@ export class ActionRunner {
   /** True while some subtree is paused (nodes then check their ancestors). Filled by core. */
   anyPaused: () => boolean = () => false;
 
+  /** Sets how targets are gated and sorted into gate kinds (filled by the director). */
   setGate(gate: TargetGate, classify: TargetClassifier): void {
     this._gate = gate;
     this._classify = classify;
   }
 
+  /** Runs an item whose target is set; it is first stepped on the next pass. */
   add(item: Steppable, paused = false): void {
     if (item._runnerState && !item._runnerState.dead) return;
     const target = item.target;
@@ -63,17 +66,20 @@ export class ActionRunner {
     this._book.add(st);
   }
 
+  /** Stops an item (its removal callback runs). */
   remove(item: Steppable): void {
     const st = item._runnerState;
     if (!st || st.dead) return;
     this._kill(st);
   }
 
+  /** True while the item runs. */
   isRunning(item: Steppable): boolean {
     const st = item._runnerState;
     return !!st && !st.dead;
   }
 
+  /** Stops every item on the target. */
   removeAllByTarget(target: object): void {
     for (const st of this._book.killAll(target)) this._dropped(st);
   }
@@ -83,30 +89,37 @@ export class ActionRunner {
     return this._book.of(target).map((st) => st.item);
   }
 
+  /** Number of items running on the target. */
   countByTarget(target: object): number {
     return this._book.of(target).length;
   }
 
+  /** Pauses every item on the target, present and future, until resumeTarget. */
   pauseTarget(target: object): void {
     this._book.pauseTarget(target);
   }
 
+  /** Resumes the items of a paused target. */
   resumeTarget(target: object): void {
     this._book.resumeTarget(target);
   }
 
+  /** True while the target is paused. */
   isTargetPaused(target: object): boolean {
     return this._book.isTargetPaused(target);
   }
 
+  /** Pauses one item. */
   pauseItem(item: Steppable): void {
     if (item._runnerState) item._runnerState.paused = true;
   }
 
+  /** Resumes one paused item. */
   resumeItem(item: Steppable): void {
     if (item._runnerState) item._runnerState.paused = false;
   }
 
+  /** Number of running items. */
   get size(): number {
     return this._book.size;
   }
@@ -153,6 +166,7 @@ export class ActionRunner {
     this._book.clear();
   }
 
+  /** Where a throwing item's error goes (the director logs it). */
   reporter: (err: unknown) => void = () => {};
 
   private _report(err: unknown): void {
@@ -170,4 +184,5 @@ export class ActionRunner {
   }
 }
 
+/** The one runner of actions and tweens. */
 export const actionRunner = new ActionRunner();

@@ -302,30 +302,36 @@ export class Tween<T = any> {
     return this;
   }
 
+  /** The object the tween runs on, or null. */
   getTarget(): T | null {
     return this._target;
   }
 
+  /** Tags the tween (Tween.stopAllByTag finds it). */
   tag(tag: number): this {
     this._tag = tag;
     return this;
   }
 
+  /** Adds a step that moves the properties to the given values over `duration` seconds. */
   to(duration: number, props: Record<string, unknown>, opts?: TweenOptions): this {
     this._actions.push(new TweenAction(duration, props, opts, false));
     return this;
   }
 
+  /** Adds a step that moves the properties by the given amounts over `duration` seconds. */
   by(duration: number, props: Record<string, unknown>, opts?: TweenOptions): this {
     this._actions.push(new TweenAction(duration, props, opts, true));
     return this;
   }
 
+  /** Adds a step that sets the properties at once. */
   set(props: Record<string, unknown>): this {
     this._actions.push(new SetProps(props));
     return this;
   }
 
+  /** Adds a pause of `duration` seconds. */
   delay(duration: number): this {
     this._actions.push(new DelayTime(duration));
     return this;
@@ -337,16 +343,19 @@ export class Tween<T = any> {
     return this;
   }
 
+  /** Adds a step that makes the node inactive. */
   hide(): this {
     this._actions.push(new Hide());
     return this;
   }
 
+  /** Adds a step that makes the node active. */
   show(): this {
     this._actions.push(new Show());
     return this;
   }
 
+  /** Adds a step that destroys the node. */
   removeSelf(): this {
     this._actions.push(new RemoveSelf(true));
     return this;
@@ -362,12 +371,14 @@ export class Tween<T = any> {
     return this;
   }
 
+  /** Adds the given tweens or actions as one step, one after another. */
   sequence(...items: TweenLike[]): this {
     const acts = items.map(toAction).filter((a): a is FiniteTimeAction => !!a);
     this._actions.push(new Sequence(acts));
     return this;
   }
 
+  /** Adds the given tweens or actions as one step, side by side. */
   parallel(...items: TweenLike[]): this {
     const acts = items.map(toAction).filter((a): a is FiniteTimeAction => !!a);
     this._actions.push(new Spawn(acts));
@@ -425,21 +436,25 @@ export class Tween<T = any> {
     return this;
   }
 
+  /** Stops the tween where it is. */
   stop(): this {
     if (this._final) actionRunner.remove(this._final);
     return this;
   }
 
+  /** Pauses the tween until resume(). */
   pause(): this {
     if (this._final) actionRunner.pauseItem(this._final);
     return this;
   }
 
+  /** Resumes a paused tween. */
   resume(): this {
     if (this._final) actionRunner.resumeItem(this._final);
     return this;
   }
 
+  /** True while the tween runs (paused counts as running). */
   get running(): boolean {
     return !!this._final && actionRunner.isRunning(this._final);
   }
@@ -465,12 +480,14 @@ export class Tween<T = any> {
     if (target && typeof target === "object") actionRunner.removeAllByTarget(target);
   }
 
+  /** Stops every tween with the tag (on the target only, when given). */
   static stopAllByTag(tag: number, target?: unknown): void {
     for (const t of [...allTweens]) {
       if (t._tag === tag && (target === undefined || t._target === target)) t.stop();
     }
   }
 
+  /** Stops every tween. */
   static stopAll(): void {
     for (const t of [...allTweens]) t.stop();
   }
@@ -481,6 +498,7 @@ function toAction(x: TweenLike): FiniteTimeAction | null {
   return x ?? null;
 }
 
+/** A new tween chain on the target (started by start()). */
 export function tween<T>(target?: T): Tween<T> {
   return new Tween<T>(target);
 }
