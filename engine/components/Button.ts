@@ -115,7 +115,6 @@ export class Button extends Component {
   }
 
   override onDisable(): void {
-    const n = this.node;
     this._touches?.off();
     this._touches = null;
     this._release();

@@ -90,7 +90,6 @@ export class ScrollView extends Component {
   }
 
   override onDisable(): void {
-    const n = this.node;
     this._touches?.off();
     this._touches = null;
     this._touchId = null;

@@ -1,6 +1,5 @@
 import { Component } from "@engine/core/Component";
 import type { Vec2 } from "@engine/core/math";
-import { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
 import { type Disposer, listenTouches } from "@engine/input/touchListeners";

@@ -1,6 +1,5 @@
 import { Component } from "@engine/core/Component";
 import type { Vec2 } from "@engine/core/math";
-import { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
 import { type Disposer, listenTouches } from "@engine/input/touchListeners";
@@ -61,7 +60,6 @@ export default class TouchEvent extends Component {
   }
 
   override onDisable(): void {
-    const n = this.node;
     this._touches?.off();
     this._touches = null;
     this._touchId = -1;

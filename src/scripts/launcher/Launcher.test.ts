@@ -1,4 +1,3 @@
-import { assetManager } from "@engine/assets/assetManager";
 import { Label } from "@engine/components/Label";
 import { Node } from "@engine/core/Node";
 import { bootHeadless, expectLogged } from "@engine/testing";
