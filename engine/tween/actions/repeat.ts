@@ -1,6 +1,10 @@
 /** Actions that loop or time-scale another action. */
 import { ActionInterval, type FiniteTimeAction, loopBuilders, TIME_EPS } from "./base";
 
+// read every frame: kept in module constants, as the test runner reads an imported name through its module on each use
+const EPS = TIME_EPS;
+const Interval = ActionInterval;
+
 /** Runs an action `times` times in a row. */
 export class Repeat extends ActionInterval {
   private _inner: FiniteTimeAction;
@@ -26,8 +30,7 @@ export class Repeat extends ActionInterval {
   update(t: number): void {
     const inner = this._inner;
     const d = inner.getDuration();
-    const target =
-      t >= 1 || d <= 0 ? this._times : Math.min(this._times, Math.floor((t * this._duration) / d + TIME_EPS));
+    const target = t >= 1 || d <= 0 ? this._times : Math.min(this._times, Math.floor((t * this._duration) / d + EPS));
     while (this._done < target) {
       inner._applyT(1);
       this._done++;
@@ -69,9 +72,9 @@ export class RepeatForever extends ActionInterval {
     inner.step(dt);
     const target = this.target;
     if (!inner.isDone() || target === null) return;
-    const over = inner instanceof ActionInterval ? inner.overshoot() : 0;
+    const over = inner instanceof Interval ? inner.overshoot() : 0;
     inner.startWithTarget(target);
-    if (inner.getDuration() <= TIME_EPS) return; // an instant loop runs once a frame
+    if (inner.getDuration() <= EPS) return; // an instant loop runs once a frame
     inner.step(0);
     if (over > 0) inner.step(over);
   }

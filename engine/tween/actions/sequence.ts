@@ -1,6 +1,9 @@
 /** Actions that order other actions in time: a pause, one after another, side by side. */
 import { ActionInterval, type FiniteTimeAction, TIME_EPS } from "./base";
 
+// read every frame: kept in module constants, as the test runner reads an imported name through its module on each use
+const EPS = TIME_EPS;
+
 /** Waits for its duration. */
 export class DelayTime extends ActionInterval {
   update(_t: number): void {}
@@ -47,7 +50,7 @@ export class Sequence extends ActionInterval {
         a.startWithTarget(target);
       }
       const end = this._ends[i]!;
-      if (t >= 1 || T >= end - TIME_EPS) {
+      if (t >= 1 || T >= end - EPS) {
         a._applyT(1);
         this._cur = i + 1;
         continue;
@@ -88,7 +91,7 @@ export class Spawn extends ActionInterval {
       const a = this._actions[i]!;
       const d = a.getDuration();
       const local = t >= 1 || d <= 0 ? 1 : Math.min(1, T / d);
-      if (local >= 1 - TIME_EPS) {
+      if (local >= 1 - EPS) {
         this._finished[i] = true;
         a._applyT(1);
       } else a._applyT(local);
