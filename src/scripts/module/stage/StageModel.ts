@@ -32,7 +32,18 @@ const BUILT_IN_LISTS: Record<string, () => LevelList> = {
   mode10: () => Cfg.mode10,
 };
 
-const MODE_NAMES = ["mode01", "mode02", "mode03", "mode04", "mode05", "mode06", "mode07", "mode08", "mode09", "mode10"];
+export const MODE_NAMES = [
+  "mode01",
+  "mode02",
+  "mode03",
+  "mode04",
+  "mode05",
+  "mode06",
+  "mode07",
+  "mode08",
+  "mode09",
+  "mode10",
+];
 
 /** One day: the length of a temporary unlock and of the home screen's unlock-all window. */
 const TEMP_UNLOCK_MS = 24 * 60 * 60 * 1000;
