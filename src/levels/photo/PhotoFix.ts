@@ -1,13 +1,15 @@
 import type { Node } from "@engine/core/Node";
 
-export type SwipeDir = "left" | "right" | "up" | "down";
+/** A straight swipe passes on one axis; a diagonal one (default 10 units) on both. */
+export type SwipeDir = "left" | "right" | "up" | "down" | "upLeft" | "upRight" | "downLeft" | "downRight";
 
 /** How a fix is made: a tap (on release, anywhere), a swipe past `over` units (20), or a drop on a target. */
 export type PhotoGesture = { tap: true } | { swipe: SwipeDir; over?: number } | { drop: string };
 
 /**
  * One step of a fix; "$" names the touched node. Timed steps (`onto`, `to`, `fade`) hold the next step until they
- * end; `back` and `home` start the node's way home and go on at once (`home` leaves it finished there).
+ * end (unless marked "go"); `back` and `home` start the node's way home and go on at once (`home` leaves it finished
+ * there); `toOrigin` sends a node to another node's origin; `clear` undoes a node's registration.
  * `talk` starts the fix's talk where it stands (else the talk follows the last step).
  */
 export type PhotoStep =
@@ -15,8 +17,8 @@ export type PhotoStep =
   | readonly ["hide" | "show", ...string[]]
   | readonly ["look" | "child", string, number]
   | readonly ["opacity" | "scaleX", string, number]
-  | readonly ["back" | "home", string]
-  | readonly ["onto", string, string, number]
+  | readonly ["back" | "home" | "clear", string]
+  | readonly ["onto" | "toOrigin", string, string, number, "go"?]
   | readonly ["to", string, { x?: number; y?: number }, number]
   | readonly ["fade", string, number, number]
   | readonly ["talk"]
@@ -42,6 +44,8 @@ export interface PhotoFix {
   when?: (level: unknown) => boolean;
   /** A missed drop: the node goes home (default) or stays where it was let go. */
   miss?: "back" | "stay";
+  /** Steps after a missed drop has sent the node home. */
+  onMiss?: readonly PhotoStep[];
 }
 
 /** Every node key a fix reads, with what it needs there ("sp": a child of looks; "bubble": a child `text` label). */
@@ -49,7 +53,7 @@ export function fixKeys(f: PhotoFix): Array<[string, "node" | "sp" | "bubble" | 
   const out: Array<[string, "node" | "sp" | "bubble" | "target"]> = [[f.node, "node"]];
   if ("drop" in f.gesture) out.push([f.gesture.drop, "target"]);
   if (f.bubble) out.push([f.bubble, "bubble"]);
-  for (const s of [...f.steps, ...(f.after ?? [])]) {
+  for (const s of [...f.steps, ...(f.after ?? []), ...(f.onMiss ?? [])]) {
     const keys: string[] = [];
     switch (s[0]) {
       case "hide":
@@ -61,6 +65,7 @@ export function fixKeys(f: PhotoFix): Array<[string, "node" | "sp" | "bubble" | 
         else out.push([f.node, "sp"]);
         break;
       case "onto":
+      case "toOrigin":
         keys.push(s[1], s[2]);
         break;
       case "finish":

@@ -123,8 +123,18 @@ export interface Talk {
   hold: number;
 }
 
+const DIAGONAL_OVER = 10;
+
 function swipePassed(dir: SwipeDir, dx: number, dy: number, over: number): boolean {
   switch (dir) {
+    case "upLeft":
+      return dx < -over && dy > over;
+    case "upRight":
+      return dx > over && dy > over;
+    case "downLeft":
+      return dx < -over && dy < -over;
+    case "downRight":
+      return dx > over && dy < -over;
     case "left":
       return dx < -over;
     case "right":
@@ -410,7 +420,11 @@ export class PhotoFrame extends BrainLevelBase {
   touchStartEvent(e: EventTouch, n: Node = e.currentTarget as Node): void {
     if (!this._canTouch(n)) return;
     this.startTouchPos = e.getLocation();
+    this.onTouchStart(n, e);
   }
+
+  /** A stage's own action when a touch starts on a node (after the start point is kept). */
+  onTouchStart(_n: Node, _e: EventTouch): void {}
 
   touchMoveEvent(e: EventTouch, n: Node = e.currentTarget as Node): void {
     if (!this._canTouch(n)) return;
@@ -421,7 +435,9 @@ export class PhotoFrame extends BrainLevelBase {
     if (swipes.length) {
       for (const f of swipes) {
         if (!("swipe" in f.gesture) || !this.applies(f)) continue;
-        if (!swipePassed(f.gesture.swipe, dx, dy, f.gesture.over ?? SWIPE_OVER)) continue;
+        const diagonal = f.gesture.swipe.length > 5;
+        const over = f.gesture.over ?? (diagonal ? DIAGONAL_OVER : SWIPE_OVER);
+        if (!swipePassed(f.gesture.swipe, dx, dy, over)) continue;
         this.setFinished(n);
         this.runFix(f, n);
         return;
@@ -474,7 +490,9 @@ export class PhotoFrame extends BrainLevelBase {
         return;
       }
     }
-    if ((drops[0]!.miss ?? "back") === "back") this.back(n);
+    const miss = drops[0]!;
+    if ((miss.miss ?? "back") === "back") this.back(n);
+    if (miss.onMiss) this.runSteps(miss.onMiss, n, () => {});
   }
 
   /** A stage's own release; true when it took it. */
@@ -485,6 +503,8 @@ export class PhotoFrame extends BrainLevelBase {
   /** Whether a fix may happen now: not made yet, and its conditions hold. */
   applies(f: PhotoFix): boolean {
     if (this._done.has(f)) return false;
+    // a fix told on two nodes (either cup onto the other) happens once
+    if (f.id !== undefined && this.isFixed(f.id)) return false;
     if (f.needs && !f.needs.every((id) => this.isFixed(id))) return false;
     return f.when ? f.when(this) : true;
   }
@@ -598,6 +618,9 @@ export class PhotoFrame extends BrainLevelBase {
       case "scaleX":
         this._key(s[1], n).scaleX = s[2];
         return null;
+      case "clear":
+        this.clearEvent(this._key(s[1], n));
+        return null;
       case "back":
       case "home":
         this.back(this._key(s[1], n), undefined, s[0] === "home");
@@ -605,9 +628,15 @@ export class PhotoFrame extends BrainLevelBase {
       case "call":
         s[1](this, n);
         return null;
-      case "onto": {
+      case "onto":
+      case "toOrigin": {
         const node = this._key(s[1], n);
-        const p = LevelUtil.convertPosition(this._key(s[2], n), node);
+        const other = this._key(s[2], n);
+        const p = s[0] === "onto" ? LevelUtil.convertPosition(other, node) : this.originOf(other);
+        if (s[4] === "go") {
+          tween(node).to(s[3], { x: p.x, y: p.y }).start();
+          return null;
+        }
         return { target: node, seconds: s[3], props: { x: p.x, y: p.y } };
       }
       case "to": {

@@ -1,7 +1,7 @@
 /** Playing a photo stage headless: its real prefab on the shared level harness, each fix made by its table's gesture. */
 import { Label } from "@engine/components/Label";
 import type { Node } from "@engine/core/Node";
-import type { PhotoFix } from "@game/levels/photo/PhotoFix";
+import type { PhotoFix, SwipeDir } from "@game/levels/photo/PhotoFix";
 import { GameState, type PhotoFrame } from "@game/levels/photo/PhotoFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
@@ -26,16 +26,32 @@ export function fixOn(level: PhotoFrame, key: string): PhotoFix {
   return f;
 }
 
+const SWIPES: Record<SwipeDir, readonly [number, number]> = {
+  left: [-1, 0],
+  right: [1, 0],
+  up: [0, 1],
+  down: [0, -1],
+  upLeft: [-1, 1],
+  upRight: [1, 1],
+  downLeft: [-1, -1],
+  downRight: [1, -1],
+};
+
 /** Makes a gesture on a node as its fix asks: a tap, a swipe 60 units its way, or a drag onto the target. */
 export async function gesture(lv: PhotoRig, f: PhotoFix): Promise<void> {
   const g = f.gesture;
   if ("tap" in g) await lv.tap(f.node);
-  else if ("swipe" in g) await lv.swipe(f.node, g.swipe, { distance: (g.over ?? 20) + 40 });
-  else await lv.drag(f.node, g.drop);
+  else if ("swipe" in g) {
+    const d = (g.over ?? 20) + 40;
+    const [x, y] = SWIPES[g.swipe];
+    await lv.swipe(f.node, { x: x * d, y: y * d });
+  } else await lv.drag(f.node, g.drop);
 }
 
 /** Pumps until no talk shows and the level takes touches again. */
 export async function settle(lv: PhotoRig, cap = 8): Promise<void> {
+  // a fix may move its node before its talk starts
+  await lv.pump(0.35);
   await lv.pumpUntil(() => lv.level.state === GameState.waitTouch && !talking(lv), cap);
 }
 

@@ -1,7 +1,8 @@
-// The stage rows of the photo stages -22801, -22802 and -21831 tell the same steps as their hint rows, in order.
+// The stage rows of the photo stages -22801, -22802, -21831 and -23629 tell the same steps as their hint rows, in order.
 import { Level_21831 } from "@game/levels/photo/Level-21831";
 import { Level_22801 } from "@game/levels/photo/Level-22801";
 import { Level_22802 } from "@game/levels/photo/Level-22802";
+import { Level_23629 } from "@game/levels/photo/Level-23629";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
@@ -14,6 +15,7 @@ const STAGES: Array<[number, readonly TalkRow[]]> = [
   [-22801, Level_22801.HINTS],
   [-22802, Level_22802.HINTS],
   [-21831, Level_21831.HINTS],
+  [-23629, Level_23629.HINTS],
 ];
 
 /** An answer's steps without their numbers and their "do N first" notes. */
