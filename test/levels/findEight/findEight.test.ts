@@ -1,0 +1,184 @@
+import "@game/levels/findEight/Level-22018";
+import { Label } from "@engine/components/Label";
+import { Vec2 } from "@engine/core/math";
+import type { Node } from "@engine/core/Node";
+import { input } from "@engine/input/input";
+import { FindGameState } from "@game/levels/findEight/Level-19414_base";
+import { COVERS, iconScale, type Level_22018 } from "@game/levels/findEight/Level-22018";
+import { Cfg } from "@game/scripts/config/Cfg";
+import type { StageRow } from "@game/scripts/config/IConfig";
+import { describe, expect, it } from "vitest";
+import { coveredOf, FIND_EIGHT_LAYOUTS } from "../../../tools/findEightPrefabs";
+import { type LevelHarness, loadLevel } from "../levelHarness";
+
+type Lv = LevelHarness<Level_22018>;
+
+/** Stage -22188 to -22192 and -22197 to -22201, each opened from its Stage-table path. */
+async function mount(id: number, o: { countDown?: boolean } = {}): Promise<Lv> {
+  const row = Cfg.Stage.get(id) as StageRow;
+  const lv = await loadLevel<Level_22018>({ prefab: row.prefabPath, ready: false });
+  if (o.countDown) lv.level.useCountDown = true;
+  await lv.ready();
+  return lv;
+}
+
+const findable = (lv: Lv, n: number): Node => lv.node(`${n}_touchShowNode`);
+const text = (lv: Lv, key: string): string => lv.node(key).getComponent(Label)?.string ?? "";
+const timeLeft = (lv: Lv): number => Number(text(lv, "lblTime").replace("时间：", ""));
+/** A point of the picture where nothing is hidden (between the places of the items). */
+const EMPTY = (lv: Lv): Vec2 => lv.node("imgNode").convertToWorldSpaceAR(new Vec2(-60, -330));
+
+async function swipeCover(lv: Lv, id: number): Promise<void> {
+  const row = COVERS[id]!;
+  await lv.swipe(row.cover, row.dir, { distance: 120 });
+  await lv.pump(0.4);
+}
+
+async function find(lv: Lv, n: number): Promise<void> {
+  await lv.tap(findable(lv, n));
+  await lv.pump(0.15);
+}
+
+describe.each(FIND_EIGHT_LAYOUTS.map((l) => ({ id: l.id, flags: l.flags })))("stage $id", ({ id, flags }) => {
+  const covered = coveredOf(id);
+  const row = COVERS[id]!;
+
+  it("is won from its prefab: the cover swiped aside, eight finds, the win a second after the last", async () => {
+    const lv = await mount(id);
+    expect(text(lv, "total")).toBe("0/8");
+    expect(lv.node("lblTime").active).toBe(false);
+    const cover = lv.node(row.cover);
+    const home = new Vec2(cover.x, cover.y);
+
+    // the hidden one cannot be found before the swipe: a tap there reaches the cover only
+    expect(findable(lv, covered).active).toBe(false);
+    await lv.tap(cover);
+    await lv.pump(0.2);
+    expect(lv.level.findCount).toBe(0);
+
+    await swipeCover(lv, id);
+    expect(findable(lv, covered).active).toBe(true);
+    expect([cover.x - home.x, cover.y - home.y]).toEqual([row.move?.x ?? 0, row.move?.y ?? 0]);
+    expect(cover.active).toBe(!row.hides);
+    if (!row.move) expect(cover.children[0]!.active).toBe(true);
+    if (row.slideTuzi) expect(lv.node("ndTuzi").active).toBe(true);
+
+    const order = [covered, ...[1, 2, 3, 4, 5, 6, 7, 8].filter((n) => n !== covered)];
+    for (const [i, n] of order.entries()) {
+      await find(lv, n);
+      expect(text(lv, "total")).toBe(`${i + 1}/8`);
+      expect(findable(lv, n).children[0]!.active).toBe(true);
+      expect(lv.node(String(n)).opacity).toBe(255);
+    }
+    // slots fill from the first in finding order
+    for (let s = 1; s <= 8; s++) expect(lv.node(`topIcon_${s}`).active).toBe(true);
+    const slotIcon = lv.node("topIcon_1");
+    expect(slotIcon.scaleX).toBe(flags ? 1 : iconScale(80, 44));
+    expect(lv.level._state).toBe(FindGameState.win);
+    expect(lv.events.names()).toEqual([]);
+    await lv.waitFor("gamelevel_gotoRight", 2);
+    await lv.waitFor("game_success2", 3);
+    expect(lv.events.names()).toEqual(["gamelevel_gotoRight", "game_success2"]);
+  });
+});
+
+describe("the clock of a find-eight stage (own countdown on)", () => {
+  it('reads 90 until the first touch; a wrong tap costs 5 s with a rising "-5", also before the clock runs', async () => {
+    const lv = await mount(-22188, { countDown: true });
+    expect(lv.node("lblTime").active).toBe(true);
+    expect(text(lv, "lblTime")).toBe("时间：90");
+    await lv.pump(3);
+    expect(timeLeft(lv)).toBe(90);
+    // the penalty lands before the tap's end starts the clock
+    await lv.tap(EMPTY(lv));
+    expect(timeLeft(lv)).toBe(85);
+    const minus = lv.node("lbMinTime");
+    const startY = minus.y;
+    expect(minus.opacity).toBe(255);
+    await lv.pump(0.7);
+    expect(minus.y).toBeCloseTo(startY + 100, 3);
+    expect(minus.opacity).toBe(0);
+    await lv.pump(2.05);
+    expect(timeLeft(lv)).toBe(83);
+  });
+
+  it("a find's own touch costs nothing, and a tap on a found item is a wrong tap", async () => {
+    const lv = await mount(-22189, { countDown: true });
+    await find(lv, 2);
+    expect(timeLeft(lv)).toBe(90);
+    expect(lv.level.findCount).toBe(1);
+    await lv.tap(findable(lv, 2));
+    expect(timeLeft(lv)).toBe(85);
+    expect(lv.level.findCount).toBe(1);
+  });
+
+  it("a pinch starts the clock", async () => {
+    const lv = await mount(-22197, { countDown: true });
+    const c = lv.node("imgParentNode").convertToWorldSpaceAR(new Vec2(0, 0));
+    input.touchStart([
+      { id: 1, x: c.x - 100, y: c.y },
+      { id: 2, x: c.x + 100, y: c.y },
+    ]);
+    input.touchMove([
+      { id: 1, x: c.x - 150, y: c.y },
+      { id: 2, x: c.x + 150, y: c.y },
+    ]);
+    await lv.pump(2.05);
+    expect(timeLeft(lv)).toBe(88);
+    input.touchEnd([
+      { id: 1, x: c.x - 150, y: c.y },
+      { id: 2, x: c.x + 150, y: c.y },
+    ]);
+  });
+
+  it('wrong taps run the clock out: red and pulsing from 3 s, lost once with "时间到了"', async () => {
+    const lv = await mount(-22201, { countDown: true });
+    for (let i = 0; i < 17; i++) await lv.tap(EMPTY(lv));
+    expect(timeLeft(lv)).toBe(5);
+    await lv.pump(2.05);
+    const label = lv.node("lblTime");
+    expect(timeLeft(lv)).toBe(3);
+    expect([label.color.r, label.color.g, label.color.b]).toEqual([255, 0, 0]);
+    await lv.pump(0.25);
+    expect(label.scaleX).toBeGreaterThan(1.1);
+    await lv.tap(EMPTY(lv));
+    expect(timeLeft(lv)).toBe(0);
+    expect(lv.level._state).toBe(FindGameState.lose);
+    expect(text(lv, "lbTip")).toBe("时间到了");
+    expect(lv.node("tipNode").active).toBe(true);
+    // after the loss taps cost nothing and finds count no more
+    await lv.tap(EMPTY(lv));
+    await find(lv, 2);
+    expect(lv.level.findCount).toBe(0);
+    await lv.waitFor("onRestartBtn", 3);
+    await lv.pump(5);
+    expect(lv.events.names()).toEqual(["onRestartBtn"]);
+  });
+
+  it("the eighth find stops the clock and wins a second later; taps in that second change nothing", async () => {
+    const lv = await mount(-22190, { countDown: true });
+    await swipeCover(lv, -22190);
+    for (let n = 1; n <= 8; n++) await find(lv, n);
+    const left = timeLeft(lv);
+    await lv.tap(EMPTY(lv));
+    await lv.pump(0.5);
+    expect(timeLeft(lv)).toBe(left);
+    await lv.waitFor("game_success2", 3);
+    await lv.pump(3);
+    expect(timeLeft(lv)).toBe(left);
+    expect(lv.events.names()).toEqual(["gamelevel_gotoRight", "game_success2"]);
+  });
+});
+
+describe("top-bar icon scale", () => {
+  it.each([
+    // slot h, icon h -> scale
+    [80, 44, 70 / 44],
+    [80, 30, 2],
+    [80, 70, 1],
+    [80, 76, 1],
+    [100, 60, 1.5],
+  ])("slot %d, icon %d -> %d", (slot, icon, out) => {
+    expect(iconScale(slot, icon)).toBeCloseTo(out, 6);
+  });
+});
