@@ -5,6 +5,7 @@ import { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
 import { BlockInputEvents } from "@engine/input/BlockInputEvents";
 import type { EventTouch } from "@engine/input/EventTouch";
+import type { Skeleton } from "@engine/spine/Skeleton";
 import { Tween, tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { doubleFingerScaleCtl } from "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
@@ -41,16 +42,34 @@ export type ScoreForm = "shutterLater" | "shutterAtFlash";
 
 /**
  * The level's own clock. `fading`: "时间:" and the seconds on `lblTime` from `resultTime`, hidden at 0 and lost 2 s
- * later. `ticking`: the count of `countField` on the label of `cTime` (text by `text`), lost at the tick after 0.
+ * later; with the flag off its label goes transparent, or inactive with `offHides` (then a flag on at 0 s leaves the
+ * label alone). `ticking`: the count of `countField` on the label of `cTime` (text by `text`), lost at the tick after
+ * 0, which also stops the clock.
  */
 export type ClockForm =
-  | { kind: "fading" }
+  | { kind: "fading"; offHides?: boolean }
   | {
       kind: "ticking";
       flag: "useCountDown" | "useCoundDown";
       countField: "countdown" | "resultTime";
       text: (n: number) => string;
     };
+
+/** The three clocks the weight, drop and kit levels share: A and C on `lblTime`, B on `cTime`. */
+export const CLOCK_A: ClockForm = { kind: "fading" };
+export const CLOCK_B: ClockForm = {
+  kind: "ticking",
+  flag: "useCoundDown",
+  countField: "countdown",
+  text: (n) => `时间：${n}s`,
+};
+export const CLOCK_C: ClockForm = { kind: "fading", offHides: true };
+
+/**
+ * How a node goes home (`back`). `glide`: at `speed`, ignoring touches on the way. `glideHold`: at `speed` with input
+ * closed (`checkWin`) until the callback has run. `nextFrame`: lands on the next frame, input closed until then.
+ */
+export type BackForm = "glide" | "glideHold" | "nextFrame";
 
 /** The shape of the frame a stage plays on. */
 export interface PhotoOptions {
@@ -75,6 +94,10 @@ export interface PhotoOptions {
    * sound `aname`) instead of the talk table; the level waits in `none` until its start lets touches in.
    */
   rows?: boolean;
+  /** How `back` sends a node home (default `glide`). */
+  back?: BackForm;
+  /** One node at a time: a touch that starts while another registered node is held is ignored. */
+  oneTouch?: boolean;
 }
 
 /** The plain frame. */
@@ -151,6 +174,16 @@ function swipePassed(dir: SwipeDir, dx: number, dy: number, over: number): boole
  * fixes as a table (`fixes`), its talk lines (`talks`) and hint rows (`hints`); the frame registers the marked
  * nodes, reads the table on every gesture, shows each fix's talk and fills the bar; a full bar flashes the camera
  * and wins. `options` picks the frame's shape; a stage overrides the `on...` hooks for its few own moves.
+ *
+ * Levels that are not photo fixes (weight, drop, kit, dialogue) use the same routines without a fix table:
+ * - `init` (from `onLevelReady`) runs `initNode`, `initEvent` (registers the children of `people` and `imgNode`;
+ *   override it and call `register(node, index)` for other roots), `initCountDown` and opens input. A node is
+ *   touchable when it has a child `move` (dragged or slid) or `click` (tapped); `onRegister` adds a level's own keys.
+ * - Touches arrive only in `waitTouch` on unfinished nodes: `onTouchStart`, `onTouchMove` (true when it took the
+ *   move, else the node follows the finger) and `onRelease` at touch end or cancel (`handleTouchNode`); the drop
+ *   probe is `probeOf(node)`; `back(node, cb)` returns a missed drop in the form of `options.back`.
+ * - `showMsg` (message box), `showTalk` (bubble), `suc`/`fail` (each ends the stage once), `playAnimation`,
+ *   `show`/`hide` of skeleton slots, and `options.clock` as one of `CLOCK_A`, `CLOCK_B`, `CLOCK_C`.
  */
 export class PhotoFrame extends BrainLevelBase {
   static override fields: readonly string[] = [...BrainLevelBase.fields, "allTime"];
@@ -198,6 +231,8 @@ export class PhotoFrame extends BrainLevelBase {
   private _over = false;
   /** The callback of the talk each bubble shows now, so a talk cut short still finishes its fix. */
   private _pendingTalk = new Map<Node, () => void>();
+  /** The node and touch that hold input under `oneTouch`. */
+  private _held: { node: Node; id: number } | null = null;
 
   get state(): number {
     return this._state;
@@ -361,7 +396,11 @@ export class PhotoFrame extends BrainLevelBase {
     }
     if (!n.getComponent(BlockInputEvents)) n.addComponent(BlockInputEvents);
     this.addTouchEvent(n, move);
+    this.onRegister(n, index);
   }
+
+  /** A level's own keys on a node it registers. */
+  onRegister(_n: Node, _index: number): void {}
 
   addTouchEvent(n: Node, withMove: boolean): void {
     const mark = this._marks.get(n);
@@ -419,15 +458,24 @@ export class PhotoFrame extends BrainLevelBase {
 
   touchStartEvent(e: EventTouch, n: Node = e.currentTarget as Node): void {
     if (!this._canTouch(n)) return;
+    if (this.options.oneTouch) {
+      if (this._held) return;
+      this._held = { node: n, id: e.getID() };
+    }
     this.startTouchPos = e.getLocation();
     this.onTouchStart(n, e);
+  }
+
+  /** Under `oneTouch`, whether this touch is the one that holds input. */
+  private _holds(n: Node, e: EventTouch): boolean {
+    return !this.options.oneTouch || (this._held?.node === n && this._held.id === e.getID());
   }
 
   /** A stage's own action when a touch starts on a node (after the start point is kept). */
   onTouchStart(_n: Node, _e: EventTouch): void {}
 
   touchMoveEvent(e: EventTouch, n: Node = e.currentTarget as Node): void {
-    if (!this._canTouch(n)) return;
+    if (!this._canTouch(n) || !this._holds(n, e)) return;
     const at = e.getLocation();
     const dx = at.x - this.startTouchPos.x;
     const dy = at.y - this.startTouchPos.y;
@@ -456,6 +504,8 @@ export class PhotoFrame extends BrainLevelBase {
   }
 
   touchEndEvent(e: EventTouch, n: Node = e.currentTarget as Node): void {
+    if (!this._holds(n, e)) return;
+    this._held = null;
     if (!this._canTouch(n)) return;
     this.handleTouchNode(n, e);
     const mark = this._marks.get(n);
@@ -718,8 +768,18 @@ export class PhotoFrame extends BrainLevelBase {
   initCountDown(): void {
     const c = this.options.clock;
     if (c.kind === "fading") {
-      if (!this.useCoundDown || this.resultTime <= 0 || !this.lblTime) return;
-      const label = this.lblTime;
+      const label = this.lblTime ?? this.dict.lblTime?.getComponent(Label) ?? null;
+      if (!label) return;
+      this.lblTime = label;
+      if (!this.useCoundDown) {
+        if (c.offHides) label.node.active = false;
+        else label.node.opacity = 0;
+        return;
+      }
+      if (this.resultTime <= 0) {
+        if (!c.offHides) label.node.opacity = 0;
+        return;
+      }
       label.node.opacity = 255;
       this.schedule(() => {
         if (this.decided || label.node.opacity === 0) return;
@@ -741,34 +801,78 @@ export class PhotoFrame extends BrainLevelBase {
       holder.active = false;
       return;
     }
-    this.schedule(() => {
+    const tick = () => {
       if (this.decided || this.isEnd) return;
       if (this[c.countField] <= 0) {
+        // one loss: the clock stops with it
+        this.unschedule(tick);
         this.fail(1);
         return;
       }
       this[c.countField]--;
       if (label) label.string = c.text(this[c.countField]);
-    }, 1);
+    };
+    this.schedule(tick, 1);
   }
 
   // ------------------------------------------------------------------ moves
 
-  /** Sends a node home at `speed`; it ignores touches on the way and is touchable again there, unless `keep`. */
+  /**
+   * Sends a node home in the form of `options.back`; it ignores touches on the way and is touchable again there,
+   * unless `keep`. Its draw order returns before the callback runs.
+   */
   back(n: Node, callback?: () => void, keep = false): void {
-    this.setFinished(n);
+    const form = this.options.back ?? "glide";
+    const hold = form !== "glide";
     const origin = this.originOf(n);
-    const seconds = Math.hypot(n.x - origin.x, n.y - origin.y) / this.speed;
+    if (hold && !this._over) this.state = this.states.checkWin;
+    this.setFinished(n);
+    const home = () => {
+      const mark = this._marks.get(n);
+      if (mark) n.zIndex = mark.index;
+      callback?.();
+      if (!keep) this.setFinished(n, false);
+      if (hold && !this._over) this.state = this.states.waitTouch;
+    };
     Tween.stopAllByTarget(n);
-    tween(n)
-      .to(seconds, { x: origin.x, y: origin.y })
-      .call(() => {
-        const mark = this._marks.get(n);
-        if (mark) n.zIndex = mark.index;
-        callback?.();
-        if (!keep) this.setFinished(n, false);
-      })
-      .start();
+    if (form === "nextFrame") {
+      this.scheduleOnce(() => {
+        n.setPosition(origin.x, origin.y);
+        home();
+      }, 0);
+      return;
+    }
+    const seconds = Math.hypot(n.x - origin.x, n.y - origin.y) / this.speed;
+    tween(n).to(seconds, { x: origin.x, y: origin.y }).call(home).start();
+  }
+
+  /** Shows the node and plays a skeleton animation on it: looped, or once and then the callback. */
+  playAnimation(n: Node, name: string, loop = true, callback?: () => void): void {
+    n.active = true;
+    LevelUtil.playSpineCallBack(n, name, loop, callback);
+  }
+
+  /** Shows slots of a skeleton (alpha 1); names not on it are skipped. */
+  show(sk: Skeleton | null, slots: string | readonly string[]): void {
+    this.slotAlpha(sk, slots, 1);
+  }
+
+  /** Hides slots of a skeleton (alpha 0). */
+  hide(sk: Skeleton | null, slots: string | readonly string[]): void {
+    this.slotAlpha(sk, slots, 0);
+  }
+
+  slotAlpha(sk: Skeleton | null, slots: string | readonly string[], alpha: 0 | 1): void {
+    if (!sk) return;
+    for (const name of typeof slots === "string" ? [slots] : slots) {
+      const slot = sk.findSlot(name);
+      if (slot) slot.color.a = alpha;
+    }
+  }
+
+  /** Whether a slot is shown (alpha exactly 1). */
+  slotShown(sk: Skeleton | null, name: string): boolean {
+    return sk?.findSlot(name)?.color.a === 1;
   }
 
   setSpActive(n: Node, index = 0): void {
