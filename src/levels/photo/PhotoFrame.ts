@@ -241,6 +241,11 @@ export class PhotoFrame extends BrainLevelBase {
     this._state = v;
   }
 
+  /** Whether the level has set its end state itself (a losing move before its line). */
+  get stopped(): boolean {
+    return this.state === this.states.won || this.state === this.states.lost;
+  }
+
   /** Whether the stage has been won or lost (or the win is under way). */
   get decided(): boolean {
     return this._over || this._full;
@@ -464,6 +469,11 @@ export class PhotoFrame extends BrainLevelBase {
     }
     this.startTouchPos = e.getLocation();
     this.onTouchStart(n, e);
+  }
+
+  /** Frees the one-touch gate (a node the level hides mid-touch gets no release). */
+  releaseTouch(): void {
+    this._held = null;
   }
 
   /** Under `oneTouch`, whether this touch is the one that holds input. */
@@ -782,7 +792,7 @@ export class PhotoFrame extends BrainLevelBase {
       }
       label.node.opacity = 255;
       this.schedule(() => {
-        if (this.decided || label.node.opacity === 0) return;
+        if (this.decided || this.stopped || label.node.opacity === 0) return;
         this.resultTime--;
         if (this.resultTime > 0) label.string = `时间:${this.resultTime}`;
         else {

@@ -4,6 +4,7 @@ import { LanguageLevels } from "./LanguageLevels";
 import { LanguageStages } from "./LanguageStages";
 import { LanguageTables } from "./LanguageTables";
 import { LanguageUi } from "./LanguageUi";
+import { LanguageWeightLevels } from "./LanguageWeightLevels";
 
 /** Every part of the text table; ids are unique across the parts (the integrity test checks it). */
 export const LanguageParts: Readonly<Record<string, Record<string, LanguageRow>>> = {
@@ -12,6 +13,7 @@ export const LanguageParts: Readonly<Record<string, Record<string, LanguageRow>>
   LanguageTables,
   LanguageLevels,
   LanguageFind,
+  LanguageWeightLevels,
 };
 
 /** The text table as one id -> row map (whole-number keys, so it iterates by id). */
@@ -21,4 +23,5 @@ export const LanguageData: Record<string, LanguageRow> = {
   ...LanguageTables,
   ...LanguageLevels,
   ...LanguageFind,
+  ...LanguageWeightLevels,
 };

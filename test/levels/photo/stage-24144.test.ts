@@ -1,0 +1,166 @@
+// Stage -24144 (你要救谁): played from its prefab through the touch dispatcher.
+import type { Node } from "@engine/core/Node";
+import { Skeleton } from "@engine/spine/Skeleton";
+import "@game/levels/photo/Level-24144";
+import type { Level_24144 } from "@game/levels/photo/Level-24144";
+import { GameState } from "@game/levels/photo/PhotoFrame";
+import { describe, expect, it } from "vitest";
+import { labelOf, mountPhoto, type PhotoRig } from "./photoPlay";
+
+const ID = -24144;
+type Rig = PhotoRig<Level_24144>;
+
+const slotShown = (lv: Rig, name: string) => lv.level.slotShown(lv.level.mainSk, name);
+
+async function closePanel(lv: Rig): Promise<void> {
+  await lv.swipe("chooseRootBox", "down", { distance: 200 });
+}
+
+async function toss(lv: Rig, key: string): Promise<void> {
+  await lv.drag(key, "checkArea");
+  await lv.pumpFrames(1);
+}
+
+/** Every way in and every throw, in the answer's order. */
+const STEPS: Array<["tap" | "toss" | "right" | "down", string]> = [
+  ["toss", "necklaceBox"],
+  ["toss", "hightShoesBox"],
+  ["toss", "hairBox"],
+  ["toss", "skirtBox"],
+  ["toss", "bagBox2"],
+  ["tap", "headBox"],
+  ["toss", "shaddockBox"],
+  ["tap", "chestBox"],
+  ["toss", "appleBox"],
+  ["toss", "hairScrollBox"],
+  ["toss", "scarves1Box"],
+  ["toss", "scarves2Box"],
+  ["toss", "scarves3Box"],
+  ["toss", "appleBagBox"],
+  ["toss", "pants1Box"],
+  ["toss", "pants2Box"],
+  ["tap", "shoesBox"],
+  ["toss", "moneyBox"],
+  ["right", "clothBox"],
+  ["toss", "keyBox"],
+  ["down", "leftHandBox"],
+  ["toss", "leftDumbbellBox"],
+  ["down", "rightHandBox"],
+  ["toss", "rightDumbbellBox"],
+];
+
+describe(`stage ${ID}`, () => {
+  it("is won by closing the panel, the lotion on the face and every item over the cliff", async () => {
+    const lv = await mountPhoto<Level_24144>(ID);
+    const level = lv.level;
+    expect(labelOf(lv.node("total_lbl"))).toBe("1300");
+    const first = level.func_getTips();
+    expect(first).toContain("关闭选择面板");
+    expect(first).toContain("化妆水");
+    await closePanel(lv);
+    expect(lv.node("chooseRootBox").active).toBe(false);
+    // closing the panel takes no hint: the first one goes when the lotion lands
+    expect(level.func_getTips()).toBe(first);
+    await lv.tap("bagBox1");
+    expect(slotShown(lv, "xiezhuangshui")).toBe(true);
+    await lv.drag("bottleBox", "faceNode");
+    expect(slotShown(lv, "lian")).toBe(true);
+    expect(level.func_getTips()).toBe("把老婆的包包扔下悬崖");
+    for (const [how, key] of STEPS) {
+      if (how === "tap") await lv.tap(key);
+      else if (how === "toss") await toss(lv, key);
+      else await lv.swipe(key, how, { distance: 120 });
+    }
+    expect(level.total).toBe(100);
+    expect(labelOf(lv.node("total_lbl"))).toBe("100");
+    // the last line fades, and a second later the host hears the win
+    const t0 = lv.h.time;
+    await lv.waitFor("gamelevel_gotoRight", 10);
+    const hold = level.getTalkTime(level.config[18]!.txt) + 0.3;
+    expect(lv.h.time - t0).toBeCloseTo(hold + 1, 0);
+    expect(level.state).toBe(GameState.over);
+    expect(Object.values(level.partInfo).every((p) => p.completed)).toBe(true);
+    expect(level.func_getTips()).toBeNull();
+    await lv.waitFor("game_success2", 3);
+    expect(lv.events.has("onRestartBtn")).toBe(false);
+  });
+
+  it("a thrown dumbbell floats its -300kg and cannot count twice", async () => {
+    const lv = await mountPhoto<Level_24144>(ID);
+    await closePanel(lv);
+    await lv.swipe("leftHandBox", "down", { distance: 120 });
+    expect(lv.node("leftDumbbellBox").active).toBe(true);
+    await toss(lv, "leftDumbbellBox");
+    expect(lv.level.total).toBe(1000);
+    const floats = lv.node("mine_lbl").parent!.children.filter((c: Node) => c.name === "mine_lbl" && c.active);
+    expect(floats.map((f) => labelOf(f))).toEqual(["-300kg"]);
+    lv.level.partAnim(18);
+    expect(lv.level.total).toBe(1000);
+  });
+
+  it.each([
+    ["chooseBtn1Box", "20", "animation2"],
+    ["chooseBtn2Box", "21", "animation3"],
+  ])("a tap on %s is the loss: line %s, the fall, then fail(1)", async (button, sound, anim) => {
+    const lv = await mountPhoto<Level_24144>(ID);
+    await lv.tap(button);
+    expect(lv.level.state).toBe(GameState.over);
+    expect(lv.node("chooseBtn1Box").active).toBe(false);
+    expect(lv.node("chooseBtn2Box").active).toBe(false);
+    await lv.pump(0.3);
+    expect(lv.store.paths()).toContain(`audio/f24144/${sound}.mp3`);
+    await lv.pumpUntil(() => lv.node("mainSpine").getComponent(Skeleton)!.animation === anim, 5);
+    await lv.waitFor("onRestartBtn", 10);
+    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+  });
+
+  it("a press on a choice button that slides 50 px or more is no choice", async () => {
+    const lv = await mountPhoto<Level_24144>(ID);
+    await lv.drag("chooseBtn1Box", { dx: 50, dy: 0 });
+    await lv.pump(5);
+    expect(lv.level.state).toBe(GameState.waitTouch);
+    expect(lv.events.has("onRestartBtn")).toBe(false);
+  });
+
+  it.each([
+    [100, false],
+    [101, true],
+  ])("a drag of %d px over the cliff throws: %s", async (d, thrown) => {
+    const lv = await mountPhoto<Level_24144>(ID);
+    await closePanel(lv);
+    const n = lv.node("necklaceBox");
+    // lay the cliff's drop area under where the drag ends
+    lv.node("checkArea").setPosition(n.x + d, n.y);
+    await lv.drag("necklaceBox", { dx: d, dy: 0 });
+    await lv.pump(1);
+    expect(lv.level.total).toBe(thrown ? 1220 : 1300);
+    if (!thrown) {
+      expect(n.getPosition()).toEqual(lv.level.originOf(n));
+      expect(n.getChildByName("sp")!.active).toBe(false);
+      expect(slotShown(lv, "xianglian")).toBe(true);
+    }
+  });
+
+  it("the scarves come off in order: the top one covers the next", async () => {
+    const lv = await mountPhoto<Level_24144>(ID);
+    await closePanel(lv);
+    const done = () => [10, 11, 12].map((k) => lv.level.partInfo[String(k)]!.completed);
+    // a drag on the third scarf takes the top one
+    await toss(lv, "scarves3Box");
+    expect(done()).toEqual([true, false, false]);
+    await toss(lv, "scarves3Box");
+    expect(done()).toEqual([true, true, false]);
+  });
+
+  it("a line still showing after a loss does not win", async () => {
+    const lv = await mountPhoto<Level_24144>(ID);
+    // one throw from the goal
+    lv.level.total = 150;
+    await closePanel(lv);
+    await toss(lv, "necklaceBox");
+    lv.level.fail();
+    await lv.pump(10);
+    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+    expect(lv.events.count("onRestartBtn")).toBe(1);
+  });
+});

@@ -1,0 +1,25 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { weightFiles } from "./weightPrefabs";
+
+const ROOT = fileURLToPath(new URL("../", import.meta.url));
+const files = weightFiles();
+
+if (process.env.WRITE_WEIGHT_PREFABS === "1") {
+  for (const [path, body] of files) {
+    mkdirSync(dirname(join(ROOT, path)), { recursive: true });
+    writeFileSync(join(ROOT, path), body);
+  }
+}
+
+describe("weight and drop stage files", () => {
+  it("are the generator's output, file for file", () => {
+    for (const [path, body] of files) {
+      expect(existsSync(join(ROOT, path)), `${path} is missing: run this test with WRITE_WEIGHT_PREFABS=1`).toBe(true);
+      const have = readFileSync(join(ROOT, path));
+      expect(have.equals(Buffer.from(body)), `${path} differs from its generator`).toBe(true);
+    }
+  });
+});
