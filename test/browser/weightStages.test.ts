@@ -1,0 +1,58 @@
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import type { StandInStats } from "../../web/vitePlugin";
+import { findChromium, launchChromium, noChromiumNotice, rafFrames, repoRoot, startDevServer } from "./browserSupport";
+
+const chromium = findChromium();
+if (!chromium) noChromiumNotice("Browser weight stages test");
+
+const STAGES = [-24144, -24267, -24557];
+
+// The photo-frame weight and drop stages open on the stage road page with art for every picture and skeleton.
+describe.skipIf(!chromium)("the weight and drop stages in Chromium", () => {
+  let server: ViteDevServer;
+  let url: string;
+  let browser: Browser;
+  let page: Page;
+  const failures: string[] = [];
+
+  beforeAll(async () => {
+    ({ server, url } = await startDevServer());
+    browser = await launchChromium(chromium!);
+    mkdirSync(`${repoRoot}test-results`, { recursive: true });
+    page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    page.on("requestfailed", (r) => failures.push(`failed ${r.url()}: ${r.failure()?.errorText}`));
+    page.on("response", (r) => {
+      if (r.status() >= 400) failures.push(`${r.status()} ${r.url()}`);
+    });
+    page.on("pageerror", (e) => failures.push(`page error ${String(e)}`));
+    page.on("console", (m) => {
+      if (m.type() === "error") failures.push(`console ${m.text()}`);
+    });
+  }, 60000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it.each(STAGES)(
+    "stage %i opens, takes touches and fetches nothing that fails",
+    async (id) => {
+      await fetch(`${url}/__asset-store/stats?reset=1`);
+      await page.goto(`${url}/test/browser/stageRoad/index.html?stage=${id}`);
+      await page.waitForFunction(
+        `(() => { const l = window.__road?.level(); return l && l.id === ${id} && l.state === 2; })()`,
+        undefined,
+        { timeout: 30000, polling: 50 },
+      );
+      await rafFrames(page, 10);
+      await page.screenshot({ path: `${repoRoot}test-results/weight-stage${id}.png` });
+      expect(failures.splice(0)).toEqual([]);
+      const stats = (await (await fetch(`${url}/__asset-store/stats`)).json()) as StandInStats;
+      expect(stats.served.none).toBe(0);
+    },
+    60000,
+  );
+});
