@@ -30,6 +30,7 @@ import { tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
+import TouchEvent from "@game/common/touch/TouchEvent";
 import { Language } from "@game/scripts/extension/Language";
 import { GameState } from "../choice/ChoiceFrame";
 import { type DropBinderHost, DropBinders } from "../drop/DropBinders";
@@ -73,8 +74,8 @@ export const HIGHLIGHT_SECONDS = 0.4;
 export const END_FADE_SECONDS = 1;
 export const END_WAIT_SECONDS = 3;
 const WIN_DELAY = 1;
-/** A touch on `touchArea` that travelled this far panned the scene and is no tap. */
-const PAN_SLOP = 12;
+/** A touch on `touchArea` that travelled this far is a drag (or a pan), no tap. */
+const TAP_SLOP = 12;
 
 export class FindFrame extends BrainLevelBase {
   static override fields: readonly string[] = [
@@ -111,12 +112,12 @@ export class FindFrame extends BrainLevelBase {
 
   /** Names of the areas found so far (a find made before the hints are in must not get a circle). */
   private readonly _found = new Set<string>();
+  private readonly _opened = new Set<string>();
   private _won = false;
   private _ending = false;
   private _setUp = false;
   private _clockLeft = -1;
   private _panHome = 0;
-  private _panMoved = 0;
 
   private _bindersHost(): DropBinderHost {
     const level = this;
@@ -196,12 +197,7 @@ export class FindFrame extends BrainLevelBase {
     if (!surface) return;
     if (this.findOptions.pan) {
       this._panHome = this.dict.moveNode?.x ?? 0;
-      LevelUtil.touchEvent(surface, {
-        sFunc: () => {
-          this._panMoved = 0;
-        },
-        mFunc: (e) => this.onPanMove(e),
-      });
+      LevelUtil.touchEvent(surface, { mFunc: (e) => this.onPanMove(e) });
     }
     LevelUtil.onClickEvent(surface, (e) => this.onTap(e));
   }
@@ -274,8 +270,8 @@ export class FindFrame extends BrainLevelBase {
   onTap(e: EventTouch): void {
     if (e.getTouches().length > 1 || this.clickTime > 0) return;
     if (this.findOptions.stateGate && this.state !== GameState.waitTouch) return;
-    // a drag that moved the scene is no tap
-    if (this.findOptions.pan && this._panMoved > PAN_SLOP) return;
+    // a swipe or a pan is no tap
+    if (Vec2.distance(e.getLocation(), e.getStartLocation()) > TAP_SLOP) return;
     this.playClickSound();
     if (this.findOptions.stateGate) {
       this.state = GameState.touchStart;
@@ -419,6 +415,19 @@ export class FindFrame extends BrainLevelBase {
     return this.dict.clickArea?.getChildByName(name) ?? null;
   }
 
+  /** The gesture reader on a node by key (added once), or null when the prefab has no such node. */
+  gestureOn(key: string): TouchEvent | null {
+    const n = this.dict[key];
+    return n ? (n.getComponent(TouchEvent) ?? n.addComponent(TouchEvent)) : null;
+  }
+
+  /** True the first time a hiding place of that key opens. */
+  openOnce(key: string): boolean {
+    if (this._opened.has(key)) return false;
+    this._opened.add(key);
+    return true;
+  }
+
   /** Shows a hidden item's area, so a tap can find it. */
   revealArea(name: string): void {
     const a = this.areaNode(name);
@@ -430,7 +439,6 @@ export class FindFrame extends BrainLevelBase {
   onPanMove(e: EventTouch): void {
     const move = this.dict.moveNode;
     if (!move) return;
-    this._panMoved += Math.abs(e.getDeltaX());
     const lo = this._panHome - this.touchMoveOffset;
     const hi = this._panHome + this.touchMoveOffset;
     move.x = Math.min(hi, Math.max(lo, move.x + e.getDeltaX()));
