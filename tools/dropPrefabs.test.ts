@@ -24,10 +24,12 @@ describe("drop stage files", () => {
 
   const overlap = (a: DropArea, b: DropArea) =>
     Math.abs(a.x - b.x) * 2 < a.w + b.w && Math.abs(a.y - b.y) * 2 < a.h + b.h;
-  it.each(DROP_LAYOUTS.map((l) => [l.id, l] as const))("stage %d: no two areas overlap", (_id, l) => {
+  // an area that waits hidden takes the place of another once shown, so only the shown ones must stay apart
+  it.each(DROP_LAYOUTS.map((l) => [l.id, l] as const))("stage %d: no two shown areas overlap", (_id, l) => {
     const pairs: string[] = [];
-    l.areas.forEach((a, i) => {
-      for (const b of l.areas.slice(i + 1)) if (overlap(a, b)) pairs.push(`area_${a.n} and area_${b.n}`);
+    const shown = l.areas.filter((a) => !a.hidden);
+    shown.forEach((a, i) => {
+      for (const b of shown.slice(i + 1)) if (overlap(a, b)) pairs.push(`area_${a.n} and area_${b.n}`);
     });
     expect(pairs).toEqual([]);
   });

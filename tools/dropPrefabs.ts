@@ -43,6 +43,8 @@ export interface DropArea {
   hidden?: boolean;
   /** The after-part is a skeleton (name in the folder) instead of a picture. */
   afterSkeleton?: string;
+  /** The area's collider, when not its rectangle. */
+  collider?: Json;
 }
 
 export interface DropSkeleton {
@@ -61,6 +63,8 @@ export interface DropLayout {
   token: { pic: string; count: number; key: (i: number) => string; x?: number; more?: Json[] };
   /** The level data file (path below resources/, without extension) and its text. */
   data?: { path: string; json: unknown };
+  /** Further children of `body`, after the parts. */
+  body?: Json[];
   /** Further nodes in the scene (above the parts, below the areas) and over it (above the tokens). */
   scene?: Json[];
   over?: Json[];
@@ -121,7 +125,7 @@ export function levelPrefab(l: DropLayout): Json {
     h: SCENE_H,
     children: [
       picture(`${l.bg}=bg`, { w: SCENE_W, h: SCENE_H }),
-      node("body", { children: partNodes(l) }),
+      node("body", { children: [...partNodes(l), ...(l.body ?? [])] }),
       ...(l.scene ?? []),
       node("areaRoot", {
         children: l.areas.map((a) =>
@@ -131,7 +135,7 @@ export function levelPrefab(l: DropLayout): Json {
             w: a.w,
             h: a.h,
             active: !a.hidden,
-            components: [rectPolygon(a.w, a.h)],
+            components: [a.collider ?? rectPolygon(a.w, a.h)],
           }),
         ),
       }),
@@ -412,7 +416,180 @@ export const LAYOUT_25543: DropLayout = {
   },
 };
 
-export const DROP_LAYOUTS: DropLayout[] = [LAYOUT_24404, LAYOUT_25619, LAYOUT_26119, LAYOUT_25543];
+const cell = (n: number, x: number, y: number, before: string, after: string, o: Partial<DropArea> = {}): DropArea => ({
+  n,
+  x,
+  y,
+  w: 160,
+  h: y < -300 ? 100 : 120,
+  before,
+  after,
+  ...o,
+});
+
+/** The old couple's yard and home on a 4 x 6 grid; the television's later states (8, 9) wait on its cell. */
+export const LAYOUT_24497: DropLayout = {
+  id: -24497,
+  title: "帮老两口过上好日子",
+  bg: "nongjiabg",
+  areas: [
+    cell(1, -270, 330, "fangzi", "fangzi_new"),
+    cell(2, -90, 330, "wuding", "wuding_new"),
+    cell(10, 90, 330, "migang", "migang_man"),
+    cell(11, 270, 330, "jiuchuang", "xinchuang"),
+    cell(3, -270, 190, "jiuyi_ye", "xinyi_ye"),
+    cell(4, -90, 190, "jiuyi_nai", "xinyi_nai"),
+    cell(5, 90, 190, "pozhuozi", "xinzhuozi"),
+    cell(7, 270, 190, "jiudianshi", "xindianshi"),
+    cell(8, 270, 190, "", "caipiao", { hidden: true, marker: false }),
+    cell(9, 270, 190, "", "dajiang", { hidden: true, marker: false }),
+    cell(12, -270, 50, "pochuang", "xinchuanghu"),
+    cell(17, -90, 50, "yaohe", "yaohe_man"),
+    cell(18, 90, 50, "jiuzhaopian", "quanjiafu"),
+    cell(19, 270, 50, "yandou", "xinyandou"),
+    cell(21, -270, -90, "", ""),
+    cell(22, -90, -90, "", ""),
+    cell(24, 90, -90, "yao", ""),
+    cell(20, 270, -230, "xiaogou", "gouwo"),
+    cell(16, -270, -360, "caiyuan", "caiyuan_man"),
+    cell(13, -90, -360, "nilu", "shuinilu"),
+    cell(14, 90, -360, "zixingche", "diandongche"),
+    cell(15, 270, -360, "jiwo", "jiwo_man"),
+  ],
+  token: { pic: "qian", count: 8, key: (i) => `money_${i + 1}`, x: -90 },
+  scene: [
+    skeleton("yeye=yeye", { x: -270, y: -90, w: 160, h: 120 }),
+    skeleton("nainai=nainai", { x: -90, y: -90, w: 160, h: 120 }),
+    skeleton("hushi=hushi", { x: 90, y: -230, w: 120, h: 120 }),
+    node("btn", { x: 90, y: -230, w: 120, h: 120 }),
+  ],
+  over: [
+    node("gold2", {
+      y: TOKEN_Y,
+      children: Array.from({ length: 11 }, (_, i) => picture(`qian=bigMoney_${i + 1}`, { x: 90, w: 110, h: 110 })),
+    }),
+  ],
+  skeletons: {
+    yeye: { slots: ["shenti", "lian"], animations: ["animation", "animation2"] },
+    nainai: { slots: ["shenti", "lian"], animations: ["animation", "animation2"] },
+    hushi: { slots: ["shenti", "yaopan"], animations: ["animation", "animation2"] },
+  },
+};
+
+/** Names and pictures of the list's items, by baby. */
+const BABY_ITEMS: Array<[string, string]> = [
+  ["niaobu", "纸尿裤"],
+  ["naiping", "奶瓶"],
+  ["beizi", "小被子"],
+  ["yaokongqi", "遥控器"],
+  ["shachui", "沙锤"],
+  ["baobao", "抱抱"],
+];
+const BED = { x: 0, y: -60, w: 520, h: 300 };
+
+/** One bed, the babies taking turns on it, and the scrolling list of items below it. */
+export const LAYOUT_25590: DropLayout = {
+  id: -25590,
+  title: "让七个宝宝都安静下来",
+  bg: "yingershibg",
+  // the collider sits 20 px above the area's anchor: the mattress, not its legs
+  areas: [
+    {
+      n: 1,
+      ...BED,
+      before: "",
+      after: "",
+      marker: false,
+      collider: { ...rectPolygon(BED.w, BED.h - 40), offset: [0, 20] },
+    },
+  ],
+  token: { pic: "qian", count: 0, key: () => "" },
+  body: [
+    picture("chuang=chuang", { ...BED }),
+    ...Array.from({ length: 7 }, (_, i) =>
+      skeleton(`bao${i + 1}=bao${i + 1}`, {
+        x: 0,
+        y: -20,
+        w: 200,
+        h: 160,
+        children: [picture("anjing=calm", { y: 110, w: 70, h: 50, active: false })],
+      }),
+    ),
+    ...BABY_ITEMS.map(([pic], i) => picture(`${pic}=dao${i + 1}`, { x: 80, y: 0, w: 110, h: 110, active: false })),
+    picture("feiji=dao7", { x: 0, y: -90, w: 160, h: 80, active: false }),
+  ],
+  over: [
+    node("scrollViewUI", {
+      y: -470,
+      w: 700,
+      h: 150,
+      components: [
+        { type: "ScrollView", content: { $node: "game/scrollViewUI/view/move" }, horizontal: true, vertical: false },
+      ],
+      children: [
+        node("view", {
+          w: 700,
+          h: 150,
+          components: [{ type: "Mask" }],
+          children: [
+            node("move", {
+              anchorX: 0,
+              x: -350,
+              w: 6 * 130,
+              h: 150,
+              children: BABY_ITEMS.map(([pic, name], i) =>
+                node(`cao${i + 1}`, {
+                  x: 65 + i * 130,
+                  w: 120,
+                  h: 140,
+                  children: [
+                    picture(`${pic}=${i + 1}`, {
+                      w: 100,
+                      h: 100,
+                      children: [
+                        node(`name${i + 1}`, {
+                          y: -60,
+                          w: 120,
+                          h: 30,
+                          color: "#4A2F1B",
+                          components: [{ type: "Label", string: name, fontSize: 24, lineHeight: 30 }],
+                        }),
+                      ],
+                    }),
+                  ],
+                }),
+              ),
+            }),
+          ],
+        }),
+      ],
+    }),
+    node("mm"),
+    node("label", {
+      x: -300,
+      y: 420,
+      w: 80,
+      h: 60,
+      color: "#4A2F1B",
+      components: [{ type: "Label", string: "1", fontSize: 40, lineHeight: 50 }],
+    }),
+  ],
+  skeletons: Object.fromEntries(
+    Array.from({ length: 7 }, (_, i) => [
+      `bao${i + 1}`,
+      { slots: ["shenti", "lian"], animations: ["animation", "animation2"] },
+    ]),
+  ),
+};
+
+export const DROP_LAYOUTS: DropLayout[] = [
+  LAYOUT_24404,
+  LAYOUT_25619,
+  LAYOUT_26119,
+  LAYOUT_25543,
+  LAYOUT_24497,
+  LAYOUT_25590,
+];
 
 // ------------------------------------------------------------------ files
 

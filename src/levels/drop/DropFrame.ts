@@ -196,8 +196,9 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
     if (pan) LevelUtil.touchEvent(pan, { mFunc: (e) => this.onTouchMove(e) });
   }
 
-  initTokens(): void {
-    for (const token of this.dict.gold?.children ?? []) {
+  /** Gives every token of the pile (`gold` unless a level names another) its drag. */
+  initTokens(pile: Node | undefined = this.dict.gold): void {
+    for (const token of pile?.children ?? []) {
       this._homes.set(token, new Vec2(token.x, token.y));
       LevelUtil.touchEvent(token, {
         sFunc: (e) => this._tokenStart(token, e),
