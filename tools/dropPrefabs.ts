@@ -504,8 +504,8 @@ export const LAYOUT_25590: DropLayout = {
     },
   ],
   token: { pic: "qian", count: 0, key: () => "" },
+  // the bed is drawn in the background: every child of body hides when the next baby comes
   body: [
-    picture("chuang=chuang", { ...BED }),
     ...Array.from({ length: 7 }, (_, i) =>
       skeleton(`bao${i + 1}=bao${i + 1}`, {
         x: 0,
