@@ -7,12 +7,13 @@ import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 const chromium = findChromium();
 if (!chromium) noChromiumNotice("Browser test of the photo stages");
 
-/** The photo stages -22801, -22802, -21831, -23629 and -23789, each with a tap that makes one of its fixes. */
+/** The photo stages -22801, -22802, -21831, -23629, -23788 and -23789, each with a tap that makes one of its fixes. */
 const STAGES: Array<[number, string]> = [
   [-22801, "girl_mouth"],
   [-22802, "five_hand_box"],
   [-21831, "btnDudu"],
   [-23629, "mace_box"],
+  [-23788, "harelip"],
   [-23789, "gr_bad_face"],
 ];
 const WAIT_TOUCH = 2;

@@ -1,8 +1,9 @@
-// The stage rows of the photo stages -22801, -22802, -21831, -23629 and -23789 tell the same steps as their hint rows, in order.
+// The stage rows of the photo stages -22801, -22802, -21831, -23629, -23788 and -23789 tell the same steps as their hint rows, in order.
 import { Level_21831 } from "@game/levels/photo/Level-21831";
 import { Level_22801 } from "@game/levels/photo/Level-22801";
 import { Level_22802 } from "@game/levels/photo/Level-22802";
 import { Level_23629 } from "@game/levels/photo/Level-23629";
+import { Level_23788 } from "@game/levels/photo/Level-23788";
 import { Level_23789 } from "@game/levels/photo/Level-23789";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
@@ -17,6 +18,7 @@ const STAGES: Array<[number, readonly TalkRow[]]> = [
   [-22802, Level_22802.HINTS],
   [-21831, Level_21831.HINTS],
   [-23629, Level_23629.HINTS],
+  [-23788, Level_23788.HINTS],
   [-23789, Level_23789.HINTS],
 ];
 

@@ -1,0 +1,49 @@
+// Stage -23788 (爱心拍照): played from its prefab on the zoomable photo through the touch dispatcher.
+import "@game/levels/photo/Level-23788";
+import "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
+import type { Level_23788 } from "@game/levels/photo/Level-23788";
+import { describe, expect, it } from "vitest";
+import { fixOn, gesture, mountPhoto, playNodes, settle } from "./photoPlay";
+
+const ID = -23788;
+
+describe(`stage ${ID}`, () => {
+  it("needs the razor on both armpits: the first shaves for 10 with no talk and the razor comes back", async () => {
+    const lv = await mountPhoto<Level_23788>(ID);
+    const { level } = lv;
+    const razor = lv.node("razor_move");
+    await lv.drag("razor_move", "hircus1");
+    expect(razor.active).toBe(false);
+    // play goes on during the shave
+    await playNodes(lv, ["harelip"]);
+    await lv.pumpUntil(() => level.curScore === 20, 4);
+    expect(lv.node("hircus1").active).toBe(false);
+    expect(level.func_getTips()).toBe("向上滑动左上啦啦队员的右手");
+    await lv.pump(1);
+    expect(razor.active).toBe(true);
+    expect(razor.getPosition()).toEqual(level.originOf(razor));
+    expect(lv.events.count("zc_tips_delete")).toBe(1);
+    await lv.drag("razor_move", "hircus2");
+    await lv.pumpUntil(() => level.curScore === 30, 4);
+    expect(razor.active).toBe(false);
+    expect(lv.node("m1_talk").active).toBe(true);
+    await settle(lv);
+    await playNodes(lv, [
+      "lg_hand_right_box",
+      "lg_hand_left_box",
+      "m2_head_box",
+      "basketball",
+      "m1_hair_box",
+      "rg1_face",
+      "rg2_face_box",
+      "rg1_foot_box",
+    ]);
+    expect(level.curScore).toBe(110);
+    expect(level.func_getTips()).toBe("向左滑动右下啦啦队员的脚");
+    await gesture(lv, fixOn(level, "rg2_foot_box"));
+    await lv.waitFor("gamelevel_gotoRight", 5);
+    await lv.waitFor("game_success2", 2);
+    expect(level.curScore).toBe(120);
+    expect(lv.h.logs.texts("error")).toEqual([]);
+  });
+});
