@@ -44,7 +44,7 @@ describe.skipIf(!chromium)("the photo stages in Chromium (WEB_DEV)", () => {
       if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
     });
     await page.goto(`${url}/test/browser/stageRoad/index.html?stage=${id}`);
-    await page.waitForFunction(() => (window as RoadWindow).__road?.ready, undefined, { timeout: 30000 });
+    await page.waitForFunction(() => (window as RoadWindow).__road?.ready, undefined, { timeout: 60000 });
     return { page, problems };
   }
 
@@ -53,7 +53,7 @@ describe.skipIf(!chromium)("the photo stages in Chromium (WEB_DEV)", () => {
     const run = async ([id, key]: [number, string]) => {
       const { page, problems } = await open(id);
       await page.waitForFunction((s) => (window as RoadWindow).__road?.level()?.state === s, WAIT_TOUCH, {
-        timeout: 20000,
+        timeout: 60000,
         polling: 50,
       });
       await page.waitForTimeout(300);
@@ -67,8 +67,9 @@ describe.skipIf(!chromium)("the photo stages in Chromium (WEB_DEV)", () => {
       expect({ id, errors, problems }).toEqual({ id, errors: [], problems: [] });
       await page.close();
     };
-    await Promise.all(STAGES.map(run));
+    // two pages at a time, so the other browser tests keep their share of the machine
+    for (let i = 0; i < STAGES.length; i += 2) await Promise.all(STAGES.slice(i, i + 2).map(run));
     const stats = (await (await fetch(`${url}/__asset-store/stats`)).json()) as { unmatched: string[] };
     expect(stats.unmatched).toEqual([]);
-  }, 120000);
+  }, 300000);
 });
