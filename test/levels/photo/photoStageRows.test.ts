@@ -5,6 +5,7 @@ import { Level_22802 } from "@game/levels/photo/Level-22802";
 import { Level_23629 } from "@game/levels/photo/Level-23629";
 import { Level_23788 } from "@game/levels/photo/Level-23788";
 import { Level_23789 } from "@game/levels/photo/Level-23789";
+import { HINTS_24557 } from "@game/levels/photo/Level-24557";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
@@ -20,6 +21,7 @@ const STAGES: Array<[number, readonly TalkRow[]]> = [
   [-23629, Level_23629.HINTS],
   [-23788, Level_23788.HINTS],
   [-23789, Level_23789.HINTS],
+  [-24557, HINTS_24557],
 ];
 
 /** An answer's steps without their numbers and their "do N first" notes. */
