@@ -174,7 +174,8 @@ export function levelPrefab(l: FindLayout): Json {
     ],
     children: [
       game,
-      node("lblCount", { y: 520, w: 240, h: 60, color: INK, components: [label(`0/${total}`, 40)] }),
+      // below the stage view's goal line, above the picture
+      node("lblCount", { y: 485, w: 240, h: 44, color: INK, components: [label(`0/${total}`, 34)] }),
       node("lblTime", { y: 580, w: 300, h: 44, color: INK, components: [label("时间：120", 30)] }),
       ...(l.outside ?? []),
     ],
@@ -547,7 +548,8 @@ export const LAYOUT_24607: FindLayout = {
   items: [
     ...P24607.slice(0, 5),
     hide(P24607[5]!, -420),
-    hide(P24607[6]!, 0, 90),
+    // the child in the jar is drawn by area7Box, shown when the lid lifts
+    { ...hide(P24607[6]!, 0, 90), pic: "" },
     hide(P24607[7]!, 420),
     ...P24607.slice(8),
   ],
@@ -555,13 +557,15 @@ export const LAYOUT_24607: FindLayout = {
     cover("menkou=area6Box", -420, HIDE_Y, 200, 180, { active: false }),
     cover("men=door", -420, HIDE_Y, 180, 170),
     surface("click", -420, HIDE_Y, 180, 170),
-    cover("migang=area7Box", 0, HIDE_Y - 20, 160, 140, { active: false }),
+    cover("migang", 0, HIDE_Y - 20, 160, 140),
+    cover("p7=area7Box", 0, HIDE_Y, 90, 90, { active: false }),
     cover("gaizi=cover", 0, HIDE_Y + 40, 170, 60),
     cover("chuanghu=window", 420, HIDE_Y, 190, 170),
   ],
   art: {
     menkou: { fill: "#5d4037" },
     men: "door",
+    p7: PEOPLE[(7 - 1 + 8) % PEOPLE.length]!,
     migang: { shapes: [{ ellipse: [0.5, 0.55, 0.45, 0.42], fill: "#8d6e63", stroke: "#4e342e", width: 0.04 }] },
     gaizi: { shapes: [{ ellipse: [0.5, 0.5, 0.48, 0.4], fill: "#6d4c41" }] },
     chuanghu: "window",
