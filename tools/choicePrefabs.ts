@@ -27,7 +27,7 @@ const ROOT = fileURLToPath(new URL("../", import.meta.url));
 export const LEVEL_DIR = "resources/kivra_qov/prefab/level";
 export const STORE_DIR = "web/asset-store";
 /** The atlas page every stand-in skeleton draws its boxes from. */
-const BOX_PAGE = "resources/ui/stage/white.png";
+export const BOX_PAGE = "resources/ui/stage/white.png";
 const WHITE = { $asset: "resources/ui/stage/white", type: "SpriteFrame" };
 
 /** Where the adviser holds the two pieces (the tap areas sit over them). */
@@ -57,16 +57,16 @@ export interface ChoiceLayout {
 /** A picture the level base fills from the store by the node's name. */
 export const picture = (name: string, o: NodeOpts = {}): Json =>
   node(name, { ...o, components: [{ type: "Sprite", sizeMode: 0 }] });
-const panel = (name: string, color: string, o: NodeOpts = {}): Json =>
+export const panel = (name: string, color: string, o: NodeOpts = {}): Json =>
   node(name, { ...o, color, components: [{ type: "Sprite", sizeMode: 0, spriteFrame: WHITE }] });
-const label = (text: string, fontSize: number, extra: Json = {}): Json => ({
+export const label = (text: string, fontSize: number, extra: Json = {}): Json => ({
   type: "Label",
   string: text,
   fontSize,
   lineHeight: Math.round(fontSize * 1.3),
   ...extra,
 });
-const INK = "#3A2A1A";
+export const INK = "#3A2A1A";
 /** A node with a gesture reader (and a picture when it is one). */
 const gesture = (name: string, o: NodeOpts = {}, pic = true): Json =>
   node(name, { ...o, components: [...(pic ? [{ type: "Sprite", sizeMode: 0 }] : []), { type: "TouchEvent" }] });
@@ -371,7 +371,7 @@ export function standInSkeleton(boxes: Map<string, Box>, animations: string[], s
   };
 }
 
-const ATLAS = "box.png\nsize: 4,4\nfilter: Linear,Linear\nbox\nbounds: 0,0,4,4\n";
+export const ATLAS = "box.png\nsize: 4,4\nfilter: Linear,Linear\nbox\nbounds: 0,0,4,4\n";
 const FRAME_ANIMS = ["animation", "animation2", "animation3"];
 
 function skeletonFiles(l: ChoiceLayout): Map<string, string | Uint8Array> {

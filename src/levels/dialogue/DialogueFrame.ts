@@ -1,0 +1,325 @@
+import { Label } from "@engine/components/Label";
+import { Vec2 } from "@engine/core/math";
+import { Node } from "@engine/core/Node";
+import { BlockInputEvents } from "@engine/input/BlockInputEvents";
+import { Tween, tween } from "@engine/tween/tween";
+import { BrainLevelBase } from "@game/common/BrainLevelBase";
+import { LevelUtil } from "@game/common/LevelUtil";
+import { Language } from "@game/scripts/extension/Language";
+import { ZcTipHelper, type ZcTipRow } from "../ZcTipHelper";
+
+/** The dialogue levels' play state: a bubble holds `checkWin`, `waitTouch` between lines, `over` ends play. */
+export const GameState = { none: 0, init: 1, waitTouch: 2, checkWin: 3, over: 4 } as const;
+export type GameState = (typeof GameState)[keyof typeof GameState];
+
+const FADE = 0.15;
+/** How many hearts a dialogue stage starts with. */
+export const HEARTS = 3;
+
+/** A line of the table: the asker's line of a turn ("4"), or reply k of it ("4_2": its button label and its talk). */
+export interface DialogueLine {
+  talk: string;
+  option?: string;
+}
+
+/**
+ * Who plays which part: `asker` says the turn's line, `replier` passes it on with the chosen reply and `listener`
+ * hears it. Each is a dict key; a node with a child "spine" plays on that child.
+ */
+export interface DialogueCast {
+  asker: string;
+  askerTalk: string;
+  replier: string;
+  replierTalk: string;
+  listener: string;
+}
+
+export interface DialogueStage {
+  turns: number;
+  cast: DialogueCast;
+  /** Keyed "t" (the asker's line of turn t) and "t_k" (reply k; reply 1 is the right one). */
+  lines: Record<string, DialogueLine>;
+  /** One hint per turn, in turn order. */
+  hints: ZcTipRow[];
+}
+
+/** A turn as stages declare it: the asker's line, then reply 1 (right), 2 and 3; a reply's label is also its talk. */
+export type DialogueTurn = readonly [said: string, right: string, wrong1: string, wrong2: string];
+
+/** The line table of declared turns: "t" for the asker's line, "t_k" for reply k. */
+export function dialogueLines(turns: readonly DialogueTurn[]): Record<string, DialogueLine> {
+  const out: Record<string, DialogueLine> = {};
+  turns.forEach(([said, ...replies], i) => {
+    out[String(i + 1)] = { talk: said };
+    replies.forEach((r, k) => {
+      out[`${i + 1}_${k + 1}`] = { option: r, talk: r };
+    });
+  });
+  return out;
+}
+
+/** One hint per turn: its right reply. */
+export function dialogueHints(turns: readonly DialogueTurn[]): ZcTipRow[] {
+  return turns.map((t, i) => ({ id: String(i + 1), tips: t[1] }));
+}
+
+/** The key under which a reply button keeps the line it stands for. */
+const OPTION_KEY = Symbol("dialogueOption");
+type OptionButton = Node & { [OPTION_KEY]?: string };
+
+/**
+ * The three-reply dialogue: a line, three shuffled replies, the first button in child order the right one; a wrong
+ * reply costs a heart from the right and the talk still moves on.
+ */
+export abstract class DialogueFrame extends BrainLevelBase {
+  abstract readonly stage: DialogueStage;
+
+  /** Characters a second a reply is read at. */
+  talkSpeed = 5;
+  curStep = 0;
+  /** Hearts lost. */
+  xuetiaoCatch = 0;
+  choosePosList: Vec2[] = [];
+  chooseLayer: Node | null = null;
+  plusLayer: Node | null = null;
+  progress1: Node | null = null;
+  _msg: Node | null = null;
+  tipHelper: ZcTipHelper | null = null;
+
+  private _state: GameState = GameState.none;
+
+  get state(): GameState {
+    return this._state;
+  }
+  set state(v: GameState) {
+    this._state = v;
+  }
+
+  override onLevelReady(): void {
+    this.init();
+  }
+
+  init(): void {
+    this.state = GameState.init;
+    this.initNode();
+  }
+
+  private _cast(role: keyof DialogueCast): Node | null {
+    return this.dict[this.stage.cast[role]] ?? null;
+  }
+
+  get buttons(): OptionButton[] {
+    return (this.chooseLayer?.children ?? []) as OptionButton[];
+  }
+
+  initNode(): void {
+    this.chooseLayer = this.dict.chooseLayer ?? null;
+    this.plusLayer = this.dict.plusLayer ?? null;
+    this.progress1 = this.dict.progress1 ?? null;
+    this._msg = this.dict.msg ?? null;
+    this.tipHelper = new ZcTipHelper();
+    void this.tipHelper.initWordTip(this.stage.hints, false);
+    if (this.chooseLayer) this.chooseLayer.active = false;
+    this.choosePosList = [];
+    this.buttons.forEach((btn, i) => {
+      this.choosePosList.push(new Vec2(btn.x, btn.y));
+      LevelUtil.onClickEvent(btn, () => this.onChoose(i));
+    });
+    this._resetHearts();
+    // scene pieces keep their prefab order; ones meant to move or be tapped swallow touches of their own box
+    const img = this.dict.imgNode;
+    img?.children.forEach((child, i) => {
+      child.zIndex = i;
+      if (!child.getChildByName("move") && !child.getChildByName("click")) return;
+      const box = new Node("clickBox");
+      box.setContentSize(child.width, child.height);
+      box.addComponent(BlockInputEvents);
+      child.addChild(box);
+    });
+    this.updateTalk(1);
+  }
+
+  private _hearts(key: "xuetiao1" | "kouxue1"): Node[] {
+    return this.dict[key]?.children ?? [];
+  }
+
+  private _resetHearts(): void {
+    for (const h of this._hearts("xuetiao1")) h.active = true;
+    for (const h of this._hearts("kouxue1")) h.active = false;
+    if (this.dict.kouxue1) this.dict.kouxue1.active = true;
+  }
+
+  /** 0.3 s after a wrong reply a heart goes, from the right; the last one loses the stage. */
+  updateXueTiao(): void {
+    this.scheduleOnce(() => {
+      this.xuetiaoCatch++;
+      const full = this._hearts("xuetiao1");
+      const empty = this._hearts("kouxue1");
+      for (let i = 0; i < HEARTS; i++) {
+        if (i <= HEARTS - 1 - this.xuetiaoCatch) continue;
+        if (full[i]) full[i].active = false;
+        if (empty[i]) empty[i].active = true;
+      }
+      if (this.xuetiaoCatch >= HEARTS) {
+        for (const role of ["replier", "asker", "listener"] as const) {
+          const n = this._cast(role);
+          if (n) this.playAnimation(n, "animation3", true);
+        }
+        this.fail(1);
+        return;
+      }
+      // after the last turn there is nothing left to ask: the talk is over, and with hearts left it is won
+      if (this.curStep >= this.stage.turns) this.suc(1);
+      else this.updateTalk(1);
+    }, 0.3);
+  }
+
+  updateTalk(delay = 1): void {
+    this.curStep++;
+    const step = this.curStep;
+    this.scheduleOnce(() => {
+      const asker = this._cast("asker");
+      const replier = this._cast("replier");
+      if (asker) this.playAnimation(asker, "animation1", true);
+      if (replier) this.playAnimation(replier, "animation4", true);
+      const key = String(step);
+      this.showTalk(this._cast("askerTalk"), this._line(key).talk, key, this.getTalkTime(this._line(key).talk), () => {
+        if (asker) this.playAnimation(asker, "animation", false);
+        if (replier) this.playAnimation(replier, "animation", false);
+        this.updateChooseView();
+      });
+    }, delay);
+  }
+
+  updateChooseView(): void {
+    LevelUtil.fisherYatesShuffle(this.choosePosList);
+    this.buttons.forEach((btn, k) => {
+      const pos = this.choosePosList[k];
+      if (pos) btn.setPosition(pos);
+      const key = `${this.curStep}_${k + 1}`;
+      btn[OPTION_KEY] = key;
+      const label = btn.children[0]?.getComponent(Label);
+      if (label) label.string = Language.getText(this._line(key).option ?? "");
+    });
+    if (this.chooseLayer) this.chooseLayer.active = true;
+  }
+
+  /** A tap on reply button `index` (0 is the right one). */
+  onChoose(index: number): void {
+    const btn = this.buttons[index];
+    if (!btn || this.state === GameState.over) return;
+    const key = btn[OPTION_KEY] ?? `${this.curStep}_${index + 1}`;
+    this.playClickSound();
+    this.tipHelper?.delete(this.curStep);
+    const replier = this._cast("replier");
+    if (replier) this.playAnimation(replier, "animation1", true);
+    const talk = this._line(key).talk;
+    if (this.chooseLayer) this.chooseLayer.active = false;
+    this.showTalk(this._cast("replierTalk"), talk, key, this.getTalkTime(talk), () => {
+      if (replier) this.playAnimation(replier, "animation", true);
+      this._react(index);
+    });
+  }
+
+  private _react(index: number): void {
+    const reactOnce = (roles: Array<keyof DialogueCast>, anim: string) => {
+      for (const role of roles) {
+        const n = this._cast(role);
+        if (n) this.playAnimation(n, anim, false, () => this.playAnimation(n, "animation", true));
+      }
+    };
+    if (index === 0) {
+      void this.playLevelSound("dadui");
+      reactOnce(["listener"], "animation4");
+      this.scheduleOnce(() => {
+        if (this.curStep < this.stage.turns) this.updateTalk(0.2);
+        else this.suc(1);
+      }, 2);
+      return;
+    }
+    void this.playLevelSound("leiji");
+    reactOnce(index === 1 ? ["replier", "asker"] : ["listener"], "animation2");
+    this.scheduleOnce(() => this.updateXueTiao(), 1);
+  }
+
+  private _line(key: string): DialogueLine {
+    return this.stage.lines[key] ?? { talk: "" };
+  }
+
+  /** A line's time: its length at `talkSpeed` characters a second, to two decimals. */
+  getTalkTime(text: string): number {
+    return Math.round(([...Language.getText(text)].length / this.talkSpeed) * 100) / 100;
+  }
+
+  /**
+   * One bubble at a time: the bubble's siblings hide, it fades in, its sound plays, it holds `secs`, fades out, and
+   * then `onDone` runs. Input waits (`checkWin`) while it shows.
+   */
+  showTalk(bubble: Node | null, text: string, sound: string, secs = 1, onDone?: () => void): void {
+    const over = () => this.state === GameState.over;
+    if (!over()) this.state = GameState.checkWin;
+    const end = () => {
+      if (!over()) this.state = GameState.waitTouch;
+      onDone?.();
+    };
+    if (!bubble) {
+      if (sound.length) void this.playLevelSound(sound);
+      this.scheduleOnce(end, secs);
+      return;
+    }
+    for (const sib of bubble.parent?.children ?? []) sib.active = false;
+    bubble.active = true;
+    Tween.stopAllByTarget(bubble);
+    bubble.opacity = 0;
+    const label = bubble.getChildByName("text")?.getComponent(Label);
+    if (label) label.string = Language.getText(text);
+    tween(bubble)
+      .to(FADE, { opacity: 255 })
+      .call(() => {
+        if (sound.length) void this.playLevelSound(sound);
+      })
+      .delay(secs)
+      .to(FADE, { opacity: 0 })
+      .call(end)
+      .start();
+  }
+
+  playAnimation(node: Node, animation: string, loop = true, onDone?: () => void): void {
+    const target = node.getChildByName("spine") ?? node;
+    LevelUtil.playSpineCallBack(target, animation, loop, loop ? undefined : onDone);
+  }
+
+  suc(delay = 1): void {
+    this.state = GameState.over;
+    this.scheduleOnce(() => this.playRight(null, 1), delay);
+  }
+
+  fail(delay = 0): void {
+    this.state = GameState.over;
+    this.scheduleOnce(() => this.playError(null, 1), delay);
+  }
+
+  checkWin(): void {}
+
+  getJsonLength(o: object): number {
+    return Object.keys(o).length;
+  }
+
+  touchEndCallback(): void {}
+  moveEndCheckCallback(): void {}
+  moveStartCallback(): void {}
+  moveEndCallback(): void {}
+  findCallback(): void {}
+
+  /** The next hint for the stage host. */
+  func_getTips(): string | null {
+    return this.tipHelper?.show(1) ?? null;
+  }
+
+  override onLevelDestory(): void {
+    for (const k of [this.stage.cast.askerTalk, this.stage.cast.replierTalk, "msg"]) {
+      const n = this.dict[k];
+      if (n) Tween.stopAllByTarget(n);
+    }
+  }
+}
