@@ -384,9 +384,9 @@ export class PhotoFrame extends BrainLevelBase {
   }
 
   /** Gives a node its drawing order and, when it is marked `move` or `click`, its touch handlers. */
-  register(n: Node, index: number): void {
+  register(n: Node, index: number, forceMove = false): void {
     n.zIndex = index;
-    const move = !!n.getChildByName("move");
+    const move = forceMove || !!n.getChildByName("move");
     if (!move && !n.getChildByName("click")) {
       this._marks.set(n, { index, origin: n.getPosition(), finished: false, handlers: [] });
       return;
@@ -420,14 +420,14 @@ export class PhotoFrame extends BrainLevelBase {
     bind(Node.EventType.TOUCH_CANCEL, (e) => this.touchEndEvent(e, n));
   }
 
-  /** Undoes a registration: a `move` node loses its move handler, a `click` node its others. */
-  clearEvent(n: Node): void {
+  /** Undoes a registration: a `move` node loses its move handler, a `click` node its others (`all`: every one). */
+  clearEvent(n: Node, all = false): void {
     const mark = this._marks.get(n);
     if (!mark) return;
     const move = !!n.getChildByName("move");
     const click = !!n.getChildByName("click");
     mark.handlers = mark.handlers.filter(([type, fn]) => {
-      const drop = type === Node.EventType.TOUCH_MOVE ? move : click;
+      const drop = all || (type === Node.EventType.TOUCH_MOVE ? move : click);
       if (drop) n.off(type, fn);
       return !drop;
     });

@@ -1,0 +1,227 @@
+// The kit frame on a small level built in code: registration, the one-node gate, swipes, returns, long presses,
+// drops and the score bar.
+import { buildTree } from "@engine/assets/instantiate";
+import { Prefab } from "@engine/assets/Prefab";
+import type { Node } from "@engine/core/Node";
+import { registerComponent } from "@engine/core/registry";
+import type { EventTouch } from "@engine/input/EventTouch";
+import { pointOf } from "@engine/testing";
+import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
+import { describe, expect, it } from "vitest";
+import { node } from "../../../tools/prefabNode";
+import { GameState, KIT_DEFAULT, KitFrame, type KitOptions } from "./KitFrame";
+
+/** Records the callbacks; `swipe` goes on an up-swipe, `hold` on a 1.5-s press, `drag` drops onto `target`. */
+class KitFixture extends KitFrame {
+  static shape: KitOptions = KIT_DEFAULT;
+  override kit = KitFixture.shape;
+  starts: string[] = [];
+  ends: string[] = [];
+  swipes = 0;
+  held = 0;
+  drops: boolean[] = [];
+  override initLevelNode(): void {
+    this.touchFunc(this.dict.forced!, 9, true);
+  }
+  override onTouchStartCallBack(e: EventTouch, n: Node): void {
+    super.onTouchStartCallBack(e, n);
+    this.starts.push(n.name);
+    if (n.name === "hold") this.longPress(n, 1.5, () => this.held++);
+  }
+  override onTouchMoveCallBack(e: EventTouch, n: Node): void {
+    if (n.name === "swipe") {
+      if (this.swiped(e, "up")) {
+        this.swipes++;
+        this.finishNode(n);
+      }
+      return;
+    }
+    super.onTouchMoveCallBack(e, n);
+  }
+  override onTouchEndCallBack(e: EventTouch, n: Node): void {
+    super.onTouchEndCallBack(e, n);
+    this.ends.push(n.name);
+    if (n.name === "drag") {
+      const hit = this.cross(n, this.dict.target!);
+      this.drops.push(hit);
+      if (!hit) this.back(n);
+    }
+  }
+}
+registerComponent("KitFixture", KitFixture);
+
+const box = (name: string, x: number, y: number, mark?: string) =>
+  node(name, { x, y, w: 80, h: 80, children: mark ? [node(mark)] : [] });
+const label = (name: string) =>
+  node(name, { w: 300, h: 40, components: [{ type: "Label", string: "", fontSize: 28 }] });
+
+function fixture() {
+  const game = node("game", {
+    w: 750,
+    h: 1334,
+    children: [
+      node("imgNode", {
+        w: 750,
+        h: 1200,
+        children: [
+          box("plain", 0, -400),
+          box("drag", -200, 0, "move"),
+          box("tap", 0, 0, "click"),
+          box("swipe", 200, 0, "move"),
+          box("hold", 0, 300, "click"),
+          box("forced", 200, 300),
+          box("target", -200, -300),
+        ],
+      }),
+      node("progressMask", { w: 552, h: 20 }),
+      label("labProgress"),
+      node("msg", { y: -500, w: 400, h: 100, active: false, children: [label("text")] }),
+    ],
+  });
+  return node("root", {
+    w: 750,
+    h: 1334,
+    components: [{ type: "KitFixture", levelID: -1, folder: "fx" }],
+    children: [game],
+  });
+}
+
+async function rig(shape: Partial<KitOptions> = {}): Promise<LevelHarness<KitFixture>> {
+  KitFixture.shape = { ...KIT_DEFAULT, ...shape };
+  return loadLevel<KitFixture>({ build: () => buildTree(new Prefab(fixture() as never)) });
+}
+
+describe("kit frame: registration and the gate", () => {
+  it("registers only move, click and forced nodes", async () => {
+    const lv = await rig();
+    for (const key of ["plain", "drag", "tap", "hold", "forced", "target"]) await lv.tap(key);
+    expect(lv.level.starts).toEqual(["drag", "tap", "hold", "forced"]);
+    // a forced node is dragged like a move node
+    await lv.drag("forced", { dx: 50, dy: 0 });
+    expect(lv.node("forced").x).toBeGreaterThan(200);
+  });
+
+  it("takes one node at a time; a cancel ends the touch like an end", async () => {
+    const lv = await rig();
+    const a = pointOf(lv.node("tap"));
+    const b = pointOf(lv.node("drag"));
+    lv.h.input.touchStart([{ id: 1, x: a.x, y: a.y }]);
+    lv.h.input.touchStart([{ id: 2, x: b.x, y: b.y }]);
+    lv.h.input.touchEnd([{ id: 2, x: b.x, y: b.y }]);
+    expect(lv.level.starts).toEqual(["tap"]);
+    lv.h.input.touchCancel([{ id: 1, x: a.x, y: a.y }]);
+    expect(lv.level.ends).toEqual(["tap"]);
+    await lv.tap("drag");
+    expect(lv.level.starts).toEqual(["tap", "drag"]);
+  });
+
+  it("a touch that ends after the state moved still lets go of its node", async () => {
+    const lv = await rig();
+    const a = pointOf(lv.node("tap"));
+    lv.h.input.touchStart([{ id: 1, x: a.x, y: a.y }]);
+    lv.level.state = GameState.checkWin;
+    lv.h.input.touchEnd([{ id: 1, x: a.x, y: a.y }]);
+    expect(lv.level.ends).toEqual([]);
+    lv.level.state = GameState.waitTouch;
+    await lv.tap("drag");
+    expect(lv.level.starts).toEqual(["tap", "drag"]);
+  });
+
+  it("a swipe fires on the first move past 20 px, once", async () => {
+    const lv = await rig();
+    const p = pointOf(lv.node("swipe"));
+    lv.h.input.touchStart([{ id: 1, x: p.x, y: p.y }]);
+    lv.h.input.touchMove([{ id: 1, x: p.x, y: p.y - 20 }]);
+    lv.h.input.touchMove([{ id: 1, x: p.x, y: p.y + 20 }]);
+    expect(lv.level.swipes).toBe(0);
+    lv.h.input.touchMove([{ id: 1, x: p.x, y: p.y + 21 }]);
+    expect(lv.level.swipes).toBe(1);
+    lv.h.input.touchMove([{ id: 1, x: p.x, y: p.y + 60 }]);
+    lv.h.input.touchEnd([{ id: 1, x: p.x, y: p.y + 60 }]);
+    expect([lv.level.swipes, lv.level.ends]).toEqual([1, []]);
+    // the gate is free for the next node
+    await lv.tap("tap");
+    expect(lv.level.starts).toEqual(["swipe", "tap"]);
+  });
+});
+
+describe("kit frame: gestures", () => {
+  it("a missed drop lands home on the next frame and refuses touches until then", async () => {
+    const lv = await rig();
+    const drag = lv.node("drag");
+    const p = pointOf(drag);
+    lv.h.input.touchStart([{ id: 1, x: p.x, y: p.y }]);
+    lv.h.input.touchMove([{ id: 1, x: p.x + 100, y: p.y + 100 }]);
+    expect(drag.zIndex).toBe(99);
+    lv.h.input.touchEnd([{ id: 1, x: p.x + 100, y: p.y + 100 }]);
+    expect(lv.level.drops).toEqual([false]);
+    expect(lv.level.isFinished(drag)).toBe(true);
+    await lv.pumpFrames(2);
+    expect([drag.x, drag.y, drag.zIndex, lv.level.isFinished(drag)]).toEqual([-200, 0, 1, false]);
+  });
+
+  it.each([
+    ["onto the target", true, true],
+    ["onto a hidden target", false, false],
+  ])("a drop %s", async (_name, targetShown, hit) => {
+    const lv = await rig();
+    lv.node("target").active = targetShown;
+    await lv.drag("drag", { dx: 0, dy: -300 });
+    expect(lv.level.drops).toEqual([hit]);
+  });
+
+  it("a long press completes after 1.5 s; a release at 1.4 s cancels it", async () => {
+    const lv = await rig();
+    await lv.longPress("hold", 1.4);
+    await lv.pump(1);
+    expect(lv.level.held).toBe(0);
+    const p = pointOf(lv.node("hold"));
+    lv.h.input.touchStart([{ id: 1, x: p.x, y: p.y }]);
+    await lv.pump(1.6);
+    expect(lv.level.held).toBe(1);
+    lv.h.input.touchEnd([{ id: 1, x: p.x, y: p.y }]);
+    await lv.tap("tap");
+    expect(lv.level.starts.at(-1)).toBe("tap");
+  });
+});
+
+describe("kit frame: score bar and message box", () => {
+  it.each([
+    [552, 8000, 8000, 552],
+    [552, 4000, 8000, 276],
+    [400, 30, 120, 100],
+    [400, 0, 50, 0],
+  ] as const)("bar %i at %i/%i is %i wide", async (barLength, cur, total, width) => {
+    const lv = await rig({ barLength });
+    lv.level.totalScore = total;
+    lv.level.curScore = cur;
+    lv.level.updateProgress();
+    expect(lv.node("progressMask").width).toBe(width);
+  });
+
+  it("counting down stops at 0 and wins once", async () => {
+    const lv = await rig();
+    lv.level.totalScore = 100;
+    lv.level.initScore();
+    lv.level.score(60);
+    lv.level.score(60);
+    expect(lv.level.curScore).toBe(0);
+    expect(lv.level.state).toBe(GameState.over);
+    lv.level.score(10);
+    expect(lv.level.curScore).toBe(0);
+    await lv.waitFor("gamelevel_gotoRight");
+    expect(lv.events.count("gamelevel_gotoRight")).toBe(1);
+  });
+
+  it("a second line does not stop the first: both callbacks run", async () => {
+    const lv = await rig();
+    const done: string[] = [];
+    lv.level.showMsg("一", "", 1, () => done.push("a"));
+    await lv.pump(0.2);
+    lv.level.showMsg("", "", 0, () => done.push("b"));
+    await lv.pump(0.35);
+    expect(done).toEqual(["b"]);
+    await lv.pump(1);
+    expect(done).toEqual(["b", "a"]);
+  });
+});
