@@ -20,26 +20,26 @@ const W = 750;
 const H = 1334;
 /** The picture's frame, clear of the stage view's bar above and the tab strip below. */
 export const FRAME_W = 720;
-export const FRAME_H = 860;
-const FRAME_Y = -10;
+export const FRAME_H = 750;
+const FRAME_Y = -20;
 /** Side of a findable's picture, and of the cover over the hidden one (big enough that a 60 px shift uncovers it). */
 const ITEM = 76;
 const COVER = 110;
-const SLOT = 80;
-const FLAG_ICON = 70;
+const SLOT = 76;
+const FLAG_ICON = 64;
 /** Animal slots start small: the find's picture is enlarged to fit. */
 const ANIMAL_ICON = 44;
 
 /** Eight places over the scene; each stage takes them in its own order. */
 const SPOTS: ReadonlyArray<readonly [number, number]> = [
-  [-250, 300],
-  [20, 330],
+  [-250, 270],
+  [20, 290],
   [260, 250],
   [-140, 90],
   [190, 40],
   [-260, -150],
   [40, -200],
-  [250, -320],
+  [250, -290],
 ];
 
 export interface FindEightLayout {
@@ -235,7 +235,7 @@ export function levelPrefab(l: FindEightLayout): Json {
     components: [
       {
         type: "doubleFingerScaleCtl",
-        map: { $node: "maskNode2/imgParentNode/imgNode" },
+        map: { $node: "game/maskNode2/imgParentNode/imgNode" },
         defaultScaling: 1,
         minScale: 1,
         maxScale: 3,
@@ -254,7 +254,7 @@ export function levelPrefab(l: FindEightLayout): Json {
   const slotX = (i: number) => Math.round(-W / 2 + 20 + gap * (i + 0.5));
   const icon = l.flags ? FLAG_ICON : ANIMAL_ICON;
   const topNode = node("topNode", {
-    y: 510,
+    y: 450,
     children: nums.map((n, i) =>
       picture(`c.findEightSlot=slot_${n}`, {
         x: slotX(i),
@@ -265,7 +265,7 @@ export function levelPrefab(l: FindEightLayout): Json {
     ),
   });
   const tabs = node("node_tab", {
-    y: -520,
+    y: -450,
     children: nums.map((n, i) => picture(`${itemPic(n)}=${n}`, { x: slotX(i), w: 64, h: 64 })),
   });
   return node(`kivra_qov_level${l.id}`, {
@@ -280,20 +280,27 @@ export function levelPrefab(l: FindEightLayout): Json {
         ...(l.flags ? {} : { isFindNationalFlag: false }),
       },
     ],
+    // the level base loads the pictures of everything under "game"
     children: [
-      maskNode2,
-      topNode,
-      tabs,
-      node("total", { x: 250, y: 450, w: 160, h: 50, color: INK, components: [labelOf("0/0", 36)] }),
-      node("lblTime", { x: -230, y: 450, w: 240, h: 44, color: INK, components: [labelOf("时间：90", 30)] }),
-      node("lbMinTime", { w: 100, h: 60, opacity: 0, color: "#E53935", components: [labelOf("-5", 44)] }),
-      node("tipNode", {
-        active: false,
-        w: 420,
-        h: 120,
+      node("game", {
+        w: W,
+        h: H,
         children: [
-          picture("c.findEightTip=tipBg", { w: 420, h: 120 }),
-          node("lbTip", { w: 380, h: 80, color: "#FFFFFF", components: [labelOf("", 40)] }),
+          maskNode2,
+          topNode,
+          tabs,
+          node("total", { x: 250, y: 388, w: 160, h: 50, color: INK, components: [labelOf("0/0", 36)] }),
+          node("lblTime", { x: -230, y: 388, w: 240, h: 44, color: INK, components: [labelOf("时间：90", 30)] }),
+          node("lbMinTime", { w: 100, h: 60, opacity: 0, color: "#E53935", components: [labelOf("-5", 44)] }),
+          node("tipNode", {
+            active: false,
+            w: 420,
+            h: 120,
+            children: [
+              picture("c.findEightTip=tipBg", { w: 420, h: 120 }),
+              node("lbTip", { w: 380, h: 80, color: "#FFFFFF", components: [labelOf("", 40)] }),
+            ],
+          }),
         ],
       }),
     ],

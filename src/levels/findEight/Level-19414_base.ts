@@ -59,6 +59,11 @@ export class Level_19414_base extends BrainLevelBase {
   _touchList: unknown[] = [];
   _waitList: unknown[] = [];
 
+  /** The state under the name the stage tools read. */
+  get state(): FindGameState {
+    return this._state;
+  }
+
   get zoom(): doubleFingerScaleCtl | null {
     return this.dict.imgParentNode?.getComponent(doubleFingerScaleCtl) ?? null;
   }

@@ -1,5 +1,6 @@
 import "@game/levels/findEight/Level-22018";
 import { Label } from "@engine/components/Label";
+import { Sprite } from "@engine/components/Sprite";
 import { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
 import { input } from "@engine/input/input";
@@ -26,7 +27,7 @@ const findable = (lv: Lv, n: number): Node => lv.node(`${n}_touchShowNode`);
 const text = (lv: Lv, key: string): string => lv.node(key).getComponent(Label)?.string ?? "";
 const timeLeft = (lv: Lv): number => Number(text(lv, "lblTime").replace("时间：", ""));
 /** A point of the picture where nothing is hidden (between the places of the items). */
-const EMPTY = (lv: Lv): Vec2 => lv.node("imgNode").convertToWorldSpaceAR(new Vec2(-60, -330));
+const EMPTY = (lv: Lv): Vec2 => lv.node("imgNode").convertToWorldSpaceAR(new Vec2(-80, -300));
 
 async function swipeCover(lv: Lv, id: number): Promise<void> {
   const row = COVERS[id]!;
@@ -73,7 +74,11 @@ describe.each(FIND_EIGHT_LAYOUTS.map((l) => ({ id: l.id, flags: l.flags })))("st
     // slots fill from the first in finding order
     for (let s = 1; s <= 8; s++) expect(lv.node(`topIcon_${s}`).active).toBe(true);
     const slotIcon = lv.node("topIcon_1");
-    expect(slotIcon.scaleX).toBe(flags ? 1 : iconScale(80, 44));
+    expect(slotIcon.scaleX).toBe(flags ? 1 : iconScale(76, 44));
+    // animal slots show the animal found first; flag slots keep their own picture
+    const firstMark = findable(lv, covered).children[0]!.getComponent(Sprite)!.spriteFrame;
+    expect(firstMark).not.toBeNull();
+    expect(slotIcon.getComponent(Sprite)!.spriteFrame === firstMark).toBe(!flags);
     expect(lv.level._state).toBe(FindGameState.win);
     expect(lv.events.names()).toEqual([]);
     await lv.waitFor("gamelevel_gotoRight", 2);

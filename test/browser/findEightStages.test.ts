@@ -1,0 +1,89 @@
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import { COVERS } from "../../src/levels/findEight/Level-22018";
+import { coveredOf, FIND_EIGHT_LAYOUTS } from "../../tools/findEightPrefabs";
+import { findChromium, launchChromium, noChromiumNotice, repoRoot, startDevServer } from "./browserSupport";
+import type { StageRoadApi } from "./stageRoad/stageRoadPage";
+
+const chromium = findChromium();
+if (!chromium) noChromiumNotice("Browser test of the find-eight stages");
+
+/** Stages -22188 to -22192 and -22197 to -22201. */
+const STAGES = FIND_EIGHT_LAYOUTS.map((l) => l.id);
+const WAIT_TOUCH = 2;
+const STEP: Record<string, [number, number]> = { up: [0, -1], down: [0, 1], left: [-1, 0], right: [1, 0] };
+
+type RoadWindow = { __road?: StageRoadApi };
+
+describe.skipIf(!chromium)("the find-eight stages in Chromium (WEB_DEV)", () => {
+  let server: ViteDevServer;
+  let url: string;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    ({ server, url } = await startDevServer());
+    browser = await launchChromium(chromium!);
+    mkdirSync(`${repoRoot}test-results`, { recursive: true });
+  }, 60000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function open(id: number): Promise<{ page: Page; problems: string[] }> {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(String(e)));
+    page.on("response", (r) => {
+      if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
+    });
+    await page.goto(`${url}/test/browser/stageRoad/index.html?stage=${id}`);
+    await page.waitForFunction(() => (window as RoadWindow).__road?.ready, undefined, { timeout: 30000 });
+    return { page, problems };
+  }
+
+  const pointOf = (page: Page, key: string) =>
+    page.evaluate((k) => (window as RoadWindow).__road?.levelPointOf(k) ?? null, key);
+
+  it("each opens from the stage host, gives up its covered item to a swipe and a tap, and loads no missing file", async () => {
+    await fetch(`${url}/__asset-store/stats?reset=1`);
+    const run = async (id: number) => {
+      const { page, problems } = await open(id);
+      await page.waitForFunction((s) => (window as RoadWindow).__road?.level()?.state === s, WAIT_TOUCH, {
+        timeout: 20000,
+        polling: 50,
+      });
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${repoRoot}test-results/findEight${id}-start.png` });
+      const row = COVERS[id]!;
+      const c = await pointOf(page, row.cover);
+      expect(c, `stage ${id}: its cover is on screen`).not.toBeNull();
+      const [sx, sy] = STEP[row.dir]!;
+      await page.mouse.move(c!.x, c!.y);
+      await page.mouse.down();
+      for (let i = 1; i <= 6; i++) await page.mouse.move(c!.x + sx * 8 * i, c!.y + sy * 8 * i);
+      await page.mouse.up();
+      await page.waitForTimeout(500);
+      const item = await pointOf(page, `${coveredOf(id)}_touchShowNode`);
+      expect(item, `stage ${id}: the covered item shows after the swipe`).not.toBeNull();
+      await page.mouse.click(item!.x, item!.y);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${repoRoot}test-results/findEight${id}-found.png` });
+      const n = coveredOf(id);
+      const mark = await page.evaluate(
+        ([k, m]) => (window as RoadWindow).__road?.levelPointOf(k!, m) ?? null,
+        [`${n}_touchShowNode`, `mark_${n}`],
+      );
+      const errors = await page.evaluate(() => (window as RoadWindow).__road?.errors ?? []);
+      expect({ id, errors, problems }).toEqual({ id, errors: [], problems: [] });
+      expect(mark, `stage ${id}: the tap found the uncovered item`).not.toBeNull();
+      await page.close();
+    };
+    // two at a time: the machine is shared
+    for (let i = 0; i < STAGES.length; i += 2) await Promise.all(STAGES.slice(i, i + 2).map(run));
+    const stats = (await (await fetch(`${url}/__asset-store/stats`)).json()) as { unmatched: string[] };
+    expect(stats.unmatched).toEqual([]);
+  }, 240000);
+});
