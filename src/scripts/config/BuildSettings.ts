@@ -107,6 +107,8 @@ export const BuildSettings = {
   // --- stage result view ---
   /** Class path of the Android shell's bridge class whose `jumpLeisureSubject` opens the more-games page (OPPO). */
   moreGameBridgeClass: envString("GAME_MORE_GAME_CLASS", "com/brainstages/shell/SdkBridge"),
+  /** Class path of the Android shell's activity whose `lookPrivacyPolicy` shows the shell's privacy page. */
+  appActivityClass: envString("GAME_APP_ACTIVITY_CLASS", "com/brainstages/shell/AppActivity"),
 
   // --- level framework ---
   /**
