@@ -3,7 +3,6 @@ import { Label } from "@engine/components/Label";
 import { Toggle } from "@engine/components/Toggle";
 import { storage } from "@engine/storage/storage";
 import { bootHeadless, type Harness } from "@engine/testing";
-import { openArgs } from "@game/scripts/framework/mvc/OpenArgs";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { GAME_SCENE_VIEWS, GameScene } from "@game/scripts/launcher/GameScene";
