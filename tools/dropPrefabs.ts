@@ -650,7 +650,7 @@ export const DROP_LAYOUTS: DropLayout[] = [
 
 // ------------------------------------------------------------------ files
 
-function skeletonFiles(l: DropLayout, out: Map<string, string | Uint8Array>): void {
+export function skeletonFiles(l: Pick<DropLayout, "id" | "skeletons">, out: Map<string, string | Uint8Array>): void {
   const entries = Object.entries(l.skeletons ?? {});
   if (!entries.length) return;
   const dir = `${STORE_DIR}/spine/${folderOf(l.id)}`;

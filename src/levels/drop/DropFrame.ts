@@ -451,6 +451,11 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
     this.unscheduleAllCallbacks();
     if (this._isEnd) return;
     this._isEnd = true;
+    this.timeUp();
+  }
+
+  /** How running out of time is reported. */
+  protected timeUp(): void {
     this.playError(null, 1);
   }
 
