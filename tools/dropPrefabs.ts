@@ -78,7 +78,7 @@ export const picture = (name: string, o: NodeOpts = {}): Json =>
   node(name, { ...o, components: [{ type: "Sprite", sizeMode: 0 }, ...(o.components ?? [])] });
 export const skeleton = (name: string, o: NodeOpts = {}): Json =>
   node(name, { w: 200, h: 300, ...o, components: [{ type: "Skeleton" }, ...(o.components ?? [])] });
-const label = (text: string, fontSize: number, extra: Json = {}): Json => ({
+export const label = (text: string, fontSize: number, extra: Json = {}): Json => ({
   type: "Label",
   string: text,
   fontSize,

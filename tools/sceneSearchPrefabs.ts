@@ -7,7 +7,7 @@
  *   WRITE_SCENE_SEARCH_PREFABS=1 npx vitest run tools/sceneSearchPrefabs.test.ts
  */
 import { folderOf } from "./choicePrefabs";
-import { LEVEL_DIR, picture, skeleton, skeletonFiles, text } from "./dropPrefabs";
+import { LEVEL_DIR, label, picture, skeleton, skeletonFiles, text } from "./dropPrefabs";
 import { type Json, node } from "./prefabNode";
 
 const W = 750;
@@ -156,13 +156,6 @@ function slots(): Json[] {
     }),
   );
 }
-
-const label = (textValue: string, fontSize: number): Json => ({
-  type: "Label",
-  string: textValue,
-  fontSize,
-  lineHeight: Math.round(fontSize * 1.25),
-});
 
 export function searchPrefab(l: SearchLayout, index: number): Json {
   const contentW = SLOT_GAP + IMG_KEYS.length * (SLOT + SLOT_GAP);
