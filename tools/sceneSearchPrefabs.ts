@@ -1,6 +1,6 @@
 /**
- * Writes the odd-animal stages' files: the six level prefabs of Level-26256, their shared level data file
- * (fl-config24) and the bear's stand-in skeleton. sceneSearchPrefabs.test.ts checks that the committed files equal
+ * Writes the scene-search stages' files: the six level prefabs of Level-26256, their shared level data file
+ * (fl-config24) and the bear's stand-in skeleton, and the street of Level-24459 with its figures' skeletons. sceneSearchPrefabs.test.ts checks that the committed files equal
  * this output.
  *
  * Regenerate after changing a layout or this file:
@@ -146,8 +146,8 @@ function sceneChildren(l: SearchLayout, index: number): Json[] {
   return out;
 }
 
-function slots(): Json[] {
-  return IMG_KEYS.map((_, k) =>
+function slots(count: number): Json[] {
+  return Array.from({ length: count }, (_, k) =>
     picture(`slot=slot_${k + 1}`, {
       x: SLOT_GAP + SLOT / 2 + k * (SLOT + SLOT_GAP),
       w: SLOT,
@@ -157,15 +157,29 @@ function slots(): Json[] {
   );
 }
 
-export function searchPrefab(l: SearchLayout, index: number): Json {
-  const contentW = SLOT_GAP + IMG_KEYS.length * (SLOT + SLOT_GAP);
+interface FrameParts {
+  id: number;
+  title: string;
+  type: string;
+  /** The scene picture (`bg`) with its children. */
+  scene: Json;
+  slots: number;
+  seconds: number;
+  /** The counter label "0/N" (odd animals only). */
+  counter?: string;
+  component?: Json;
+}
+
+/** The frame both scene searches share: pan surface, scene, list of slots, name template, clock and marks. */
+function framePrefab(f: FrameParts): Json {
+  const contentW = SLOT_GAP + f.slots * (SLOT + SLOT_GAP);
   const listW = W - 40;
   const game = node("game", {
     w: W,
     h: H,
     children: [
       node("touchM", { w: W, h: H }),
-      picture(`${l.animal}Crowd=bg`, { y: SCENE_Y, w: SCENE_W, h: SCENE_H, children: sceneChildren(l, index) }),
+      f.scene,
       picture("listBg=nodeList", {
         y: LIST_Y,
         w: listW,
@@ -183,31 +197,80 @@ export function searchPrefab(l: SearchLayout, index: number): Json {
             w: listW,
             h: SLOT + 30,
             components: [{ type: "Mask" }],
-            children: [node("content", { x: -listW / 2, w: contentW, h: SLOT, anchorX: 0, children: slots() })],
+            children: [node("content", { x: -listW / 2, w: contentW, h: SLOT, anchorX: 0, children: slots(f.slots) })],
           }),
         ],
       }),
       text("name", 160, 36, 24, { active: false }),
-      node("lblcTime", { x: -220, y: 545, w: 300, h: 44, color: INK, components: [label("时间：120", 30)] }),
-      node("lblCount", { x: 250, y: 545, w: 160, h: 44, color: INK, components: [label("0/12", 30)] }),
+      node("lblcTime", { x: -220, y: 545, w: 300, h: 44, color: INK, components: [label(`时间：${f.seconds}`, 30)] }),
+      ...(f.counter
+        ? [node("lblCount", { x: 250, y: 545, w: 160, h: 44, color: INK, components: [label(f.counter, 30)] })]
+        : []),
       picture("c.right=dg", { w: 160, h: 160, active: false }),
       picture("c.wrong=cw", { w: 160, h: 160, active: false }),
     ],
   });
-  return node(`kivra_qov_level${l.id}`, {
+  return node(`kivra_qov_level${f.id}`, {
     w: W,
     h: H,
     components: [
       {
-        type: "Level-26256",
-        levelID: l.id,
-        folder: folderOf(l.id),
+        type: f.type,
+        levelID: f.id,
+        folder: folderOf(f.id),
         preloadAsset: true,
         touchMoveOffset: PAN_X,
-        levelJSON: { $asset: `resources/${DATA_PATH}`, type: "JsonAsset" },
+        ...f.component,
       },
     ],
-    children: [game, node("title", { y: 610, w: 700, h: 60, color: INK, components: [label(l.title, 40)] })],
+    children: [game, node("title", { y: 610, w: 700, h: 60, color: INK, components: [label(f.title, 40)] })],
+  });
+}
+
+export function searchPrefab(l: SearchLayout, index: number): Json {
+  return framePrefab({
+    id: l.id,
+    title: l.title,
+    type: "Level-26256",
+    scene: picture(`${l.animal}Crowd=bg`, { y: SCENE_Y, w: SCENE_W, h: SCENE_H, children: sceneChildren(l, index) }),
+    slots: IMG_KEYS.length,
+    seconds: 120,
+    counter: `0/${IMG_KEYS.length}`,
+    component: { levelJSON: { $asset: `resources/${DATA_PATH}`, type: "JsonAsset" } },
+  });
+}
+
+// ------------------------------------------------------------------ famous figures
+
+/** The ten figures of the street (node names) and where they stand. */
+export const FIGURE_SPOTS: Array<[string, number, number]> = [
+  ["2", -320, 300],
+  ["7", -100, 330],
+  ["13", 130, 290],
+  ["14", 330, 320],
+  ["19", -260, 40],
+  ["20", 40, 60],
+  ["21", 300, 20],
+  ["22", -320, -240],
+  ["25", -40, -260],
+  ["27", 250, -250],
+];
+const FIGURE_W = 100;
+const FIGURE_H = 150;
+
+export function figurePrefab(): Json {
+  const figures = FIGURE_SPOTS.map(([n, x, y]) => picture(`${n}=${n}`, { x, y, w: FIGURE_W, h: FIGURE_H }));
+  // the figures' animation nodes wait hidden at their figures until found
+  const anims = FIGURE_SPOTS.map(([n, x, y]) =>
+    skeleton(`ren${n}=ren${n}`, { x, y, w: FIGURE_W - 20, h: FIGURE_H - 40, active: false }),
+  );
+  return framePrefab({
+    id: -24459,
+    title: "找出街上的10位名人",
+    type: "Level-24459",
+    scene: picture("jiedao=bg", { y: SCENE_Y, w: SCENE_W, h: SCENE_H, children: [...figures, ...anims] }),
+    slots: FIGURE_SPOTS.length,
+    seconds: 240,
   });
 }
 
@@ -227,6 +290,11 @@ export function searchFiles(): Map<string, string | Uint8Array> {
     }
   });
   out.set(`resources/${DATA_PATH}.json`, `${JSON.stringify(data, null, 2)}\n`);
+  out.set(`${LEVEL_DIR}/kivra_qov_level-24459.prefab.json`, `${JSON.stringify(figurePrefab(), null, 2)}\n`);
+  const anims = Object.fromEntries(
+    FIGURE_SPOTS.map(([n]) => [`ren${n}`, { slots: ["shenti", "lian"], animations: ["animation"] }]),
+  );
+  skeletonFiles({ id: -24459, skeletons: anims }, out);
   return out;
 }
 
