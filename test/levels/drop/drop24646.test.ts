@@ -25,6 +25,12 @@ async function opened(lv: Lv): Promise<void> {
   await lv.pump(1.2);
 }
 
+/** A token back home: its glide ends within rounding of where it started (the end is start + delta). */
+function expectHome(node: Node, home: number[]): void {
+  expect(node.x).toBeCloseTo(home[0], 6);
+  expect(node.y).toBeCloseTo(home[1], 6);
+}
+
 describe("stage -24646 知恩图报", () => {
   it("is won: three gifts, the dowry, the wedding walk, the coin burst, a coin on each of areas 10-16", async () => {
     const lv = await mountDrop<Level_24646>(-24646);
@@ -92,7 +98,7 @@ describe("stage -24646 知恩图报", () => {
     await lv.drag(coin, { x: lv.stage.x - 150, y: lv.stage.y - 10 });
     expect(coin.isValid).toBe(true);
     await lv.pump(0.25);
-    expect([coin.x, coin.y]).toEqual(home);
+    expectHome(coin, home);
   });
 
   it("a missed token slides home in 0.2 s; a drop beside the girl says nothing", async () => {
@@ -105,7 +111,7 @@ describe("stage -24646 知恩图报", () => {
     await lv.pump(0.1);
     expect([token.x, token.y]).not.toEqual(home);
     await lv.pump(0.15);
-    expect([token.x, token.y]).toEqual(home);
+    expectHome(token, home);
     expect([talk.mock.calls.length, lv.level.setIndex]).toEqual([0, 4]);
   });
 });
