@@ -65,15 +65,20 @@ function answerOf(url: string, fields: Record<string, unknown>, method?: string)
   return new Promise((resolve) => sendRequest(url, fields, resolve, method));
 }
 
+/** Yields to the event loop until `done` holds or 10 s of real time pass: the request is real HTTP, so a loaded
+ * machine needs more turns than an idle one. */
+async function settle(done: () => boolean): Promise<void> {
+  const until = process.hrtime.bigint() + 10_000_000_000n;
+  while (!done() && process.hrtime.bigint() < until) await new Promise((r) => setImmediate(r));
+}
+
 /** checkStr's result, or "not called" once the request's log line shows it has answered. */
 async function verdictOf(text: string): Promise<unknown> {
   let verdict: unknown = "not called";
   checkSensitiveWord.checkStr(text, (v) => {
     verdict = v;
   });
-  for (let i = 0; i < 200 && !log.texts().some((t) => t.startsWith("## checkName data: ")); i++) {
-    await new Promise((r) => setImmediate(r));
-  }
+  await settle(() => log.texts().some((t) => t.startsWith("## checkName data: ")));
   return verdict;
 }
 
@@ -99,7 +104,7 @@ describe("checkStr", () => {
     checkSensitiveWord.checkStr("word", () => {
       throw new Error("the caller's own fault");
     });
-    for (let i = 0; i < 200 && !log.texts("error").length; i++) await new Promise((r) => setImmediate(r));
+    await settle(() => log.texts("error").length > 0);
     expect(log.texts("error")).toEqual([expect.stringContaining("word filter: the answer's callback failed:")]);
   });
 
