@@ -101,3 +101,22 @@ export function rafFrames(page: Page, n: number): Promise<void> {
     n,
   );
 }
+
+/** Opens a stage on the stage-road page (375 x 667) and gathers its page errors and error responses as it plays. */
+export async function openStageRoad(
+  browser: Browser,
+  url: string,
+  id: number,
+): Promise<{ page: Page; problems: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
+  const problems: string[] = [];
+  page.on("pageerror", (e) => problems.push(String(e)));
+  page.on("response", (r) => {
+    if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
+  });
+  await page.goto(`${url}/test/browser/stageRoad/index.html?stage=${id}`, { timeout: 90000 });
+  await page.waitForFunction(() => (window as { __road?: { ready?: boolean } }).__road?.ready, undefined, {
+    timeout: 60000,
+  });
+  return { page, problems };
+}

@@ -1,7 +1,14 @@
 import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
-import { findChromium, launchChromium, noChromiumNotice, repoRoot, startDevServer } from "./browserSupport";
+import {
+  findChromium,
+  launchChromium,
+  noChromiumNotice,
+  openStageRoad,
+  repoRoot,
+  startDevServer,
+} from "./browserSupport";
 import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 
 const chromium = findChromium();
@@ -34,14 +41,7 @@ describe.skipIf(!chromium)("the drop stages in Chromium (WEB_DEV)", () => {
   });
 
   async function open(id: number): Promise<{ page: Page; problems: string[] }> {
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(String(e)));
-    page.on("response", (r) => {
-      if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
-    });
-    await page.goto(`${url}/test/browser/stageRoad/index.html?stage=${id}`, { timeout: 90000 });
-    await page.waitForFunction(() => (window as RoadWindow).__road?.ready, undefined, { timeout: 30000 });
+    const { page, problems } = await openStageRoad(browser, url, id);
     await page.waitForFunction((s) => (window as RoadWindow).__road?.level()?.id === s, id, { timeout: 20000 });
     return { page, problems };
   }

@@ -3,7 +3,14 @@ import type { Browser, Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
 import { COVERS } from "../../src/levels/findEight/Level-22018";
 import { coveredOf, FIND_EIGHT_LAYOUTS } from "../../tools/findEightPrefabs";
-import { findChromium, launchChromium, noChromiumNotice, repoRoot, startDevServer } from "./browserSupport";
+import {
+  findChromium,
+  launchChromium,
+  noChromiumNotice,
+  openStageRoad,
+  repoRoot,
+  startDevServer,
+} from "./browserSupport";
 import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 
 const chromium = findChromium();
@@ -32,17 +39,7 @@ describe.skipIf(!chromium)("the find-eight stages in Chromium (WEB_DEV)", () => 
     await server?.close();
   });
 
-  async function open(id: number): Promise<{ page: Page; problems: string[] }> {
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(String(e)));
-    page.on("response", (r) => {
-      if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
-    });
-    await page.goto(`${url}/test/browser/stageRoad/index.html?stage=${id}`);
-    await page.waitForFunction(() => (window as RoadWindow).__road?.ready, undefined, { timeout: 30000 });
-    return { page, problems };
-  }
+  const open = (id: number) => openStageRoad(browser, url, id);
 
   const pointOf = (page: Page, key: string) =>
     page.evaluate((k) => (window as RoadWindow).__road?.levelPointOf(k) ?? null, key);

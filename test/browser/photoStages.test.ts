@@ -1,7 +1,14 @@
 import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import type { ViteDevServer } from "vite";
-import { findChromium, launchChromium, noChromiumNotice, repoRoot, startDevServer } from "./browserSupport";
+import {
+  findChromium,
+  launchChromium,
+  noChromiumNotice,
+  openStageRoad,
+  repoRoot,
+  startDevServer,
+} from "./browserSupport";
 import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 
 const chromium = findChromium();
@@ -36,17 +43,7 @@ describe.skipIf(!chromium)("the photo stages in Chromium (WEB_DEV)", () => {
     await server?.close();
   });
 
-  async function open(id: number): Promise<{ page: Page; problems: string[] }> {
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(String(e)));
-    page.on("response", (r) => {
-      if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
-    });
-    await page.goto(`${url}/test/browser/stageRoad/index.html?stage=${id}`);
-    await page.waitForFunction(() => (window as RoadWindow).__road?.ready, undefined, { timeout: 60000 });
-    return { page, problems };
-  }
+  const open = (id: number) => openStageRoad(browser, url, id);
 
   it("each opens from the stage host, takes a fixing tap, and loads no missing file", async () => {
     await fetch(`${url}/__asset-store/stats?reset=1`);
