@@ -13,7 +13,7 @@ import {
   type Item,
   waitingItems,
 } from "@test/levels/findFly/findFlyContent";
-import { type Json, type NodeOpts, node } from "./prefabNode";
+import { type Json, node } from "./prefabNode";
 
 export const LEVEL_DIR = "kivra_qov/prefab/level";
 export const TIPS_DIR = "kivra_qov/prefab/tips";

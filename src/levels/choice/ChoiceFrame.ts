@@ -1,7 +1,6 @@
 import { Label } from "@engine/components/Label";
 import { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
-import type { EventTouch } from "@engine/input/EventTouch";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { Tween, tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
