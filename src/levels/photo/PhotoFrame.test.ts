@@ -22,15 +22,19 @@ class FixturePhotoLevel extends PhotoFrame {
   override options = FixturePhotoLevel.shape;
   override fixes = FIXES;
   override talks = { 1: "一二三四五六七八九十一二", 2: "好", 3: "好" };
-  // the talk fields serve the data-row shape; the plain one reads only the hints
-  override hints: TalkRow[] = [
-    { id: "1", aperson: "1", atext: "一二三四五", aname: "s1", atime: "", tips: "tap" },
-    { id: "2", aperson: "", atext: "无声", aname: "s2", atime: "", tips: "swipe" },
-    { id: "3", aperson: "1", atext: "好", aname: "", atime: "", tips: "drop" },
-  ];
+  /** The rows the next rig loads (a test may give row 1 a hold of its own). */
+  static rows: TalkRow[] = [];
+  override hints: TalkRow[] = FixturePhotoLevel.rows;
   override totalScore = 30;
 }
 registerComponent("FixturePhotoLevel", FixturePhotoLevel);
+
+// the talk fields serve the data-row shape; the plain one reads only the hints
+const ROWS: TalkRow[] = [
+  { id: "1", aperson: "1", atext: "一二三四五", aname: "s1", atime: "", tips: "tap" },
+  { id: "2", aperson: "", atext: "无声", aname: "s2", atime: "", tips: "swipe" },
+  { id: "3", aperson: "1", atext: "好", aname: "", atime: "", tips: "drop" },
+];
 
 const TICKING: PhotoOptions = {
   ...PLAIN_PHOTO,
@@ -69,8 +73,11 @@ function layout(clock: "lblTime" | "cTime", zoom = false): PhotoLayout {
   };
 }
 
-async function rig(o: { shape?: PhotoOptions; clockOn?: boolean } = {}): Promise<LevelHarness<FixturePhotoLevel>> {
+async function rig(
+  o: { shape?: PhotoOptions; clockOn?: boolean; hold1?: string } = {},
+): Promise<LevelHarness<FixturePhotoLevel>> {
   FixturePhotoLevel.shape = o.shape ?? PLAIN_PHOTO;
+  FixturePhotoLevel.rows = ROWS.map((r) => (r.id === "1" ? { ...r, atime: o.hold1 ?? "" } : r));
   const shape = FixturePhotoLevel.shape;
   const data = photoPrefab(layout(shape.clock.kind === "fading" ? "lblTime" : "cTime", shape.zoom));
   const lv = await loadLevel<FixturePhotoLevel>({ build: () => buildTree(new Prefab(data as never)), ready: false });
@@ -336,6 +343,40 @@ describe("photo frame talks from the hint rows", () => {
     expect(lv.level.state).toBe(GameState.waitTouch);
     await lv.pump(0.1);
     expect(lv.store.paths()).toContain("audio/fx/s2.mp3");
+  });
+
+  // row 1's line takes 1 s by its length; the fades add 0.3 s
+  it.each([
+    ["its atime under rowHold", true, "2", 2.3],
+    ["its line without rowHold", false, "2", 1.3],
+    ["its line when its atime is empty", true, "", 1.3],
+  ] as const)("holds a row's talk for %s", async (_n, rowHold, hold1, ends) => {
+    const lv = await rig({ shape: { ...ZOOM_ROWS, rowHold }, hold1 });
+    const t0 = lv.h.time;
+    await lv.tap("dot");
+    await lv.pump(ends - 0.1 - (lv.h.time - t0));
+    expect(lv.level.curScore).toBe(0);
+    await lv.pump(0.2);
+    expect(lv.level.curScore).toBe(10);
+  });
+
+  it.each([
+    ["atOnce", 1, 0],
+    ["afterSecond", 1, 1],
+    ["afterSecond", 2.5, 1],
+    ["afterSecond", 0, null],
+  ] as const)("a talk without a bubble, %s with hold %d: sound now, callback after %s s", async (form, hold, after) => {
+    const lv = await rig({ shape: { ...ZOOM_ROWS, bubbleless: form } });
+    const t0 = lv.h.time;
+    let ranAt: number | null = null;
+    lv.level.showTalk(null, "x", "s9", hold, () => {
+      ranAt = lv.h.time - t0;
+    });
+    await lv.pump(3);
+    expect(lv.store.paths()).toContain("audio/fx/s9.mp3");
+    if (after === null) expect(ranAt).toBeNull();
+    else expect(ranAt).toBeCloseTo(after, 1);
+    expect(lv.level.state).toBe(GameState.waitTouch);
   });
 
   it("own 150 s clock forced on: 149s after 1 s, 0s at 150 s, one loss at the 151st tick, none after a win", async () => {

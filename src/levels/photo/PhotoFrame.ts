@@ -98,6 +98,13 @@ export interface PhotoOptions {
   back?: BackForm;
   /** One node at a time: a touch that starts while another registered node is held is ignored. */
   oneTouch?: boolean;
+  /** A data-row talk holds its row's `atime` (seconds as text) when the row has one, else its line's length. */
+  rowHold?: boolean;
+  /**
+   * A talk without a bubble: its sound and the callback at once (`atOnce`, the default), or its sound and the
+   * callback a second later, and nothing after it when the hold is 0 (`afterSecond`).
+   */
+  bubbleless?: "atOnce" | "afterSecond";
 }
 
 /** The plain frame. */
@@ -613,12 +620,19 @@ export class PhotoFrame extends BrainLevelBase {
     return this.talkLayer?.children[n - 1] ?? null;
   }
 
+  /** How long a row's talk holds: its `atime` under `rowHold` when it is a number, else the line's time. */
+  rowHoldOf(row: TalkRow | null, text: string): number {
+    const t = row?.atime;
+    if (this.options.rowHold && t !== undefined && t !== "" && Number.isFinite(Number(t))) return Number(t);
+    return this.getTalkTime(text);
+  }
+
   /** The talk of a fix: its bubble and the line of its id (or all of it from its hint row). */
   talkOf(f: PhotoFix): Talk {
     if (this.options.rows && f.id !== undefined) {
       const row = this.tipHelper?.getData(f.id) as TalkRow | null;
       const text = row?.atext ?? "";
-      return { bubble: this.getTalk(row), text, id: row?.aname ?? "", hold: this.getTalkTime(text) };
+      return { bubble: this.getTalk(row), text, id: row?.aname ?? "", hold: this.rowHoldOf(row, text) };
     }
     const text = f.id === undefined ? "" : (this.talks[f.id] ?? "");
     return {
@@ -908,14 +922,20 @@ export class PhotoFrame extends BrainLevelBase {
 
   /**
    * Shows a talk bubble: fade in, the talk's sound, hold, fade out, then the callback. Without a bubble the sound
-   * plays and the callback runs at once.
+   * plays and the callback runs as `options.bubbleless` says.
    */
   showTalk(bubble: Node | null, text: string, talkId: string | number, hold = 1, callback?: () => void): void {
     const id = String(talkId);
     if (this.options.talkClosesHint) this.tipHelper?.delete(id);
     if (!bubble) {
       if (id.length) this.playAudio(id);
-      callback?.();
+      if (this.options.bubbleless !== "afterSecond") callback?.();
+      else if (Number(hold) !== 0) {
+        this.scheduleOnce(() => {
+          if (!this._over) this.state = this.states.waitTouch;
+          callback?.();
+        }, 1);
+      }
       return;
     }
     // a talk cut short by the next one on the same bubble still finishes its fix
