@@ -11,6 +11,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { DialogueStage } from "@game/levels/dialogue/DialogueFrame";
 import { STAGE_24430 } from "@game/levels/dialogue/Level-24430";
+import { STAGE_24598 } from "@game/levels/dialogue/Level-24598";
 import {
   ATLAS,
   BOX_PAGE,
@@ -45,6 +46,8 @@ export interface DialogueLayout {
   people: Person[];
   /** Talk bubbles (one layer, one shown at a time), each above its speaker. */
   bubbles: Person[];
+  /** People as plain nodes holding their skeleton as child "spine" (its skeleton file named after the person). */
+  spineChild?: boolean;
 }
 
 export const DIALOGUE_STAGES: DialogueLayout[] = [
@@ -62,7 +65,33 @@ export const DIALOGUE_STAGES: DialogueLayout[] = [
       { key: "nan_talk", x: 80, y: 260 },
     ],
   },
+  {
+    id: -24598,
+    stage: STAGE_24598,
+    bg: "bg",
+    spineChild: true,
+    people: [
+      { key: "zuo", x: -220, y: -120 },
+      { key: "zhong", x: 0, y: -120 },
+      { key: "you", x: 220, y: -120 },
+    ],
+    bubbles: [
+      { key: "baba_talk", x: -100, y: 260 },
+      { key: "nan_talk", x: 80, y: 260 },
+    ],
+  },
 ];
+
+const person = (l: DialogueLayout, p: Person): Json =>
+  l.spineChild
+    ? node(p.key, {
+        x: p.x,
+        y: p.y,
+        w: 220,
+        h: 420,
+        children: [skeleton(`${p.key},animation=spine`, { w: 220, h: 420 })],
+      })
+    : skeleton(`${p.key},animation=${p.key}`, { x: p.x, y: p.y, w: 220, h: 420 });
 
 const bubble = (p: Person): Json =>
   panel(p.key, "#FFFFFF", {
@@ -97,7 +126,7 @@ export function levelPrefab(l: DialogueLayout): Json {
     h: 1334,
     children: [
       node("imgNode", { w: 750, h: 1334, children: [picture(`${l.bg}=bg`, { w: 750, h: 1334 })] }),
-      ...l.people.map((p) => skeleton(`${p.key},animation=${p.key}`, { x: p.x, y: p.y, w: 220, h: 420 })),
+      ...l.people.map((p) => person(l, p)),
       node("talkLayer", { w: 750, h: 400, children: l.bubbles.map(bubble) }),
       node("plusLayer", { w: 750, h: 1334 }),
       node("progress1", { y: 620, w: 300, h: 20 }),

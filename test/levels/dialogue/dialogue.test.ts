@@ -9,6 +9,7 @@ import { Language } from "@game/scripts/extension/Language";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeLevelStore, type LevelHarness, loadLevel } from "../levelHarness";
 import "@game/levels/dialogue/Level-24430";
+import "@game/levels/dialogue/Level-24598";
 
 const STORE = join(import.meta.dirname, "../../../web/asset-store");
 
@@ -24,14 +25,29 @@ async function reply(lv: LevelHarness<DialogueFrame>, index: number): Promise<vo
 }
 
 const shown = (lv: LevelHarness<DialogueFrame>, key: string) => lv.node(key).children.map((c) => c.active);
-const playing = (lv: LevelHarness<DialogueFrame>, key: string) => lv.node(key).getComponent(Skeleton)?.animation;
+/** A person's animation: on its child "spine" when it has one. */
+const playing = (lv: LevelHarness<DialogueFrame>, key: string) =>
+  (lv.node(key).getChildByName("spine") ?? lv.node(key)).getComponent(Skeleton)?.animation;
 
 afterEach(() => setRandomSource(null));
 
 /** Stages with their cast: who must faint on the loss. */
-const STAGES = [{ id: -24430, cast: ["nv", "nan", "ma"] }];
+const STAGES = [
+  { id: -24430, cast: ["nv", "nan", "ma"] },
+  { id: -24598, cast: ["zuo", "zhong", "you"] },
+];
 
 describe.each(STAGES)("dialogue stage $id", ({ id, cast }) => {
+  it("has a stage row whose answer is the right reply of each turn, and its first three as tips", async () => {
+    const row = Cfg.Stage.get(id) as StageRow;
+    const lv = await mount(id);
+    const { stage } = lv.level;
+    const rights = Array.from({ length: stage.turns }, (_, t) => stage.lines[`${t + 1}_1`]!.option);
+    expect(row.answer.split("\r\n")).toEqual(rights.map((r, t) => `${t + 1}.${r}`));
+    expect(stage.hints.map((h) => h.tips)).toEqual(rights);
+    expect(row.tips).toBe([...row.answer.split("\r\n").slice(0, 3), "……"].join("\r\n"));
+  });
+
   it("is won by the right reply of every turn, once", async () => {
     const lv = await mount(id);
     const turns = lv.level.stage.turns;
