@@ -34,21 +34,23 @@ interface Placed {
   y: number;
 }
 
-/** The prefab's nodes by dict key, the first in tree order, as the level base fills `dict`. */
-function dictOf(root: DataNode): Map<string, Placed> {
-  const out = new Map<string, Placed>();
+/** Every node of the prefab under its dict key, in tree order (the level base's `dict` keeps the first). */
+function nodesOf(root: DataNode): Map<string, Placed[]> {
+  const out = new Map<string, Placed[]>();
   const walk = (n: DataNode, x: number, y: number) => {
     for (const k of n.children ?? []) {
       const kx = x + (k.x ?? 0);
       const ky = y + (k.y ?? 0);
       const key = LevelNodeName.dictKey(k.name);
-      if (!out.has(key)) out.set(key, { data: k, x: kx, y: ky });
+      out.set(key, [...(out.get(key) ?? []), { data: k, x: kx, y: ky }]);
       walk(k, kx, ky);
     }
   };
   walk(root, 0, 0);
   return out;
 }
+
+const dictOf = (nodes: Map<string, Placed[]>) => new Map([...nodes].map(([k, v]) => [k, v[0]!] as const));
 
 const has = (n: DataNode, type: string) => !!n.components?.some((c) => c.type === type);
 const child = (n: DataNode, name: string) => n.children?.find((c) => c.name === name);
@@ -79,7 +81,8 @@ describe("photo stage files", () => {
 
 describe.each(PHOTO_LAYOUTS.map((s) => [s.id, s] as const))("stage %d layout", (_id, s) => {
   const root = photoPrefab(s) as unknown as DataNode;
-  const dict = dictOf(root);
+  const nodes = nodesOf(root);
+  const dict = dictOf(nodes);
 
   it("holds every key its script and fix table read, with what each needs", () => {
     const wanted: Array<[string, string]> = [...readKeys(s), ...s.fixes.flatMap((f) => fixKeys(f))];
@@ -99,9 +102,10 @@ describe.each(PHOTO_LAYOUTS.map((s) => [s.id, s] as const))("stage %d layout", (
         const looks = st[0] === "look" ? child(holder, "sp") : holder;
         expect(looks?.children?.length ?? 0, `look ${st[2]} of "${st[1]}" on fix of ${f.node}`).toBeGreaterThan(st[2]);
       }
-      const n = dict.get(f.node)!.data;
+      // the touched node may share its key with a picture that comes first (the fix names the touched one "$")
       const mark = "tap" in f.gesture ? "click" : "move";
-      expect(!!child(n, mark), `"${f.node}" is marked ${mark}`).toBe(true);
+      const marked = nodes.get(f.node)!.some((p) => !!child(p.data, mark));
+      expect(marked, `"${f.node}" is marked ${mark}`).toBe(true);
     }
   });
 
@@ -111,7 +115,7 @@ describe.each(PHOTO_LAYOUTS.map((s) => [s.id, s] as const))("stage %d layout", (
       Math.abs(ay - b.y) * 2 < (a.data.height ?? 0) + (b.data.height ?? 0);
     for (const f of s.fixes) {
       if (!("drop" in f.gesture)) continue;
-      const item = dict.get(f.node)!;
+      const item = nodes.get(f.node)!.find((p) => child(p.data, "move"))!;
       const target = dict.get(f.gesture.drop)!;
       expect(meet(item, item.x, item.y, target), `${f.node} at home meets ${f.gesture.drop}`).toBe(false);
       expect(meet(item, target.x, target.y, target), `${f.node} dragged onto ${f.gesture.drop}`).toBe(true);

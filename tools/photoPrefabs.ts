@@ -30,9 +30,13 @@ export interface PhotoPart {
   opacity?: number;
   scaleX?: number;
   looks?: number;
-  /** Touch marker the fix table does not give (person-bound stages mark nothing). */
-  mark?: "move" | "click";
-  /** A label child (`text`) with this text. */
+  /**
+   * Touch marker the fix table does not give (person-bound stages mark nothing); false keeps a node unmarked that
+   * shares its key with a touch node (a picture under the same name as the box laid over it).
+   */
+  mark?: "move" | "click" | false;
+  /** A label on the node with this text (no picture then). */
+  text?: string;
   children?: PhotoPart[];
 }
 
@@ -64,6 +68,8 @@ export interface PhotoLayout {
   clock: { key: "lblTime" | "cTime"; text: string };
   /** The fix table, for the markers. */
   fixes: readonly PhotoFix[];
+  /** Nodes over the photo beside the bar (a stage's own buttons). */
+  hud?: PhotoPart[];
   /** Extra values on the script component. */
   script_values?: Json;
   /** Keys the stage's own code reads, with what it needs there ("node", "Label", "sp", "bubble"). */
@@ -106,7 +112,8 @@ function part(p: PhotoPart, marks: Map<string, "move" | "click">): Json {
   const mark = p.mark ?? marks.get(p.key);
   if (mark) children.push(node(mark));
   // a node with looks shows them instead of a picture of its own, unless its picture is named
-  const pictured = p.pic !== false && (!p.looks || p.pic !== undefined);
+  const pictured = p.pic !== false && p.text === undefined && (!p.looks || p.pic !== undefined);
+  const components = pictured ? [sprite()] : p.text !== undefined ? [label(p.text, 26)] : [];
   return node(nameOf(p), {
     x: p.x,
     y: p.y,
@@ -115,7 +122,7 @@ function part(p: PhotoPart, marks: Map<string, "move" | "click">): Json {
     active: p.active,
     opacity: p.opacity,
     scaleX: p.scaleX,
-    components: pictured ? [sprite()] : [],
+    components,
     children,
   });
 }
@@ -202,6 +209,7 @@ export function photoPrefab(s: PhotoLayout): Json {
         children: [node("text", { w: 420, h: 90, color: "#FFFFFF", components: [label("", 28)] })],
       }),
       bar,
+      ...(s.hud ?? []).map((p) => part(p, marks)),
       node(s.clock.key, { x: 260, y: 610, w: 200, h: 40, color: "#4A2F1B", components: [label(s.clock.text, 28)] }),
       node("f21831.101=shoot", { w: SCREEN_W, h: SCREEN_H, active: false, components: [sprite()] }),
     ],

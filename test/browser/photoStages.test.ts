@@ -14,7 +14,7 @@ import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 const chromium = findChromium();
 if (!chromium) noChromiumNotice("Browser test of the photo stages");
 
-/** The photo stages -22801, -22802, -21831, -23629, -23788 and -23789, each with a tap that makes one of its fixes. */
+/** The photo stages, each with a tap that makes one of its fixes. */
 const STAGES: Array<[number, string]> = [
   [-22801, "girl_mouth"],
   [-22802, "five_hand_box"],
@@ -22,6 +22,7 @@ const STAGES: Array<[number, string]> = [
   [-23629, "mace_box"],
   [-23788, "harelip"],
   [-23789, "gr_bad_face"],
+  [-23957, "blue_b_love"],
 ];
 const WAIT_TOUCH = 2;
 

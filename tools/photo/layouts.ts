@@ -4,6 +4,15 @@ import { LAYOUT_22802 } from "./layout-22802";
 import { LAYOUT_23629 } from "./layout-23629";
 import { LAYOUT_23788 } from "./layout-23788";
 import { LAYOUT_23789 } from "./layout-23789";
+import { LAYOUT_23957 } from "./layout-23957";
 
 /** Every photo stage the generator writes. */
-export const PHOTO_LAYOUTS = [LAYOUT_22801, LAYOUT_22802, LAYOUT_21831, LAYOUT_23629, LAYOUT_23788, LAYOUT_23789];
+export const PHOTO_LAYOUTS = [
+  LAYOUT_22801,
+  LAYOUT_22802,
+  LAYOUT_21831,
+  LAYOUT_23629,
+  LAYOUT_23788,
+  LAYOUT_23789,
+  LAYOUT_23957,
+];

@@ -13,6 +13,9 @@ export const ZOOM_PHOTO: PhotoOptions = {
   zoom: true,
 };
 
+/** The data-row photo on the zoom: each fix talks from its own hint row and scores when the talk has faded. */
+export const ZOOM_ROWS: PhotoOptions = { ...ZOOM_PHOTO, rows: true };
+
 type Lv = Level_23629;
 const lv = (l: unknown) => l as Lv;
 

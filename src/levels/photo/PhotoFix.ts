@@ -46,6 +46,8 @@ export interface PhotoFix {
   miss?: "back" | "stay";
   /** Steps after a missed drop has sent the node home. */
   onMiss?: readonly PhotoStep[];
+  /** The fix is made once on each node of its name (repeated pieces), each time with its talk and points. */
+  each?: boolean;
 }
 
 /** Every node key a fix reads, with what it needs there ("sp": a child of looks; "bubble": a child `text` label). */

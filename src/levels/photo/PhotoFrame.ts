@@ -1,7 +1,7 @@
 import { audioEngine } from "@engine/audio/audioEngine";
 import { Label } from "@engine/components/Label";
 import { Mask } from "@engine/components/Mask";
-import { Vec2 } from "@engine/core/math";
+import { type Rect, Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
 import { BlockInputEvents } from "@engine/input/BlockInputEvents";
 import type { EventTouch } from "@engine/input/EventTouch";
@@ -32,6 +32,18 @@ export interface TalkRow {
 /** Hint rows from [id, hint] pairs, in hint order. */
 export function hintRows(pairs: ReadonlyArray<readonly [string | number, string]>): TalkRow[] {
   return pairs.map(([id, tips]) => ({ id: String(id), aperson: "", atext: "", aname: "", atime: "", tips }));
+}
+
+/** Data-row hint rows from [id, bubble number in `talkLayer` (from 1, "" for none), line, hint]; the id names the sound. */
+export function talkRows(rows: ReadonlyArray<readonly [number, number | "", string, string]>): TalkRow[] {
+  return rows.map(([id, person, atext, tips]) => ({
+    id: String(id),
+    aperson: String(person),
+    atext,
+    aname: String(id),
+    atime: "",
+    tips,
+  }));
 }
 
 /**
@@ -551,8 +563,7 @@ export class PhotoFrame extends BrainLevelBase {
     for (const f of drops) {
       if (!("drop" in f.gesture) || !this.applies(f)) continue;
       const target = this.dict[f.gesture.drop];
-      // a target may be hidden until its fix shows it
-      if (target && probe.intersects(target.getBoundingBoxToWorld())) {
+      if (target && this.meets(f, n, target, probe)) {
         this.runFix(f, n);
         return;
       }
@@ -562,6 +573,11 @@ export class PhotoFrame extends BrainLevelBase {
     if (miss.onMiss) this.runSteps(miss.onMiss, n, () => {});
   }
 
+  /** Whether a drop reaches its target: the probe meets the target's world box (a hidden target counts too). */
+  meets(_f: PhotoFix, _n: Node, target: Node, probe: Rect): boolean {
+    return probe.intersects(target.getBoundingBoxToWorld());
+  }
+
   /** A stage's own release; true when it took it. */
   onRelease(_n: Node, _e: EventTouch): boolean {
     return false;
@@ -569,9 +585,11 @@ export class PhotoFrame extends BrainLevelBase {
 
   /** Whether a fix may happen now: not made yet, and its conditions hold. */
   applies(f: PhotoFix): boolean {
-    if (this._done.has(f)) return false;
-    // a fix told on two nodes (either cup onto the other) happens once
-    if (f.id !== undefined && this.isFixed(f.id)) return false;
+    if (!f.each) {
+      if (this._done.has(f)) return false;
+      // a fix told on two nodes (either cup onto the other) happens once
+      if (f.id !== undefined && this.isFixed(f.id)) return false;
+    }
     if (f.needs && !f.needs.every((id) => this.isFixed(id))) return false;
     return f.when ? f.when(this) : true;
   }

@@ -1,10 +1,11 @@
-// The stage rows of the photo stages -22801, -22802, -21831, -23629, -23788 and -23789 tell the same steps as their hint rows, in order.
+// The stage rows of the photo stages tell the same steps as their hint rows, in order.
 import { Level_21831 } from "@game/levels/photo/Level-21831";
 import { Level_22801 } from "@game/levels/photo/Level-22801";
 import { Level_22802 } from "@game/levels/photo/Level-22802";
 import { Level_23629 } from "@game/levels/photo/Level-23629";
 import { Level_23788 } from "@game/levels/photo/Level-23788";
 import { Level_23789 } from "@game/levels/photo/Level-23789";
+import { Level_23957 } from "@game/levels/photo/Level-23957";
 import { HINTS_24557 } from "@game/levels/photo/Level-24557";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
@@ -21,6 +22,7 @@ const STAGES: Array<[number, readonly TalkRow[]]> = [
   [-23629, Level_23629.HINTS],
   [-23788, Level_23788.HINTS],
   [-23789, Level_23789.HINTS],
+  [-23957, Level_23957.HINTS],
   [-24557, HINTS_24557],
 ];
 
