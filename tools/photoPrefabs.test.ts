@@ -5,7 +5,7 @@ import { fixKeys } from "@game/levels/photo/PhotoFix";
 import { describe, expect, it } from "vitest";
 import { RESOURCES_DIR as RES } from "../engine/assets/DiskResourceSource";
 import { PHOTO_LAYOUTS } from "./photo/layouts";
-import { type PhotoLayout, photoFiles, photoPrefab } from "./photoPrefabs";
+import { markOf, type PhotoLayout, photoFiles, photoPrefab } from "./photoPrefabs";
 
 const files = photoFiles(PHOTO_LAYOUTS);
 
@@ -102,9 +102,12 @@ describe.each(PHOTO_LAYOUTS.map((s) => [s.id, s] as const))("stage %d layout", (
         const looks = st[0] === "look" ? child(holder, "sp") : holder;
         expect(looks?.children?.length ?? 0, `look ${st[2]} of "${st[1]}" on fix of ${f.node}`).toBeGreaterThan(st[2]);
       }
-      // the touched node may share its key with a picture that comes first (the fix names the touched one "$")
-      const mark = "tap" in f.gesture ? "click" : "move";
-      const marked = nodes.get(f.node)!.some((p) => !!child(p.data, mark));
+      // the touched node may share its key with a picture that comes first (the fix names the touched one "$");
+      // a press also works on a node that is swiped (marked move)
+      const mark = markOf(f.gesture);
+      const marked = nodes
+        .get(f.node)!
+        .some((p) => !!child(p.data, mark) || ("press" in f.gesture && !!child(p.data, "move")));
       expect(marked, `"${f.node}" is marked ${mark}`).toBe(true);
     }
   });

@@ -7,7 +7,7 @@
  * Regenerate after changing a layout, a fix table or this file:
  *   WRITE_PHOTO_PREFABS=1 npx vitest run tools/photoPrefabs.test.ts
  */
-import type { PhotoFix } from "@game/levels/photo/PhotoFix";
+import type { PhotoFix, PhotoGesture } from "@game/levels/photo/PhotoFix";
 
 import { type Json, node } from "./prefabNode";
 
@@ -85,11 +85,16 @@ const label = (text: string, fontSize: number): Json => ({
   lineHeight: Math.round(fontSize * 1.25),
 });
 
-/** The marker each fix's node needs: a tap is `click`, a swipe or a drag `move`. */
+/** The marker a gesture needs: a tap or a press is `click` (the node never follows the finger), else `move`. */
+export function markOf(g: PhotoGesture): "move" | "click" {
+  return "tap" in g || "press" in g ? "click" : "move";
+}
+
+/** The marker each fix's node needs; `move` wins on a node that is also swiped or dragged. */
 export function markersOf(fixes: readonly PhotoFix[]): Map<string, "move" | "click"> {
   const out = new Map<string, "move" | "click">();
   for (const f of fixes) {
-    const m = "tap" in f.gesture ? "click" : "move";
+    const m = markOf(f.gesture);
     if (out.get(f.node) !== "move") out.set(f.node, m);
   }
   return out;

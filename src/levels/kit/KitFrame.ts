@@ -54,7 +54,7 @@ export class KitFrame extends PhotoFrame {
   protected override options: PhotoOptions = KIT_PHOTO;
   protected kit: KitOptions = KIT_DEFAULT;
 
-  nodeDict: Record<string, KitNodeRecord> = {};
+  override nodeDict: Record<string, KitNodeRecord> = {};
   isDebug = false;
   longClickNodes: Node[] = [];
   plusTouchNodes: Node[] = [];

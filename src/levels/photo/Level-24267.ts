@@ -81,7 +81,7 @@ export class Level_24267 extends PhotoFrame {
   override curScore = 300;
   override countdown = 150;
   peopleSpine: Skeleton | null = null;
-  nodeDict: Record<string, { startPos: { x: number; y: number }; isClicked: boolean }> = {};
+  override nodeDict: Record<string, { startPos: { x: number; y: number }; isClicked: boolean }> = {};
   /** Slot names per item node, taken when it is first lifted. */
   private _slots = new Map<Node, readonly string[]>();
 

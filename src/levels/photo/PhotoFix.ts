@@ -3,8 +3,11 @@ import type { Node } from "@engine/core/Node";
 /** A straight swipe passes on one axis; a diagonal one (default 10 units) on both. */
 export type SwipeDir = "left" | "right" | "up" | "down" | "upLeft" | "upRight" | "downLeft" | "downRight";
 
-/** How a fix is made: a tap (on release, anywhere), a swipe past `over` units (20), or a drop on a target. */
-export type PhotoGesture = { tap: true } | { swipe: SwipeDir; over?: number } | { drop: string };
+/**
+ * How a fix is made: a tap (on release, anywhere), a swipe past `over` units (20), a drop on a target, or a press
+ * held `press` seconds from the touch start (a release or cancel before then stops it, so a tap never fixes).
+ */
+export type PhotoGesture = { tap: true } | { swipe: SwipeDir; over?: number } | { drop: string } | { press: number };
 
 /**
  * One step of a fix; "$" names the touched node. Timed steps (`onto`, `to`, `fade`) hold the next step until they
@@ -48,6 +51,10 @@ export interface PhotoFix {
   onMiss?: readonly PhotoStep[];
   /** The fix is made once on each node of its name (repeated pieces), each time with its talk and points. */
   each?: boolean;
+  /** The points come before the talk (else after it has faded, or as the frame's shape says). */
+  scoreFirst?: boolean;
+  /** The gesture leaves its node unfinished: the first phase of a fix whose second phase is on the same node. */
+  keep?: boolean;
 }
 
 /** Every node key a fix reads, with what it needs there ("sp": a child of looks; "bubble": a child `text` label). */

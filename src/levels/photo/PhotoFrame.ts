@@ -110,13 +110,28 @@ export interface PhotoOptions {
   back?: BackForm;
   /** One node at a time: a touch that starts while another registered node is held is ignored. */
   oneTouch?: boolean;
-  /** A data-row talk holds its row's `atime` (seconds as text) when the row has one, else its line's length. */
-  rowHold?: boolean;
+  /**
+   * A data-row talk holds its row's `atime` (seconds as text) when the row has one, else its line's length;
+   * `onSwipes`: only a swipe fix's talk holds `atime`, a tap's or a drop's its line.
+   */
+  rowHold?: boolean | "onSwipes";
   /**
    * A talk without a bubble: its sound and the callback at once (`atOnce`, the default), or its sound and the
    * callback a second later, and nothing after it when the hold is 0 (`afterSecond`).
    */
   bubbleless?: "atOnce" | "afterSecond";
+  /**
+   * The press gate: one node held at a time, kept in `nodeDict` by the node's uuid (`startPos`, `isClicked`).
+   * A touch on another node while one is held is ignored whole, its end included; a fix made while the finger is
+   * still down (a press, a swipe) lets go of the node itself.
+   */
+  pressGate?: boolean;
+}
+
+/** The press gate's record of one registered node. */
+export interface PressRecord {
+  startPos: { x: number; y: number };
+  isClicked: boolean;
 }
 
 /** The plain frame. */
@@ -250,8 +265,12 @@ export class PhotoFrame extends BrainLevelBase {
   private _over = false;
   /** The callback of the talk each bubble shows now, so a talk cut short still finishes its fix. */
   private _pendingTalk = new Map<Node, () => void>();
-  /** The node and touch that hold input under `oneTouch`. */
+  /** The node and touch that hold input under `oneTouch` or `pressGate`. */
   private _held: { node: Node; id: number } | null = null;
+  /** The press gate's records by node uuid. */
+  nodeDict: Record<string, PressRecord> = {};
+  /** Presses waiting for their second, by node. */
+  private _presses = new Map<Node, Tween>();
 
   get state(): number {
     return this._state;
@@ -429,6 +448,7 @@ export class PhotoFrame extends BrainLevelBase {
   addTouchEvent(n: Node, withMove: boolean): void {
     const mark = this._marks.get(n);
     if (!mark) return;
+    if (this.options.pressGate) this.nodeDict[n.uuid] = { startPos: n.getPosition(), isClicked: false };
     const bind = (type: string, fn: (e: EventTouch) => void) => {
       n.on(type, fn);
       mark.handlers.push([type, fn]);
@@ -482,22 +502,55 @@ export class PhotoFrame extends BrainLevelBase {
 
   touchStartEvent(e: EventTouch, n: Node = e.currentTarget as Node): void {
     if (!this._canTouch(n)) return;
-    if (this.options.oneTouch) {
+    if (this._gated()) {
       if (this._held) return;
       this._held = { node: n, id: e.getID() };
+      const rec = this.nodeDict[n.uuid];
+      if (rec) rec.isClicked = true;
     }
     this.startTouchPos = e.getLocation();
     this.onTouchStart(n, e);
+    this._startPress(n);
   }
 
-  /** Frees the one-touch gate (a node the level hides mid-touch gets no release). */
+  private _gated(): boolean {
+    return !!(this.options.oneTouch || this.options.pressGate);
+  }
+
+  /** Frees the gate (a node the level hides mid-touch gets no release; a fix under the finger lets go). */
   releaseTouch(): void {
+    const rec = this._held && this.nodeDict[this._held.node.uuid];
+    if (rec) rec.isClicked = false;
     this._held = null;
   }
 
-  /** Under `oneTouch`, whether this touch is the one that holds input. */
+  /** Under a gate, whether this touch is the one that holds input. */
   private _holds(n: Node, e: EventTouch): boolean {
-    return !this.options.oneTouch || (this._held?.node === n && this._held.id === e.getID());
+    return !this._gated() || (this._held?.node === n && this._held.id === e.getID());
+  }
+
+  /** A press fix on the node starts its wait; its second runs the fix whatever the finger did meanwhile. */
+  private _startPress(n: Node): void {
+    const f = this.fixes.find((x) => x.node === n.name && "press" in x.gesture && this.applies(x));
+    if (!f || !("press" in f.gesture)) return;
+    Tween.stopAllByTarget(n);
+    const t = tween(n)
+      .delay(f.gesture.press)
+      .call(() => {
+        this._presses.delete(n);
+        if (!this.applies(f)) return;
+        this.setFinished(n);
+        this.runFix(f, n);
+      })
+      .start();
+    this._presses.set(n, t);
+    (n as Node & { mtween?: Tween }).mtween = t;
+  }
+
+  /** Stops a press still waiting on the node. */
+  private _stopPress(n: Node): void {
+    this._presses.get(n)?.stop();
+    this._presses.delete(n);
   }
 
   /** A stage's own action when a touch starts on a node (after the start point is kept). */
@@ -515,7 +568,7 @@ export class PhotoFrame extends BrainLevelBase {
         const diagonal = f.gesture.swipe.length > 5;
         const over = f.gesture.over ?? (diagonal ? DIAGONAL_OVER : SWIPE_OVER);
         if (!swipePassed(f.gesture.swipe, dx, dy, over)) continue;
-        this.setFinished(n);
+        if (!f.keep) this.setFinished(n);
         this.runFix(f, n);
         return;
       }
@@ -534,7 +587,8 @@ export class PhotoFrame extends BrainLevelBase {
 
   touchEndEvent(e: EventTouch, n: Node = e.currentTarget as Node): void {
     if (!this._holds(n, e)) return;
-    this._held = null;
+    this.releaseTouch();
+    this._stopPress(n);
     if (!this._canTouch(n)) return;
     this.handleTouchNode(n, e);
     const mark = this._marks.get(n);
@@ -594,6 +648,11 @@ export class PhotoFrame extends BrainLevelBase {
     return f.when ? f.when(this) : true;
   }
 
+  /** Whether that fix of the table has been made (the first phase of a two-phase fix, say). */
+  isMade(f: PhotoFix): boolean {
+    return this._done.has(f);
+  }
+
   /** Whether the fix of that talk id has been made. */
   isFixed(id: number): boolean {
     for (const f of this._done) if (f.id === id) return true;
@@ -605,6 +664,10 @@ export class PhotoFrame extends BrainLevelBase {
   /** Makes a fix: its steps in order, its talk where the steps say (else after them), its points, its after-steps. */
   runFix(f: PhotoFix, n: Node): void {
     this._done.add(f);
+    // a fix under a finger still down lets go of the node (unless a second phase follows in the same touch), and
+    // ends a press waiting there
+    this._stopPress(n);
+    if (this.options.pressGate && !f.keep && this._held?.node === n) this.releaseTouch();
     const steps = f.steps.some((s) => s[0] === "talk") ? f.steps : [...f.steps, ["talk"] as const];
     this.runSteps(
       steps,
@@ -624,9 +687,10 @@ export class PhotoFrame extends BrainLevelBase {
     // the hint goes before its row is read back (a data-row talk reads the closed row)
     if (!this.options.talkClosesHint) this.tipHelper?.delete(f.id);
     const t = this.talkOf(f);
-    if (this.options.scoreFirst) this.score(points);
+    const first = f.scoreFirst ?? this.options.scoreFirst;
+    if (first) this.score(points);
     this.showTalk(t.bubble, t.text, t.id, t.hold, () => {
-      if (!this.options.scoreFirst) this.score(points);
+      if (!first) this.score(points);
       after();
     });
   }
@@ -639,9 +703,11 @@ export class PhotoFrame extends BrainLevelBase {
   }
 
   /** How long a row's talk holds: its `atime` under `rowHold` when it is a number, else the line's time. */
-  rowHoldOf(row: TalkRow | null, text: string): number {
+  rowHoldOf(row: TalkRow | null, text: string, f?: PhotoFix): number {
     const t = row?.atime;
-    if (this.options.rowHold && t !== undefined && t !== "" && Number.isFinite(Number(t))) return Number(t);
+    const form = this.options.rowHold;
+    const byRow = form === "onSwipes" ? !!f && "swipe" in f.gesture : !!form;
+    if (byRow && t !== undefined && t !== "" && Number.isFinite(Number(t))) return Number(t);
     return this.getTalkTime(text);
   }
 
@@ -650,7 +716,7 @@ export class PhotoFrame extends BrainLevelBase {
     if (this.options.rows && f.id !== undefined) {
       const row = this.tipHelper?.getData(f.id) as TalkRow | null;
       const text = row?.atext ?? "";
-      return { bubble: this.getTalk(row), text, id: row?.aname ?? "", hold: this.rowHoldOf(row, text) };
+      return { bubble: this.getTalk(row), text, id: row?.aname ?? "", hold: this.rowHoldOf(row, text, f) };
     }
     const text = f.id === undefined ? "" : (this.talks[f.id] ?? "");
     return {

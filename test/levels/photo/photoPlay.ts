@@ -37,7 +37,7 @@ const SWIPES: Record<SwipeDir, readonly [number, number]> = {
   downRight: [1, -1],
 };
 
-/** Makes a gesture on a node as its fix asks: a tap, a swipe 60 units its way, or a drag onto the target. */
+/** Makes a gesture on a node as its fix asks: a tap, a swipe 60 units its way, a drag onto the target, a press. */
 export async function gesture(lv: PhotoRig, f: PhotoFix): Promise<void> {
   const g = f.gesture;
   if ("tap" in g) await lv.tap(f.node);
@@ -45,7 +45,8 @@ export async function gesture(lv: PhotoRig, f: PhotoFix): Promise<void> {
     const d = (g.over ?? 20) + 40;
     const [x, y] = SWIPES[g.swipe];
     await lv.swipe(f.node, { x: x * d, y: y * d });
-  } else await lv.drag(f.node, g.drop);
+  } else if ("drop" in g) await lv.drag(f.node, g.drop);
+  else await lv.longPress(f.node, g.press + 0.1);
 }
 
 /** Pumps until no talk shows and the level takes touches again. */
