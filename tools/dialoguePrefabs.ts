@@ -35,12 +35,17 @@ interface Person {
   key: string;
   x: number;
   y: number;
+  /** Hidden at start. */
+  hidden?: boolean;
+  /** A place only (a voice at the door), no skeleton. */
+  plain?: boolean;
 }
 
 /** A dialogue stage as the generator writes it. */
 export interface DialogueLayout {
   id: number;
-  stage: DialogueStage;
+  /** The declared table, for stages that carry one in code. */
+  stage?: DialogueStage;
   bg: string;
   /** The people, each a skeleton of its own name. */
   people: Person[];
@@ -48,6 +53,11 @@ export interface DialogueLayout {
   bubbles: Person[];
   /** People as plain nodes holding their skeleton as child "spine" (its skeleton file named after the person). */
   spineChild?: boolean;
+  /** Lines from a data file under json/, the level's inspector values, hearts in `progressLayer2` (laid out in a
+   * row) beside the bars of `progressLayer1`. */
+  keyed?: { dataFile: string; inspector: Json };
+  /** Pictures of the scene drawn over the people, by node name ("handle=action"). */
+  props?: Array<{ name: string; x: number; y: number; w: number; h: number }>;
 }
 
 export const DIALOGUE_STAGES: DialogueLayout[] = [
@@ -80,18 +90,46 @@ export const DIALOGUE_STAGES: DialogueLayout[] = [
       { key: "nan_talk", x: 80, y: 260 },
     ],
   },
+  {
+    id: -25821,
+    bg: "bg",
+    keyed: {
+      dataFile: "fl-config",
+      inspector: { totalLoveNum: 3, isShowProlog: false, isLoveVal: true },
+    },
+    people: [
+      { key: "role1", x: -250, y: 330 },
+      { key: "role2", x: -80, y: -160 },
+      { key: "dt", x: 290, y: -160 },
+      { key: "dt2", x: 230, y: -160, hidden: true },
+      { key: "role3", x: 260, y: 60, plain: true },
+    ],
+    bubbles: [
+      { key: "role1_talk", x: 40, y: 380 },
+      { key: "role2_talk", x: -60, y: 180 },
+      { key: "role3_talk", x: 120, y: 260 },
+    ],
+    props: [
+      // the bedroom door between her and the intruder, its handle the lock
+      { name: "door=door", x: 170, y: -140, w: 160, h: 440 },
+      { name: "handle=action", x: 120, y: -150, w: 70, h: 70 },
+      { name: "phone=3", x: -10, y: -40, w: 60, h: 90 },
+    ],
+  },
 ];
 
 const person = (l: DialogueLayout, p: Person): Json =>
-  l.spineChild
-    ? node(p.key, {
-        x: p.x,
-        y: p.y,
-        w: 220,
-        h: 420,
-        children: [skeleton(`${p.key},animation=spine`, { w: 220, h: 420 })],
-      })
-    : skeleton(`${p.key},animation=${p.key}`, { x: p.x, y: p.y, w: 220, h: 420 });
+  p.plain
+    ? node(p.key, { x: p.x, y: p.y, w: 220, h: 420 })
+    : l.spineChild
+      ? node(p.key, {
+          x: p.x,
+          y: p.y,
+          w: 220,
+          h: 420,
+          children: [skeleton(`${p.key},animation=spine`, { w: 220, h: 420 })],
+        })
+      : skeleton(`${p.key},animation=${p.key}`, { x: p.x, y: p.y, w: 220, h: 420, active: !p.hidden });
 
 const bubble = (p: Person): Json =>
   panel(p.key, "#FFFFFF", {
@@ -103,14 +141,36 @@ const bubble = (p: Person): Json =>
     children: [node("text", { w: 430, h: 100, color: INK, components: [label("", 28, { overflow: 1 })] })],
   });
 
-const hearts = (key: string, color: string, active: boolean): Json =>
+const hearts = (key: string, color: string, active: boolean, row = false): Json =>
   node(key, {
     x: 230,
     y: 560,
     w: 240,
     h: 60,
+    ...(row ? { components: [{ type: "Layout", _type: 1, spacingX: 24 }] } : {}),
     children: [0, 1, 2].map((i) => panel(`${key}_${i + 1}`, color, { x: -80 + 80 * i, w: 56, h: 56, active })),
   });
+
+/** The hearts, and for a keyed stage the two bars beside them. */
+function scoreNodes(l: DialogueLayout): Json[] {
+  if (!l.keyed) return [hearts("xuetiao1", "#E8434F", true), hearts("kouxue1", "#8C8C8C", false)];
+  const bar = (key: string, color: string, y: number) => panel(key, color, { x: 0, y, w: 246, h: 18, anchorX: 0 });
+  return [
+    node("progressLayer1", {
+      x: 100,
+      y: 580,
+      w: 260,
+      h: 60,
+      active: false,
+      children: [bar("progress1", "#4CAF50", 14), bar("progress2", "#E8434F", -14)],
+    }),
+    node("progressLayer2", {
+      w: 750,
+      h: 1334,
+      children: [hearts("xuetiao1", "#E8434F", true, true), hearts("kouxue1", "#8C8C8C", false, true)],
+    }),
+  ];
+}
 
 export function levelPrefab(l: DialogueLayout): Json {
   const buttons = [0, 1, 2].map((i) =>
@@ -127,11 +187,11 @@ export function levelPrefab(l: DialogueLayout): Json {
     children: [
       node("imgNode", { w: 750, h: 1334, children: [picture(`${l.bg}=bg`, { w: 750, h: 1334 })] }),
       ...l.people.map((p) => person(l, p)),
+      ...(l.props ?? []).map((p) => picture(p.name, { x: p.x, y: p.y, w: p.w, h: p.h })),
       node("talkLayer", { w: 750, h: 400, children: l.bubbles.map(bubble) }),
       node("plusLayer", { w: 750, h: 1334 }),
-      node("progress1", { y: 620, w: 300, h: 20 }),
-      hearts("xuetiao1", "#E8434F", true),
-      hearts("kouxue1", "#8C8C8C", false),
+      ...(l.keyed ? [] : [node("progress1", { y: 620, w: 300, h: 20 })]),
+      ...scoreNodes(l),
       node("chooseLayer", { w: 750, h: 500, active: false, children: buttons }),
       panel("msg", "#FFFFFF", {
         y: 80,
@@ -145,7 +205,16 @@ export function levelPrefab(l: DialogueLayout): Json {
   return node(`kivra_qov_level${l.id}`, {
     w: 750,
     h: 1334,
-    components: [{ type: `Level${l.id}`, levelID: l.id, folder: folderOf(l.id), preloadAsset: true }],
+    components: [
+      {
+        type: `Level${l.id}`,
+        levelID: l.id,
+        ...(l.keyed ? { levelJSON: { $asset: `${LEVEL_DIR}/json/${l.keyed.dataFile}`, type: "JsonAsset" } } : {}),
+        folder: folderOf(l.id),
+        preloadAsset: true,
+        ...l.keyed?.inspector,
+      },
+    ],
     children: [game],
   });
 }
@@ -156,7 +225,7 @@ export function dialogueFiles(): Map<string, string | Uint8Array> {
   for (const l of DIALOGUE_STAGES) {
     out.set(`${LEVEL_DIR}/kivra_qov_level${l.id}.prefab.json`, `${JSON.stringify(levelPrefab(l), null, 2)}\n`);
     const dir = `${STORE_DIR}/spine/${folderOf(l.id)}`;
-    for (const p of l.people) {
+    for (const p of l.people.filter((q) => !q.plain)) {
       const box = new Map([[p.key, { x: 0, y: 200, w: 180, h: 380, rank: 0 }]]);
       out.set(`${dir}/${p.key}.json`, `${JSON.stringify(standInSkeleton(box, ANIMS))}\n`);
       out.set(`${dir}/${p.key}.atlas`, ATLAS);

@@ -18,6 +18,7 @@ if (!chromium) noChromiumNotice("Browser test of the dialogue stages");
 const STAGES: Array<[number, string]> = [
   [-24430, "choose1"],
   [-24598, "choose1"],
+  [-25821, "choose1"],
 ];
 
 type RoadWindow = { __road?: StageRoadApi };

@@ -20,6 +20,10 @@ export const HEARTS = 3;
 export interface DialogueLine {
   talk: string;
   option?: string;
+  /** The level sound played with it: its key by default, "" for none. */
+  sound?: string;
+  /** Seconds it stays: its reading time by default. */
+  secs?: number;
 }
 
 /**
@@ -37,7 +41,7 @@ export interface DialogueCast {
 export interface DialogueStage {
   turns: number;
   cast: DialogueCast;
-  /** Keyed "t" (the asker's line of turn t) and "t_k" (reply k; reply 1 is the right one). */
+  /** Keyed "t" (the asker's line of turn t) and `replyKey(t, k)` (reply k; reply 1 is the right one). */
   lines: Record<string, DialogueLine>;
   /** One hint per turn, in turn order. */
   hints: ZcTipRow[];
@@ -79,6 +83,10 @@ export abstract class DialogueFrame extends BrainLevelBase {
   curStep = 0;
   /** Hearts lost. */
   xuetiaoCatch = 0;
+  /** Hearts at the start. */
+  hearts = HEARTS;
+  /** The animation the replier talks with. */
+  protected replierTalking = "animation1";
   choosePosList: Vec2[] = [];
   chooseLayer: Node | null = null;
   plusLayer: Node | null = null;
@@ -104,7 +112,7 @@ export abstract class DialogueFrame extends BrainLevelBase {
     this.initNode();
   }
 
-  private _cast(role: keyof DialogueCast): Node | null {
+  protected _cast(role: keyof DialogueCast): Node | null {
     return this.dict[this.stage.cast[role]] ?? null;
   }
 
@@ -136,6 +144,11 @@ export abstract class DialogueFrame extends BrainLevelBase {
       box.addComponent(BlockInputEvents);
       child.addChild(box);
     });
+    this.startTalk();
+  }
+
+  /** The first turn, once the set-up is done. */
+  protected startTalk(): void {
     this.updateTalk(1);
   }
 
@@ -155,23 +168,34 @@ export abstract class DialogueFrame extends BrainLevelBase {
       this.xuetiaoCatch++;
       const full = this._hearts("xuetiao1");
       const empty = this._hearts("kouxue1");
-      for (let i = 0; i < HEARTS; i++) {
-        if (i <= HEARTS - 1 - this.xuetiaoCatch) continue;
+      for (let i = this.hearts - this.xuetiaoCatch; i < this.hearts; i++) {
+        if (i < 0) continue;
         if (full[i]) full[i].active = false;
         if (empty[i]) empty[i].active = true;
       }
-      if (this.xuetiaoCatch >= HEARTS) {
-        for (const role of ["replier", "asker", "listener"] as const) {
-          const n = this._cast(role);
-          if (n) this.playAnimation(n, "animation3", true);
-        }
-        this.fail(1);
-        return;
-      }
-      // after the last turn there is nothing left to ask: the talk is over, and with hearts left it is won
-      if (this.curStep >= this.stage.turns) this.suc(1);
-      else this.updateTalk(1);
+      if (this.xuetiaoCatch >= this.hearts) this.onHeartsGone();
+      else this.afterHeartLost();
     }, 0.3);
+  }
+
+  /** The last heart is gone: the cast faints and the stage is lost. */
+  protected onHeartsGone(): void {
+    for (const role of ["replier", "asker", "listener"] as const) {
+      const n = this._cast(role);
+      if (n) this.playAnimation(n, "animation3", true);
+    }
+    this.fail(1);
+  }
+
+  protected afterHeartLost(): void {
+    // after the last turn there is nothing left to ask: the talk is over, and with hearts left it is won
+    if (this.curStep >= this.stage.turns) this.suc(1);
+    else this.updateTalk(1);
+  }
+
+  /** The key of reply k (from 1) of turn `step`. */
+  protected replyKey(step: number, k: number): string {
+    return `${step}_${k}`;
   }
 
   updateTalk(delay = 1): void {
@@ -182,8 +206,7 @@ export abstract class DialogueFrame extends BrainLevelBase {
       const replier = this._cast("replier");
       if (asker) this.playAnimation(asker, "animation1", true);
       if (replier) this.playAnimation(replier, "animation4", true);
-      const key = String(step);
-      this.showTalk(this._cast("askerTalk"), this._line(key).talk, key, this.getTalkTime(this._line(key).talk), () => {
+      this.sayLine(this._cast("askerTalk"), String(step), () => {
         if (asker) this.playAnimation(asker, "animation", false);
         if (replier) this.playAnimation(replier, "animation", false);
         this.updateChooseView();
@@ -192,14 +215,15 @@ export abstract class DialogueFrame extends BrainLevelBase {
   }
 
   updateChooseView(): void {
+    if (this.state === GameState.over) return;
     LevelUtil.fisherYatesShuffle(this.choosePosList);
     this.buttons.forEach((btn, k) => {
       const pos = this.choosePosList[k];
       if (pos) btn.setPosition(pos);
-      const key = `${this.curStep}_${k + 1}`;
+      const key = this.replyKey(this.curStep, k + 1);
       btn[OPTION_KEY] = key;
       const label = btn.children[0]?.getComponent(Label);
-      if (label) label.string = Language.getText(this._line(key).option ?? "");
+      if (label) label.string = Language.getText(this.lineOf(key).option ?? "");
     });
     if (this.chooseLayer) this.chooseLayer.active = true;
   }
@@ -208,20 +232,20 @@ export abstract class DialogueFrame extends BrainLevelBase {
   onChoose(index: number): void {
     const btn = this.buttons[index];
     if (!btn || this.state === GameState.over) return;
-    const key = btn[OPTION_KEY] ?? `${this.curStep}_${index + 1}`;
+    const key = btn[OPTION_KEY] ?? this.replyKey(this.curStep, index + 1);
     this.playClickSound();
     this.tipHelper?.delete(this.curStep);
     const replier = this._cast("replier");
-    if (replier) this.playAnimation(replier, "animation1", true);
-    const talk = this._line(key).talk;
+    if (replier) this.playAnimation(replier, this.replierTalking, true);
     if (this.chooseLayer) this.chooseLayer.active = false;
-    this.showTalk(this._cast("replierTalk"), talk, key, this.getTalkTime(talk), () => {
+    this.sayLine(this._cast("replierTalk"), key, () => {
       if (replier) this.playAnimation(replier, "animation", true);
-      this._react(index);
+      this.afterReply(index);
     });
   }
 
-  private _react(index: number): void {
+  /** The reply's line is over: the listener reacts, then the talk moves on or a heart goes. */
+  protected afterReply(index: number): void {
     const reactOnce = (roles: Array<keyof DialogueCast>, anim: string) => {
       for (const role of roles) {
         const n = this._cast(role);
@@ -242,8 +266,14 @@ export abstract class DialogueFrame extends BrainLevelBase {
     this.scheduleOnce(() => this.updateXueTiao(), 1);
   }
 
-  private _line(key: string): DialogueLine {
+  lineOf(key: string): DialogueLine {
     return this.stage.lines[key] ?? { talk: "" };
+  }
+
+  /** Shows line `key` in the bubble with its sound, for its time. */
+  sayLine(bubble: Node | null, key: string, onDone?: () => void): void {
+    const line = this.lineOf(key);
+    this.showTalk(bubble, line.talk, line.sound ?? key, line.secs ?? this.getTalkTime(line.talk), onDone);
   }
 
   /** A line's time: its length at `talkSpeed` characters a second, to two decimals. */

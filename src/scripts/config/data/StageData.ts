@@ -1503,7 +1503,7 @@ export const StageData: Record<string, StageRow> = {
     multisteptips: 1,
     tips: "1.选择：我想点一份外卖\r\n2.选择：对，就是我家的地址\r\n3.选择：家里来了一位客人\r\n……",
     answer:
-      "1.选择：我想点一份外卖\r\n2.选择：对，就是我家的地址\r\n3.选择：家里来了一位客人\r\n4.选择：他是一个人来的\r\n5.选择：他手里拿着刀\r\n6.选择：我在卧室里\r\n7.选择：他还没发现\r\n8.选择：麻烦快点送来\r\n9.点击房门，把门锁上",
+      "1.选择：我想点一份外卖\r\n2.选择：对，就是我家的地址\r\n3.选择：家里来了一位客人\r\n4.选择：他是一个人来的\r\n5.选择：他手里拿着刀\r\n6.选择：我在卧室里\r\n7.选择：他还没发现\r\n8.听到第8个问题时，点击房门把手把门锁上\r\n9.任选一个回答",
     resultDesc: "警察及时赶到！",
     resultTitle: "过关",
     prefabPath: "kivra_qov/prefab/level/kivra_qov_level-25821",
