@@ -112,6 +112,14 @@ describe.each(PHOTO_LAYOUTS.map((s) => [s.id, s] as const))("stage %d layout", (
     }
   });
 
+  it("gives every row's talk a bubble that is there", () => {
+    for (const r of s.rows ?? []) {
+      if (r.aperson === "") continue;
+      expect(Number(r.aperson), `row ${r.id}'s bubble`).toBeGreaterThanOrEqual(1);
+      expect(Number(r.aperson), `row ${r.id}'s bubble`).toBeLessThanOrEqual(s.bubbles.length);
+    }
+  });
+
   it("lays each drop so that it meets its target only when dragged there", () => {
     const meet = (a: Placed, ax: number, ay: number, b: Placed) =>
       Math.abs(ax - b.x) * 2 < (a.data.width ?? 0) + (b.data.width ?? 0) &&

@@ -8,6 +8,8 @@
  *   WRITE_PHOTO_PREFABS=1 npx vitest run tools/photoPrefabs.test.ts
  */
 import type { PhotoFix, PhotoGesture } from "@game/levels/photo/PhotoFix";
+import type { TalkRow } from "@game/levels/photo/PhotoFrame";
+import { STORY, STORY_PATH } from "./photo/story";
 
 import { type Json, node } from "./prefabNode";
 
@@ -74,6 +76,8 @@ export interface PhotoLayout {
   script_values?: Json;
   /** Keys the stage's own code reads, with what it needs there ("node", "Label", "sp", "bubble"). */
   reads?: Array<[string, string]>;
+  /** A data-row stage's rows: each names its bubble by its place in `bubbles`. */
+  rows?: readonly TalkRow[];
 }
 
 /** An empty sprite: the level base fills it from the store by the node's name. */
@@ -239,5 +243,6 @@ export function photoPrefabPath(id: number): string {
 export function photoFiles(layouts: readonly PhotoLayout[]): Map<string, string> {
   const out = new Map<string, string>();
   for (const s of layouts) out.set(photoPrefabPath(s.id), `${JSON.stringify(photoPrefab(s), null, 2)}\n`);
+  out.set(STORY_PATH, `${JSON.stringify(STORY, null, 2)}\n`);
   return out;
 }

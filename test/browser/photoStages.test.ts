@@ -23,6 +23,7 @@ const STAGES: Array<[number, string]> = [
   [-23788, "harelip"],
   [-23789, "gr_bad_face"],
   [-23957, "blue_b_love"],
+  [-24494, "area1Box"],
 ];
 const WAIT_TOUCH = 2;
 

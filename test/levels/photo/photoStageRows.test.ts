@@ -11,6 +11,7 @@ import type { TalkRow } from "@game/levels/photo/PhotoFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it } from "vitest";
+import { STORY_24494 } from "../../../tools/photo/story";
 
 /** Hint rows that are warnings, not steps. */
 const WARNINGS: Record<number, string[]> = { [-21831]: ["15"] };
@@ -24,6 +25,7 @@ const STAGES: Array<[number, readonly TalkRow[]]> = [
   [-23789, Level_23789.HINTS],
   [-23957, Level_23957.HINTS],
   [-24557, HINTS_24557],
+  [-24494, STORY_24494],
 ];
 
 /** An answer's steps without their numbers and their "do N first" notes. */
