@@ -1,13 +1,13 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
-import { gameServerPlugin } from "./web/vitePlugin.ts";
+import { gamePlugins } from "./web/vitePlugin.ts";
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 export default defineConfig({
   root: ".",
   publicDir: false,
-  plugins: [gameServerPlugin({ root: here(".") })],
+  plugins: gamePlugins({ root: here(".") }),
   resolve: {
     alias: {
       "@engine": here("./engine"),

@@ -1,9 +1,6 @@
 /// <reference types="vite/client" />
 // The web entry: boots the browser backend, registers every component of the game, and opens the first scene.
-import "@engine/components";
-import "@engine/spine";
-import "@engine/assets";
-import "@engine/input";
+import "./gameModules";
 import { resources } from "@engine/assets/assetManager";
 import { Label } from "@engine/components/Label";
 import { Sprite } from "@engine/components/Sprite";
@@ -14,11 +11,6 @@ import { Scene } from "@engine/core/Scene";
 import { view } from "@engine/core/view";
 import { bootWeb } from "@engine/platform/web/WebPlatform";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
-
-// Every game module registers its components when imported; scenes and prefabs then find them by name.
-import.meta.glob(["../src/**/*.ts", "!../src/**/*.test.ts", "!../src/**/__fixtures__/**", "!../src/hosts/**"], {
-  eager: true,
-});
 
 /** The scene the game starts in: the loading scene, which opens the launcher. */
 export const FIRST_SCENE = "Loading";

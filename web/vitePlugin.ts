@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 import type { Connect, Plugin } from "vite";
 import { type ArtKind, ArtMap, artSvg, IconSet } from "../tools/artMap.ts";
+import { lazyChunksPlugin } from "./lazyChunks.ts";
 
 export interface GameServerOptions {
   /** Repository root (default: the working directory). */
@@ -238,6 +239,12 @@ export function gameMiddleware(options: GameServerOptions = {}): Connect.NextHan
     }
     next();
   };
+}
+
+/** Every plugin the game's pages need, in the dev server, the build and the tests: the server, the lazy chunks. */
+export function gamePlugins(options: GameServerOptions = {}): Plugin[] {
+  const root = path.resolve(options.root ?? process.cwd());
+  return [gameServerPlugin(options), lazyChunksPlugin({ root })];
 }
 
 /**

@@ -1,5 +1,6 @@
 import * as spine from "@esotericsoftware/spine-core";
 import { engineLog } from "../core/log";
+import { ensureComponents } from "../core/registry";
 import { SkeletonData } from "../spine/SkeletonData";
 import { errorText } from "./AssetLoadError";
 import { AudioClip } from "./AudioClip";
@@ -9,7 +10,7 @@ import { type AssetHandler, assetTypeByName, type LoadContext, registerAssetHand
 import { markChecked } from "./instantiate";
 import { JsonAsset } from "./JsonAsset";
 import { assetRefKey, type NodeTreeAsset, Prefab, SceneAsset } from "./Prefab";
-import { forEachRef, PrefabError, type PrefabNodeData, parsePrefabText } from "./prefabData";
+import { componentTypesIn, forEachRef, PrefabError, type PrefabNodeData, parsePrefabText } from "./prefabData";
 import { SpriteFrame } from "./SpriteFrame";
 import { TextAsset } from "./TextAsset";
 import { Texture2D } from "./Texture2D";
@@ -23,6 +24,8 @@ export const FONT_EXTS = [".ttf", ".otf", ".woff", ".woff2"] as const;
 /** Loads a prefab or scene: parse, check against the registry, then load the assets its values reference. */
 async function loadTree<T extends NodeTreeAsset>(ctx: LoadContext, make: (data: PrefabNodeData) => T): Promise<T> {
   const data = parsePrefabText(await ctx.readText(), ctx.file);
+  // classes that load on demand (level scripts) must be registered before the check sees their names
+  await ensureComponents(componentTypesIn(data as PrefabNodeData));
   const problems = validatePrefab(data, { file: ctx.file, bundle: ctx.bundleName });
   if (problems.length) throw new PrefabError(problems);
   const tree = make(data as PrefabNodeData);

@@ -121,6 +121,27 @@ export function forEachRef(value: unknown, visit: (ref: PrefabRef) => void): voi
   if (typeof value === "object" && value !== null) for (const v of Object.values(value)) forEachRef(v, visit);
 }
 
+/** Every component class name a node tree names: its components and the classes its references point at. */
+export function componentTypesIn(root: PrefabNodeData): Set<string> {
+  const out = new Set<string>();
+  const walk = (n: PrefabNodeData) => {
+    for (const c of n.components ?? []) {
+      if (typeof c.type === "string") out.add(c.type);
+      try {
+        forEachRef(c, (ref) => {
+          if (ref.kind === "component") out.add(ref.type);
+          else if (ref.kind === "handler") out.add(ref.component);
+        });
+      } catch {
+        // a malformed reference is the prefab check's to report
+      }
+    }
+    for (const child of n.children ?? []) walk(child);
+  };
+  walk(root);
+  return out;
+}
+
 /** The node data at `path` below `root` ("" or "." is the root), or null. Like `getChildByPath`, first match wins. */
 export function findDataNode(root: PrefabNodeData, path: string): PrefabNodeData | null {
   let at: PrefabNodeData | undefined = root;

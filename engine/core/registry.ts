@@ -24,6 +24,36 @@ export function getComponentName(ctor: Function): string {
   return names.get(ctor) ?? ctor.name;
 }
 
+/**
+ * Where code that registers components on demand comes from: answers a name with a promise that settles once the
+ * code holding it has loaded (and registered it), or undefined when no such code is known.
+ */
+export type ComponentSource = (name: string) => Promise<unknown> | undefined;
+
+let source: ComponentSource | null = null;
+
+/** Sets (or with null clears) the source asked for component names nothing has registered yet. */
+export function setComponentSource(next: ComponentSource | null): void {
+  source = next;
+}
+
+/**
+ * Loads the code of every name not registered yet that the source knows, so a prefab naming a lazily loaded class
+ * can be checked and made. Rejects with the first load error; names the source does not know are left for the
+ * prefab check to report.
+ */
+export async function ensureComponents(types: Iterable<string>): Promise<void> {
+  const from = source;
+  if (!from) return;
+  const waits: Promise<unknown>[] = [];
+  for (const name of new Set(types)) {
+    if (byName.has(name)) continue;
+    const wait = from(name);
+    if (wait) waits.push(wait);
+  }
+  if (waits.length) await Promise.all(waits);
+}
+
 export function allComponentNames(): string[] {
   return [...byName.keys()];
 }

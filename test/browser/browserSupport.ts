@@ -6,7 +6,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
-import { gameServerPlugin } from "../../web/vitePlugin";
+import { gamePlugins } from "../../web/vitePlugin";
 
 export const repoRoot = fileURLToPath(new URL("../../", import.meta.url));
 
@@ -68,7 +68,7 @@ export async function startDevServer(): Promise<{ server: ViteDevServer; url: st
         "@test": `${repoRoot}test`,
       },
     },
-    plugins: [gameServerPlugin({ root: repoRoot })],
+    plugins: gamePlugins({ root: repoRoot }),
     server: { host: "127.0.0.1", port, strictPort: true, hmr: false, watch: null },
     // CommonJS packages (lz-string) need Vite's pre-bundling, as under `npm start`.
     optimizeDeps: { entries: ["web/index.html", "test/browser/fixture/index.html"] },

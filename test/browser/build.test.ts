@@ -1,7 +1,7 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { gameServerPlugin } from "../../web/vitePlugin";
+import { gamePlugins } from "../../web/vitePlugin";
 import { repoRoot } from "./browserSupport";
 
 describe("static build of the web host", () => {
@@ -18,7 +18,7 @@ describe("static build of the web host", () => {
       resolve: {
         alias: { "@engine": `${repoRoot}engine`, "@game": `${repoRoot}src`, "@test": `${repoRoot}test` },
       },
-      plugins: [gameServerPlugin({ root: repoRoot })],
+      plugins: gamePlugins({ root: repoRoot }),
       build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 10000 },
     });
     const html = readFileSync(path.join(out, "index.html"), "utf8");

@@ -2,9 +2,8 @@
 // Opens one stage straight away in the browser build (WEB_DEV, simulated videos), with the game clock, the ad and
 // stage controllers, so a browser test can play the whole road of a stage:
 // /test/browser/stageRoad/index.html?stage=-21716&next=-21718 (next may list several stages: -21718,-21719)
-import "@engine/components";
-import "@engine/spine";
-import "@engine/assets";
+// the web host's own start: start-up modules up front, level code in chunks fetched when a stage opens
+import "../../../web/gameModules";
 import { Sprite } from "@engine/components/Sprite";
 import { Component } from "@engine/core/Component";
 import { director } from "@engine/core/director";
@@ -24,13 +23,6 @@ import { HOT_MODE, StageModel } from "@game/scripts/module/stage/StageModel";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { MorvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import { VoManager } from "@game/scripts/vo/VoManager";
-
-import.meta.glob(
-  ["../../../src/**/*.ts", "!../../../src/**/*.test.ts", "!../../../src/**/__fixtures__/**", "!../../../src/hosts/**"],
-  {
-    eager: true,
-  },
-);
 
 type Point = { x: number; y: number };
 

@@ -1,0 +1,184 @@
+// Level code loads on demand: the table of lazily loaded classes, the source that fetches their chunks, and a stage
+// whose chunk fails to load and then loads on the next try.
+import "@engine";
+import "@game/scripts/module/stage/StageView";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { Label } from "@engine/components/Label";
+import { registerComponent, setComponentSource } from "@engine/core/registry";
+import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
+import { eUILayer } from "@game/scripts/framework/mvc/eUILayer";
+import { ListenID } from "@game/scripts/framework/notify/ListenID";
+import { Notifier } from "@game/scripts/framework/notify/Notifier";
+import { UIManager } from "@game/scripts/manager/UIManager";
+import {
+  FixtureLevel,
+  fixtureLevelPrefab,
+  fixtureLevels,
+  LayeredSource,
+  resetStageState,
+  useSdk,
+} from "@game/scripts/module/stage/__fixtures__/stageFixture";
+import { STAGE_VIEW_PATH, StageController } from "@game/scripts/module/stage/StageController";
+import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { chunkSource } from "../web/chunkSource";
+import { lazyChunksModule, scanLazyComponents } from "../web/lazyChunks";
+import { repoRoot } from "./browser/browserSupport";
+
+describe("the table of lazily loaded classes", () => {
+  let root: string;
+  beforeEach(() => {
+    root = mkdtempSync(path.join(tmpdir(), "lazy-chunks-"));
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  const put = (file: string, text: string) => {
+    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    writeFileSync(path.join(root, file), text);
+  };
+
+  it("maps each registered name to its module, skipping comments, tests and fixtures", () => {
+    put("src/levels/photo/Level-1.ts", 'class A {}\nregisterComponent("Level-1", A);\n');
+    put(
+      "src/levels/photo/PhotoFrame.ts",
+      '/**\n *   registerComponent("Level-1", A);\n */\n// registerComponent("X", B)\n',
+    );
+    put("src/common/Move.ts", 'export const M = registerComponent("Move", class {});\n');
+    put("src/levels/photo/Level-1.test.ts", 'registerComponent("InTest", A);\n');
+    put("src/levels/__fixtures__/F.ts", 'registerComponent("InFixture", A);\n');
+    put("src/scripts/View.ts", 'registerComponent("StartUpView", A);\n');
+    expect(scanLazyComponents(root)).toEqual(
+      new Map([
+        ["Move", "src/common/Move.ts"],
+        ["Level-1", "src/levels/photo/Level-1.ts"],
+      ]),
+    );
+    expect(lazyChunksModule(root)).toContain(
+      '"Level-1": { file: "src/levels/photo/Level-1.ts", load: () => import("/src/levels/photo/Level-1.ts") }',
+    );
+  });
+
+  it("refuses one name registered by two modules, naming both", () => {
+    put("src/levels/a/Level-2.ts", 'registerComponent("Level-2", A);\n');
+    put("src/levels/b/Level-2.ts", 'registerComponent("Level-2", B);\n');
+    expect(() => scanLazyComponents(root)).toThrow(
+      /"Level-2".*src\/levels\/a\/Level-2\.ts.*src\/levels\/b\/Level-2\.ts/,
+    );
+  });
+
+  it("holds the class of every level script the committed level prefabs name, and the skeleton", () => {
+    const table = scanLazyComponents(repoRoot);
+    const dir = path.join(repoRoot, "resources/kivra_qov/prefab/level");
+    const named = new Set<string>();
+    for (const f of readdirSync(dir, { recursive: true }) as string[]) {
+      if (!f.endsWith(".prefab.json")) continue;
+      for (const m of readFileSync(path.join(dir, f), "utf8").matchAll(/"type": *"(Level-[^"]+)"/g)) named.add(m[1]!);
+    }
+    expect(named.size).toBeGreaterThan(0);
+    expect([...named].filter((n) => !table.has(n))).toEqual([]);
+    expect(table.get("Skeleton")).toBe("engine/spine/Skeleton.ts");
+  });
+});
+
+describe("the chunk source", () => {
+  it("loads a chunk once for all its names, knows nothing of other names, and retries after a failure", async () => {
+    let fail = true;
+    const load = vi.fn(async () => {
+      if (fail) throw new Error("net::ERR_FAILED");
+    });
+    const source = chunkSource({
+      "Level-1": { file: "src/levels/a/Level-1.ts", load },
+      Frame: { file: "src/levels/a/Level-1.ts", load },
+    });
+    expect(source("Nope")).toBeUndefined();
+    expect(source("toString")).toBeUndefined();
+    const first = source("Level-1")!;
+    expect(source("Frame")).toBe(first);
+    await expect(first).rejects.toThrow(
+      'the code chunk of "Level-1" (src/levels/a/Level-1.ts) did not load: net::ERR_FAILED',
+    );
+    fail = false;
+    await expect(source("Level-1")).resolves.toBeDefined();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a stage whose level code comes in a chunk", () => {
+  const STAGE_PREFAB = "kivra_qov/prefab/level/kivra_qov_level-21716.prefab.json";
+  let h: Harness;
+  let sdk: ReturnType<typeof useSdk>;
+  let controller: StageController;
+  const bus: string[] = [];
+  const watched = [ListenID.Loading_EndLoadMap, ListenID.Main_OpenWordView] as const;
+  const record =
+    (id: ListenID) =>
+    (...args: unknown[]) =>
+      bus.push([ListenID[id], ...args.map(String)].join(" "));
+  const handlers = watched.map((id) => [id, record(id)] as const);
+
+  class ChunkLevel extends FixtureLevel {}
+
+  beforeEach(() => {
+    const source = new LayeredSource().set(
+      STAGE_PREFAB,
+      fixtureLevelPrefab({ levelID: -21716 }).replace('"FixtureLevel"', '"ChunkLevel"'),
+    );
+    h = bootHeadless({ resources: source });
+    UIManager._resetForTests();
+    UIManager.Init();
+    resetStageState();
+    fixtureLevels.length = 0;
+    sdk = useSdk(EPlatform.HAIWAI_ANDROID);
+    controller = new StageController();
+    bus.length = 0;
+    for (const [id, fn] of handlers) Notifier.changeListener(true, id, fn, null);
+    const open = UIManager.Open.bind(UIManager);
+    vi.spyOn(UIManager, "Open").mockImplementation((p, args) => {
+      if (p === STAGE_VIEW_PATH) open(p, args);
+    });
+  });
+
+  afterEach(() => {
+    setComponentSource(null);
+    for (const [id, fn] of handlers) Notifier.changeListener(false, id, fn, null);
+    controller.changeListener(false);
+    vi.restoreAllMocks();
+    UIManager._resetForTests();
+    sdk.restore();
+  });
+
+  it("a chunk that fails to load answers as a missing level (tip, home); the next open loads it and plays", async () => {
+    expectLogged(
+      /^## level prefab failed to load: kivra_qov\/prefab\/level\/kivra_qov_level-21716 .*the code chunk of "ChunkLevel" \(src\/levels\/chunk\/ChunkLevel\.ts\) did not load: net::ERR_FAILED/,
+    );
+    let fail = true;
+    const load = vi.fn(async () => {
+      if (fail) throw new Error("net::ERR_FAILED");
+      registerComponent("ChunkLevel", ChunkLevel);
+    });
+    setComponentSource(chunkSource({ ChunkLevel: { file: "src/levels/chunk/ChunkLevel.ts", load } }));
+    const open = () => {
+      Notifier.send(ListenID.Stage_SelectStageType, 1);
+      Notifier.send(ListenID.Stage_OpenView, -21716, 3);
+    };
+
+    open();
+    await h.pumpUntil(() => bus.includes("Main_OpenWordView -21716"));
+    await h.pump(0.2);
+    const tips = UIManager.layerRoots(eUILayer.Tips)!
+      .getComponentsInChildren(Label)
+      .map((l) => l.string);
+    expect(tips).toContain("关卡加载失败");
+    expect(fixtureLevels).toHaveLength(0);
+
+    fail = false;
+    bus.length = 0;
+    open();
+    await h.pumpUntil(() => bus.includes("Loading_EndLoadMap"));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(fixtureLevels).toHaveLength(1);
+    expect(fixtureLevels[0]).toBeInstanceOf(ChunkLevel);
+  });
+});

@@ -1,0 +1,25 @@
+/// <reference types="vite/client" />
+// What every page of the web host loads up front: the engine's component kinds and the game's modules on the
+// start-up road. Level scripts, the level framework and the skeleton runtime stay out of the entry chunk: a prefab
+// that names one of their classes fetches its chunk first (see lazyChunks.ts).
+import "@engine/components";
+import "@engine/assets";
+import "@engine/input";
+import { componentChunks } from "virtual:lazy-chunks";
+import { setComponentSource } from "@engine/core/registry";
+import { chunkSource } from "./chunkSource";
+
+// Every game module registers its components when imported; scenes and prefabs then find them by name.
+import.meta.glob(
+  [
+    "../src/**/*.ts",
+    "!../src/**/*.test.ts",
+    "!../src/**/__fixtures__/**",
+    "!../src/hosts/**",
+    "!../src/levels/**",
+    "!../src/common/**",
+  ],
+  { eager: true },
+);
+
+setComponentSource(chunkSource(componentChunks));

@@ -1,0 +1,126 @@
+// The table of code the game loads on demand: every component class of the level scripts, the level framework and
+// the skeleton runtime, by the name prefabs use, mapped to the module that registers it. Served to the build and the
+// tests as the virtual module "virtual:lazy-chunks"; the build puts those modules in chunks of their own, so the
+// entry chunk does not grow with the number of stages.
+import { readdirSync, readFileSync } from "node:fs";
+import path from "node:path";
+import type { Plugin } from "vite";
+
+export const LAZY_CHUNKS_ID = "virtual:lazy-chunks";
+const RESOLVED_ID = `\0${LAZY_CHUNKS_ID}`;
+
+/** Folders (from the repository root) whose component modules load on demand, never with the entry. */
+export const LAZY_DIRS = ["src/levels", "src/common", "engine/spine"] as const;
+
+const REGISTERS = /\bregisterComponent\(\s*"([^"]+)"/g;
+/** Block and line comments: a comment showing how to register a level is not a registration. */
+const COMMENTS = /\/\*[\s\S]*?\*\/|(^|[^:"'`])\/\/[^\n]*/g;
+const SKIPPED = new Set(["node_modules", "__fixtures__"]);
+
+function sourceFiles(dir: string, out: string[]): void {
+  let entries: import("node:fs").Dirent[];
+  try {
+    entries = readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return;
+  }
+  for (const e of entries) {
+    if (e.name.startsWith(".")) continue;
+    const abs = path.join(dir, e.name);
+    if (e.isDirectory()) {
+      if (!SKIPPED.has(e.name)) sourceFiles(abs, out);
+    } else if (/\.ts$/.test(e.name) && !/\.(test|bench)\.ts$/.test(e.name) && !e.name.endsWith(".d.ts")) {
+      out.push(abs);
+    }
+  }
+}
+
+/**
+ * Component name -> module path (from the root, posix) for every lazily loaded component. Throws when two modules
+ * register one name, which would make the loaded class depend on which chunk came first.
+ */
+export function scanLazyComponents(root: string): Map<string, string> {
+  const byName = new Map<string, string>();
+  for (const dir of LAZY_DIRS) {
+    const files: string[] = [];
+    sourceFiles(path.join(root, dir), files);
+    for (const abs of files.sort()) {
+      const rel = path.relative(root, abs).split(path.sep).join("/");
+      for (const m of readFileSync(abs, "utf8").replace(COMMENTS, "$1").matchAll(REGISTERS)) {
+        const name = m[1]!;
+        const had = byName.get(name);
+        if (had && had !== rel) throw new Error(`component "${name}" is registered by both ${had} and ${rel}`);
+        byName.set(name, rel);
+      }
+    }
+  }
+  return byName;
+}
+
+/** The virtual module's text: `componentChunks`, name -> { file, load }. */
+export function lazyChunksModule(root: string): string {
+  const rows = [...scanLazyComponents(root)]
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(
+      ([name, file]) =>
+        `  ${JSON.stringify(name)}: { file: ${JSON.stringify(file)}, load: () => import(${JSON.stringify(`/${file}`)}) },`,
+    );
+  return `export const componentChunks = {\n${rows.join("\n")}\n};\n`;
+}
+
+/**
+ * Chunk groups of the build: one chunk a level family (its frame and level scripts), one for what every level shares
+ * (the level framework and the skeleton runtime), so a stage's first open fetches one or two files.
+ */
+export function lazyChunkGroups(): {
+  name: string | ((id: string) => string | null);
+  test: RegExp;
+  priority: number;
+}[] {
+  return [
+    {
+      priority: 20,
+      name: (id) => {
+        const m = /[\\/]src[\\/]levels[\\/]([^\\/]+)[\\/]/.exec(id);
+        return m ? `level-${m[1]}` : null;
+      },
+      test: /[\\/]src[\\/]levels[\\/][^\\/]+[\\/]/,
+    },
+    {
+      priority: 10,
+      name: "level-shared",
+      test: /[\\/]src[\\/](levels|common)[\\/]|[\\/]engine[\\/]spine[\\/]|spine-core/,
+    },
+    // everything else is the start-up road's: one chunk, not one per module the levels also import
+    { priority: 0, name: "game", test: /./ },
+  ];
+}
+
+/** Serves "virtual:lazy-chunks" and gives the build its chunk groups. */
+export function lazyChunksPlugin(options: { root: string }): Plugin {
+  return {
+    name: "game-lazy-chunks",
+    config(user) {
+      if (user.build?.rolldownOptions?.output) return {};
+      // a grouped module must not drag what it imports into its group: those stay with the start-up road
+      const codeSplitting = { groups: lazyChunkGroups(), includeDependenciesRecursively: false };
+      return { build: { rolldownOptions: { output: { codeSplitting } } } };
+    },
+    resolveId(id) {
+      return id === LAZY_CHUNKS_ID ? RESOLVED_ID : null;
+    },
+    load(id) {
+      return id === RESOLVED_ID ? lazyChunksModule(options.root) : null;
+    },
+    configureServer(server) {
+      // a stage added while the dev server runs is in the table on the next page load
+      const dirs = LAZY_DIRS.map((d) => path.join(options.root, d) + path.sep);
+      const touched = (file: string) => {
+        if (!dirs.some((d) => file.startsWith(d))) return;
+        const mod = server.moduleGraph.getModuleById(RESOLVED_ID);
+        if (mod) server.moduleGraph.invalidateModule(mod);
+      };
+      for (const event of ["add", "unlink", "change"] as const) server.watcher.on(event, touched);
+    },
+  };
+}
