@@ -3,10 +3,7 @@
  * `scripts/launcher/hostPresence.ts` finds the real host objects, and tests hand in `test/fakes/FakeQuickGameHosts.ts`.
  */
 
-/** The QQ host object (`qq`), as far as leaving the game goes. */
-export interface QQHost {
-  exitMiniProgram?(options?: { success?(): void; fail?(err: unknown): void }): void;
-}
+export type { QQHost } from "./qqHost";
 
 /** The vivo quick-game object (`qg`), as far as leaving the game goes. */
 export interface VivoHost {

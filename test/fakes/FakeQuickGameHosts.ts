@@ -1,12 +1,6 @@
-import type { HuaweiHost, HuaweiRealLoginOptions, QQHost, VivoHost } from "@game/hosts/quickGameHosts";
+import type { HuaweiHost, HuaweiRealLoginOptions, VivoHost } from "@game/hosts/quickGameHosts";
 
-/** A stand-in for `qq`: counts the exits. */
-export class FakeQQHost implements QQHost {
-  exits = 0;
-  exitMiniProgram(): void {
-    this.exits++;
-  }
-}
+export { FakeQQHost } from "./FakeQQHost";
 
 /** A stand-in for the vivo quick game's `qg`: counts the exits. */
 export class FakeVivoHost implements VivoHost {

@@ -117,6 +117,11 @@ export const BuildSettings = {
    */
   levelAssetLocalRoot: envString("GAME_LEVEL_ASSET_LOCAL_ROOT", ""),
 
+  // --- mini-game adapters ---
+  /** The analytics client's project id and collector address for this build; empty sends to no project. */
+  analyticsAppId: envString("GAME_ANALYTICS_APP_ID", ""),
+  analyticsServerUrl: envString("GAME_ANALYTICS_SERVER_URL", ""),
+
   // --- report client and the talent ad-data and word-filter clients (ByteDance and Kwai hosts) ---
   /** The report backend: an origin without a trailing slash. The default never resolves. */
   reportBackendHost: envString("GAME_REPORT_HOST", "https://report.invalid"),

@@ -15,8 +15,13 @@ import { SdkLauncher } from "./SdkLauncher";
 afterEach(() => vi.restoreAllMocks());
 
 /** A login sequence on a bar and label of its own, driven by the game clock. */
-function start(h: Harness, platform: EPlatform, answers: { time?: unknown; fail?: boolean }) {
+function start(
+  h: Harness,
+  platform: EPlatform,
+  answers: { time?: unknown; fail?: boolean; login?: () => Promise<unknown> },
+) {
   const sdk = MorvekSdk.init(platform, false);
+  if (answers.login) vi.spyOn(sdk, "login").mockImplementation(answers.login);
   const reply = (data: unknown) =>
     answers.fail ? Promise.reject({ code: -1, msg: "offline", data: {} }) : Promise.resolve({ data });
   vi.spyOn(sdk, "requestServerTime").mockImplementation(() => reply({ time: answers.time }));
@@ -40,7 +45,7 @@ function start(h: Harness, platform: EPlatform, answers: { time?: unknown; fail?
 }
 
 /** Pumps the game clock with the frames until the sequence has sent `Login_Finish`. */
-async function run(h: Harness, launcher: SdkLauncher): Promise<void> {
+async function run(h: Harness, launcher: SdkLauncher, seconds = 5): Promise<void> {
   const tick = new Node("clock");
   tick.addComponent(
     class extends Component {
@@ -50,7 +55,7 @@ async function run(h: Harness, launcher: SdkLauncher): Promise<void> {
     },
   );
   h.scene.addChild(tick);
-  await h.pumpUntil(() => launcher.isLoadData, 5);
+  await h.pumpUntil(() => launcher.isLoadData, seconds);
 }
 
 const steps = (...n: number[]) => n.map((p) => `载入中...${p}%`);
@@ -103,6 +108,19 @@ describe("the login sequence", () => {
     expect(Math.abs(Time.serverTimeMs - expected)).toBeLessThan(1000);
     // the day the launch saved is a real day of that clock
     expect(Manager.vo.userVo.day).toBe(new Date(expected).getDate());
+  });
+
+  it.each([
+    ["answers", () => new Promise((r) => setTimeout(() => r("open-id"), 300))],
+    ["rejects", () => new Promise((_r, reject) => setTimeout(() => reject({ msg: "no code" }), 300))],
+    ["never answers", () => new Promise(() => {})],
+  ])("waits for the host sign-in that %s before the first step, then goes on", async (_n, login) => {
+    const h = bootHeadless();
+    const { launcher, finishes } = start(h, EPlatform.WEB_DEV, { time: 1_700_000_000, login });
+    await h.pump(0.2);
+    expect(launcher.progressNum).toBe(10);
+    await run(h, launcher, 12);
+    expect(finishes()).toBe(1);
   });
 
   it("never counts beyond 100", () => {

@@ -23,6 +23,9 @@ export const START_POINTS = 10;
 export const FILL_STEP_POINTS = 5;
 export const FILL_TICK_SECONDS = 0.05;
 
+/** Start-up waits this long at most for the host's sign-in, so a host that never answers cannot hold the game. */
+export const LOGIN_WAIT_MS = 10_000;
+
 function messageOf(err: unknown): string {
   if (err instanceof Error) return err.message;
   if (err && typeof err === "object" && "msg" in err) return String((err as { msg: unknown }).msg);
@@ -75,6 +78,7 @@ export class SdkLauncher {
 
   /** Runs the loading steps one after another, then the privacy question and the day roll-over. */
   async login(): Promise<void> {
+    await this.loginPlatform();
     await this.loadView();
     await this.loadTime();
     await this.loadUserData();
@@ -85,6 +89,29 @@ export class SdkLauncher {
     await this._fillToFull();
     this.isLoadData = true;
     Notifier.send(ListenID.Login_Finish);
+  }
+
+  /**
+   * The adapter's sign-in (the QQ backend sign-in among them); hosts without one resolve at once. A rejection is
+   * logged and start-up goes on.
+   */
+  async loginPlatform(): Promise<void> {
+    const signIn = morvekSdk.login();
+    if (!signIn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<void>((resolve) => {
+      timer = setTimeout(() => {
+        Log.warn("## SdkLauncher.loginPlatform: no answer from the host, going on");
+        resolve();
+      }, LOGIN_WAIT_MS);
+    });
+    try {
+      await Promise.race([signIn, bound]);
+    } catch (err) {
+      Log.warn("## SdkLauncher.loginPlatform: sign-in failed:", messageOf(err));
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Preloads the view prefabs of the list, spreading 20 points over the loader's progress. */

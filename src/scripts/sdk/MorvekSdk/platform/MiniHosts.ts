@@ -1,10 +1,16 @@
 import type { ByteDanceHost } from "@game/hosts/byteDanceHost";
 import type { KwaiHost } from "@game/hosts/kwaiHost";
+import type { QQGameCanvas, QQHost } from "@game/hosts/qqHost";
+import type { WeChatHost } from "@game/hosts/wechatHost";
 
 /** Host objects handed in instead of the globals (tests, or a shell that names them differently). */
 export interface MiniHostSet {
   tt?: ByteDanceHost | null;
   kwaigame?: KwaiHost | null;
+  wx?: WeChatHost | null;
+  qq?: QQHost | null;
+  /** The game's main canvas (the global `canvas` of the mini-game hosts). */
+  canvas?: QQGameCanvas | null;
 }
 
 let override: MiniHostSet | null = null;
@@ -15,8 +21,8 @@ function globalObject(name: string): unknown {
 }
 
 /**
- * The one place that reaches the ByteDance (`tt`) and Kwai (`kwaigame`) host objects, beside the adapters, for the
- * recorder, the report client and the talent client. They get them from here, so tests can hand in fakes.
+ * The one place that reaches the mini-game host objects (`tt`, `kwaigame`, `wx`, `qq`). The adapters, the recorder,
+ * the report client and the talent client get them from here, so tests can hand in fakes.
  */
 export const MiniHosts = {
   byteDance(): ByteDanceHost | null {
@@ -27,6 +33,21 @@ export const MiniHosts = {
   kwai(): KwaiHost | null {
     if (override) return override.kwaigame ?? null;
     return globalObject("kwaigame") as KwaiHost | null;
+  },
+
+  wechat(): WeChatHost | null {
+    if (override) return override.wx ?? null;
+    return globalObject("wx") as WeChatHost | null;
+  },
+
+  qq(): QQHost | null {
+    if (override) return override.qq ?? null;
+    return globalObject("qq") as QQHost | null;
+  },
+
+  canvas(): QQGameCanvas | null {
+    if (override) return override.canvas ?? null;
+    return globalObject("canvas") as QQGameCanvas | null;
   },
 
   /** Replaces the host objects (null: back to the globals). */
