@@ -5,9 +5,11 @@ import { PolygonCollider } from "@engine/components/PolygonCollider";
 import type { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
 import type { EventTouch } from "@engine/input/EventTouch";
+import { Skeleton } from "@engine/spine/Skeleton";
 import { Tween, tween } from "@engine/tween/tween";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { CLOCK_B, GameState, PhotoFrame, type PhotoOptions, PLAIN_PHOTO, type TalkRow } from "../photo/PhotoFrame";
+import { type KitMove, type KitSlots, moveId, movesOf } from "./KitMove";
 
 export type { TalkRow };
 export { GameState };
@@ -28,9 +30,23 @@ export interface KitOptions {
   startClock: boolean;
   /** Whether `imgNode` clips its scene. */
   clipImg: boolean;
+  /** Whether a move's points wait until its line has faded (else they come with the move). */
+  scoreAfterLine: boolean;
+  /** Text before "cur/total" on the bar's label. */
+  labelPrefix: string;
+  /** Key of the skeleton whose slots the move table switches. */
+  spine: string;
 }
 
-export const KIT_DEFAULT: KitOptions = { barLength: 552, count: "down", startClock: false, clipImg: true };
+export const KIT_DEFAULT: KitOptions = {
+  barLength: 552,
+  count: "down",
+  startClock: false,
+  clipImg: true,
+  scoreAfterLine: false,
+  labelPrefix: "",
+  spine: "",
+};
 
 const KIT_PHOTO: PhotoOptions = {
   ...PLAIN_PHOTO,
@@ -43,12 +59,14 @@ const KIT_PHOTO: PhotoOptions = {
 const FADE = 0.15;
 export const SWIPE_OVER = 20;
 const RAISED = 99;
+const FALL = { dy: 500, seconds: 0.3 };
 
 /**
  * The kit level: children of `imgNode` with a "move" or "click" child (or registered with `forceMove`) take touches,
- * one node at a time (`nodeDict[uuid].isClicked`). A level writes `initLevelNode` and the three callbacks
- * `onTouchStartCallBack`, `onTouchMoveCallBack`, `onTouchEndCallBack`, switching on the node's name; its talks and
- * hints are one `hints` table of `TalkRow`s read by `getData`.
+ * one node at a time (`nodeDict[uuid].isClicked`). A stage declares its `moves` (KitMove.ts: node, gesture, needs,
+ * hint, talk, points, slots), which the three callbacks `onTouchStartCallBack`, `onTouchMoveCallBack` and
+ * `onTouchEndCallBack` read by the touched node's name; a stage with moves of its own overrides them for those
+ * names. Its talks and hints are one `hints` table of `TalkRow`s read by `getData`.
  */
 export class KitFrame extends PhotoFrame {
   protected override options: PhotoOptions = KIT_PHOTO;
@@ -61,6 +79,12 @@ export class KitFrame extends PhotoFrame {
   blackBg: Node | null = null;
   override totalScore = 8000;
   override curScore = 8000;
+  /** The stage's moves, read in order. */
+  moves: readonly KitMove[] = [];
+  /** Ids of the moves made. */
+  readonly made = new Set<string>();
+  /** The skeleton the moves' slots belong to (`kit.spine`). */
+  spine: Skeleton | null = null;
 
   // ------------------------------------------------------------------ start
 
@@ -70,7 +94,8 @@ export class KitFrame extends PhotoFrame {
     this.initScore();
     this.initEvent();
     this.showGame();
-    this.state = GameState.waitTouch;
+    // a set-up that opens with talks holds input itself
+    if (this.state !== GameState.checkWin) this.state = GameState.waitTouch;
     if (this.kit.startClock) this.initTime();
   }
 
@@ -90,6 +115,7 @@ export class KitFrame extends PhotoFrame {
     }
     const clip = this.kit.clipImg ? this.imgNode?.getComponent(Mask) : null;
     if (clip) clip.enabled = true;
+    this.spine = this.kit.spine ? (this.dict[this.kit.spine]?.getComponent(Skeleton) ?? null) : null;
     this.initLevelNode();
   }
 
@@ -166,20 +192,142 @@ export class KitFrame extends PhotoFrame {
     this.clearLongClick(n);
   }
 
-  /** Start: a move node comes to the top while held. */
+  /** Start: the click, a move node comes to the top while held, the table's pick-up or press begins. */
   onTouchStartCallBack(_e: EventTouch, n: Node): void {
+    this.playClickSound();
     if (this.isMoveNode(n)) n.zIndex = RAISED;
+    const m = this.moveFor(n);
+    const lift = (m ?? this.pendingFor(n))?.lift;
+    if (lift) {
+      n.opacity = 255;
+      this.switchSlots(lift);
+    }
+    if (m?.gesture.kind === "press") this.longPress(n, m.gesture.seconds, () => this.makeMove(m, n));
   }
 
-  /** Move: the node follows the finger. */
+  /** Move: a swipe node is tested (it never follows the finger); any other node follows the finger. */
   onTouchMoveCallBack(e: EventTouch, n: Node): void {
+    const all = movesOf(this.moves, n.name);
+    if (all.some((m) => m.gesture.kind === "swipe")) {
+      const m = this.moveFor(n);
+      if (m?.gesture.kind === "swipe" && this.swiped(e, m.gesture.dir)) {
+        this.finishNode(n);
+        this.makeMove(m, n);
+      }
+      return;
+    }
     const d = e.getDelta();
     n.setPosition(n.x + d.x, n.y + d.y);
   }
 
-  /** End: a move node gets its draw order back. */
+  /** End: taps, drops and pulls of the table; a missed drag goes home; a move node gets its draw order back. */
   onTouchEndCallBack(_e: EventTouch, n: Node): void {
     if (this.isMoveNode(n)) n.zIndex = this.indexOf(n);
+    const m = this.moveFor(n);
+    const g = (m ?? this.pendingFor(n))?.gesture;
+    if (!g) return;
+    if (g.kind === "tap") {
+      if (m) this.makeMove(m, n);
+      return;
+    }
+    if (g.kind !== "drop" && g.kind !== "pull") return;
+    if (m && this.landed(m, n)) {
+      this.makeMove(m, n);
+      return;
+    }
+    this.missed(m ?? this.pendingFor(n)!, n);
+  }
+
+  /** Whether a released drag makes its move. */
+  landed(m: KitMove, n: Node): boolean {
+    const g = m.gesture;
+    if (g.kind === "drop") {
+      const target = this.dict[g.target];
+      return !!target && this.cross(n, target);
+    }
+    if (g.kind !== "pull") return false;
+    const home = this.nodeDict[n.uuid]?.startPos ?? this.originOf(n);
+    return Math.hypot(n.x - home.x, n.y - home.y) > g.over;
+  }
+
+  /** A drag that did not make its move: a remark when it lies on a named wrong node, then home, its pick-up undone. */
+  missed(m: KitMove, n: Node): void {
+    for (const [key, row] of Object.entries(m.wrong ?? {})) {
+      const other = this.dict[key];
+      if (other && this.cross(n, other)) {
+        this.talkRow(row);
+        break;
+      }
+    }
+    this.back(n, () => {
+      if (!m.lift) return;
+      n.opacity = 0;
+      this.switchSlots({ hide: m.lift.show, show: m.lift.hide });
+    });
+  }
+
+  // ------------------------------------------------------------------ the move table
+
+  /** The node's first move not yet made whose needs are met. */
+  moveFor(n: Node): KitMove | null {
+    return (
+      movesOf(this.moves, n.name).find(
+        (m) => !this.made.has(moveId(m)) && (m.needs ?? []).every((id) => this.made.has(id)),
+      ) ?? null
+    );
+  }
+
+  /** The node's first move not yet made, needs or not (a drag that cannot land yet still goes home). */
+  pendingFor(n: Node): KitMove | null {
+    return movesOf(this.moves, n.name).find((m) => !this.made.has(moveId(m))) ?? null;
+  }
+
+  /** Whether a move of the table has been made. */
+  hasMade(id: string): boolean {
+    return this.made.has(id);
+  }
+
+  /** Makes a move: the node's fate, slots, revealed nodes, hint, line and points, then `onMove`. */
+  makeMove(m: KitMove, n: Node): void {
+    const after = m.after ?? "hide";
+    if (after !== "stay") {
+      this.made.add(moveId(m));
+      this.setFinished(n);
+    }
+    if (after === "hide") n.active = false;
+    if (after === "fall") this.goDown(n);
+    if (m.slots) this.switchSlots(m.slots);
+    for (const key of m.reveal ?? []) {
+      const r = this.dict[key];
+      if (r) r.active = true;
+    }
+    if (m.hint !== undefined) this.tipHelper?.delete(String(m.hint));
+    const points = m.points ?? 0;
+    const later = this.kit.scoreAfterLine && m.talk !== undefined;
+    if (m.talk !== undefined) this.talkRow(m.talk, later && points ? () => this.score(points) : undefined);
+    if (points && !later) this.score(points);
+    this.onMove(m, n);
+  }
+
+  /** A stage's own effect of a move. */
+  onMove(_m: KitMove, _n: Node): void {}
+
+  /** Shows and hides slots of the stage's skeleton. */
+  switchSlots(s: KitSlots): void {
+    this.hide(this.spine, s.hide ?? []);
+    this.show(this.spine, s.show ?? []);
+  }
+
+  /** Falls 500 px at full opacity while fading out in 0.3 s, then hides. */
+  goDown(n: Node): void {
+    Tween.stopAllByTarget(n);
+    n.opacity = 255;
+    tween(n)
+      .to(FALL.seconds, { y: n.y - FALL.dy, opacity: 0 })
+      .call(() => {
+        n.active = false;
+      })
+      .start();
   }
 
   /** The draw order a node had at registration. */
@@ -277,7 +425,7 @@ export class KitFrame extends PhotoFrame {
 
   override updateProgress(): void {
     if (this.progressMask) this.progressMask.width = (this.kit.barLength * this.curScore) / this.totalScore;
-    if (this.labProgress) this.labProgress.string = `${this.curScore}/${this.totalScore}`;
+    if (this.labProgress) this.labProgress.string = `${this.kit.labelPrefix}${this.curScore}/${this.totalScore}`;
   }
 
   // ------------------------------------------------------------------ talks
@@ -303,8 +451,13 @@ export class KitFrame extends PhotoFrame {
 
   /** The line of a fix: its hint closes, its line shows, then `onDone`. */
   talkOfRow(id: string | number, onDone?: () => void): void {
-    const row = this.getData(id);
     this.tipHelper?.delete(String(id));
+    this.talkRow(id, onDone);
+  }
+
+  /** Speaks a row of the table (its line, sound and talk time), then `onDone`. */
+  talkRow(id: string | number, onDone?: () => void): void {
+    const row = this.getData(id);
     this.showWord(this.getTalk(row), row?.atext ?? "", row?.aname ?? "", row ? this.getTalkTime(row) : 0, onDone);
   }
 

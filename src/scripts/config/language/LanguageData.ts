@@ -1,5 +1,6 @@
 import type { LanguageRow } from "../IConfig";
 import { LanguageFind } from "./LanguageFind";
+import { LanguageKit } from "./LanguageKit";
 import { LanguageLevels } from "./LanguageLevels";
 import { LanguageStages } from "./LanguageStages";
 import { LanguageTables } from "./LanguageTables";
@@ -14,6 +15,7 @@ export const LanguageParts: Readonly<Record<string, Record<string, LanguageRow>>
   LanguageLevels,
   LanguageFind,
   LanguageWeightLevels,
+  LanguageKit,
 };
 
 /** The text table as one id -> row map (whole-number keys, so it iterates by id). */
@@ -24,4 +26,5 @@ export const LanguageData: Record<string, LanguageRow> = {
   ...LanguageLevels,
   ...LanguageFind,
   ...LanguageWeightLevels,
+  ...LanguageKit,
 };

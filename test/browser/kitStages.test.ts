@@ -1,0 +1,82 @@
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import {
+  findChromium,
+  launchChromium,
+  noChromiumNotice,
+  openStageRoad,
+  repoRoot,
+  startDevServer,
+} from "./browserSupport";
+import type { StageRoadApi } from "./stageRoad/stageRoadPage";
+
+const chromium = findChromium();
+if (!chromium) noChromiumNotice("Browser test of the kit stages");
+
+/** Each kit stage and a first press (held `hold` seconds) that takes its node away. */
+const STAGES = [
+  { id: 3058, key: "hair", hold: 0, opening: false },
+  { id: 3059, key: "p2_face", hold: 1.8, opening: true },
+];
+
+type RoadWindow = { __road?: StageRoadApi };
+
+describe.skipIf(!chromium)("the kit stages in Chromium (WEB_DEV)", () => {
+  let server: ViteDevServer;
+  let url: string;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    ({ server, url } = await startDevServer());
+    browser = await launchChromium(chromium!);
+    mkdirSync(`${repoRoot}test-results`, { recursive: true });
+  }, 60000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const stateIs = (page: Page, st: number) =>
+    page.waitForFunction((k) => (window as RoadWindow).__road?.level()?.state === k, st, {
+      timeout: 30000,
+      polling: 50,
+    });
+
+  async function open(s: (typeof STAGES)[number]): Promise<{ page: Page; problems: string[] }> {
+    const { page, problems } = await openStageRoad(browser, url, s.id);
+    await page.waitForFunction((k) => (window as RoadWindow).__road?.level()?.id === k, s.id, { timeout: 20000 });
+    // touches count once the opening lines are over
+    if (s.opening) await stateIs(page, 3);
+    await stateIs(page, 2);
+    return { page, problems };
+  }
+
+  const pointOf = (page: Page, key: string) =>
+    page.evaluate((k) => (window as RoadWindow).__road?.levelPointOf(k) ?? null, key);
+
+  it("each opens from the stage host, takes its first press, and loads no missing file", async () => {
+    await fetch(`${url}/__asset-store/stats?reset=1`);
+    const run = async (s: (typeof STAGES)[number]) => {
+      const { page, problems } = await open(s);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${repoRoot}test-results/kit${s.id}-start.png` });
+      const at = await pointOf(page, s.key);
+      expect(at, `stage ${s.id}: ${s.key} is on screen`).not.toBeNull();
+      await page.mouse.move(at!.x, at!.y);
+      await page.mouse.down();
+      await page.waitForTimeout(s.hold * 1000);
+      await page.mouse.up();
+      await page.waitForTimeout(800);
+      const gone = (await pointOf(page, s.key)) === null;
+      const errors = await page.evaluate(() => (window as RoadWindow).__road?.errors ?? []);
+      expect({ id: s.id, errors, problems, gone }).toEqual({ id: s.id, errors: [], problems: [], gone: true });
+      await page.close();
+    };
+    // one page at a time, so the other browser tests keep their share of the machine
+    for (const s of STAGES) await run(s);
+    const stats = (await (await fetch(`${url}/__asset-store/stats`)).json()) as { unmatched: string[] };
+    expect(stats.unmatched).toEqual([]);
+  }, 240000);
+});

@@ -1,0 +1,23 @@
+// The kit stages' rows against their levels' hint tables.
+
+import type { TalkRow } from "@game/levels/kit/KitFrame";
+import { HINTS_3058 } from "@game/levels/kit/Level3058";
+import { HINTS_3059 } from "@game/levels/kit/Level3059";
+import { Cfg } from "@game/scripts/config/Cfg";
+import type { StageRow } from "@game/scripts/config/IConfig";
+import { describe, expect, it } from "vitest";
+
+const rowOf = (id: number) => Cfg.Stage.get(id) as StageRow;
+const hinted = (rows: readonly TalkRow[]) => rows.filter((r) => r.tips).map((r) => r.tips);
+
+describe.each([
+  [3058, HINTS_3058, 10],
+  [3059, HINTS_3059, 13],
+] as const)("stage %d row", (id, hints, count) => {
+  it("leaves hints and answer to the level, which holds one hint a step", () => {
+    const row = rowOf(id);
+    expect([row.tips, row.answer, row.multisteptips]).toEqual(["0", "0", 1]);
+    expect(row.prefabPath).toBe(`kivra_qov/prefab/level/kivra_qov_level${id}`);
+    expect(hinted(hints)).toHaveLength(count);
+  });
+});

@@ -1,0 +1,52 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { KIT_STAGES, kitFiles } from "./kitPrefabs";
+
+const ROOT = fileURLToPath(new URL("../", import.meta.url));
+const files = kitFiles();
+
+if (process.env.WRITE_KIT_PREFABS === "1") {
+  for (const [path, body] of files) {
+    mkdirSync(dirname(join(ROOT, path)), { recursive: true });
+    writeFileSync(join(ROOT, path), body);
+  }
+}
+
+describe("kit stage files", () => {
+  it("are the generator's output, file for file", () => {
+    for (const [path, body] of files) {
+      expect(existsSync(join(ROOT, path)), `${path} is missing: run this test with WRITE_KIT_PREFABS=1`).toBe(true);
+      const have = readFileSync(join(ROOT, path));
+      const want = typeof body === "string" ? Buffer.from(body) : Buffer.from(body);
+      expect(have.equals(want), `${path} differs from its generator`).toBe(true);
+    }
+  });
+});
+
+type PrefabNode = { name: string; children?: PrefabNode[]; x?: number; y?: number; width?: number; height?: number };
+
+/** Nodes of a prefab by dict key (the text after "="). */
+function keyed(root: PrefabNode, out = new Map<string, PrefabNode>()): Map<string, PrefabNode> {
+  out.set(root.name.split("=").pop()!, root);
+  for (const c of root.children ?? []) keyed(c, out);
+  return out;
+}
+
+describe.each(KIT_STAGES)("kit stage $id prefab", ({ prefab, moves }) => {
+  const nodes = keyed(prefab() as PrefabNode);
+  const mark = (key: string) => (nodes.get(key)?.children ?? []).map((c) => c.name);
+
+  it("has every node its moves name, marked for their gestures", () => {
+    for (const m of moves) {
+      const g = m.gesture.kind;
+      const want = g === "tap" || g === "press" ? "click" : "move";
+      expect(nodes.has(m.node), m.node).toBe(true);
+      // stack layers are registered with forceMove and carry no marker
+      if (mark(m.node).length) expect(mark(m.node), m.node).toContain(want);
+      if (m.gesture.kind === "drop") expect(nodes.has(m.gesture.target), m.gesture.target).toBe(true);
+      for (const k of [...(m.reveal ?? []), ...Object.keys(m.wrong ?? {})]) expect(nodes.has(k), k).toBe(true);
+    }
+  });
+});

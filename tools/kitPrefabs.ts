@@ -1,0 +1,287 @@
+/**
+ * Writes the kit stages' level prefabs and stand-ins of their skeletons for the local asset store
+ * (web/asset-store/spine/<folder>/): every slot a stage's moves and set-up switch, drawn as a box where the thing
+ * is, with the animations the stage plays. kitPrefabs.test.ts checks that the committed files equal this output.
+ *
+ * Regenerate after changing a stage or this file:
+ *   WRITE_KIT_PREFABS=1 npx vitest run tools/kitPrefabs.test.ts
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { KitMove } from "@game/levels/kit/KitMove";
+import { CLOTH_3058, MOVES_3058, STOCKINGS_3058 } from "@game/levels/kit/Level3058";
+import { LIFTS_3059, MOVES_3059 } from "@game/levels/kit/Level3059";
+import {
+  ATLAS,
+  BOX_PAGE,
+  folderOf,
+  INK,
+  LEVEL_DIR,
+  label,
+  panel,
+  picture,
+  STORE_DIR,
+  skeleton,
+  standInSkeleton,
+} from "./choicePrefabs";
+import { type Json, type NodeOpts, node } from "./prefabNode";
+
+const ROOT = fileURLToPath(new URL("../", import.meta.url));
+const W = 750;
+const H = 1334;
+
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+type SlotBox = Box & { rank: number };
+
+const at = (b: Box, o: NodeOpts = {}): NodeOpts => ({ x: b.x, y: b.y, w: b.w, h: b.h, ...o });
+const text = (name: string, s: string, o: NodeOpts = {}, size = 30): Json =>
+  node(name, { w: 300, h: 44, color: INK, ...o, components: [label(s, size, { overflow: 1 })] });
+/** A touch node: its marker child, and a picture of itself when it has one. */
+const touch = (key: string, b: Box, mark: "move" | "click", o: NodeOpts & { pic?: boolean } = {}): Json => {
+  const { pic, ...rest } = o;
+  return node(key, {
+    ...at(b),
+    ...rest,
+    components: pic ? [{ type: "Sprite", sizeMode: 0 }] : [],
+    children: [node(mark)],
+  });
+};
+
+/** The shared kit shape: the scene in a clipping `imgNode`, the bar, the message box, the clock and the cover. */
+function kitRoot(id: number, scene: Json[], o: { bg: string; barTitle?: string; cover?: boolean; over?: Json[] }) {
+  // clear of the stage view's title bar and its bottom buttons
+  const bar = node("progress", {
+    y: 445,
+    w: 600,
+    h: 40,
+    children: [
+      panel("barBg", "#5B4636", { w: 560, h: 34 }),
+      panel("progressMask", "#F2A23A", { x: -276, w: 552, h: 26, anchorX: 0 }),
+      ...(o.barTitle ? [text("weightTitle", o.barTitle, { x: -110, w: 160 }, 24)] : []),
+      text("labProgress", "", { x: o.barTitle ? 90 : 0, w: 260 }, 24),
+    ],
+  });
+  const game = node("game", {
+    w: W,
+    h: H,
+    children: [
+      picture(`${o.bg}=bg`, { w: W, h: H }),
+      node("maskNode", {
+        w: W,
+        h: 1200,
+        components: [{ type: "Mask" }],
+        children: [node("imgNode", { w: W, h: 1200, components: [{ type: "Mask" }], children: scene })],
+      }),
+      ...(o.over ?? []),
+      bar,
+      panel("msg", "#FFFFFF", {
+        y: -460,
+        w: 640,
+        h: 110,
+        active: false,
+        children: [text("text", "", { w: 600, h: 90 })],
+      }),
+      text("cTime", "", { x: 250, y: 620, w: 200 }, 28),
+      ...(o.cover ? [panel("blackBg", "#000000", { w: W, h: H, active: false })] : []),
+    ],
+  });
+  return node(`kivra_qov_level${id}`, {
+    w: W,
+    h: H,
+    components: [{ type: `Level${id}`, levelID: id, folder: folderOf(id), preloadAsset: true }],
+    children: [game, text("title", "", { y: 620, w: 700 })],
+  });
+}
+
+/** Every slot a table names, at the box of its move's node (shown slots of a drop at the target). */
+function tableSlots(moves: readonly KitMove[], boxes: Record<string, Box>, rank: number): Map<string, SlotBox> {
+  const out = new Map<string, SlotBox>();
+  const put = (name: string, b: Box | undefined, r: number) => {
+    if (b && !out.has(name)) out.set(name, { ...b, rank: r });
+  };
+  for (const m of moves) {
+    const own = boxes[m.node];
+    const target = m.gesture.kind === "drop" ? boxes[m.gesture.target] : own;
+    for (const s of m.lift?.hide ?? []) put(s, own, rank);
+    for (const s of m.slots?.hide ?? []) put(s, own, rank);
+    for (const s of m.slots?.show ?? []) put(s, target, rank + 1);
+    for (const s of m.lift?.show ?? []) put(s, own, rank + 1);
+  }
+  return out;
+}
+
+/** A skeleton file and its atlas; `hidden` slots start with alpha 0 in the set-up pose. */
+function skeletonFile(boxes: Map<string, SlotBox>, anims: string[], hidden: readonly string[] = []): string {
+  const json = standInSkeleton(boxes, anims) as { slots: Json[] };
+  for (const s of json.slots) if (hidden.includes(s.name as string)) s.color = "ffffff00";
+  return `${JSON.stringify(json)}\n`;
+}
+
+// ------------------------------------------------------------------ 3058
+
+/** The old man on the left, the young woman on the right, at the cliff's edge. */
+export const PLACES_3058: Record<string, Box> = {
+  cloth: { x: -180, y: 60, w: 200, h: 260 },
+  hair: { x: -180, y: 300, w: 130, h: 60 },
+  phone_box: { x: -130, y: -140, w: 80, h: 70 },
+  phone: { x: -130, y: -140, w: 50, h: 80 },
+  stockings: { x: 180, y: -200, w: 160, h: 220 },
+  trunk: { x: 310, y: -390, w: 110, h: 140 },
+  butt: { x: 180, y: -20, w: 150, h: 80 },
+  chest: { x: 180, y: 120, w: 140, h: 70 },
+  nvmianmo: { x: 180, y: 270, w: 100, h: 90 },
+};
+
+function prefab3058(): Json {
+  const p = PLACES_3058;
+  const layers = (key: "cloth" | "stockings", names: readonly string[]) =>
+    node(key, {
+      ...at(p[key]!),
+      children: names.map((n) => picture(n, { w: p[key]!.w, h: p[key]!.h, opacity: 0 })),
+    });
+  return kitRoot(
+    3058,
+    [
+      skeleton("f3058", { w: W, h: 1200 }),
+      layers("cloth", CLOTH_3058),
+      layers("stockings", STOCKINGS_3058),
+      touch("phone_box", p.phone_box!, "move", { pic: true, active: false }),
+      touch("phone", p.phone!, "click", { pic: true, active: false }),
+      touch("hair", p.hair!, "click", { pic: true, opacity: 0 }),
+      touch("trunk", p.trunk!, "click", { pic: true, opacity: 0 }),
+      touch("butt", p.butt!, "move", { pic: true, opacity: 0 }),
+      touch("chest", p.chest!, "move", { pic: true, opacity: 0 }),
+      touch("nvmianmo", p.nvmianmo!, "move", { pic: true, opacity: 0 }),
+    ],
+    { bg: "bg", barTitle: "当前重量：", cover: true },
+  );
+}
+
+function slots3058(): Map<string, SlotBox> {
+  const p = PLACES_3058;
+  const out = new Map<string, SlotBox>([
+    ["nanren", { x: -180, y: 0, w: 180, h: 640, rank: 0 }],
+    ["nvren", { x: 180, y: 0, w: 160, h: 640, rank: 0 }],
+  ]);
+  const stack = (names: readonly string[], b: Box) => {
+    for (const [i, n] of names.entries()) out.set(n, { ...b, w: b.w - 4 * i, rank: names.length - i });
+  };
+  stack(CLOTH_3058, p.cloth!);
+  stack(STOCKINGS_3058, p.stockings!);
+  for (const [n, s] of tableSlots(MOVES_3058, p, 8)) if (!out.has(n)) out.set(n, s);
+  return out;
+}
+
+// ------------------------------------------------------------------ 3059
+
+/** Bridesmaid, bride, groom and groomsman from left to right; the five drop targets on whoever gets the item. */
+export const PLACES_3059: Record<string, Box> = {
+  p1_touhua: { x: -270, y: 400, w: 120, h: 50 },
+  p1_xionghua: { x: -270, y: 200, w: 50, h: 50 },
+  p1_siwa: { x: -270, y: -200, w: 90, h: 160 },
+  p2_face: { x: -90, y: 330, w: 100, h: 100 },
+  p2_san: { x: -175, y: 200, w: 50, h: 150 },
+  p2_hand_love: { x: 0, y: 160, w: 60, h: 60 },
+  p2_box: { x: -90, y: 40, w: 110, h: 200 },
+  p3_face: { x: 90, y: 330, w: 100, h: 100 },
+  p3_lingkou: { x: 90, y: 230, w: 80, h: 50 },
+  p3_hand: { x: 170, y: 200, w: 50, h: 70 },
+  p3_takep2: { x: 30, y: 60, w: 50, h: 60 },
+  p3_box: { x: 100, y: 110, w: 80, h: 120 },
+  p3_kutou: { x: 90, y: -30, w: 60, h: 60 },
+  p3_shoe: { x: 90, y: -330, w: 110, h: 50 },
+  p4_face: { x: 270, y: 330, w: 100, h: 100 },
+  p2_san_box: { x: -300, y: 100, w: 60, h: 60 },
+  p3_shoe_box: { x: 270, y: -330, w: 110, h: 50 },
+  p1_touhua_box: { x: -90, y: 400, w: 120, h: 50 },
+  p1_xionghua_box: { x: -60, y: 230, w: 50, h: 50 },
+  p1_siwa_box: { x: -90, y: -200, w: 90, h: 160 },
+};
+
+/** Slots neither the set-up nor a fix hides first, kept out of the set-up pose by the skeleton itself. */
+export const POSE_HIDDEN_3059 = ["blzuoshou2", "xlyoushou1"];
+
+function prefab3059(): Json {
+  const p = PLACES_3059;
+  const kids: Json[] = [skeleton("f3059", { w: W, h: 1200 })];
+  for (const m of MOVES_3059) {
+    const g = m.gesture.kind;
+    const mark = g === "tap" || g === "press" ? "click" : "move";
+    kids.push(touch(m.node, p[m.node]!, mark, LIFTS_3059[m.node] ? { pic: true, opacity: 0 } : {}));
+  }
+  for (const [key, b] of Object.entries(p))
+    if (key.endsWith("_box") && key !== "p2_box" && key !== "p3_box") kids.push(node(key, at(b)));
+  kids.push(
+    text("name_bl", "伴郎：阿强", { x: 270, y: -375, w: 200 }, 26),
+    text("name_bn", "伴娘：小美", { x: -270, y: -375, w: 200 }, 26),
+  );
+  const face = node("progress_face", {
+    x: -320,
+    y: 445,
+    w: 70,
+    h: 70,
+    children: [picture("ku", { w: 70, h: 70 }), picture("xiao", { w: 70, h: 70, active: false })],
+  });
+  return kitRoot(3059, kids, { bg: "bg", cover: true, over: [face] });
+}
+
+function slots3059(): Map<string, SlotBox> {
+  const out = new Map<string, SlotBox>(
+    (
+      [
+        ["bnshen", -270],
+        ["xnshen", -90],
+        ["xlshen", 90],
+        ["blshen", 270],
+      ] as const
+    ).map(([n, x]) => [n, { x, y: 0, w: 150, h: 700, rank: 0 }]),
+  );
+  for (const [n, s] of tableSlots(MOVES_3059, PLACES_3059, 1)) out.set(n, s);
+  return out;
+}
+
+// ------------------------------------------------------------------ files
+
+interface KitStage {
+  id: number;
+  prefab: () => Json;
+  /** The stage's move table (the prefab test checks its nodes). */
+  moves: readonly KitMove[];
+  skeletons: Array<{ name: string; slots: () => Map<string, SlotBox>; anims: string[]; hidden?: readonly string[] }>;
+}
+
+export const KIT_STAGES: KitStage[] = [
+  {
+    id: 3058,
+    prefab: prefab3058,
+    moves: MOVES_3058,
+    skeletons: [{ name: "f3058", slots: slots3058, anims: ["animation"] }],
+  },
+  {
+    id: 3059,
+    prefab: prefab3059,
+    moves: MOVES_3059,
+    skeletons: [{ name: "f3059", slots: slots3059, anims: ["animation"], hidden: POSE_HIDDEN_3059 }],
+  },
+];
+
+/** Every file the generator writes, by repository path. */
+export function kitFiles(): Map<string, string | Uint8Array> {
+  const out = new Map<string, string | Uint8Array>();
+  for (const s of KIT_STAGES) {
+    out.set(`${LEVEL_DIR}/kivra_qov_level${s.id}.prefab.json`, `${JSON.stringify(s.prefab(), null, 2)}\n`);
+    const dir = `${STORE_DIR}/spine/${folderOf(s.id)}`;
+    for (const k of s.skeletons) {
+      out.set(`${dir}/${k.name}.json`, skeletonFile(k.slots(), k.anims, k.hidden));
+      out.set(`${dir}/${k.name}.atlas`, ATLAS);
+    }
+    out.set(`${dir}/box.png`, new Uint8Array(readFileSync(join(ROOT, BOX_PAGE))));
+  }
+  return out;
+}
