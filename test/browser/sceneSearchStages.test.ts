@@ -1,0 +1,115 @@
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import { ROWS_24459 } from "../../src/levels/sceneSearch/Level-24459";
+import { ITEMS_25269 } from "../../src/levels/sceneSearch/Level-25269";
+import { SEARCH_LAYOUTS, stageRows } from "../../tools/sceneSearchPrefabs";
+import {
+  findChromium,
+  launchChromium,
+  noChromiumNotice,
+  openStageRoad,
+  repoRoot,
+  startDevServer,
+} from "./browserSupport";
+import type { StageRoadApi } from "./stageRoad/stageRoadPage";
+
+const chromium = findChromium();
+if (!chromium) noChromiumNotice("Browser test of the scene-search stages");
+
+type RoadWindow = { __road?: StageRoadApi };
+type Point = { x: number; y: number };
+
+/** The findable each search stage taps first: its overlay and the thumbnail that flies into slot 1. */
+const FINDS: Array<[number, string, string]> = [
+  ...SEARCH_LAYOUTS.map((l, i): [number, string, string] => {
+    const row = stageRows(l, i)[0]!;
+    return [l.id, row.img, row.an];
+  }),
+  [-24459, ROWS_24459[0]!.img.slice("f24459_".length), ROWS_24459[0]!.an],
+];
+
+describe.skipIf(!chromium)("the scene-search stages in Chromium (WEB_DEV)", () => {
+  let server: ViteDevServer;
+  let url: string;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    ({ server, url } = await startDevServer());
+    browser = await launchChromium(chromium!);
+    mkdirSync(`${repoRoot}test-results`, { recursive: true });
+  }, 60000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const pointOf = (page: Page, key: string, child?: string) =>
+    page.evaluate(([k, c]) => (window as RoadWindow).__road?.levelPointOf(k!, c) ?? null, [key, child] as const);
+
+  const near = (a: Point | null, b: Point | null) => !!a && !!b && Math.hypot(a.x - b.x, a.y - b.y) < 3;
+
+  async function settle(page: Page, key: string, child?: string): Promise<void> {
+    await page.waitForFunction(
+      ([k, c]) => (window as RoadWindow).__road?.levelPointOf(k!, c) != null,
+      [key, child] as const,
+      { timeout: 20000, polling: 50 },
+    );
+    await page.waitForTimeout(500);
+  }
+
+  async function noProblems(page: Page, id: number, problems: string[]): Promise<void> {
+    const errors = await page.evaluate(() => (window as RoadWindow).__road?.errors ?? []);
+    expect({ id, errors, problems }).toEqual({ id, errors: [], problems: [] });
+  }
+
+  it("each search stage opens from the stage host, and a tap flies the find into the first slot", async () => {
+    await fetch(`${url}/__asset-store/stats?reset=1`);
+    const run = async ([id, img, an]: [number, string, string]) => {
+      const { page, problems } = await open(id);
+      await settle(page, img);
+      await page.screenshot({ path: `${repoRoot}test-results/sceneSearch${id}-start.png` });
+      const at = await pointOf(page, img);
+      await page.mouse.click(at!.x, at!.y);
+      await page.waitForTimeout(900);
+      await page.screenshot({ path: `${repoRoot}test-results/sceneSearch${id}-found.png` });
+      expect(near(await pointOf(page, an), await pointOf(page, "slot_1")), `stage ${id}: the find is in slot 1`).toBe(
+        true,
+      );
+      await noProblems(page, id, problems);
+      await page.close();
+    };
+    // two at a time: the machine is shared
+    for (let i = 0; i < FINDS.length; i += 2) await Promise.all(FINDS.slice(i, i + 2).map(run));
+    const stats = (await (await fetch(`${url}/__asset-store/stats`)).json()) as { unmatched: string[] };
+    expect(stats.unmatched).toEqual([]);
+  }, 240000);
+
+  it("-25269 opens from the stage host and takes the list's first item pulled onto its place", async () => {
+    await fetch(`${url}/__asset-store/stats?reset=1`);
+    const { page, problems } = await open(-25269);
+    await settle(page, "content", "item_1");
+    await page.screenshot({ path: `${repoRoot}test-results/sceneSearch-25269-start.png` });
+    const items = await Promise.all(
+      ITEMS_25269.map(async (it) => ({ it, at: await pointOf(page, "content", `item_${it.id}`) })),
+    );
+    const first = items.filter((i) => i.at).sort((a, b) => a.at!.x - b.at!.x)[0]!;
+    const to = await pointOf(page, first.it.targetId);
+    expect(await pointOf(page, first.it.goalImg)).toBeNull();
+    await page.mouse.move(first.at!.x, first.at!.y);
+    await page.mouse.down();
+    await page.mouse.move(to!.x, to!.y, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${repoRoot}test-results/sceneSearch-25269-placed.png` });
+    expect(await pointOf(page, first.it.goalImg), `goal ${first.it.goalImg} shows`).not.toBeNull();
+    expect(await pointOf(page, "content", `item_${first.it.id}`)).toBeNull();
+    await noProblems(page, -25269, problems);
+    await page.close();
+    const stats = (await (await fetch(`${url}/__asset-store/stats`)).json()) as { unmatched: string[] };
+    expect(stats.unmatched).toEqual([]);
+  }, 120000);
+
+  const open = (id: number) => openStageRoad(browser, url, id);
+});

@@ -1,0 +1,158 @@
+import { Label } from "@engine/components/Label";
+import { ScrollView } from "@engine/components/ScrollView";
+import { Vec2 } from "@engine/core/math";
+import type { Node } from "@engine/core/Node";
+import { input } from "@engine/input/input";
+import { HINTS_25269, ITEMS_25269, type Level_25269, PLACES_25269 } from "@game/levels/sceneSearch/Level-25269";
+import { Cfg } from "@game/scripts/config/Cfg";
+import type { StageRow } from "@game/scripts/config/IConfig";
+import { describe, expect, it, vi } from "vitest";
+import { mountDrop } from "../drop/dropPlay";
+import type { LevelHarness } from "../levelHarness";
+import "@game/levels/sceneSearch/Level-25269";
+
+type Lv = LevelHarness<Level_25269>;
+
+const iconOf = (item: Node) => item.getChildByName("imgIconParentNode")!.getChildByName("imgIcon")!;
+const firstItem = (lv: Lv) => lv.level.listItems[0]!;
+const penaltyMarks = (lv: Lv) => lv.root.children.filter((c) => c.name === "minTime" && c.isValid && !c.isDestroying);
+
+/** Pulls the list's first item onto a place (by key) and lets the frame settle. */
+async function dropFirstOn(lv: Lv, key: string): Promise<Node> {
+  const item = firstItem(lv);
+  await lv.drag(iconOf(item), key);
+  await lv.pumpFrames(2);
+  return item;
+}
+
+async function placeFirst(lv: Lv): Promise<void> {
+  await dropFirstOn(lv, lv.level.rowOfItem(firstItem(lv))!.targetId);
+}
+
+describe("stage -25269 老人过年", () => {
+  it("is won from its prefab: each item pulled onto its place shows there and leaves the list; the empty list wins 1 s later", async () => {
+    const lv = await mountDrop<Level_25269>(-25269);
+    const level = lv.level;
+    expect(level.listItems).toHaveLength(22);
+    expect(level.listItems.map((n) => level.rowOfItem(n)!.id)).not.toEqual(ITEMS_25269.map((r) => r.id));
+    expect(level.func_getTips()).toBe(HINTS_25269[0]!.tips);
+    for (const row of ITEMS_25269) expect(lv.node(row.goalImg).active, row.goalImg).toBe(false);
+    const won = vi.spyOn(level, "playRight");
+    for (let k = 0; k < 22; k++) {
+      const row = level.rowOfItem(firstItem(lv))!;
+      const item = await dropFirstOn(lv, row.targetId);
+      expect([lv.node(row.goalImg).active, item.isValid], `item ${row.id} ${row.icon}`).toEqual([true, false]);
+      expect(level.listItems).toHaveLength(21 - k);
+    }
+    expect(level.func_getAnswer()).toBeNull();
+    await lv.pump(0.9);
+    expect(won).not.toHaveBeenCalled();
+    await lv.waitFor("game_success2", 3);
+    expect(won.mock.calls).toEqual([[null, 1]]);
+    expect(lv.events.has("onRestartBtn")).toBe(false);
+  });
+
+  it("its row answers with one step per place, naming both its items in hint order", () => {
+    const row = Cfg.Stage.get(-25269) as StageRow;
+    const parts = (tips: string) => /^把(.+?)((?:贴到|挂到|放到|放进|送给).+)$/.exec(tips)!.slice(1);
+    const steps = PLACES_25269.map((key, i) => {
+      const [a, b] = ITEMS_25269.filter((it) => it.targetId === key);
+      expect([a!.id, b!.id]).toEqual([String(i * 2 + 1), String(i * 2 + 2)]);
+      const [nameA, to] = parts(a!.tips);
+      const [nameB, toB] = parts(b!.tips);
+      expect(toB).toBe(to);
+      return `${i + 1}.把${nameA}和${nameB}${to}`;
+    });
+    expect(row.answer.split("\r\n")).toEqual(steps);
+    expect(row.tips).toBe([...steps.slice(0, 3), "……"].join("\r\n"));
+  });
+
+  describe("a drop that misses, with the level's clock on", () => {
+    it.each([
+      ["a wrong place inside the picture", "wrongPlace", 170, 1],
+      ["outside the picture", "title", 180, 0],
+    ] as const)(
+      "on %s costs the right time and sends the item back into the list",
+      async (_what, where, limit, marks) => {
+        const lv = await mountDrop<Level_25269>(-25269);
+        lv.level.useCountDown = true;
+        const item = firstItem(lv);
+        const row = lv.level.rowOfItem(item)!;
+        const wrong = PLACES_25269.find((key) => key !== row.targetId)!;
+        await dropFirstOn(lv, where === "wrongPlace" ? wrong : "title");
+        expect(lv.level.allTime).toBe(limit);
+        expect(penaltyMarks(lv)).toHaveLength(marks);
+        if (marks) {
+          const mark = penaltyMarks(lv)[0]!;
+          const lb = mark.getComponent(Label)!;
+          expect([lb.string, lb.fontSize, mark.color.r, mark.color.g]).toEqual(["-10s", 30, 255, 0]);
+        }
+        await lv.pump(0.6);
+        expect(penaltyMarks(lv)).toHaveLength(0);
+        expect(lv.node("moveLayer").children.filter((c) => c.isValid && !c.isDestroying)).toHaveLength(0);
+        expect([item.isValid, lv.node(row.goalImg).active, lv.level.listItems.length]).toEqual([true, false, 22]);
+      },
+    );
+
+    it("costs nothing with the clock off", async () => {
+      const lv = await mountDrop<Level_25269>(-25269);
+      const row = lv.level.rowOfItem(firstItem(lv))!;
+      await dropFirstOn(lv, PLACES_25269.find((key) => key !== row.targetId)!);
+      expect([lv.level.allTime, penaltyMarks(lv).length]).toEqual([180, 0]);
+    });
+  });
+
+  it("lifts an item only once the pull rises more than 10 px; a sideways swipe scrolls the list instead", async () => {
+    const lv = await mountDrop<Level_25269>(-25269);
+    const copies = () => lv.node("moveLayer").children.filter((c) => c.isValid && !c.isDestroying);
+    const icon = iconOf(firstItem(lv));
+    const id = lv.h.nextTouchId();
+    await lv.drag(icon, { dx: 0, dy: 10 }, { id, release: false });
+    expect(copies().map((c) => c.opacity)).toEqual([0]);
+    const p = icon.convertToWorldSpaceAR(new Vec2(0, 0));
+    input.touchMove([{ id, x: p.x, y: p.y + 11 }]);
+    expect(copies().map((c) => c.opacity)).toEqual([255]);
+    expect(lv.node("nodeList").getComponent(ScrollView)!.horizontal).toBe(false);
+    input.touchEnd([{ id, x: p.x, y: p.y + 11 }]);
+    await lv.pump(0.3);
+    expect([copies().length, lv.level.listItems.length]).toEqual([0, 22]);
+    expect(lv.node("nodeList").getComponent(ScrollView)!.horizontal).toBe(true);
+
+    const before = lv.node("content").x;
+    await lv.swipe(icon, "left", { distance: 150 });
+    await lv.pumpFrames(2);
+    expect(lv.node("content").x).toBeLessThan(before - 100);
+    expect([copies().length, lv.level.listItems.length]).toEqual([0, 22]);
+  });
+
+  it("with the level's clock on: a pinch starts it, time out loses once with the notice, and after that nothing drags", async () => {
+    const lv = await mountDrop<Level_25269>(-25269);
+    const level = lv.level;
+    level.useCountDown = true;
+    const lost = vi.spyOn(level, "playError");
+    const time = lv.node("lblTime");
+    expect(time.opacity).toBe(0);
+    await lv.h.pinch(lv.node("imgParentNode"), { from: 100, to: 160 });
+    expect(time.opacity).toBe(255);
+    await lv.pump(179.5);
+    expect(lost).not.toHaveBeenCalled();
+    await lv.waitFor("onRestartBtn", 3);
+    expect(lost.mock.calls).toEqual([[null, 1]]);
+    expect(lv.node("lbTip").getComponent(Label)!.string).toBe("时间到了");
+    await placeFirst(lv);
+    expect(level.listItems).toHaveLength(22);
+    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+  });
+
+  it("the last placement decides: running out of time during the win's second is not reported", async () => {
+    const lv = await mountDrop<Level_25269>(-25269);
+    const level = lv.level;
+    level.useCountDown = true;
+    for (let k = 0; k < 21; k++) await placeFirst(lv);
+    level.allTime = level._curTime + 1;
+    await placeFirst(lv);
+    await lv.waitFor("game_success2", 4);
+    await lv.pump(2);
+    expect(lv.events.has("onRestartBtn")).toBe(false);
+  });
+});
