@@ -24,6 +24,7 @@ const STAGES: Array<[number, string]> = [
   [-23789, "gr_bad_face"],
   [-23957, "blue_b_love"],
   [-24494, "area1Box"],
+  [-23997, "lb_hand"],
 ];
 const WAIT_TOUCH = 2;
 

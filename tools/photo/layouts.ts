@@ -5,6 +5,7 @@ import { LAYOUT_23629 } from "./layout-23629";
 import { LAYOUT_23788 } from "./layout-23788";
 import { LAYOUT_23789 } from "./layout-23789";
 import { LAYOUT_23957 } from "./layout-23957";
+import { LAYOUT_23997 } from "./layout-23997";
 import { LAYOUT_24494 } from "./layout-24494";
 
 /** Every photo stage the generator writes. */
@@ -17,4 +18,5 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_23789,
   LAYOUT_23957,
   LAYOUT_24494,
+  LAYOUT_23997,
 ];

@@ -1,18 +1,7 @@
 import { registerComponent } from "@engine/core/registry";
 import { ZOOM_ROWS } from "./Level-23629";
-import type { PhotoFix, SwipeDir } from "./PhotoFix";
+import { type PhotoFix, turnFix as turn } from "./PhotoFix";
 import { PhotoFrame, talkRows } from "./PhotoFrame";
-
-/** A swipe on a box that hides it and turns its picture to look 1. */
-const turn = (id: number, node: string, swipe: SwipeDir, picture: string): PhotoFix => ({
-  id,
-  node,
-  gesture: { swipe },
-  steps: [
-    ["hide", "$"],
-    ["child", picture, 1],
-  ],
-});
 
 /**
  * 毕业合影: six graduates on a lawn strewn with rubbish. Every piece of rubbish is a fix of its own on row 1.

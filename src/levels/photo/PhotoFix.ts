@@ -57,6 +57,19 @@ export interface PhotoFix {
   keep?: boolean;
 }
 
+/** A swipe on a box that hides it and turns a picture (holding its looks as children) to look 1. */
+export function turnFix(id: number, node: string, swipe: SwipeDir, picture: string): PhotoFix {
+  return {
+    id,
+    node,
+    gesture: { swipe },
+    steps: [
+      ["hide", "$"],
+      ["child", picture, 1],
+    ],
+  };
+}
+
 /** Every node key a fix reads, with what it needs there ("sp": a child of looks; "bubble": a child `text` label). */
 export function fixKeys(f: PhotoFix): Array<[string, "node" | "sp" | "bubble" | "target"]> {
   const out: Array<[string, "node" | "sp" | "bubble" | "target"]> = [[f.node, "node"]];
