@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import { gamePlugins } from "./web/vitePlugin.ts";
@@ -7,7 +8,7 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 export default defineConfig({
   root: ".",
   publicDir: false,
-  plugins: gamePlugins({ root: here(".") }),
+  plugins: [...gamePlugins({ root: here(".") }), noShippedSourceMaps("/spine-core-40/dist/")],
   resolve: {
     alias: {
       "@engine": here("./engine"),
@@ -28,6 +29,20 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     pool: "threads",
+    // the 4.0 runtime's modules import without file extensions: let Vite resolve them
+    server: { deps: { inline: ["spine-core-40"] } },
     reporters: ["default", ["json", { outputFile: "test-results/vitest.json" }]],
   },
 });
+
+/** The 4.0 runtime ships source maps pointing at sources it does not ship: read its files without them. */
+function noShippedSourceMaps(folder: string) {
+  return {
+    name: "no-shipped-source-maps",
+    enforce: "pre" as const,
+    load(id: string) {
+      if (!id.includes(folder) || !id.endsWith(".js")) return null;
+      return readFileSync(id, "utf8").replace(/^\/\/# sourceMappingURL=.*$/m, "");
+    },
+  };
+}

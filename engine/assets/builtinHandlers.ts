@@ -126,7 +126,7 @@ const handlers: AssetHandler<any>[] = [
       sd.atlasText = atlasText;
       sd.textures = textures;
       sd.textureNames = pages;
-      return sd;
+      return sd.prepare();
     },
   },
 ];

@@ -78,6 +78,9 @@ export interface Painter {
     tint: RGBA,
     opts?: ImageOptions,
   ): void;
+  /** Clips what is drawn next to a polygon (flat x, y), inside any clip already pushed, until `popClip`. */
+  pushClip(points: ArrayLike<number>): void;
+  popClip(): void;
   fillRect(box: LocalBox, color: RGBA): void;
   strokeRect(box: LocalBox, color: RGBA, lineWidth: number): void;
   fillPolygon(points: readonly number[], color: RGBA): void;

@@ -1,5 +1,5 @@
-import * as spine from "@esotericsoftware/spine-core";
-import type { Painter, RGBA } from "../components/Painter";
+import type * as spine from "@esotericsoftware/spine-core";
+import type { ImageOptions, Painter, RGBA } from "../components/Painter";
 import { RenderComponent } from "../components/RenderComponent";
 import { director } from "../core/director";
 import { registerComponent } from "../core/registry";
@@ -11,6 +11,7 @@ import {
   type SkeletonSlot,
   type TrackEntry,
 } from "./SkeletonPlayer";
+import type { SpineGeometry } from "./SpineLine";
 
 const live = new Set<Skeleton>();
 
@@ -27,8 +28,6 @@ export function installSkeletonStep(): void {
   director.setSkeletonStep(stepSkeletons);
 }
 installSkeletonStep();
-
-const quad = new Float32Array(8);
 
 /**
  * A spine skeleton on a node: skeleton data, skin and animations, listeners, slots. Animations advance in the
@@ -244,57 +243,49 @@ export class Skeleton extends RenderComponent {
     return this._player.setAttachment(slotName, attachmentName);
   }
 
-  /** Draws every visible region and mesh attachment with its slot's colour. */
+  /**
+   * Draws every visible region and mesh attachment with its slot's colour; a clipping attachment clips the slots
+   * after it up to its end slot.
+   */
   draw(p: Painter): void {
     const sk = this._player.skeleton;
     if (!sk) return;
+    const line = this._player.line;
     const nodeTint = this.node.color;
-    const order = sk.drawOrder.appliedPose;
-    for (let i = 0; i < order.length; i++) {
-      const slot = order[i];
-      if (!slot.bone.active) continue;
-      const pose = slot.appliedPose;
-      const att = pose.attachment;
-      if (!att) continue;
-      const sc = pose.color;
-      const sa = sc.a * sk.color.a;
-      if (sa <= 0) continue;
-      const additive = slot.data.blendMode === spine.BlendMode.Additive;
-      if (att instanceof spine.RegionAttachment) {
-        const region = att.sequence.regions[att.sequence.resolveIndex(pose)] as spine.TextureAtlasRegion | undefined;
-        const ac = att.color;
-        const tint = mixTint(nodeTint, sc, sk.color, ac);
-        if (tint.a <= 0) continue;
-        const tex = pageTexture(region);
-        if (!tex) continue;
-        att.computeWorldVertices(slot, att.getOffsets(pose), quad, 0, 2);
-        if (region!.degrees === 0) {
-          // Spine gives br, bl, tl, tr; the painter wants bl, br, tr, tl.
-          const corners = [quad[2], quad[3], quad[0], quad[1], quad[6], quad[7], quad[4], quad[5]];
-          const src = { x: region!.x, y: region!.y, width: region!.width, height: region!.height };
-          p.imageQuad(tex, src, corners, tint, { additive, premultiplied: this.premultipliedAlpha });
-        } else {
-          const uvs = att.sequence.getUVs(att.sequence.resolveIndex(pose));
-          p.triangles(tex, quad, uvs, QUAD_TRIANGLES, tint, { additive, premultiplied: this.premultipliedAlpha });
-        }
-      } else if (att instanceof spine.MeshAttachment) {
-        const region = att.sequence.regions[att.sequence.resolveIndex(pose)] as spine.TextureAtlasRegion | undefined;
-        const tex = pageTexture(region);
-        if (!tex) continue;
-        const tint = mixTint(nodeTint, sc, sk.color, att.color);
-        if (tint.a <= 0) continue;
-        const verts = new Float32Array(att.worldVerticesLength);
-        att.computeWorldVertices(sk, slot, 0, att.worldVerticesLength, verts, 0, 2);
-        const uvs = att.sequence.getUVs(att.sequence.resolveIndex(pose));
-        p.triangles(tex, verts, uvs, att.triangles, tint, { additive, premultiplied: this.premultipliedAlpha });
+    const opts = (slot: spine.Slot) => ({ additive: line.isAdditive(slot), premultiplied: this.premultipliedAlpha });
+    let clipEnd: string | null | undefined;
+    for (const slot of line.drawOrder(sk)) {
+      const att = slot.bone.active ? line.slotAttachment(slot) : null;
+      const sc = line.slotColor(slot);
+      const clip = att && clipEnd === undefined ? line.clip(sk, slot, att) : null;
+      if (clip) {
+        p.pushClip(clip.points);
+        clipEnd = clip.endSlot;
+      }
+      const g = att && sc.a * sk.color.a > 0 ? line.geometry(sk, slot, att) : null;
+      if (g) this._drawGeometry(p, g, mixTint(nodeTint, sc, sk.color, g.color), opts(slot));
+      if (clipEnd !== undefined && clipEnd === slot.data.name) {
+        p.popClip();
+        clipEnd = undefined;
       }
     }
+    if (clipEnd !== undefined) p.popClip();
+  }
+
+  private _drawGeometry(p: Painter, g: SpineGeometry, tint: RGBA, opts: ImageOptions): void {
+    const tex = pageTexture(g.region);
+    if (!tex || tint.a <= 0) return;
+    const q = g.positions;
+    if (g.quad && g.region!.degrees === 0) {
+      // Spine gives br, bl, tl, tr; the painter wants bl, br, tr, tl.
+      const corners = [q[2], q[3], q[0], q[1], q[6], q[7], q[4], q[5]];
+      const r = g.region!;
+      p.imageQuad(tex, { x: r.x, y: r.y, width: r.width, height: r.height }, corners, tint, opts);
+    } else p.triangles(tex, q, g.uvs, g.triangles, tint, opts);
   }
 }
 
-const QUAD_TRIANGLES = [0, 1, 2, 2, 3, 0];
-
-function pageTexture(region: spine.TextureAtlasRegion | undefined) {
+function pageTexture(region: spine.TextureAtlasRegion | null) {
   const t = region?.page?.texture as spine.Texture | null | undefined;
   const tex = t?.getImage() as { width: number; height: number; image: unknown } | null | undefined;
   if (!tex?.image) return null;

@@ -1,18 +1,13 @@
 import * as spine from "@esotericsoftware/spine-core";
 import { Asset } from "../assets/Asset";
 import { engineLog } from "../core/log";
+import { editorVersionOf, lineForVersion, SPINE_LINES, type SpineLine } from "./SpineLine";
+import { baseSpineLine, loadedSpineLine, loadSpineLine } from "./spineLines";
 
 /** What a skeleton needs of a page texture: its size and, in a browser, something drawable. */
 export interface SkeletonTextureLike {
   width: number;
   height: number;
-}
-
-/** Wraps one of our textures so spine's regions can point at it; the renderer reads `getImage()`. */
-export class SkeletonPageTexture extends spine.Texture {
-  setFilters(): void {}
-  setWraps(): void {}
-  dispose(): void {}
 }
 
 const standInLogged = new Set<string>();
@@ -38,6 +33,8 @@ export class SkeletonData extends Asset {
   private _atlas: spine.TextureAtlas | null = null;
   private _builtFrom: unknown[] | null = null;
   private _failed = false;
+  private _line: SpineLine | null = null;
+  private _unreadable = "";
 
   get _uuid(): string {
     return this.uuid;
@@ -58,38 +55,82 @@ export class SkeletonData extends Asset {
    */
   getRuntimeData(quiet = false): spine.SkeletonData | null {
     if (this.isStandIn) return this._runtime;
+    this._build(quiet);
+    return this._runtime;
+  }
+
+  /** The runtime line the data was built with (the pinned line for a stand-in; null when it does not build). */
+  get line(): SpineLine | null {
+    if (this.isStandIn) return baseSpineLine;
+    this._build(true);
+    return this._line;
+  }
+
+  /** Why the files do not build, as the stand-in warning says it ("editor version 3.8.99"); "" when they build. */
+  get unreadableReason(): string {
+    this._build(true);
+    return this._unreadable;
+  }
+
+  /** Loads the runtime line the skeleton JSON asks for; loaders await it before handing the data out. */
+  async prepare(): Promise<this> {
+    let version = "";
+    try {
+      version = editorVersionOf(parsedJson(this.skeletonJson));
+    } catch {
+      return this; // not JSON: the build says so
+    }
+    const id = lineForVersion(version || baseSpineLine.id);
+    if (id) await loadSpineLine(id);
+    return this;
+  }
+
+  private _build(quiet: boolean): void {
     const inputs = [this.skeletonJson, this.atlasText, ...this.textures, ...this.textureNames];
     const same =
       this._builtFrom !== null &&
       this._builtFrom.length === inputs.length &&
       this._builtFrom.every((v, i) => v === inputs[i]);
-    if (same) return this._runtime;
+    if (same) return;
     this._builtFrom = inputs;
     this._runtime = null;
     this._atlas = null;
+    this._line = null;
     this._failed = false;
+    this._unreadable = "";
     if (this.skeletonJson === null || this.skeletonJson === undefined || this.skeletonJson === "") {
       this._failed = true;
-      return null;
+      return;
     }
+    const label = this.uuid || this.name;
+    let version = "unknown";
     try {
-      const atlas = new spine.TextureAtlas(this.atlasText ?? "");
-      atlas.pages.forEach((page, i) => {
-        let index = this.textureNames.indexOf(page.name);
-        if (index < 0) index = i;
-        const tex = this.textures[index];
-        page.setTexture(new SkeletonPageTexture(tex ?? null));
-      });
-      const json = new spine.SkeletonJson(new spine.AtlasAttachmentLoader(atlas));
-      const data = json.readSkeletonData(this.skeletonJson as string | object);
-      data.name = this.name || this.uuid;
-      this._atlas = atlas;
-      this._runtime = data;
+      const json = parsedJson(this.skeletonJson);
+      // a file that records no version is read as the pinned line's
+      version = editorVersionOf(json) || baseSpineLine.id;
+      const line = this._lineFor(version);
+      const textureOf = (page: string, i: number) => {
+        const index = this.textureNames.indexOf(page);
+        return this.textures[index < 0 ? i : index] ?? null;
+      };
+      const built = line.read(json as object, this.atlasText ?? "", textureOf);
+      built.data.name = this.name || this.uuid;
+      this._atlas = built.atlas;
+      this._runtime = built.data;
+      this._line = line;
     } catch (err) {
       this._failed = true;
-      if (!quiet) engineLog.error("skeleton data of", this.uuid || this.name, "cannot be read:", err);
+      this._unreadable = `editor version ${version}`;
+      if (!quiet) engineLog.error("skeleton data of", label, `cannot be read (editor version ${version}):`, err);
     }
-    return this._runtime;
+  }
+
+  private _lineFor(version: string): SpineLine {
+    const id = lineForVersion(version);
+    if (!id) throw new Error(`no runtime for editor version ${version} (read: ${SPINE_LINES.join(", ")})`);
+    const line = loadedSpineLine(id);
+    if (!line) throw new Error(`the ${id} runtime is not loaded (SkeletonData.prepare was not awaited)`);
+    return line;
   }
 
   /** True once a build was tried and failed. */
@@ -112,10 +153,11 @@ export class SkeletonData extends Asset {
   }
 
   /**
-   * A stand-in for a skeleton whose files are missing: no slots, a "default" skin, and an animation of 1 s for any
-   * name asked for, so a level waiting on a completion still goes on. Logged once per name.
+   * A stand-in for a skeleton whose files are missing or unreadable (`reason`, e.g. "editor version 3.8.99"): no
+   * slots, a "default" skin, and an animation of 1 s for any name asked for, so a level waiting on a completion
+   * still goes on. Logged once per name.
    */
-  static createStandIn(name: string): SkeletonData {
+  static createStandIn(name: string, reason = ""): SkeletonData {
     const sd = new SkeletonData();
     sd.name = name;
     sd.uuid = name;
@@ -129,7 +171,8 @@ export class SkeletonData extends Asset {
     sd._runtime = data;
     if (!standInLogged.has(name)) {
       standInLogged.add(name);
-      engineLog.warn("skeleton", name, "is missing; a stand-in with 1 s animations plays instead");
+      const why = reason ? `cannot be read (${reason})` : "is missing";
+      engineLog.warn("skeleton", name, `${why}; a stand-in with 1 s animations plays instead`);
     }
     return sd;
   }
@@ -153,4 +196,8 @@ export class SkeletonData extends Asset {
   static resetStandInLog(): void {
     standInLogged.clear();
   }
+}
+
+function parsedJson(json: unknown): unknown {
+  return typeof json === "string" ? JSON.parse(json) : json;
 }

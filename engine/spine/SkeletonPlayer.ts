@@ -1,6 +1,8 @@
 import * as spine from "@esotericsoftware/spine-core";
 import { engineLog } from "../core/log";
 import { SkeletonData } from "./SkeletonData";
+import type { BoneWorld, SpineLine } from "./SpineLine";
+import { baseSpineLine } from "./spineLines";
 
 /** The entry a track plays; `animation.name` names what it plays. */
 export type TrackEntry = spine.TrackEntry;
@@ -18,12 +20,13 @@ export class SkeletonSlot {
     readonly name: string,
     /** Spine's slot; null on a stand-in skeleton, whose slots are made on demand. */
     readonly spineSlot: spine.Slot | null,
+    private readonly _line: SpineLine = baseSpineLine,
   ) {
     this._own = spineSlot ? null : new spine.Color(1, 1, 1, 1);
   }
 
   get color(): spine.Color {
-    return this.spineSlot ? this.spineSlot.pose.color : this._own!;
+    return this.spineSlot ? this._line.slotColor(this.spineSlot) : this._own!;
   }
 
   get data(): spine.SlotData | null {
@@ -31,11 +34,11 @@ export class SkeletonSlot {
   }
 
   get attachment(): spine.Attachment | null {
-    return this.spineSlot?.pose.attachment ?? null;
+    return this.spineSlot ? this._line.slotAttachment(this.spineSlot) : null;
   }
 
   set attachment(a: spine.Attachment | null) {
-    this.spineSlot?.pose.setAttachment(a);
+    if (this.spineSlot) this._line.setSlotAttachment(this.spineSlot, a);
   }
 }
 
@@ -49,6 +52,8 @@ export class SkeletonPlayer {
   state: spine.AnimationState | null = null;
   timeScale = 1;
   paused = false;
+  /** The runtime line underneath (the pinned one until data is set). */
+  line: SpineLine = baseSpineLine;
 
   private _slots = new Map<string, SkeletonSlot>();
   private _complete: SkeletonListener | null = null;
@@ -71,14 +76,17 @@ export class SkeletonPlayer {
     this._slots.clear();
     this.data = data;
     if (!data) return;
+    let built = data;
     let runtime = data.getRuntimeData();
     if (!runtime) {
-      this.data = SkeletonData.createStandIn(data.uuid || data.name || this._label);
-      runtime = this.data.getRuntimeData()!;
+      built = SkeletonData.createStandIn(data.uuid || data.name || this._label, data.unreadableReason);
+      runtime = built.getRuntimeData()!;
     }
-    this.skeleton = new spine.Skeleton(runtime);
-    const stateData = new spine.AnimationStateData(runtime);
-    this.state = new spine.AnimationState(stateData);
+    this.data = built;
+    const line = built.line ?? baseSpineLine;
+    this.line = line;
+    this.skeleton = line.newSkeleton(runtime);
+    this.state = line.newState(runtime);
     this.state.addListener({
       start: (e) => this._call(this._start, e),
       interrupt: (e) => this._call(this._interrupt, e),
@@ -98,7 +106,7 @@ export class SkeletonPlayer {
       },
     });
     this.setSkin(skin || runtime.defaultSkin?.name || "default");
-    this.skeleton.updateWorldTransform(spine.Physics.update);
+    line.updateWorld(this.skeleton);
   }
 
   get isStandIn(): boolean {
@@ -115,7 +123,7 @@ export class SkeletonPlayer {
       return false;
     }
     sk.setSkin(skin);
-    sk.setupPoseSlots();
+    this.line.setupPose(sk, "slots");
     return true;
   }
 
@@ -123,11 +131,21 @@ export class SkeletonPlayer {
   setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
     const anim = this._find(name);
     if (!anim || !this.state) return null;
-    this.skeleton!.setupPoseBones();
-    const entry = this.state.setAnimation(track, anim, loop);
-    // Pose the first frame at once, so a draw before the next step shows the new animation.
-    this.state.apply(this.skeleton!);
-    this.skeleton!.updateWorldTransform(spine.Physics.update);
+    const sk = this.skeleton!;
+    this.line.setupPose(sk, "bones");
+    const entry = this.line.setAnimation(this.state, track, anim, loop);
+    // Pose the first frame at once, so a draw before the next step shows the new animation. Its events (a
+    // completion of a 0 s run, an event keyed at 0) stay queued for the next step, so a listener added right
+    // after this call still hears them.
+    const queue = this.state.queue;
+    const wasDisabled = queue.drainDisabled;
+    queue.drainDisabled = true;
+    try {
+      this.state.apply(sk);
+    } finally {
+      queue.drainDisabled = wasDisabled;
+    }
+    this.line.updateWorld(sk);
     return entry;
   }
 
@@ -135,11 +153,11 @@ export class SkeletonPlayer {
   addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
     const anim = this._find(name);
     if (!anim || !this.state) return null;
-    return this.state.addAnimation(track, anim, loop, delay);
+    return this.line.addAnimation(this.state, track, anim, loop, delay);
   }
 
   getCurrent(track: number): TrackEntry | null {
-    return this.state?.getTrack(track) ?? null;
+    return this.state ? this.line.track(this.state, track) : null;
   }
 
   /** Name of the animation track 0 plays ("" when none). */
@@ -159,19 +177,19 @@ export class SkeletonPlayer {
     if (!this.state) return;
     const a = this._find(from);
     const b = this._find(to);
-    if (a && b) this.state.data.setMix(a, b, duration);
+    if (a && b) this.state.data.setMix(a.name, b.name, duration);
   }
 
   setToSetupPose(): void {
-    this.skeleton?.setupPose();
+    if (this.skeleton) this.line.setupPose(this.skeleton, "all");
   }
 
   setBonesToSetupPose(): void {
-    this.skeleton?.setupPoseBones();
+    if (this.skeleton) this.line.setupPose(this.skeleton, "bones");
   }
 
   setSlotsToSetupPose(): void {
-    this.skeleton?.setupPoseSlots();
+    if (this.skeleton) this.line.setupPose(this.skeleton, "slots");
   }
 
   /** The skeleton's one completion listener: called once when a non-looping run reaches its end. */
@@ -225,7 +243,7 @@ export class SkeletonPlayer {
     if (!this.skeleton) return null;
     const s = this.skeleton.findSlot(name);
     if (!s && !this.isStandIn) return null;
-    const slot = new SkeletonSlot(name, s);
+    const slot = new SkeletonSlot(name, s, this.line);
     this._slots.set(name, slot);
     return slot;
   }
@@ -240,12 +258,18 @@ export class SkeletonPlayer {
     return this.skeleton?.findBone(name) ?? null;
   }
 
+  /** A bone's world placement (null when there is no such bone). */
+  boneWorld(name: string): BoneWorld | null {
+    const bone = this.findBone(name);
+    return bone ? this.line.boneWorld(bone) : null;
+  }
+
   findAnimation(name: string): spine.Animation | null {
     return this.skeleton?.data.findAnimation(name) ?? null;
   }
 
   getAttachment(slotName: string, attachmentName: string): spine.Attachment | null {
-    return this.skeleton?.getAttachment(slotName, attachmentName) ?? null;
+    return this.skeleton ? this.line.getAttachment(this.skeleton, slotName, attachmentName) : null;
   }
 
   setAttachment(slotName: string, attachmentName: string | null): boolean {
@@ -260,8 +284,8 @@ export class SkeletonPlayer {
     const step = dt * this.timeScale;
     this.state.update(step);
     this.state.apply(this.skeleton);
-    this.skeleton.update(step);
-    this.skeleton.updateWorldTransform(spine.Physics.update);
+    this.line.step(this.skeleton, step);
+    this.line.updateWorld(this.skeleton);
   }
 
   private _find(name: string): spine.Animation | null {

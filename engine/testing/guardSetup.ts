@@ -1,6 +1,12 @@
 // Global test setup (vite.config.ts setupFiles): every test file runs under the log guard.
 import { afterAll, beforeEach } from "vitest";
+import { SPINE_LINES } from "../spine/SpineLine";
+import { loadSpineLine } from "../spine/spineLines";
 import { installLogGuard } from "./logGuard";
+
+// Loaders fetch a skeleton's runtime line before handing it out; tests that build skeleton data by hand get every
+// line ready up front.
+await Promise.all(SPINE_LINES.map((id) => loadSpineLine(id)));
 
 const guard = installLogGuard();
 

@@ -344,7 +344,8 @@ export class BrainLevelBase extends Component {
     try {
       const got = await this.downloadSpine(spec.path, spec.path, spec.path, spec.name);
       if (!this._arrivalWanted(renderer)) return;
-      data = this._skeletonDataOf(got, spec);
+      data = await this._skeletonDataOf(got, spec).prepare();
+      if (!this._arrivalWanted(renderer)) return;
     } catch (err) {
       if (!this._arrivalWanted(renderer)) return;
       Log.warn(`level ${this.levelID}: skeleton ${spec.path} did not load (${errText(err)}); a stand-in plays instead`);

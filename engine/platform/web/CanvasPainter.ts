@@ -69,6 +69,7 @@ export class CanvasPainter implements Painter {
   alpha = 1;
   /** Draw calls issued since the last reset (for the bench and debugging). */
   drawCalls = 0;
+  private _clips = 0;
 
   constructor(public ctx: Ctx) {}
 
@@ -201,6 +202,27 @@ export class CanvasPainter implements Painter {
     this.ctx.lineWidth = lineWidth;
     this.ctx.strokeRect(box.x, box.y, box.width, box.height);
     this.drawCalls++;
+  }
+
+  pushClip(points: ArrayLike<number>): void {
+    const ctx = this.ctx;
+    ctx.save();
+    this._clips++;
+    this._set(this.matrix);
+    ctx.beginPath();
+    if (points.length >= 6) {
+      ctx.moveTo(points[0], points[1]);
+      for (let i = 2; i + 1 < points.length; i += 2) ctx.lineTo(points[i], points[i + 1]);
+      ctx.closePath();
+    }
+    // fewer than three points clip everything away, as an empty clip does in spine's own renderers
+    ctx.clip();
+  }
+
+  popClip(): void {
+    if (this._clips <= 0) return;
+    this._clips--;
+    this.ctx.restore();
   }
 
   fillPolygon(points: readonly number[], color: RGBA): void {

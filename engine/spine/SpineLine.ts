@@ -1,0 +1,92 @@
+import type * as spine from "@esotericsoftware/spine-core";
+
+/** The runtime lines we ship, one per editor minor version whose JSON layout we read. */
+export const SPINE_LINES = ["4.0", "4.1", "4.2", "4.3"] as const;
+export type SpineLineId = (typeof SPINE_LINES)[number];
+
+/** World placement of a bone: the values levels and tests read, the same on every line. */
+export interface BoneWorld {
+  worldX: number;
+  worldY: number;
+  getWorldRotationX(): number;
+}
+
+/** What one region or mesh attachment draws this frame. */
+export interface SpineGeometry {
+  /** The atlas region drawn (its page holds the texture). */
+  region: spine.TextureAtlasRegion | null;
+  /** World positions, flat x, y (four corners br, bl, tl, tr for a region). */
+  positions: Float32Array;
+  /** Page uvs, 0-1, in the order of `positions`. */
+  uvs: ArrayLike<number>;
+  triangles: ArrayLike<number>;
+  /** True for a region quad, which may be drawn as one image. */
+  quad: boolean;
+  /** The attachment's own tint. */
+  color: spine.Color;
+}
+
+/**
+ * One spine-core line behind the few calls whose names or arguments differ between lines. Objects are typed as the
+ * 4.3 line's; the members the engine touches outside this seam (names, durations, listeners, track entries, bones
+ * by name) have the same shape on every line.
+ */
+export interface SpineLine {
+  readonly id: SpineLineId;
+  /** Builds skeleton data and its atlas; throws what the runtime throws. */
+  read(json: object, atlasText: string, textureOf: (page: string, index: number) => unknown): SpineBuild;
+  newSkeleton(data: spine.SkeletonData): spine.Skeleton;
+  newState(data: spine.SkeletonData): spine.AnimationState;
+  setAnimation(state: spine.AnimationState, track: number, anim: spine.Animation, loop: boolean): spine.TrackEntry;
+  addAnimation(
+    state: spine.AnimationState,
+    track: number,
+    anim: spine.Animation,
+    loop: boolean,
+    delay: number,
+  ): spine.TrackEntry;
+  /** The entry a track plays now. */
+  track(state: spine.AnimationState, index: number): spine.TrackEntry | null;
+  setupPose(sk: spine.Skeleton, part: "all" | "bones" | "slots"): void;
+  updateWorld(sk: spine.Skeleton): void;
+  /** Advances the skeleton's own clock (physics) by dt seconds. */
+  step(sk: spine.Skeleton, dt: number): void;
+  slotColor(slot: spine.Slot): spine.Color;
+  slotAttachment(slot: spine.Slot): spine.Attachment | null;
+  setSlotAttachment(slot: spine.Slot, a: spine.Attachment | null): void;
+  getAttachment(sk: spine.Skeleton, slotName: string, name: string): spine.Attachment | null;
+  boneWorld(bone: spine.Bone): BoneWorld;
+  /** Slots in the order they draw this frame. */
+  drawOrder(sk: spine.Skeleton): readonly spine.Slot[];
+  /** What a region or mesh on the slot draws (null for other attachments or without a region). */
+  geometry(sk: spine.Skeleton, slot: spine.Slot, att: spine.Attachment): SpineGeometry | null;
+  /** The clip polygon of a clipping attachment in world space, and the slot it ends after (null otherwise). */
+  clip(sk: spine.Skeleton, slot: spine.Slot, att: spine.Attachment): SpineClip | null;
+  isAdditive(slot: spine.Slot): boolean;
+}
+
+export interface SpineBuild {
+  data: spine.SkeletonData;
+  atlas: spine.TextureAtlas;
+}
+
+export interface SpineClip {
+  points: Float32Array;
+  /** Name of the last slot clipped (null: to the end of the draw order). */
+  endSlot: string | null;
+}
+
+/** The line that reads an editor version ("4.2.43" -> "4.2"); null for a version we have no runtime for. */
+export function lineForVersion(version: string): SpineLineId | null {
+  const m = /^(\d+)\.(\d+)(?:[.\-+ ]|$)/.exec(version.trim());
+  if (!m) return null;
+  const id = `${Number(m[1])}.${Number(m[2])}`;
+  return (SPINE_LINES as readonly string[]).includes(id) ? (id as SpineLineId) : null;
+}
+
+/** The editor version a skeleton JSON records ("" when it records none). */
+export function editorVersionOf(json: unknown): string {
+  if (!json || typeof json !== "object") return "";
+  const head = (json as { skeleton?: { spine?: unknown } }).skeleton;
+  return typeof head?.spine === "string" ? head.spine : "";
+}
