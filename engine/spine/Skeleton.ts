@@ -277,8 +277,9 @@ export class Skeleton extends RenderComponent {
     if (!tex || tint.a <= 0) return;
     const q = g.positions;
     if (g.quad && g.region!.degrees === 0) {
-      // Spine gives br, bl, tl, tr; the painter wants bl, br, tr, tl.
-      const corners = [q[2], q[3], q[0], q[1], q[6], q[7], q[4], q[5]];
+      // Spine's region corners run bl, tl, tr, br (its uvs say so, whatever its comments name them); the painter
+      // wants bl, br, tr, tl.
+      const corners = [q[0], q[1], q[6], q[7], q[4], q[5], q[2], q[3]];
       const r = g.region!;
       p.imageQuad(tex, { x: r.x, y: r.y, width: r.width, height: r.height }, corners, tint, opts);
     } else p.triangles(tex, q, g.uvs, g.triangles, tint, opts);

@@ -15,7 +15,7 @@ export interface BoneWorld {
 export interface SpineGeometry {
   /** The atlas region drawn (its page holds the texture). */
   region: spine.TextureAtlasRegion | null;
-  /** World positions, flat x, y (four corners br, bl, tl, tr for a region). */
+  /** World positions, flat x, y (four corners bl, tl, tr, br for a region). */
   positions: Float32Array;
   /** Page uvs, 0-1, in the order of `positions`. */
   uvs: ArrayLike<number>;

@@ -2,7 +2,10 @@ import { Component } from "@engine/core/Component";
 import { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
+import { Skeleton } from "@engine/spine/Skeleton";
+import { SkeletonData } from "@engine/spine/SkeletonData";
 import { bootHeadless } from "@engine/testing";
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { LevelUtil } from "./LevelUtil";
 
@@ -149,5 +152,26 @@ describe("playSpineCallBack", () => {
     LevelUtil.playSpineCallBack(lv.node("hero"), "idle", true, () => done.push("loop"));
     await lv.pump(3);
     expect(done).toEqual(["second"]);
+  });
+
+  it("calls back once, on the next frame, for a 0 s run; its event at 0 is heard", async () => {
+    const { h, root } = scene();
+    const fixtures = new URL("../../engine/spine/fixtures/", import.meta.url);
+    const data = new SkeletonData();
+    data._uuid = "spine/lines/line42";
+    data.skeletonJson = readFileSync(new URL("line42.json", fixtures), "utf8");
+    data.atlasText = readFileSync(new URL("lines.atlas", fixtures), "utf8");
+    data.textures = [{ width: 32, height: 32 }];
+    data.textureNames = ["lines.png"];
+    const sk = box("hero", root).addComponent(Skeleton);
+    sk.skeletonData = await data.prepare();
+    const heard: string[] = [];
+    LevelUtil.playSpineCallBack(sk.node, "snap", false, () => heard.push("done"));
+    sk.setEventListener((_e, ev) => heard.push(ev.data.name));
+    expect(heard).toEqual([]);
+    await h.pump(1 / 60);
+    expect(heard).toEqual(["ping", "done"]);
+    await h.pump(1);
+    expect(heard).toEqual(["ping", "done"]);
   });
 });

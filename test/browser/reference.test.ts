@@ -11,7 +11,15 @@ const chromium = findChromium();
 if (!chromium) noChromiumNotice("Reference picture test");
 
 const SIZE = 96;
-const SCENES = ["nineSlice", "labelOutlineOverflow", "masks", "opacityAndTint", "drawOrder", "renderTexture"];
+const SCENES = [
+  "nineSlice",
+  "labelOutlineOverflow",
+  "masks",
+  "opacityAndTint",
+  "drawOrder",
+  "renderTexture",
+  "skeletonLines",
+];
 const refDir = `${repoRoot}test/browser/reference/`;
 /** A channel may differ by this much (anti-aliasing of edges) ... */
 const CHANNEL_SLACK = 24;

@@ -16,6 +16,8 @@ import { Node } from "@engine/core/Node";
 import { Scene } from "@engine/core/Scene";
 import { ResolutionPolicy, view } from "@engine/core/view";
 import { bootWeb } from "@engine/platform/web/WebPlatform";
+import { Skeleton } from "@engine/spine/Skeleton";
+import { SkeletonData } from "@engine/spine/SkeletonData";
 
 export const SIZE = 96;
 
@@ -97,8 +99,33 @@ function label(parent: Node, text: string, box: { x: number; y: number; w: numbe
   return l;
 }
 
+/** A 32 x 32 picture: yellow left half, purple right half. */
+const halves = () =>
+  picture(32, 32, (g) => {
+    g.fillStyle = "#f0d020";
+    g.fillRect(0, 0, 16, 32);
+    g.fillStyle = "#8030c0";
+    g.fillRect(16, 0, 16, 32);
+  });
+
+/** The skeleton fixture of one runtime line, read from the engine's fixtures through the dev server. */
+async function lineSkeleton(file: string): Promise<SkeletonData> {
+  const base = "/engine/spine/fixtures/";
+  const [json, atlas] = await Promise.all([
+    fetch(`${base}${file}.json`).then((r) => r.json()),
+    fetch(`${base}lines.atlas`).then((r) => r.text()),
+  ]);
+  const d = new SkeletonData();
+  d._uuid = `spine/lines/${file}`;
+  d.skeletonJson = json;
+  d.atlasText = atlas;
+  d.textures = [halves().texture!];
+  d.textureNames = ["lines.png"];
+  return d.prepare();
+}
+
 /** The scenes, each built under the scene's root (origin bottom-left, 96 x 96 units = pixels). */
-export const SCENES: Record<string, (root: Node) => void> = {
+export const SCENES: Record<string, (root: Node) => void | Promise<void>> = {
   nineSlice(root) {
     const f = bands();
     f.insetLeft = f.insetRight = f.insetTop = f.insetBottom = 8;
@@ -162,6 +189,17 @@ export const SCENES: Record<string, (root: Node) => void> = {
     parent.color = colours[2]!;
     sprite(parent, white(), { x: 0, y: 8, w: 12, h: 12 }).color = colours[1]!;
   },
+  async skeletonLines(root) {
+    // one skeleton per runtime line: its square clipped to the left (yellow) half, its linked mesh whole beside it
+    const files = ["line40", "line41", "line42", "line43"];
+    const data = await Promise.all(files.map(lineSkeleton));
+    data.forEach((d, i) => {
+      const node = new Node(files[i]!);
+      node.setPosition(24 + (i % 2) * 48, 72 - Math.floor(i / 2) * 48);
+      root.addChild(node);
+      node.addComponent(Skeleton).skeletonData = d;
+    });
+  },
   renderTexture(root) {
     // a small subtree captured through a camera; the subtree is then hidden and the texture drawn over the screen
     const source = new Node("source");
@@ -191,7 +229,7 @@ async function main(): Promise<void> {
   view.setDesignResolutionSize(SIZE, SIZE, ResolutionPolicy.SHOW_ALL);
   const scene = new Scene(name);
   director.runSceneImmediate(scene);
-  build(scene);
+  await build(scene);
   api.pixels = () => {
     const c = platform.canvas;
     const g = c.getContext("2d")!;
