@@ -73,7 +73,7 @@ export class Skeleton extends RenderComponent {
     this._rebuild();
   }
 
-  /** The spine skeleton (null without data). */
+  /** The spine skeleton of the line underneath (null without data); `player.line` covers calls that differ by line. */
   get skeleton(): spine.Skeleton | null {
     return this._player.skeleton;
   }
