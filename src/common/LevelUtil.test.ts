@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { Component } from "@engine/core/Component";
 import { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
@@ -5,7 +6,6 @@ import { registerComponent } from "@engine/core/registry";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { SkeletonData } from "@engine/spine/SkeletonData";
 import { bootHeadless } from "@engine/testing";
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { LevelUtil } from "./LevelUtil";
 
