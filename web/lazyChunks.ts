@@ -70,7 +70,8 @@ export function lazyChunksModule(root: string): string {
 
 /**
  * Chunk groups of the build: one chunk a level family (its frame and level scripts), one for what every level shares
- * (the level framework and the skeleton runtime), so a stage's first open fetches one or two files.
+ * (the level framework and the pinned skeleton runtime), so a stage's first open fetches one or two files; each
+ * older skeleton runtime line is a chunk of its own.
  */
 export function lazyChunkGroups(): {
   name: string | ((id: string) => string | null);
@@ -78,6 +79,15 @@ export function lazyChunkGroups(): {
   priority: number;
 }[] {
   return [
+    {
+      // the older skeleton runtimes: one chunk a line, fetched only by a skeleton of that editor version
+      priority: 30,
+      name: (id) => {
+        const m = /[\\/](?:spine-core-|lines[\\/]line)4([012])[\\/.]/.exec(id);
+        return m ? `spine-4.${m[1]}` : null;
+      },
+      test: /[\\/](?:spine-core-4[012][\\/]|engine[\\/]spine[\\/]lines[\\/]line4[012]\.ts)/,
+    },
     {
       priority: 20,
       name: (id) => {
