@@ -2,7 +2,9 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { findEightFiles } from "./findEightPrefabs";
+import { COVERS } from "../src/levels/findEight/Level-22018";
+import { ART_FILE, FIND_EIGHT_LAYOUTS, FRAME_H, FRAME_W, findEightFiles, LEVEL_DIR } from "./findEightPrefabs";
+import type { Json } from "./prefabNode";
 
 const ROOT = fileURLToPath(new URL("../", import.meta.url));
 const files = findEightFiles();
@@ -22,5 +24,49 @@ describe("find-eight stage files", () => {
       );
       expect(readFileSync(join(ROOT, path), "utf8"), `${path} differs from its generator`).toBe(body);
     }
+  });
+});
+
+/** Node by its key (the part after "=") anywhere in a prefab tree, with its position. */
+function findNode(n: Json, key: string): Json | null {
+  const name = String(n.name);
+  if (name === key || name.endsWith(`=${key}`)) return n;
+  for (const k of (n.children as Json[] | undefined) ?? []) {
+    const hit = findNode(k, key);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+const ringsOf = (art: Json, color: string) =>
+  ((art.shapes as Json[]) ?? [])
+    .filter((s) => s.ellipse && s.stroke === color)
+    .map((s) =>
+      (s.ellipse as number[])
+        .slice(0, 2)
+        .map((v) => v.toFixed(3))
+        .join(","),
+    );
+
+const shareAt = (n: Json) =>
+  [
+    ((Number(n.x ?? 0) + FRAME_W / 2) / FRAME_W).toFixed(3),
+    ((FRAME_H / 2 - Number(n.y ?? 0)) / FRAME_H).toFixed(3),
+  ].join(",");
+
+describe.each(FIND_EIGHT_LAYOUTS.map((l) => [l.id, l] as const))("stage %d hint and answer pictures", (id) => {
+  const prefab = JSON.parse(readFileSync(join(ROOT, `${LEVEL_DIR}/kivra_qov_level${id}.prefab.json`), "utf8")) as Json;
+  const art = (
+    JSON.parse(readFileSync(join(ROOT, ART_FILE), "utf8")) as { folders: Record<string, Record<string, Json>> }
+  ).folders[`f${-id}`]!;
+
+  it("the answer rings the eight findables where the stage's prefab places them", () => {
+    const places = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => shareAt(findNode(prefab, `${n}_touchShowNode`)!));
+    expect(ringsOf(art[`${id}`]!, "#2e7d32")).toEqual(places);
+  });
+
+  it("the hint rings the cover where the prefab places it, and only the cover", () => {
+    const cover = findNode(prefab, COVERS[id]!.cover)!;
+    expect(ringsOf(art[`${id}-tip`]!, "#e53935")).toEqual([shareAt(cover)]);
   });
 });

@@ -1,17 +1,20 @@
 /**
  * Writes the find-eight stages' level prefabs and the art map of their pictures from compact per-stage lists:
- * eight findables (picture, place), the cover over one of them, the scene's background. All ten scenes share one
- * node shape. findEightPrefabs.test.ts checks that the committed files equal this output; the play-throughs read
+ * eight findables (picture, place), the cover over one of them, the scene's background. The hint and answer
+ * pictures the tips view shows ("-<id>-tip", "-<id>") are drawn from the same lists: the hint rings the cover and
+ * shows its swipe, the answer rings all eight places. All ten scenes share one node shape.
+ * findEightPrefabs.test.ts checks that the committed files equal this output; the play-throughs read
  * the same layouts.
  *
  * Regenerate after changing a layout or this file:
  *   WRITE_FIND_EIGHT_PREFABS=1 npx vitest run tools/findEightPrefabs.test.ts
  */
-import { COVERS } from "../src/levels/findEight/Level-22018";
+import { COVERS, type CoverDir } from "../src/levels/findEight/Level-22018";
 import { folderOf } from "./choicePrefabs";
 import { picture } from "./dropPrefabs";
 import type { Art } from "./findPrefabs";
 import { type Json, node } from "./prefabNode";
+import { TIP_PICTURE_SIZE } from "./tipPicturePrefabs";
 
 export const LEVEL_DIR = "resources/kivra_qov/prefab/level";
 export const ART_FILE = "resources/artMap/findEight.json";
@@ -318,6 +321,86 @@ const found = (art: Art): Json => ({
   ],
 });
 
+// ------------------------------------------------------------------ hint and answer pictures
+
+/** A scene point as shares of the picture (x from the left, y from the top). */
+const shareOf = (p: { x: number; y: number }): [number, number] => [
+  (p.x + FRAME_W / 2) / FRAME_W,
+  (FRAME_H / 2 - p.y) / FRAME_H,
+];
+/** Icon sizes are shares of the picture's shorter side, which the frame's width stands for. */
+const ITEM_SHARE = ITEM / FRAME_W;
+const COVER_SHARE = COVER / FRAME_W;
+
+const artShape = (art: Art, at: [number, number], size: number, extra: Json = {}): Json =>
+  typeof art === "string" ? { icon: art, at, size, ...extra } : { ...art, at, size, ...extra };
+
+const ring = (p: { x: number; y: number }, side: number, color: string): Json => {
+  const [x, y] = shareOf(p);
+  return { ellipse: [x, y, side / 2 / FRAME_W, side / 2 / FRAME_H], stroke: color, width: 0.012 };
+};
+
+const STEP: Record<CoverDir, [number, number]> = { up: [0, 1], down: [0, -1], left: [-1, 0], right: [1, 0] };
+
+/** The swipe the cover wants: an arrow from the cover's edge in its direction. */
+function arrow(p: { x: number; y: number }, dir: CoverDir): Json[] {
+  const [dx, dy] = STEP[dir];
+  const from = { x: p.x + (dx * COVER) / 2, y: p.y + (dy * COVER) / 2 };
+  const to = { x: from.x + dx * 70, y: from.y + dy * 70 };
+  const head = (along: number, across: number) =>
+    shareOf({ x: to.x + dx * along - dy * across, y: to.y + dy * along + dx * across });
+  const [a, b] = [shareOf(from), shareOf(to)];
+  return [
+    { line: [a[0], a[1], b[0], b[1]], stroke: "#e53935", width: 0.014 },
+    { poly: [...head(16, 0), ...head(-8, 14), ...head(-8, -14)], fill: "#e53935" },
+  ];
+}
+
+/** The scene as the stage draws it: background, then the eight items at their places. */
+function sceneShapes(l: FindEightLayout, opacity?: (n: number) => number | undefined): Json[] {
+  const bg = l.bg as { shapes?: Json[] };
+  return [
+    ...(bg.shapes ?? []),
+    ...l.items.map((art, i) => {
+      const o = opacity?.(i + 1);
+      return artShape(art, shareOf(spotOf(l, i + 1)), ITEM_SHARE, o === undefined ? {} : { opacity: o });
+    }),
+  ];
+}
+
+function tipBase(l: FindEightLayout, shapes: Json[]): Json {
+  const { shapes: _drop, ...bg } = l.bg as Json;
+  return { ...bg, size: [TIP_PICTURE_SIZE, TIP_PICTURE_SIZE], shapes };
+}
+
+/** The hint: the cover where it lies, ringed, with the swipe that moves it; the other items faint. */
+export function hintArt(l: FindEightLayout): Json {
+  const covered = coveredOf(l.id);
+  const spot = spotOf(l, covered);
+  const shapes = sceneShapes(l, (n) => (n === covered ? 0 : 0.35));
+  shapes.push(
+    artShape(l.cover, shareOf(spot), COVER_SHARE),
+    ring(spot, COVER + 16, "#e53935"),
+    ...arrow(spot, COVERS[l.id]!.dir),
+  );
+  return tipBase(l, shapes);
+}
+
+/** The answer: all eight items ringed; the cover moved (or opened) as its swipe leaves it, or gone. */
+export function answerArt(l: FindEightLayout): Json {
+  const covered = coveredOf(l.id);
+  const spot = spotOf(l, covered);
+  const row = COVERS[l.id]!;
+  const shapes = sceneShapes(l);
+  if (!row.hides) {
+    const at = { x: spot.x + (row.move?.x ?? 0), y: spot.y + (row.move?.y ?? 0) };
+    shapes.push(artShape(row.move ? l.cover : (l.coverOpen ?? l.cover), shareOf(at), COVER_SHARE, { opacity: 0.55 }));
+  }
+  if (l.tuzi) shapes.push(artShape(l.tuzi, shareOf({ x: spot.x - 20 + 30, y: spot.y - 10 }), 70 / FRAME_W));
+  for (let n = 1; n <= 8; n++) shapes.push(ring(spotOf(l, n), ITEM + 14, "#2e7d32"));
+  return tipBase(l, shapes);
+}
+
 export function artMap(): Json {
   const folders: Record<string, Json> = {
     common: {
@@ -334,6 +417,8 @@ export function artMap(): Json {
     if (!l.flags) f.slotIcon = { empty: true };
     if (l.coverOpen) f.coverOpen = l.coverOpen;
     if (l.tuzi) f.tuzi = l.tuzi;
+    f[`${l.id}`] = answerArt(l);
+    f[`${l.id}-tip`] = hintArt(l);
     folders[folderOf(l.id)] = f;
   }
   return { folders };
