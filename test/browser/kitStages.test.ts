@@ -18,6 +18,7 @@ if (!chromium) noChromiumNotice("Browser test of the kit stages");
 const STAGES = [
   { id: 3058, key: "hair", hold: 0, opening: false },
   { id: 3059, key: "p2_face", hold: 1.8, opening: true },
+  { id: -25743, key: "left", hold: 0, opening: true },
 ];
 
 type RoadWindow = { __road?: StageRoadApi };

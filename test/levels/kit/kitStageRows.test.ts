@@ -1,6 +1,7 @@
 // The kit stages' rows against their levels' hint tables.
 
 import type { TalkRow } from "@game/levels/kit/KitFrame";
+import { HINTS_25743 } from "@game/levels/kit/Level-25743";
 import { HINTS_3058 } from "@game/levels/kit/Level3058";
 import { HINTS_3059 } from "@game/levels/kit/Level3059";
 import { Cfg } from "@game/scripts/config/Cfg";
@@ -19,5 +20,15 @@ describe.each([
     expect([row.tips, row.answer, row.multisteptips]).toEqual(["0", "0", 1]);
     expect(row.prefabPath).toBe(`kivra_qov/prefab/level/kivra_qov_level${id}`);
     expect(hinted(hints)).toHaveLength(count);
+  });
+});
+
+describe("stage -25743 row", () => {
+  it("answers with the five choice hints in order and the bracelet before the last", () => {
+    const row = rowOf(-25743);
+    const steps = row.answer.split("\r\n").map((l) => l.replace(/^\d+\./, ""));
+    const choices = hinted(HINTS_25743);
+    expect(steps).toEqual([...choices.slice(0, 4), "点击女生手上的旧手镯", choices[4]]);
+    expect(row.tips).toBe([...row.answer.split("\r\n").slice(0, 3), "……"].join("\r\n"));
   });
 });
