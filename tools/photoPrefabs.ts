@@ -46,6 +46,8 @@ export interface PhotoBubble {
   key: string;
   x: number;
   y: number;
+  /** Picture part of the name (default the common talk bubble). */
+  pic?: string;
 }
 
 export interface PhotoLayout {
@@ -137,7 +139,7 @@ function part(p: PhotoPart, marks: Map<string, "move" | "click">): Json {
 }
 
 function bubble(b: PhotoBubble): Json {
-  return node(`c.talkBubble=${b.key}`, {
+  return node(`${b.pic ?? "c.talkBubble"}=${b.key}`, {
     x: b.x,
     y: b.y,
     w: 280,

@@ -25,6 +25,7 @@ const STAGES: Array<[number, string]> = [
   [-23957, "blue_b_love"],
   [-24494, "area1Box"],
   [-23997, "lb_hand"],
+  [-24380, "p1_hand_box"],
 ];
 const WAIT_TOUCH = 2;
 

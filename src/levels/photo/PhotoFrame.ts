@@ -34,14 +34,17 @@ export function hintRows(pairs: ReadonlyArray<readonly [string | number, string]
   return pairs.map(([id, tips]) => ({ id: String(id), aperson: "", atext: "", aname: "", atime: "", tips }));
 }
 
-/** Data-row hint rows from [id, bubble number in `talkLayer` (from 1, "" for none), line, hint]; the id names the sound. */
-export function talkRows(rows: ReadonlyArray<readonly [number, number | "", string, string]>): TalkRow[] {
-  return rows.map(([id, person, atext, tips]) => ({
+/**
+ * Data-row hint rows from [id, bubble number in `talkLayer` (from 1, "" for none), line, hint, hold seconds?]; the id
+ * names the sound.
+ */
+export function talkRows(rows: ReadonlyArray<readonly [number, number | "", string, string, string?]>): TalkRow[] {
+  return rows.map(([id, person, atext, tips, atime]) => ({
     id: String(id),
     aperson: String(person),
     atext,
     aname: String(id),
-    atime: "",
+    atime: atime ?? "",
     tips,
   }));
 }
