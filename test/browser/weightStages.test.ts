@@ -55,4 +55,29 @@ describe.skipIf(!chromium)("the weight and drop stages in Chromium", () => {
     },
     60000,
   );
+
+  it("stage -21997 opens on its map, a swipe on the first passenger brings out the coins", async () => {
+    await fetch(`${url}/__asset-store/stats?reset=1`);
+    await page.goto(`${url}/test/browser/stageRoad/index.html?stage=-21997`);
+    const point = (key: string) => `window.__road?.levelPointOf(${JSON.stringify(key)}) ?? null`;
+    await page.waitForFunction(
+      `(() => window.__road?.level()?.id === -21997 && !!(${point("tesmor_touchShowNode")}))()`,
+      undefined,
+      {
+        timeout: 30000,
+        polling: 50,
+      },
+    );
+    await rafFrames(page, 10);
+    const p = (await page.evaluate(point("tesmor_touchShowNode"))) as { x: number; y: number };
+    await page.mouse.move(p.x, p.y);
+    await page.mouse.down();
+    await page.mouse.move(p.x, p.y + 30, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForFunction(`!!(${point("money_touchShowNode")})`, undefined, { timeout: 5000, polling: 50 });
+    await page.screenshot({ path: `${repoRoot}test-results/weight-stage-21997.png` });
+    expect(failures.splice(0)).toEqual([]);
+    const stats = (await (await fetch(`${url}/__asset-store/stats`)).json()) as StandInStats;
+    expect(stats.served.none).toBe(0);
+  }, 60000);
 });

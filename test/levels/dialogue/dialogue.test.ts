@@ -77,8 +77,9 @@ describe.each(STAGES)("dialogue stage $id", ({ id, cast }) => {
 
 describe("dialogue turns", () => {
   it.each([1, 7, 42, 1234])("the right reply is the first button wherever seed %i puts it", async (seed) => {
-    setRandomSource(seededRandom(seed));
     const lv = await mount(-24430);
+    // after the boot, which puts the engine's own source back; the first shuffle comes a second later
+    setRandomSource(seededRandom(seed));
     const start = lv.level.buttons.map((b) => `${b.x},${b.y}`);
     await lv.pumpUntil(() => lv.node("chooseLayer").active, 30);
     const placed = lv.level.buttons.map((b) => `${b.x},${b.y}`);
