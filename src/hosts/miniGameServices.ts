@@ -9,6 +9,9 @@ export interface MiniLaunchOptions {
   /** The launch query (promotion and click ids among others); hosts give texts. */
   query?: Record<string, string>;
   scene?: string | number;
+  /** ByteDance: where the game was opened from ("homepage" with `location` "sidebar_card": the sidebar). */
+  launch_from?: string;
+  location?: string;
 }
 
 export interface MiniLoginResult {
@@ -48,6 +51,8 @@ export interface MiniRequestOptions {
 export interface MiniShowResult {
   query?: Record<string, string>;
   scene?: string | number;
+  launch_from?: string;
+  location?: string;
 }
 
 /** The services of both hosts; any of them may be missing on an old host version. */

@@ -6,8 +6,14 @@ import type {
   HostCallbacks,
   SceneOptions,
   ShortcutStatus,
+  TtRewardedVideoOption,
+  TtShareOption,
+  TtSystemInfo,
 } from "@game/hosts/byteDanceHost";
+import type { MiniBannerOption, MiniStatisticsPlugin } from "@game/hosts/wechatHost";
 import { FakeMiniGameHost } from "./FakeMiniGameHost";
+import { FakeTtInterstitialAd, FakeTtVideoAd } from "./FakeTtAds";
+import { type FakeAnswer, FakeBannerAd } from "./FakeWeChatHost";
 
 /** The ByteDance game recorder: records every call; the test fires the notices. */
 export class FakeGameRecorder implements GameRecorderManager {
@@ -76,6 +82,10 @@ export interface FakeByteDanceOptions {
   recorder?: boolean;
   /** false: a host without the shortcut and favourites operations. */
   widgets?: boolean;
+  /** false: a host without rewarded video. */
+  video?: boolean;
+  /** false: a host without the profile page. */
+  profile?: boolean;
 }
 
 /**
@@ -86,6 +96,19 @@ export class FakeByteDanceHost extends FakeMiniGameHost implements ByteDanceHost
   readonly recorder = new FakeGameRecorder();
   getGameRecorderManager?: () => GameRecorderManager;
   appName = "Douyin";
+  platform = "android";
+  /** Every ad and report call, in order. */
+  readonly adCalls: { op: string; args: unknown[] }[] = [];
+  readonly videos: FakeTtVideoAd[] = [];
+  readonly interstitials: FakeTtInterstitialAd[] = [];
+  readonly banners: FakeBannerAd[] = [];
+  /** How the video ads made from now on answer `load()` and `show()`. */
+  videoLoadAnswer: FakeAnswer = "resolve";
+  videoShowAnswer: FakeAnswer = "resolve";
+  profileAnswer: FakeHostAnswer<undefined> = { ok: undefined };
+  createRewardedVideoAd?: (option: TtRewardedVideoOption) => FakeTtVideoAd;
+  uma?: MiniStatisticsPlugin;
+  openAwemeUserProfile?: (options: HostCallbacks) => void;
   shortcutStatus: FakeHostAnswer<ShortcutStatus> = { ok: { exist: false, needUpdate: false } };
   addShortcutAnswer: FakeHostAnswer<undefined> = { ok: undefined };
   favoriteAnswer: FakeHostAnswer<{ isFavorited?: boolean }> = { ok: { isFavorited: true } };
@@ -104,6 +127,22 @@ export class FakeByteDanceHost extends FakeMiniGameHost implements ByteDanceHost
   constructor(options: FakeByteDanceOptions = {}) {
     super();
     if (options.recorder !== false) this.getGameRecorderManager = () => this.recorder;
+    if (options.video !== false) {
+      this.createRewardedVideoAd = (option) => {
+        this.adCalls.push({ op: "createRewardedVideoAd", args: [option] });
+        const made = new FakeTtVideoAd(option);
+        made.loadAnswer = this.videoLoadAnswer;
+        made.showAnswer = this.videoShowAnswer;
+        this.videos.push(made);
+        return made;
+      };
+    }
+    if (options.profile !== false) {
+      this.openAwemeUserProfile = (o) => {
+        this.adCalls.push({ op: "openAwemeUserProfile", args: [] });
+        this._answer(this.profileAnswer, o, (x) => x);
+      };
+    }
     if (options.widgets === false) return;
     this.checkScene = (o) => {
       this.sceneCalls.push(`checkScene ${o.scene}`);
@@ -128,8 +167,43 @@ export class FakeByteDanceHost extends FakeMiniGameHost implements ByteDanceHost
     };
   }
 
-  getSystemInfoSync(): { appName?: string } {
-    return { appName: this.appName };
+  getSystemInfoSync(): TtSystemInfo {
+    return { appName: this.appName, platform: this.platform };
+  }
+
+  createInterstitialAd(option: { adUnitId: string }): FakeTtInterstitialAd {
+    this.adCalls.push({ op: "createInterstitialAd", args: [option] });
+    const made = new FakeTtInterstitialAd(option.adUnitId);
+    this.interstitials.push(made);
+    return made;
+  }
+
+  createBannerAd(option: MiniBannerOption): FakeBannerAd {
+    this.adCalls.push({ op: "createBannerAd", args: [option] });
+    const made = new FakeBannerAd(option);
+    this.banners.push(made);
+    return made;
+  }
+
+  shareAppMessage(option: TtShareOption): void {
+    this.adCalls.push({ op: "shareAppMessage", args: [option] });
+  }
+
+  reportAnalytics(name: string, data: Record<string, unknown>): void {
+    this.adCalls.push({ op: "reportAnalytics", args: [name, data] });
+  }
+
+  getUserInfo(options: HostCallbacks & { withCredentials?: boolean }): void {
+    this.adCalls.push({ op: "getUserInfo", args: [{ withCredentials: options.withCredentials }] });
+  }
+
+  /** The recorded arguments of one ad or report operation. */
+  adCallsOf(op: string): unknown[][] {
+    return this.adCalls.filter((c) => c.op === op).map((c) => c.args);
+  }
+
+  get video(): FakeTtVideoAd | undefined {
+    return this.videos.at(-1);
   }
 
   private _answer<T, R>(answer: FakeHostAnswer<T>, o: HostCallbacks<R>, wrap: (v: T) => R): void {

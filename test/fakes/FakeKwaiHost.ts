@@ -1,5 +1,8 @@
 import type { KwaiHost, MediaRecorder, MediaRecorderStopResult, PublishVideoOptions } from "@game/hosts/kwaiHost";
+import type { MiniBannerOption } from "@game/hosts/wechatHost";
 import { FakeMiniGameHost } from "./FakeMiniGameHost";
+import { FakeKwaiVideoAd, FakeTtInterstitialAd } from "./FakeTtAds";
+import { type FakeAnswer, FakeBannerAd } from "./FakeWeChatHost";
 
 /** The Kwai media recorder: records every call; the test fires the notices and answers publishes. */
 export class FakeMediaRecorder implements MediaRecorder {
@@ -40,13 +43,30 @@ export class FakeMediaRecorder implements MediaRecorder {
   }
 }
 
-/** A stand-in for `kwaigame`; `{ recorder: false }` makes a host without the media recorder. */
+/**
+ * A stand-in for `kwaigame`; `{ recorder: false }` makes a host without the media recorder, `{ video: false }` one
+ * without rewarded video.
+ */
 export class FakeKwaiHost extends FakeMiniGameHost implements KwaiHost {
   readonly recorders: FakeMediaRecorder[] = [];
   createMediaRecorder?: () => MediaRecorder;
+  readonly videos: FakeKwaiVideoAd[] = [];
+  readonly interstitials: FakeTtInterstitialAd[] = [];
+  readonly banners: FakeBannerAd[] = [];
+  videoShowAnswer: FakeAnswer = "resolve";
+  screen = { windowWidth: 375, windowHeight: 812 };
+  createRewardedVideoAd?: (option: { adUnitId: string }) => FakeKwaiVideoAd;
 
-  constructor(options: { recorder?: boolean } = {}) {
+  constructor(options: { recorder?: boolean; video?: boolean } = {}) {
     super();
+    if (options.video !== false) {
+      this.createRewardedVideoAd = (option) => {
+        const made = new FakeKwaiVideoAd(option.adUnitId);
+        made.showAnswer = this.videoShowAnswer;
+        this.videos.push(made);
+        return made;
+      };
+    }
     if (options.recorder !== false) {
       this.createMediaRecorder = () => {
         const rec = new FakeMediaRecorder();
@@ -54,6 +74,26 @@ export class FakeKwaiHost extends FakeMiniGameHost implements KwaiHost {
         return rec;
       };
     }
+  }
+
+  getSystemInfoSync() {
+    return { ...this.screen, platform: "android" };
+  }
+
+  createBannerAd(option: MiniBannerOption): FakeBannerAd {
+    const made = new FakeBannerAd(option);
+    this.banners.push(made);
+    return made;
+  }
+
+  createInterstitialAd(option: { adUnitId: string }): FakeTtInterstitialAd {
+    const made = new FakeTtInterstitialAd(option.adUnitId);
+    this.interstitials.push(made);
+    return made;
+  }
+
+  get video(): FakeKwaiVideoAd | undefined {
+    return this.videos.at(-1);
   }
 
   /** The recorder made last. */

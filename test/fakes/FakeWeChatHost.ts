@@ -13,10 +13,10 @@ import type {
 /** How a fake ad answers `load()` or `show()`: at once either way, or held until the test settles it. */
 export type FakeAnswer = "resolve" | "reject" | "pending";
 
-type Listener = (arg?: unknown) => void;
+export type Listener = (arg?: unknown) => void;
 
 /** What the ad objects share: recorded calls, scripted promises and listener lists the test fires. */
-class FakeAd {
+export class FakeAd {
   readonly calls: string[] = [];
   loadAnswer: FakeAnswer = "resolve";
   showAnswer: FakeAnswer = "resolve";
@@ -48,17 +48,17 @@ class FakeAd {
     return this._listeners.get(kind)?.length ?? 0;
   }
 
-  protected _on(kind: string, fn: Listener): void {
+  _on(kind: string, fn: Listener): void {
     this.calls.push(`on${kind}`);
     this._listeners.set(kind, [...(this._listeners.get(kind) ?? []), fn]);
   }
-  protected _off(kind: string, fn?: Listener): void {
+  _off(kind: string, fn?: Listener): void {
     this.calls.push(`off${kind}`);
     const list = this._listeners.get(kind) ?? [];
     this._listeners.set(kind, fn ? list.filter((l) => l !== fn) : []);
   }
   /** Calls every listener of a kind; `noArg` calls them without any argument. */
-  protected _fire(kind: string, arg: unknown, noArg = false): void {
+  _fire(kind: string, arg: unknown, noArg = false): void {
     for (const fn of (this._listeners.get(kind) ?? []).slice()) {
       if (noArg) fn();
       else fn(arg);

@@ -366,4 +366,10 @@ export const LanguageUi: Record<string, LanguageRow> = {
     en: "Enter the game from the sidebar to collect the reward",
     vi: "Vào trò chơi từ thanh bên để nhận thưởng",
   },
+  "9303": {
+    id: 9303,
+    cn: "不支持视频广告, 请更新快手版本",
+    en: "Video ads not supported, please update Kwai",
+    vi: "Không hỗ trợ video quảng cáo, vui lòng cập nhật Kwai",
+  },
 };

@@ -49,7 +49,7 @@ function onHost(
   const host = platform === EPlatform.KWAI_MICRO ? new FakeKwaiHost() : new FakeByteDanceHost();
   host.launchOptions = { query: options.query ?? {} };
   host.onRequest = backend();
-  MiniHosts.set(platform === EPlatform.KWAI_MICRO ? { kwaigame: host } : { tt: host });
+  MiniHosts.set(host instanceof FakeKwaiHost ? { kwaigame: host } : { tt: host });
   resetDravTT();
   return { h, host };
 }

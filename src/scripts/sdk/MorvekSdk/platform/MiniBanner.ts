@@ -1,13 +1,7 @@
 import type { MiniBannerAd, MiniBannerStyle } from "@game/hosts/wechatHost";
 import { Log } from "@game/scripts/framework/Log";
 import type { BannerCallback, BmsVo } from "./BaseSdk";
-import { errText, safeCall } from "./MiniGameSdk";
-
-/** Screen size in points. */
-export interface Screen {
-  W: number;
-  H: number;
-}
+import { errText, type Screen, safeCall } from "./MiniGameSdk";
 
 /** Where a host family differs in its banner. */
 export interface BannerRules {
@@ -26,6 +20,14 @@ export interface BannerRules {
 export interface BannerHost {
   createBannerAd?(option: { adUnitId: string; adIntervals?: number; style: MiniBannerStyle }): MiniBannerAd;
 }
+
+/** The 300-point banner at the bottom centre, remade for another unit id (WeChat, and the hosts that copy it). */
+export const FIXED_WIDTH_BANNER: BannerRules = {
+  style: ({ W, H }) => ({ width: 300, top: H - 168.75, left: (W - 300) / 2 }),
+  remakeForOtherUnit: true,
+  centreOnResize: true,
+  errorTakesBackShow: true,
+};
 
 /** Whether the screen is tall enough (19:10 or more) for the banner to sit 10 points off the bottom. */
 export function bottomMargin(screen: Screen): number {

@@ -3,6 +3,7 @@ import type { AnalyticsClient } from "@game/hosts/analyticsClient";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { Log } from "@game/scripts/framework/Log";
 import { StorageManager } from "@game/scripts/manager/StorageManager";
+import { VoManager } from "@game/scripts/vo/VoManager";
 import { SdkAudioAdapter } from "../adapter/AudioAdapter";
 import { VideoAdCode } from "../VideoAdCode";
 import { AnalyticsSeam } from "./AnalyticsSeam";
@@ -24,33 +25,58 @@ export interface MiniGameOptions<H> {
   defer?: (fn: () => void) => void;
   /** Runs a function after some milliseconds. */
   later?: (fn: () => void, ms: number) => void;
+  /** The game's data service (player record and switches). */
+  vo?: VoManager;
 }
 
 /**
  * What the mini-game adapters share: the host handed in, one rewarded-video request at a time answered exactly
  * once, the music paused and resumed once per video, a distinct analytics id per install, and the analytics client.
  */
-export abstract class MiniGameSdk<H extends object> extends BaseSdk {
+/** What every mini-game host offers the shared code: its system information (screen size, system, app). */
+export interface MiniHostBase {
+  getSystemInfoSync?():
+    | { windowWidth?: number; windowHeight?: number; platform?: string; appName?: string }
+    | undefined;
+}
+
+/** Screen size in points. */
+export interface Screen {
+  W: number;
+  H: number;
+}
+
+export abstract class MiniGameSdk<H extends MiniHostBase> extends BaseSdk {
   /** The analytics client, once started. */
   ta: AnalyticsClient | null = null;
 
-  protected readonly _host: H | null;
   protected readonly _now: () => number;
   protected readonly _random: () => number;
   protected readonly _emitGameEvent: (name: string) => void;
   protected readonly _defer: (fn: () => void) => void;
   protected readonly _later: (fn: () => void, ms: number) => void;
+  protected readonly _vo: () => VoManager;
+  private readonly _hostOf: () => H | null;
   private _videoAnswer: VideoAdCallback | null = null;
   private _musicPaused = false;
 
   constructor(options: MiniGameOptions<H>, realHost: () => H | null) {
     super();
-    this._host = options.host === undefined ? realHost() : options.host;
+    // Without a host handed in, the real one is looked up at each use, as the other host users do.
+    const given = options.host;
+    this._hostOf = given === undefined ? realHost : () => given;
     this._now = options.now ?? (() => Date.now());
     this._random = options.random ?? Math.random;
     this._emitGameEvent = options.emitGameEvent ?? ((name) => game.emit(name));
     this._defer = options.defer ?? ((fn) => setTimeout(fn, 0));
     this._later = options.later ?? ((fn, ms) => setTimeout(fn, ms));
+    const vo = options.vo;
+    this._vo = vo ? () => vo : () => VoManager.getInstance();
+  }
+
+  /** The host object, or null where there is none. */
+  protected get _host(): H | null {
+    return this._hostOf();
   }
 
   /** Whether the host object exists. */
@@ -75,6 +101,22 @@ export abstract class MiniGameSdk<H extends object> extends BaseSdk {
   }
 
   sendEventShuShu(_name: string, _data: EventRecord): void {}
+
+  /** The host's system information, or null without one. */
+  protected _systemInfo(): ReturnType<NonNullable<H["getSystemInfoSync"]>> | null {
+    try {
+      return (this._host?.getSystemInfoSync?.() ?? null) as ReturnType<NonNullable<H["getSystemInfoSync"]>> | null;
+    } catch (e) {
+      Log.warn("## getSystemInfoSync failed", e);
+      return null;
+    }
+  }
+
+  /** Screen width W and height H in points. */
+  protected _screen(): Screen {
+    const info = this._systemInfo();
+    return { W: Number(info?.windowWidth) || 0, H: Number(info?.windowHeight) || 0 };
+  }
 
   // --- the rewarded-video request slot ---
 
@@ -162,6 +204,26 @@ export abstract class MiniGameSdk<H extends object> extends BaseSdk {
     } catch (e) {
       Log.error("## analytics client did not start", e);
     }
+  }
+
+  /**
+   * The analytics user properties, once per install: only after the report client knows the open id (the record's
+   * `_openidStr` is no longer "null"); `ad_id` goes with them when `sendAdId` says so.
+   */
+  protected _userSetOnce(key: string, sendAdId: (adId: string) => boolean): void {
+    const ta = this.ta;
+    const user = this._vo().userVo;
+    if (!ta || user._openidStr === "null") return;
+    const store = StorageManager.getInstance();
+    if (store.getString(key, "") !== "") return;
+    try {
+      store.setString(key, "ok");
+    } catch (e) {
+      Log.error(`## ${key} not stored`, e);
+    }
+    const props: Record<string, unknown> = { openid: user._openidStr };
+    if (sendAdId(user._adidStr)) props.ad_id = user._adidStr;
+    ta.userSet?.(props);
   }
 
   /** One host step; what it throws is logged and the steps after it still run. */

@@ -82,11 +82,16 @@ export class QQSdk extends WxFamilySdk<QQHost> {
   override _shareList: Record<string | number, ShareEntry[] | ShareEntry> = {};
 
   protected readonly _videoTexts = { notSupport: QQ_VIDEO_NOT_SUPPORT_MSG, error: QQ_VIDEO_ERROR_MSG };
-  private readonly _canvas: QQGameCanvas | null;
+  private readonly _canvasOf: () => QQGameCanvas | null;
 
   constructor(options: QQSdkOptions = {}) {
     super(options, () => MiniHosts.qq());
-    this._canvas = options.canvas === undefined ? MiniHosts.canvas() : options.canvas;
+    const given = options.canvas;
+    this._canvasOf = given === undefined ? () => MiniHosts.canvas() : () => given;
+  }
+
+  private get _canvas(): QQGameCanvas | null {
+    return this._canvasOf();
   }
 
   override init(appId: string): void {
@@ -154,17 +159,13 @@ export class QQSdk extends WxFamilySdk<QQHost> {
   }
 
   /** On iOS the banner counts its show at once and calls nothing back. Show requests are not counted up. */
-  showBannerWithStyle(unitId: string, _style: BannerStyle, callback?: BannerCallback): void {
+  override showBannerWithStyle(unitId: string, _style: BannerStyle, callback?: BannerCallback): void {
     const quiet = this._systemInfo()?.platform === "ios";
     this.banner.show(unitId, callback, { counted: false, quiet });
   }
 
-  hideBanner(): void {
+  override hideBanner(): void {
     this.banner.hide(true);
-  }
-
-  createBanner(unitId: string) {
-    return this.banner.create(unitId);
   }
 
   sendEvent(_name: string, _data: EventRecord): void {}

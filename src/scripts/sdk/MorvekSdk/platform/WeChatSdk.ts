@@ -5,16 +5,8 @@ import { EPlatform } from "../config/EPlatform";
 import { SdkConfig } from "../config/SdkConfig";
 import { SdkRegistry } from "../SdkRegistry";
 import type { ShareType } from "../ShareType";
-import type {
-  BannerCallback,
-  BannerStyle,
-  EventRecord,
-  LoginFailure,
-  LoginSuccess,
-  ShareEntry,
-  VideoAdCallback,
-} from "./BaseSdk";
-import { MiniBanner } from "./MiniBanner";
+import type { EventRecord, LoginFailure, LoginSuccess, ShareEntry, VideoAdCallback } from "./BaseSdk";
+import { FIXED_WIDTH_BANNER, MiniBanner } from "./MiniBanner";
 import { errText, type MiniGameOptions, safeCall } from "./MiniGameSdk";
 import { MiniHosts } from "./MiniHosts";
 import { WxFamilySdk } from "./WxFamilySdk";
@@ -29,19 +21,12 @@ export const WECHAT_SHARE_MIN_MS = 3000;
 /** Only share entries of this position are used. */
 export const WECHAT_SHARE_POSITION = 3;
 
-const WECHAT_BANNER = {
-  style: ({ W, H }: { W: number; H: number }) => ({ width: 300, top: H - 168.75, left: (W - 300) / 2 }),
-  remakeForOtherUnit: true,
-  centreOnResize: true,
-  errorTakesBackShow: true,
-};
-
 /** The adapter of the WeChat mini-game host. */
 export class WeChatSdk extends WxFamilySdk<WeChatHost> {
   readonly banner = new MiniBanner(
     () => this._host,
     () => this._screen(),
-    WECHAT_BANNER,
+    FIXED_WIDTH_BANNER,
     () => SdkConfig.BannerIdList[EPlatform.WECHAT_GAME]?.[0] ?? "",
   );
   interstitialAd: MiniInterstitialAd | null = null;
@@ -106,18 +91,6 @@ export class WeChatSdk extends WxFamilySdk<WeChatHost> {
         refuse(e);
       }
     });
-  }
-
-  showBannerWithStyle(unitId: string, _style: BannerStyle, callback?: BannerCallback): void {
-    this.banner.show(unitId, callback, { counted: true });
-  }
-
-  hideBanner(): void {
-    this.banner.hide(false);
-  }
-
-  createBanner(unitId: string) {
-    return this.banner.create(unitId);
   }
 
   /** One interstitial object serves every request, whatever unit id later requests pass. */

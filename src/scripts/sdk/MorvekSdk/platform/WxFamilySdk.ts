@@ -1,9 +1,9 @@
-import type { MiniCloseResult, MiniSystemInfo, WeChatFamilyHost } from "@game/hosts/wechatHost";
+import type { MiniCloseResult, WeChatFamilyHost } from "@game/hosts/wechatHost";
 import { Log } from "@game/scripts/framework/Log";
 import { VideoAdCode } from "../VideoAdCode";
-import type { BmsVo, VideoAdCallback } from "./BaseSdk";
-import type { MiniBanner, Screen } from "./MiniBanner";
-import { errText, MiniGameSdk } from "./MiniGameSdk";
+import { BannerSdk } from "./BannerSdk";
+import type { VideoAdCallback } from "./BaseSdk";
+import { errText } from "./MiniGameSdk";
 
 export const UPDATE_TITLE = "更新提示";
 export const UPDATE_TEXT = "新版本已经准备好，是否重启应用？";
@@ -22,20 +22,11 @@ export interface FamilyVideoTexts {
 }
 
 /**
- * What the WeChat and QQ adapters share: the rewarded video, the update prompt, the screen size and the banner's
- * switch settings.
+ * What the WeChat and QQ adapters share: the rewarded video and the update prompt.
  */
-export abstract class WxFamilySdk<H extends FamilyHost> extends MiniGameSdk<H> {
-  abstract readonly banner: MiniBanner;
+export abstract class WxFamilySdk<H extends FamilyHost> extends BannerSdk<H> {
   protected abstract readonly _videoTexts: FamilyVideoTexts;
   private readonly _watchedAds = new WeakSet<object>();
-
-  override setBmsVo(vo: BmsVo): void {
-    super.setBmsVo(vo);
-    this.banner.setBmsVo(vo);
-  }
-
-  destroyBanner(): void {}
 
   /**
    * A rewarded video: made for the unit id, loaded, then shown; the close answers by the host's report. Every
@@ -81,21 +72,6 @@ export abstract class WxFamilySdk<H extends FamilyHost> extends MiniGameSdk<H> {
         .catch(fail);
     } catch (e) {
       fail(e);
-    }
-  }
-
-  /** Screen width W and height H in points, from the host's system information. */
-  protected _screen(): Screen {
-    const info = this._systemInfo();
-    return { W: Number(info?.windowWidth) || 0, H: Number(info?.windowHeight) || 0 };
-  }
-
-  protected _systemInfo(): MiniSystemInfo | null {
-    try {
-      return this._host?.getSystemInfoSync?.() ?? null;
-    } catch (e) {
-      Log.warn("## getSystemInfoSync failed", e);
-      return null;
     }
   }
 

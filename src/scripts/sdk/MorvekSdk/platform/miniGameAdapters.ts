@@ -1,4 +1,6 @@
 // Loading this module registers every mini-game adapter with the facade's registry (each module registers itself
 // when it is loaded).
+export { ByteDance } from "./ByteDance";
+export { KwaiSdk } from "./KwaiSdk";
 export { QQSdk } from "./QQSdk";
 export { WeChatSdk } from "./WeChatSdk";
