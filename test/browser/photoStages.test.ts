@@ -26,6 +26,7 @@ const STAGES: Array<[number, string]> = [
   [-24494, "area1Box"],
   [-23997, "lb_hand"],
   [-24380, "p1_hand_box"],
+  [-24402, "p1_face_box"],
 ];
 const WAIT_TOUCH = 2;
 

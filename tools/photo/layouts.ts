@@ -7,6 +7,7 @@ import { LAYOUT_23789 } from "./layout-23789";
 import { LAYOUT_23957 } from "./layout-23957";
 import { LAYOUT_23997 } from "./layout-23997";
 import { LAYOUT_24380 } from "./layout-24380";
+import { LAYOUT_24402 } from "./layout-24402";
 import { LAYOUT_24494 } from "./layout-24494";
 
 /** Every photo stage the generator writes. */
@@ -21,4 +22,5 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_24494,
   LAYOUT_23997,
   LAYOUT_24380,
+  LAYOUT_24402,
 ];
