@@ -4,6 +4,7 @@ import { LAYOUT_22802 } from "./layout-22802";
 import { LAYOUT_23629 } from "./layout-23629";
 import { LAYOUT_23788 } from "./layout-23788";
 import { LAYOUT_23789 } from "./layout-23789";
+import { LAYOUT_23865 } from "./layout-23865";
 import { LAYOUT_23957 } from "./layout-23957";
 import { LAYOUT_23997 } from "./layout-23997";
 import { LAYOUT_24380 } from "./layout-24380";
@@ -18,6 +19,7 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_23629,
   LAYOUT_23788,
   LAYOUT_23789,
+  LAYOUT_23865,
   LAYOUT_23957,
   LAYOUT_24494,
   LAYOUT_23997,
