@@ -24,6 +24,7 @@ const STAGES: Array<[number, string]> = [
   [-23789, "gr_bad_face"],
   [-23865, "wife_smile_box"],
   [-23957, "blue_b_love"],
+  [-24493, "p3_face"],
   [-24494, "area1Box"],
   [-23997, "lb_hand"],
   [-24380, "p1_hand_box"],

@@ -1,20 +1,15 @@
 import { Level_24494 } from "@game/levels/photo/Level-24494";
 import type { PhotoLayout, PhotoPart } from "../photoPrefabs";
+import { box, pic } from "./parts";
 import { STORY_24494 } from "./story";
 
-const box = (key: string, x: number, y: number, w: number, h: number): PhotoPart => ({ key, pic: false, x, y, w, h });
-const pic = (key: string, x: number, y: number, w: number, h: number, active?: boolean): PhotoPart => ({
-  key,
-  x,
-  y,
-  w,
-  h,
-  active,
-});
+/** A picture hidden until its fix shows it. */
+const later = (key: string, x: number, y: number, w: number, h: number): PhotoPart =>
+  pic(key, x, y, w, h, { active: false });
 /** A part before (shown) and after (hidden) at one place. */
 const pair = (n: string, x: number, y: number, w: number, h: number): PhotoPart[] => [
   pic(`raw_${n}`, x, y, w, h),
-  pic(`new_${n}`, x, y, w, h, false),
+  later(`new_${n}`, x, y, w, h),
 ];
 /** Three pieces of one boy's heart hand, before and after, under a holder of their own. */
 const heartHand = (key: string, x: number, hand: 1 | 4): PhotoPart => ({
@@ -68,23 +63,23 @@ export const LAYOUT_24494: PhotoLayout = {
       h: 40,
       children: [pic("raw_5_shoe11", 0, 0, 70, 40)],
     },
-    pic("new_5_shoe11", -150, -330, 70, 40, false),
+    later("new_5_shoe11", -150, -330, 70, 40),
     { key: "yellowShoeBox", pic: false, x: -120, y: 20, w: 70, h: 40, children: [pic("raw_5_shoe31", 0, 0, 70, 40)] },
-    pic("new_5_shoe31", -120, 20, 70, 40, false),
+    later("new_5_shoe31", -120, 20, 70, 40),
     ...pair("6", 160, 55, 40, 20),
     ...pair("7", 140, -320, 50, 30),
     ...pair("8", 170, -180, 120, 60),
     pic("raw_9", 170, -50, 50, 30),
-    { ...pic("raw_9", 215, -85, 30, 60), pic: "raw_9b" },
+    pic("raw_9", 215, -85, 30, 60, { pic: "raw_9b" }),
     pic("raw_11_cloth3", -150, -170, 130, 110),
-    pic("new_11_cloth3", -150, -170, 130, 110, false),
+    later("new_11_cloth3", -150, -170, 130, 110),
     pic("raw_11_cloth2", 120, 190, 130, 110),
-    pic("new_11_cloth2", 120, 190, 130, 110, false),
+    later("new_11_cloth2", 120, 190, 130, 110),
     pic("flowerNode", 100, 170, 40, 30),
     box("flowerBox", 170, -10, 60, 30),
-    pic("new_10", 170, -10, 40, 30, false),
-    { ...pic("raw_12", 95, 300, 40, 24), pic: "raw_12" },
-    { ...pic("raw_12", 145, 300, 40, 24), pic: "raw_12b" },
+    later("new_10", 170, -10, 40, 30),
+    pic("raw_12", 95, 300, 40, 24),
+    pic("raw_12", 145, 300, 40, 24, { pic: "raw_12b" }),
     box("area1Box", 0, 230, 120, 40),
     box("area2Box", -120, 310, 140, 60),
     box("area4Box", -10, 40, 160, 60),

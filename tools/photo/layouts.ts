@@ -9,6 +9,7 @@ import { LAYOUT_23957 } from "./layout-23957";
 import { LAYOUT_23997 } from "./layout-23997";
 import { LAYOUT_24380 } from "./layout-24380";
 import { LAYOUT_24402 } from "./layout-24402";
+import { LAYOUT_24493 } from "./layout-24493";
 import { LAYOUT_24494 } from "./layout-24494";
 
 /** Every photo stage the generator writes. */
@@ -21,6 +22,7 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_23789,
   LAYOUT_23865,
   LAYOUT_23957,
+  LAYOUT_24493,
   LAYOUT_24494,
   LAYOUT_23997,
   LAYOUT_24380,

@@ -10,6 +10,7 @@ import { Level_23957 } from "@game/levels/photo/Level-23957";
 import { Level_23997 } from "@game/levels/photo/Level-23997";
 import { Level_24380 } from "@game/levels/photo/Level-24380";
 import { Level_24402 } from "@game/levels/photo/Level-24402";
+import { Level_24493 } from "@game/levels/photo/Level-24493";
 import { HINTS_24557 } from "@game/levels/photo/Level-24557";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
@@ -33,6 +34,7 @@ const STAGES: Array<[number, readonly TalkRow[]]> = [
   [-24380, Level_24380.HINTS],
   [-24402, Level_24402.HINTS],
   [-24557, HINTS_24557],
+  [-24493, Level_24493.HINTS],
   [-24494, STORY_24494],
 ];
 
