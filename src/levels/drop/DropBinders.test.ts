@@ -213,3 +213,90 @@ describe("steps", () => {
     expect(level.isTalking).toBe(false);
   });
 });
+
+describe("the drags of the levels that chain reactions", () => {
+  it.each([
+    ["held when the touch starts", "start"],
+    ["held while it moves, released on the target", "move"],
+  ] as const)("an object %s does not hit and ends at home", async (_what, when) => {
+    const lv = await mount();
+    const onHit = vi.fn();
+    let held = when === "start";
+    const obj = lv.node("obj");
+    lv.level.binders.bindtuodong(obj, lv.node("target"), { onHit, held: () => held });
+    const id = lv.h.nextTouchId();
+    await lv.drag(obj, at(lv, 0, 0), { id, release: false });
+    held = true;
+    const p = at(lv, 100, 0);
+    input.touchMove([{ id, ...p }]);
+    input.touchEnd([{ id, ...p }]);
+    await lv.pump(0.25);
+    expect(onHit).not.toHaveBeenCalled();
+    expect([obj.isValid, obj.x, obj.y, lv.level._curTouchId]).toEqual([true, -200, 0, -1]);
+  });
+
+  it("a target gone before the release is a miss", async () => {
+    const lv = await mount();
+    const onHit = vi.fn();
+    lv.level.binders.bindtuodong(lv.node("obj"), lv.node("target"), { onHit });
+    lv.node("target").destroy();
+    await lv.pumpFrames(1);
+    await lv.drag("obj", at(lv, 100, 0));
+    await lv.pump(0.25);
+    expect(onHit).not.toHaveBeenCalled();
+    expect([lv.node("obj").x, lv.node("obj").y]).toEqual([-200, 0]);
+  });
+
+  it("with several targets the first that holds the finger and agrees takes it; a kept object goes home", async () => {
+    const lv = await mount();
+    const obj = lv.node("obj");
+    const hits: string[] = [];
+    let plainAgrees = false;
+    const b = lv.level.binders;
+    b.bindtuodongMore(
+      obj,
+      [
+        { target: lv.node("plain"), onHit: () => hits.push("plain"), canDrop: () => plainAgrees },
+        { target: lv.node("target"), onHit: () => hits.push("target") },
+      ],
+      { destroyOnHit: false },
+    );
+    await lv.drag(obj, at(lv, 100, 300));
+    await lv.pump(0.25);
+    expect(hits).toEqual([]);
+    plainAgrees = true;
+    await lv.drag(obj, at(lv, 100, 300));
+    await lv.pump(0.25);
+    await lv.drag(obj, at(lv, 100, 0));
+    await lv.pump(0.25);
+    expect(hits).toEqual(["plain", "target"]);
+    expect([obj.isValid, obj.x, obj.y]).toEqual([true, -200, 0]);
+  });
+
+  it("a closed gate keeps the object from moving", async () => {
+    const lv = await mount();
+    const onHit = vi.fn();
+    lv.level.binders.bindtuodongMore(lv.node("obj"), [{ target: lv.node("target"), onHit }], { gate: () => false });
+    await lv.drag("obj", at(lv, 100, 0));
+    expect([onHit.mock.calls.length, lv.node("obj").x, lv.level._curTouchId]).toEqual([0, -200, -1]);
+  });
+
+  it.each([
+    ["two taps 200 ms apart", [0, 0.2], 1],
+    ["three taps inside the window", [0, 0.1, 0.2], 1],
+    ["two taps 400 ms apart", [0, 0.4], 0],
+    ["one tap", [0], 0],
+  ] as const)("a double tap: %s calls back %d time(s)", async (_what, times, calls) => {
+    const lv = await mount();
+    const cb = vi.fn();
+    lv.level.binders.bindDoubleClick(lv.node("plain"), cb);
+    let now = 0;
+    for (const t of times) {
+      await lv.pump(t - now);
+      now = t;
+      await lv.tap("plain");
+    }
+    await lv.pump(0.5);
+    expect(cb).toHaveBeenCalledTimes(calls);
+  });
+});

@@ -39,6 +39,24 @@ export interface DragBinding {
   /** Destroy the object on a hit (default true); otherwise it rests there `resetDelay` s, then goes home. */
   destroyOnHit?: boolean;
   resetDelay?: number;
+  /** While this answers true the object is held: starts and moves are ignored, and a release goes home. */
+  held?: () => boolean;
+}
+
+/** One target of a drag with several: tried in list order at the release. */
+export interface DragTarget {
+  target: Node;
+  onHit?: (obj: Node) => void;
+  canDrop?: () => boolean;
+}
+
+export interface MultiDragBinding {
+  onStart?: () => void;
+  onReset?: () => void;
+  /** Destroy the object on a hit (default true); otherwise it goes home at once. */
+  destroyOnHit?: boolean;
+  /** The drag works only while this answers true (default: always). */
+  gate?: () => boolean;
 }
 
 /** Swipe directions. */
@@ -51,6 +69,7 @@ const SWIPE_PX = 10;
 const PULL_PX = 30;
 const RAISED = 99;
 const HOME_SECONDS = 0.2;
+const DOUBLE_TAP_MS = 300;
 
 /** The four corners of a node's rectangle around its anchor, in world space. */
 export function worldRect(n: Node): Vec2[] {
@@ -84,14 +103,15 @@ export class DropBinders {
       obj.setSiblingIndex(index);
       this.resetPosition(obj, home);
     };
+    const held = () => o.held?.() ?? false;
     LevelUtil.touchEvent(obj, {
       sFunc: (e) => {
-        if (!this._lift(obj, e)) return;
+        if (held() || !this._lift(obj, e)) return;
         index = this._lifted;
         o.onStart?.();
       },
       mFunc: (e) => {
-        if (this.host._isEnd || e.getID() !== this.host._curTouchId) return;
+        if (this.host._isEnd || e.getID() !== this.host._curTouchId || held()) return;
         e.stopPropagation();
         this.placeUnderFinger(obj, e);
       },
@@ -99,7 +119,7 @@ export class DropBinders {
         if (this.host._isEnd || e.getID() !== this.host._curTouchId) return;
         e.stopPropagation();
         this.host._curTouchId = -1;
-        if (!this.isPontOnNode(e, target) || !(o.canDrop?.() ?? true)) {
+        if (held() || !this.isPontOnNode(e, target) || !(o.canDrop?.() ?? true)) {
           goHome();
           return;
         }
@@ -107,6 +127,61 @@ export class DropBinders {
         if (o.destroyOnHit ?? true) obj.destroy();
         else this.host.scheduleOnce(goHome, resetDelay);
       },
+    });
+  }
+
+  /**
+   * Drag the object onto one of several targets: at the release the first target that still exists, holds the
+   * finger and agrees to the drop gets it. Kept or missed, the object goes home in 0.2 s.
+   */
+  bindtuodongMore(obj: Node, targets: readonly DragTarget[], o: MultiDragBinding = {}): void {
+    const home = new Vec2(obj.x, obj.y);
+    let index = obj.getSiblingIndex();
+    const open = () => o.gate?.() ?? true;
+    const goHome = () => {
+      if (!obj.isValid) return;
+      o.onReset?.();
+      obj.setSiblingIndex(index);
+      this.resetPosition(obj, home);
+    };
+    LevelUtil.touchEvent(obj, {
+      sFunc: (e) => {
+        if (!open() || !this._lift(obj, e)) return;
+        index = this._lifted;
+        o.onStart?.();
+      },
+      mFunc: (e) => {
+        if (this.host._isEnd || e.getID() !== this.host._curTouchId || !open()) return;
+        e.stopPropagation();
+        this.placeUnderFinger(obj, e);
+      },
+      eFunc: (e) => {
+        if (this.host._isEnd || e.getID() !== this.host._curTouchId) return;
+        e.stopPropagation();
+        this.host._curTouchId = -1;
+        const hit = open() ? targets.find((t) => this.isPontOnNode(e, t.target) && (t.canDrop?.() ?? true)) : undefined;
+        if (!hit) {
+          goHome();
+          return;
+        }
+        hit.onHit?.(obj);
+        if (o.destroyOnHit ?? true) obj.destroy();
+        else goHome();
+      },
+    });
+  }
+
+  /** Two taps or more within 300 ms (wall clock, from the first) call back once; then the count starts again. */
+  bindDoubleClick(node: Node, onDouble?: (node: Node) => void): void {
+    let taps = 0;
+    LevelUtil.onClickEvent(node, () => {
+      taps++;
+      if (taps > 1) return;
+      setTimeout(() => {
+        const twice = taps >= 2;
+        taps = 0;
+        if (twice && node.isValid) onDouble?.(node);
+      }, DOUBLE_TAP_MS);
     });
   }
 
@@ -224,6 +299,36 @@ export class DropBinders {
     n.opacity = flag ? 255 : 1;
   }
 
+  /** Slides the node by dx from where it stands now (same y). */
+  resetPositionByX(n: Node, dx: number, done?: () => void, seconds = HOME_SECONDS): void {
+    this.resetPosition(n, { x: n.x + dx, y: n.y }, done, seconds);
+  }
+
+  /** Shows (alpha 1) or hides (alpha 0) the named slots of the node's skeleton, or the first skeleton below it. */
+  ShowSlostByName(n: Node, slots: string | readonly string[], show: boolean): void {
+    const sk = this.findNodeWithSkeletonComponent(n)?.getComponent(Skeleton);
+    if (!sk) return;
+    for (const name of typeof slots === "string" ? [slots] : slots) {
+      const slot = sk.findSlot(name);
+      if (slot) slot.color.a = show ? 1 : 0;
+    }
+  }
+
+  /** Takes out the first occurrence of the item, if any. */
+  removeFromArray<T>(list: T[], item: T): void {
+    const i = list.indexOf(item);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  /** The level's row of that id. */
+  getConfigById(id: number): { id: string; txt?: string; audio?: string } | null {
+    return this.host.config.find((r) => r.id === String(id)) ?? null;
+  }
+
+  addVec2(a: { x: number; y: number }, b: { x: number; y: number }): Vec2 {
+    return new Vec2(a.x + b.x, a.y + b.y);
+  }
+
   /** The node itself when it carries a skeleton, else the first such node depth first, else null. */
   findNodeWithSkeletonComponent(n: Node): Node | null {
     if (n.getComponent(Skeleton)) return n;
@@ -268,7 +373,7 @@ export class DropBinders {
 
   /** Step N's line in the message box, held for its talk time plus 0.3 s; a step without a line says nothing. */
   itemSound(n: number, done?: () => void): void {
-    const row = this.host.config.find((r) => r.id === String(n));
+    const row = this.getConfigById(n);
     if (!row?.txt) return;
     this.host.showMsg(row.txt, row.audio ?? "", this.getTalkTime(row.txt) + 0.3, done);
   }
