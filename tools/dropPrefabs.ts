@@ -118,6 +118,39 @@ function markers(l: DropLayout): Json[] {
     .map((a) => node(`p${a.n}`, { x: a.x + (a.x > 0 ? -40 : 40), y: a.y + a.h / 2 + 40, scaleX: a.x > 0 ? -1 : 1 }));
 }
 
+/** The nodes over every drop scene: talk bubble, message box, notice, clock label, right and wrong marks. */
+function frameUi(): Json[] {
+  return [
+    node("node_1", {
+      y: SCENE_Y,
+      children: [
+        node("node_talk", {
+          opacity: 0,
+          children: [picture("c.talkBubble=bubble", { w: 320, h: 120 }), text("lbl", 290, 96, 26)],
+        }),
+      ],
+    }),
+    picture("c.msgBg=msg", {
+      y: 380,
+      w: 640,
+      h: 130,
+      active: false,
+      children: [text("text", 600, 110, 30)],
+    }),
+    picture("c.tipBg=tipNode", {
+      w: 420,
+      h: 140,
+      active: false,
+      children: [text("lbTip", 400, 60, 40, { color: "#FFFFFF" })],
+    }),
+    node("node_ui", {
+      children: [node("lblcTime", { y: 545, w: 300, h: 44, color: INK, components: [label("时间：120", 30)] })],
+    }),
+    picture("c.right=dg", { w: 160, h: 160, active: false }),
+    picture("c.wrong=cw", { w: 160, h: 160, active: false }),
+  ];
+}
+
 export function levelPrefab(l: DropLayout): Json {
   const page0 = node("page0", {
     y: SCENE_Y,
@@ -144,59 +177,35 @@ export function levelPrefab(l: DropLayout): Json {
   const tokens = Array.from({ length: l.token.count }, (_, i) =>
     picture(`${l.token.pic}=${l.token.key(i)}`, { x: l.token.x ?? 0, w: 110, h: 110 }),
   ).concat(l.token.more ?? []);
-  const game = node("game", {
-    w: W,
-    h: H,
-    children: [
+  return levelRoot(
+    l.id,
+    l.title,
+    [
       node("touchM", { w: W, h: H }),
       page0,
       node("pnode", { y: SCENE_Y, children: markers(l) }),
       node("gold", { y: TOKEN_Y, children: tokens }),
       ...(l.over ?? []),
-      node("node_1", {
-        y: SCENE_Y,
-        children: [
-          node("node_talk", {
-            opacity: 0,
-            children: [picture("c.talkBubble=bubble", { w: 320, h: 120 }), text("lbl", 290, 96, 26)],
-          }),
-        ],
-      }),
-      picture("c.msgBg=msg", {
-        y: 380,
-        w: 640,
-        h: 130,
-        active: false,
-        children: [text("text", 600, 110, 30)],
-      }),
-      picture("c.tipBg=tipNode", {
-        w: 420,
-        h: 140,
-        active: false,
-        children: [text("lbTip", 400, 60, 40, { color: "#FFFFFF" })],
-      }),
-      node("node_ui", {
-        children: [node("lblcTime", { y: 545, w: 300, h: 44, color: INK, components: [label("时间：120", 30)] })],
-      }),
-      picture("c.right=dg", { w: 160, h: 160, active: false }),
-      picture("c.wrong=cw", { w: 160, h: 160, active: false }),
+      ...frameUi(),
     ],
-  });
-  return node(`kivra_qov_level${l.id}`, {
+    {
+      touchMoveOffset: 10,
+      ...(l.data ? { levelJSON: { $asset: `resources/${l.data.path}`, type: "JsonAsset" } } : {}),
+      ...l.component,
+    },
+  );
+}
+
+/** A level's root: its component over `game` (whose pictures the level base loads) and the title line. */
+function levelRoot(id: number, title: string, game: Json[], component: Json = {}): Json {
+  return node(`kivra_qov_level${id}`, {
     w: W,
     h: H,
-    components: [
-      {
-        type: `Level${l.id}`,
-        levelID: l.id,
-        folder: folderOf(l.id),
-        preloadAsset: true,
-        touchMoveOffset: 10,
-        ...(l.data ? { levelJSON: { $asset: `resources/${l.data.path}`, type: "JsonAsset" } } : {}),
-        ...l.component,
-      },
+    components: [{ type: `Level${id}`, levelID: id, folder: folderOf(id), preloadAsset: true, ...component }],
+    children: [
+      node("game", { w: W, h: H, children: game }),
+      node("title", { y: 600, w: 700, h: 60, color: INK, components: [label(title, 40)] }),
     ],
-    children: [game, node("title", { y: 600, w: 700, h: 60, color: INK, components: [label(l.title, 40)] })],
   });
 }
 
@@ -648,6 +657,74 @@ export const DROP_LAYOUTS: DropLayout[] = [
   LAYOUT_24646,
 ];
 
+// ------------------------------------------------------------------ -25808: the eighteen brides
+
+/** Brides in three rows of six along the back of the hall. */
+export function brideSpot(n: number): { x: number; y: number } {
+  const i = n - 1;
+  return { x: -300 + (i % 6) * 120, y: 380 - Math.floor(i / 6) * 150 };
+}
+
+const BRIDE_ANIMS = ["animation", ...[1, 2, 3, 4, 5, 6, 7, 8].map((k) => `animation${k}`)];
+
+export const SKELETONS_25808: Record<string, DropSkeleton> = {
+  xinliang: { slots: ["qunzi", "toushao"], animations: BRIDE_ANIMS },
+  xinlang: { slots: ["shenti", "tou"], animations: BRIDE_ANIMS.slice(0, 7) },
+  zhuchiren: { slots: ["shenti", "zcrfentong", "zcrmaikefen"], animations: ["animation"] },
+};
+
+/** A draggable object with the picture it shows while held as its first child. */
+const held = (name: string, pic: string, x: number, y: number): Json =>
+  picture(`${pic}=${name}`, { x, y, w: 80, h: 80, children: [picture(`${pic}Shou`, { w: 90, h: 90, active: false })] });
+
+export function bridesPrefab(): Json {
+  const brides = Array.from({ length: 18 }, (_, i) =>
+    skeleton(`xinliang=xinliang_${i + 1}`, { ...brideSpot(i + 1), w: 100, h: 140 }),
+  );
+  const scene1 = node("scene1", {
+    w: W,
+    h: H,
+    children: [
+      picture("hunlitang=bg", { y: SCENE_Y, w: SCENE_W, h: 1000 }),
+      node("xinliangNode", { children: brides }),
+      skeleton("xinlang=xinlang", { x: -230, y: -300, w: 160, h: 260 }),
+      node("xinlangTarget", { x: -230, y: -300, w: 200, h: 300 }),
+      skeleton("zhuchiren=zhuchiren", { x: 260, y: -300, w: 150, h: 260 }),
+      picture("kaiguan=kaiguan", { x: -330, y: -60, w: 50, h: 70 }),
+      picture("zhuozi=zhuoziDrag", {
+        x: 40,
+        y: -120,
+        w: 200,
+        h: 90,
+        children: [picture("zhuobu", { w: 200, h: 90 })],
+      }),
+      picture("zhanglang=zhanglangDrag", { x: 40, y: -120, w: 70, h: 60, active: false }),
+      picture("dangao=dangao", { x: 130, y: 0, w: 120, h: 100 }),
+      node("dangaoTarget", { x: 130, y: 0, w: 140, h: 120 }),
+      picture("dangaokuai=dangaoDrag", { x: 60, y: 10, w: 70, h: 60, active: false }),
+      picture("liulianqieguan=liulianqieguan", { x: -20, y: -430, w: 90, h: 90, active: false }),
+      picture("liulianqiekai=liulianqiekai", { x: -20, y: -430, w: 90, h: 90, active: false }),
+      picture("qi=qi1", { x: -20, y: -340, w: 120, h: 90, active: false }),
+      picture("dangaokuai=rengdangao", { x: -230, y: -240, w: 60, h: 50, scale: 0.5, active: false }),
+      picture("zhanglang=rengzhanglang", { x: -230, y: -240, w: 60, h: 50, scale: 0.5, active: false }),
+      held("fengtongDrag", "fengtong", 200, -250),
+      held("huatongDrag", "huatong", 320, -220),
+      picture("daqitong=daqitongDrag", { x: -320, y: -480, w: 90, h: 90 }),
+      picture("liulian=liulianDrag", { x: 90, y: -480, w: 90, h: 90 }),
+      picture("daozi=daoziDrag", { x: 230, y: -480, w: 90, h: 90 }),
+      picture("heian=heian", { y: SCENE_Y, w: W, h: H, active: false }),
+    ],
+  });
+  return levelRoot(-25808, "帮助新郎找到真新娘", [
+    scene1,
+    node("scene2", { active: false }),
+    node("scene3", { active: false }),
+    node("transition"),
+    ...frameUi(),
+    picture("c.black=blackMask", { w: W, h: H }),
+  ]);
+}
+
 // ------------------------------------------------------------------ files
 
 export function skeletonFiles(l: Pick<DropLayout, "id" | "skeletons">, out: Map<string, string | Uint8Array>): void {
@@ -672,5 +749,7 @@ export function dropFiles(): Map<string, string | Uint8Array> {
     if (l.data) out.set(`resources/${l.data.path}.json`, `${JSON.stringify(l.data.json, null, 2)}\n`);
     skeletonFiles(l, out);
   }
+  out.set(`${LEVEL_DIR}/kivra_qov_level-25808.prefab.json`, `${JSON.stringify(bridesPrefab(), null, 2)}\n`);
+  skeletonFiles({ id: -25808, skeletons: SKELETONS_25808 }, out);
   return out;
 }

@@ -14,12 +14,14 @@ import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 const chromium = findChromium();
 if (!chromium) noChromiumNotice("Browser test of the drop stages");
 
-/** The drop stages -24404, -25619 and -26119: the token each drags first, and where to. */
+/** The drop stages -24404, -25619, -26119 and -25808: the token each drags first, and where to. */
 const STAGES = [
   { id: -24404, token: "clock_11", area: "area_2", state: undefined },
   { id: -25619, token: "money_9", area: "area_2", state: undefined },
   // tokens are taken once the friends' opening line is over
   { id: -26119, token: "time", area: "area_2", state: "waitTouch" },
+  // the hair dryer to the groom: the first clue
+  { id: -25808, token: "fengtongDrag", area: "xinlangTarget", state: undefined },
 ];
 
 type RoadWindow = { __road?: StageRoadApi };

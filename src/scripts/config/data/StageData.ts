@@ -1487,7 +1487,7 @@ export const StageData: Record<string, StageRow> = {
     multisteptips: 1,
     tips: "1.把吹风机拖给新郎\r\n2.把话筒拖给新郎\r\n3.点击墙上的开关\r\n……",
     answer:
-      "1.把吹风机拖给新郎\r\n2.把话筒拖给新郎\r\n3.点击墙上的开关\r\n4.把打气筒拖给新郎\r\n5.把榴莲和刀拖给新郎\r\n6.把蛋糕拖给新郎\r\n7.把蟑螂拖给新郎",
+      "1.把吹风机拖给新郎\r\n2.把话筒拖给新郎\r\n3.点击墙上的开关\r\n4.把打气筒拖给新郎\r\n5.把榴莲和刀拖给新郎\r\n6.用刀切开蛋糕，把蛋糕拖给新郎\r\n7.向右滑动桌子，把蟑螂拖给新郎",
     resultDesc: "找到真新娘了！",
     resultTitle: "过关",
     prefabPath: "kivra_qov/prefab/level/kivra_qov_level-25808",
