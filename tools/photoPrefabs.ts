@@ -39,6 +39,8 @@ export interface PhotoPart {
   mark?: "move" | "click" | false;
   /** A label on the node with this text (no picture then). */
   text?: string;
+  /** The node draws a skeleton of the level's folder by its name instead of a picture. */
+  skeleton?: boolean;
   children?: PhotoPart[];
 }
 
@@ -124,7 +126,13 @@ function part(p: PhotoPart, marks: Map<string, "move" | "click">): Json {
   if (mark) children.push(node(mark));
   // a node with looks shows them instead of a picture of its own, unless its picture is named
   const pictured = p.pic !== false && p.text === undefined && (!p.looks || p.pic !== undefined);
-  const components = pictured ? [sprite()] : p.text !== undefined ? [label(p.text, 26)] : [];
+  const components = p.skeleton
+    ? [{ type: "Skeleton", loop: false }]
+    : pictured
+      ? [sprite()]
+      : p.text !== undefined
+        ? [label(p.text, 26)]
+        : [];
   return node(nameOf(p), {
     x: p.x,
     y: p.y,

@@ -29,6 +29,7 @@ const STAGES: Array<[number, string]> = [
   [-23997, "lb_hand"],
   [-24380, "p1_hand_box"],
   [-24402, "p1_face_box"],
+  [-24263, "banana"],
 ];
 const WAIT_TOUCH = 2;
 

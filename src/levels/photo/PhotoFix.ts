@@ -55,6 +55,8 @@ export interface PhotoFix {
   scoreFirst?: boolean;
   /** The gesture leaves its node unfinished: the first phase of a fix whose second phase is on the same node. */
   keep?: boolean;
+  /** Steps when a touch starts on the node while the fix may happen (a dragged item taken off its wearer). */
+  onStart?: readonly PhotoStep[];
 }
 
 /** A swipe on a box that hides it and turns a picture (holding its looks as children) to look 1. */
@@ -75,7 +77,7 @@ export function fixKeys(f: PhotoFix): Array<[string, "node" | "sp" | "bubble" | 
   const out: Array<[string, "node" | "sp" | "bubble" | "target"]> = [[f.node, "node"]];
   if ("drop" in f.gesture) out.push([f.gesture.drop, "target"]);
   if (f.bubble) out.push([f.bubble, "bubble"]);
-  for (const s of [...f.steps, ...(f.after ?? []), ...(f.onMiss ?? [])]) {
+  for (const s of [...f.steps, ...(f.after ?? []), ...(f.onMiss ?? []), ...(f.onStart ?? [])]) {
     const keys: string[] = [];
     switch (s[0]) {
       case "hide":

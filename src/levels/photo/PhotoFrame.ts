@@ -513,6 +513,8 @@ export class PhotoFrame extends BrainLevelBase {
     }
     this.startTouchPos = e.getLocation();
     this.onTouchStart(n, e);
+    const starts = this.fixes.find((f) => f.onStart && f.node === n.name && this.applies(f));
+    if (starts?.onStart) this.runSteps(starts.onStart, n, () => {});
     this._startPress(n);
   }
 
