@@ -12,6 +12,7 @@ import { LAYOUT_24380 } from "./layout-24380";
 import { LAYOUT_24402 } from "./layout-24402";
 import { LAYOUT_24493 } from "./layout-24493";
 import { LAYOUT_24494 } from "./layout-24494";
+import { LAYOUT_24499 } from "./layout-24499";
 
 /** Every photo stage the generator writes. */
 export const PHOTO_LAYOUTS = [
@@ -25,6 +26,7 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_23957,
   LAYOUT_24493,
   LAYOUT_24494,
+  LAYOUT_24499,
   LAYOUT_23997,
   LAYOUT_24380,
   LAYOUT_24402,

@@ -1,12 +1,12 @@
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
-import { ZOOM_ROWS } from "./Level-23629";
+import { FLAT_ROWS } from "./Level-24380";
 import type { PhotoFix, PhotoStep } from "./PhotoFix";
 import { GameState, PhotoFrame, type PhotoOptions, talkRows } from "./PhotoFrame";
 
 /** The still data-row photo with the press gate; a row's talk holds its `atime` when it has one. */
-export const GATED_ROWS: PhotoOptions = { ...ZOOM_ROWS, zoom: false, rowHold: true, pressGate: true };
+export const GATED_ROWS: PhotoOptions = { ...FLAT_ROWS, rowHold: true, pressGate: true };
 
 type Lv = Level_24493;
 const lv = (l: unknown) => l as Lv;
