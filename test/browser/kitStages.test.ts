@@ -14,11 +14,12 @@ import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 const chromium = findChromium();
 if (!chromium) noChromiumNotice("Browser test of the kit stages");
 
-/** Each kit stage and a first press (held `hold` seconds) that takes its node away. */
-const STAGES = [
+/** Each kit stage and a first press (held `hold` seconds, or dragged onto `to`) that takes its node away. */
+const STAGES: Array<{ id: number; key: string; hold: number; opening: boolean; to?: string }> = [
   { id: 3058, key: "hair", hold: 0, opening: false },
   { id: 3059, key: "p2_face", hold: 1.8, opening: true },
   { id: -25743, key: "left", hold: 0, opening: true },
+  { id: -25749, key: "dumbbell", hold: 0, opening: false, to: "baba" },
 ];
 
 type RoadWindow = { __road?: StageRoadApi };
@@ -68,6 +69,8 @@ describe.skipIf(!chromium)("the kit stages in Chromium (WEB_DEV)", () => {
       await page.mouse.move(at!.x, at!.y);
       await page.mouse.down();
       await page.waitForTimeout(s.hold * 1000);
+      const to = s.to ? await pointOf(page, s.to) : null;
+      if (to) await page.mouse.move(to.x, to.y, { steps: 8 });
       await page.mouse.up();
       await page.waitForTimeout(800);
       const gone = (await pointOf(page, s.key)) === null;

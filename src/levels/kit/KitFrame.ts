@@ -36,6 +36,8 @@ export interface KitOptions {
   labelPrefix: string;
   /** Key of the skeleton whose slots the move table switches. */
   spine: string;
+  /** Whether points play the success chime. */
+  scoreSound: boolean;
 }
 
 export const KIT_DEFAULT: KitOptions = {
@@ -46,6 +48,7 @@ export const KIT_DEFAULT: KitOptions = {
   scoreAfterLine: false,
   labelPrefix: "",
   spine: "",
+  scoreSound: true,
 };
 
 const KIT_PHOTO: PhotoOptions = {
@@ -230,6 +233,10 @@ export class KitFrame extends PhotoFrame {
       if (m) this.makeMove(m, n);
       return;
     }
+    if (g.kind === "doubleTap") {
+      if (m && this.secondTap(n, g.ms)) this.makeMove(m, n);
+      return;
+    }
     if (g.kind !== "drop" && g.kind !== "pull") return;
     if (m && this.landed(m, n)) {
       this.makeMove(m, n);
@@ -266,6 +273,20 @@ export class KitFrame extends PhotoFrame {
     });
   }
 
+  private _lastTap = new WeakMap<Node, number>();
+
+  /** Whether this release comes within `ms` of the node's last one (wall clock); the first tap is kept. */
+  secondTap(n: Node, ms: number): boolean {
+    const now = Date.now();
+    const last = this._lastTap.get(n);
+    if (last !== undefined && now - last <= ms) {
+      this._lastTap.delete(n);
+      return true;
+    }
+    this._lastTap.set(n, now);
+    return false;
+  }
+
   // ------------------------------------------------------------------ the move table
 
   /** The node's first move not yet made whose needs are met. */
@@ -300,6 +321,18 @@ export class KitFrame extends PhotoFrame {
     for (const key of m.reveal ?? []) {
       const r = this.dict[key];
       if (r) r.active = true;
+    }
+    for (const key of m.opaque ?? []) {
+      const r = this.dict[key];
+      if (r) r.opacity = 255;
+    }
+    for (const key of m.hideNodes ?? []) {
+      const r = this.dict[key];
+      if (r) r.active = false;
+    }
+    for (const [key, anim] of m.play ?? []) {
+      const r = this.dict[key];
+      if (r) this.playAnimation(r, anim, true);
     }
     if (m.hint !== undefined) this.tipHelper?.delete(String(m.hint));
     const points = m.points ?? 0;
@@ -415,7 +448,7 @@ export class KitFrame extends PhotoFrame {
 
   override score(points: number | false = 10): void {
     if (this.state === GameState.over || points === false) return;
-    this.playRemoteSound(LevelConstant.AUDIO_URL.SUC);
+    if (this.kit.scoreSound) this.playRemoteSound(LevelConstant.AUDIO_URL.SUC);
     if (this.kit.count === "down") this.curScore = Math.max(0, this.curScore - points);
     else this.curScore += points;
     this.updateProgress();

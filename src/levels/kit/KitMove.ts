@@ -2,12 +2,14 @@
 export type KitDir = "up" | "down" | "left" | "right";
 
 /**
- * How a move is made: a tap (on release), a swipe past 20 px made during the move, a drop onto a target node
+ * How a move is made: a tap (on release), a second tap released within `ms` of the first, a swipe past 20 px
+ * made during the move, a drop onto a target node
  * (anchor in its polygon, else box overlap), a pull released more than `over` px from where the node was
  * registered, or a press held `seconds` (a release before that cancels it).
  */
 export type KitGesture =
   | { kind: "tap" }
+  | { kind: "doubleTap"; ms: number }
   | { kind: "swipe"; dir: KitDir }
   | { kind: "drop"; target: string }
   | { kind: "pull"; over: number }
@@ -43,6 +45,12 @@ export interface KitMove {
   after?: "hide" | "fall" | "stay" | "keep";
   /** Nodes shown when the move is made (at the opacity they have). */
   reveal?: readonly string[];
+  /** Nodes kept "hidden" at opacity 1 (so drops still meet them) and shown at full opacity by the move. */
+  opaque?: readonly string[];
+  /** Nodes hidden when the move is made. */
+  hideNodes?: readonly string[];
+  /** Skeleton animations started (looping) when the move is made: [node key, animation]. */
+  play?: ReadonlyArray<readonly [string, string]>;
   /** Picked up at touch start: the node shows at full opacity and these slots switch; a miss undoes both. */
   lift?: KitSlots;
   /** Talk rows spoken when a drag is dropped onto these other nodes instead (the drag goes home). */

@@ -22,7 +22,7 @@ export async function mountKit<T extends KitFrame>(id: number): Promise<KitRig<T
 
 const AWAY = { up: [0, 1], down: [0, -1], left: [-1, 0], right: [1, 0] } as const;
 
-/** Makes a move's gesture: a tap, a 60-px swipe its way, a drag onto its target, a pull, or the full press. */
+/** Makes a move's gesture: a tap, a double tap, a 60-px swipe its way, a drag onto its target, a pull, or the full press. */
 export async function play(lv: KitRig, m: KitMove): Promise<void> {
   const g = m.gesture;
   if (g.kind === "tap") await lv.tap(m.node);
@@ -31,7 +31,11 @@ export async function play(lv: KitRig, m: KitMove): Promise<void> {
     await lv.swipe(m.node, { x: x * 60, y: y * 60 });
   } else if (g.kind === "drop") await lv.drag(m.node, g.target);
   else if (g.kind === "pull") await lv.drag(m.node, { dx: g.over + 40, dy: 0 });
-  else await lv.longPress(m.node, g.seconds + 0.1);
+  else if (g.kind === "doubleTap") {
+    await lv.tap(m.node);
+    await lv.pump(0.1);
+    await lv.tap(m.node);
+  } else await lv.longPress(m.node, g.seconds + 0.1);
 }
 
 /** The bar's label. */

@@ -2,6 +2,7 @@
 
 import type { TalkRow } from "@game/levels/kit/KitFrame";
 import { HINTS_25743 } from "@game/levels/kit/Level-25743";
+import { HINTS_25749 } from "@game/levels/kit/Level-25749";
 import { HINTS_3058 } from "@game/levels/kit/Level3058";
 import { HINTS_3059 } from "@game/levels/kit/Level3059";
 import { Cfg } from "@game/scripts/config/Cfg";
@@ -10,6 +11,10 @@ import { describe, expect, it } from "vitest";
 
 const rowOf = (id: number) => Cfg.Stage.get(id) as StageRow;
 const hinted = (rows: readonly TalkRow[]) => rows.filter((r) => r.tips).map((r) => r.tips);
+/** An answer's steps without their numbers. */
+const steps = (text: string) => text.split("\r\n").map((l) => l.replace(/^\d+\./, ""));
+/** A row's tips: the answer's first three lines and "……". */
+const firstThree = (row: StageRow) => [...row.answer.split("\r\n").slice(0, 3), "……"].join("\r\n");
 
 describe.each([
   [3058, HINTS_3058, 10],
@@ -26,9 +31,16 @@ describe.each([
 describe("stage -25743 row", () => {
   it("answers with the five choice hints in order and the bracelet before the last", () => {
     const row = rowOf(-25743);
-    const steps = row.answer.split("\r\n").map((l) => l.replace(/^\d+\./, ""));
     const choices = hinted(HINTS_25743);
-    expect(steps).toEqual([...choices.slice(0, 4), "点击女生手上的旧手镯", choices[4]]);
-    expect(row.tips).toBe([...row.answer.split("\r\n").slice(0, 3), "……"].join("\r\n"));
+    expect(steps(row.answer)).toEqual([...choices.slice(0, 4), "点击女生手上的旧手镯", choices[4]]);
+    expect(row.tips).toBe(firstThree(row));
+  });
+});
+
+describe.each([[-25749, HINTS_25749]] as const)("stage %d row", (id, hints) => {
+  it("answers with the level's hints in hint order, and hints with its first three", () => {
+    const row = rowOf(id);
+    expect(steps(row.answer)).toEqual(hinted(hints));
+    expect(row.tips).toBe(firstThree(row));
   });
 });

@@ -1373,9 +1373,9 @@ export const StageData: Record<string, StageRow> = {
     extraParams: [180],
     countBtn: 1,
     multisteptips: 1,
-    tips: "1.把跑步机拖给爸爸\r\n2.把瑜伽垫拖给妈妈\r\n3.把瑜伽球吹起来\r\n……",
+    tips: "1.把哑铃拖给爸爸\r\n2.把妹妹拖到动感单车上\r\n3.把猫咪拖到跑步机上，再拖到猫窝\r\n……",
     answer:
-      "1.把跑步机拖给爸爸\r\n2.把瑜伽垫拖给妈妈\r\n3.把瑜伽球吹起来\r\n4.把瑜伽球拖给弟弟（需要先完成3）\r\n5.把逗猫棒拖给猫咪\r\n6.把飞盘拖给小狗",
+      "1.把哑铃拖给爸爸\r\n2.把妹妹拖到动感单车上\r\n3.把猫咪拖到跑步机上，再拖到猫窝\r\n4.给弟弟套上呼啦圈再拉开，瑜伽球吹好后再给他\r\n5.铺好瑜伽垫，再把瑜伽球拖给妈妈\r\n6.把爸爸拖到左边，跳绳拖到单车旁，再拖小狗来跳",
     resultDesc: "全家一起来健身！",
     resultTitle: "过关",
     prefabPath: "kivra_qov/prefab/level/kivra_qov_level-25749",
