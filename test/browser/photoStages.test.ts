@@ -22,6 +22,7 @@ const STAGES: Array<[number, string]> = [
   [-23629, "mace_box"],
   [-23788, "harelip"],
   [-23789, "gr_bad_face"],
+  [-23864, "bf_white_box"],
   [-23865, "wife_smile_box"],
   [-23957, "blue_b_love"],
   [-24493, "p3_face"],

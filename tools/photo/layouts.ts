@@ -4,6 +4,7 @@ import { LAYOUT_22802 } from "./layout-22802";
 import { LAYOUT_23629 } from "./layout-23629";
 import { LAYOUT_23788 } from "./layout-23788";
 import { LAYOUT_23789 } from "./layout-23789";
+import { LAYOUT_23864 } from "./layout-23864";
 import { LAYOUT_23865 } from "./layout-23865";
 import { LAYOUT_23957 } from "./layout-23957";
 import { LAYOUT_23997 } from "./layout-23997";
@@ -22,6 +23,7 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_23629,
   LAYOUT_23788,
   LAYOUT_23789,
+  LAYOUT_23864,
   LAYOUT_23865,
   LAYOUT_23957,
   LAYOUT_24493,

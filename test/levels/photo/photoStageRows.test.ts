@@ -5,6 +5,7 @@ import { Level_22802 } from "@game/levels/photo/Level-22802";
 import { Level_23629 } from "@game/levels/photo/Level-23629";
 import { Level_23788 } from "@game/levels/photo/Level-23788";
 import { Level_23789 } from "@game/levels/photo/Level-23789";
+import { Level_23864 } from "@game/levels/photo/Level-23864";
 import { Level_23865 } from "@game/levels/photo/Level-23865";
 import { Level_23957 } from "@game/levels/photo/Level-23957";
 import { Level_23997 } from "@game/levels/photo/Level-23997";
@@ -30,6 +31,7 @@ const STAGES: Array<[number, readonly TalkRow[]]> = [
   [-23629, Level_23629.HINTS],
   [-23788, Level_23788.HINTS],
   [-23789, Level_23789.HINTS],
+  [-23864, Level_23864.HINTS],
   [-23865, Level_23865.HINTS],
   [-23957, Level_23957.HINTS],
   [-23997, Level_23997.HINTS],
@@ -44,7 +46,7 @@ const STAGES: Array<[number, readonly TalkRow[]]> = [
 
 /** An answer's steps without their numbers and their "do N first" notes. */
 const steps = (text: string) =>
-  text.split("\r\n").map((line) => line.replace(/^\d+\./, "").replace(/（需要先完成\d+）$/, ""));
+  text.split("\r\n").map((line) => line.replace(/^\d+\./, "").replace(/（需要先完成[\d和]+）$/, ""));
 
 describe.each(STAGES)("stage %d row", (id, hints) => {
   const row = Cfg.Stage.get(id) as StageRow;
