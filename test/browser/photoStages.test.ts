@@ -32,6 +32,7 @@ const STAGES: Array<[number, string]> = [
   [-24380, "p1_hand_box"],
   [-24402, "p1_face_box"],
   [-24263, "banana"],
+  [-24296, "p2_cover_hand"],
 ];
 const WAIT_TOUCH = 2;
 

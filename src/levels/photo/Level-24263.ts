@@ -1,7 +1,7 @@
 import { registerComponent } from "@engine/core/registry";
 import { ZOOM_ROWS } from "./Level-23629";
 import type { PhotoFix, PhotoStep } from "./PhotoFix";
-import { PhotoFrame, talkRows } from "./PhotoFrame";
+import { PhotoFrame, type PhotoOptions, talkRows } from "./PhotoFrame";
 
 const taken: PhotoStep[] = [["finish"], ["clear", "$"], ["hide", "$"]];
 
@@ -122,7 +122,7 @@ export class Level_24263 extends PhotoFrame {
   static override fields: readonly string[] = [...PhotoFrame.fields, "countdown"];
   static readonly FIXES = FIXES;
   static readonly HINTS = HINTS;
-  protected override options = ZOOM_ROWS;
+  protected override options: PhotoOptions = { ...ZOOM_ROWS, logOnRegister: false };
   override fixes = FIXES;
   override hints = HINTS;
   override totalScore = 130;

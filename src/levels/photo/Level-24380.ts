@@ -4,7 +4,7 @@ import type { PhotoFix } from "./PhotoFix";
 import { PhotoFrame, type PhotoOptions, talkRows } from "./PhotoFrame";
 
 /** The data-row photo without the zoom widget: the picture lies still, talks come from the hint rows. */
-export const FLAT_ROWS: PhotoOptions = { ...ZOOM_ROWS, zoom: false };
+export const FLAT_ROWS: PhotoOptions = { ...ZOOM_ROWS, zoom: false, logOnRegister: false };
 
 /** A swipe that turns a picture with looks to its look 1. */
 const turn = (id: number, node: string, swipe: "up" | "down" | "left" | "right"): PhotoFix => ({
