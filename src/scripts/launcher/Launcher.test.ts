@@ -1,6 +1,6 @@
 import { Label } from "@engine/components/Label";
 import { Node } from "@engine/core/Node";
-import { bootHeadless, expectLogged } from "@engine/testing";
+import { bootHeadless } from "@engine/testing";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { openArgs } from "@game/scripts/framework/mvc/OpenArgs";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
@@ -31,9 +31,6 @@ function launchScreen() {
   launcher.dyGsBgNode = make("dyGsBgNode");
   return launcher;
 }
-
-// Platforms set here without their adapter class: the facade's init says so at error level.
-expectLogged("Sdk init fail please confirm!");
 
 describe("the launch screen's details", () => {
   it.each([

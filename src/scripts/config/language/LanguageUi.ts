@@ -372,4 +372,5 @@ export const LanguageUi: Record<string, LanguageRow> = {
     en: "Video ads not supported, please update Kwai",
     vi: "Không hỗ trợ video quảng cáo, vui lòng cập nhật Kwai",
   },
+  "9304": { id: 9304, cn: "广告", en: "Ad", vi: "Quảng cáo" },
 };

@@ -1,6 +1,7 @@
 import type { ByteDanceHost } from "@game/hosts/byteDanceHost";
 import type { KwaiHost } from "@game/hosts/kwaiHost";
 import type { QQGameCanvas, QQHost } from "@game/hosts/qqHost";
+import type { QuickGameHost } from "@game/hosts/quickGameHost";
 import type { WeChatHost } from "@game/hosts/wechatHost";
 
 /** Host objects handed in instead of the globals (tests, or a shell that names them differently). */
@@ -9,6 +10,8 @@ export interface MiniHostSet {
   kwaigame?: KwaiHost | null;
   wx?: WeChatHost | null;
   qq?: QQHost | null;
+  /** The vivo and OPPO quick-game object. */
+  qg?: QuickGameHost | null;
   /** The game's main canvas (the global `canvas` of the mini-game hosts). */
   canvas?: QQGameCanvas | null;
 }
@@ -21,7 +24,7 @@ function globalObject(name: string): unknown {
 }
 
 /**
- * The one place that reaches the mini-game host objects (`tt`, `kwaigame`, `wx`, `qq`). The adapters, the recorder,
+ * The one place that reaches the mini-game host objects (`tt`, `kwaigame`, `wx`, `qq`, `qg`). The adapters, the recorder,
  * the report client and the talent client get them from here, so tests can hand in fakes.
  */
 export const MiniHosts = {
@@ -43,6 +46,11 @@ export const MiniHosts = {
   qq(): QQHost | null {
     if (override) return override.qq ?? null;
     return globalObject("qq") as QQHost | null;
+  },
+
+  quickGame(): QuickGameHost | null {
+    if (override) return override.qg ?? null;
+    return globalObject("qg") as QuickGameHost | null;
   },
 
   canvas(): QQGameCanvas | null {

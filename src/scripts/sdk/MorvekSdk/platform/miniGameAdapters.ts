@@ -2,5 +2,7 @@
 // when it is loaded).
 export { ByteDance } from "./ByteDance";
 export { KwaiSdk } from "./KwaiSdk";
+export { OppoMicroSdk } from "./OppoMicroSdk";
 export { QQSdk } from "./QQSdk";
+export { VivoMicroSdk } from "./VivoMicroSdk";
 export { WeChatSdk } from "./WeChatSdk";
