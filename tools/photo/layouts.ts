@@ -15,6 +15,7 @@ import { LAYOUT_24402 } from "./layout-24402";
 import { LAYOUT_24493 } from "./layout-24493";
 import { LAYOUT_24494 } from "./layout-24494";
 import { LAYOUT_24499 } from "./layout-24499";
+import { LAYOUT_24500 } from "./layout-24500";
 
 /** Every photo stage the generator writes. */
 export const PHOTO_LAYOUTS = [
@@ -30,6 +31,7 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_24493,
   LAYOUT_24494,
   LAYOUT_24499,
+  LAYOUT_24500,
   LAYOUT_23997,
   LAYOUT_24380,
   LAYOUT_24402,

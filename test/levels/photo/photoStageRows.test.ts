@@ -15,6 +15,7 @@ import { Level_24380 } from "@game/levels/photo/Level-24380";
 import { Level_24402 } from "@game/levels/photo/Level-24402";
 import { Level_24493 } from "@game/levels/photo/Level-24493";
 import { Level_24499 } from "@game/levels/photo/Level-24499";
+import { Level_24500 } from "@game/levels/photo/Level-24500";
 import { HINTS_24557 } from "@game/levels/photo/Level-24557";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
@@ -44,6 +45,7 @@ const STAGES: Array<[number, readonly TalkRow[]]> = [
   [-24493, Level_24493.HINTS],
   [-24494, STORY_24494],
   [-24499, Level_24499.HINTS],
+  [-24500, Level_24500.HINTS],
 ];
 
 /** An answer's steps without their numbers and their "do N first" notes. */
