@@ -34,6 +34,7 @@ const STAGES: Array<[number, string]> = [
   [-24402, "p1_face_box"],
   [-24263, "banana"],
   [-24296, "p2_cover_hand"],
+  [-24297, "p3_hold_box"],
 ];
 const WAIT_TOUCH = 2;
 

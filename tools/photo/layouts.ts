@@ -10,6 +10,7 @@ import { LAYOUT_23957 } from "./layout-23957";
 import { LAYOUT_23997 } from "./layout-23997";
 import { LAYOUT_24263 } from "./layout-24263";
 import { LAYOUT_24296 } from "./layout-24296";
+import { LAYOUT_24297 } from "./layout-24297";
 import { LAYOUT_24380 } from "./layout-24380";
 import { LAYOUT_24402 } from "./layout-24402";
 import { LAYOUT_24493 } from "./layout-24493";
@@ -37,4 +38,5 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_24402,
   LAYOUT_24263,
   LAYOUT_24296,
+  LAYOUT_24297,
 ];

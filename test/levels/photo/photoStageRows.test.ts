@@ -11,6 +11,7 @@ import { Level_23957 } from "@game/levels/photo/Level-23957";
 import { Level_23997 } from "@game/levels/photo/Level-23997";
 import { Level_24263 } from "@game/levels/photo/Level-24263";
 import { Level_24296 } from "@game/levels/photo/Level-24296";
+import { Level_24297 } from "@game/levels/photo/Level-24297";
 import { Level_24380 } from "@game/levels/photo/Level-24380";
 import { Level_24402 } from "@game/levels/photo/Level-24402";
 import { Level_24493 } from "@game/levels/photo/Level-24493";
@@ -39,6 +40,7 @@ const STAGES: Array<[number, readonly TalkRow[]]> = [
   [-23997, Level_23997.HINTS],
   [-24263, Level_24263.HINTS],
   [-24296, Level_24296.HINTS],
+  [-24297, Level_24297.HINTS],
   [-24380, Level_24380.HINTS],
   [-24402, Level_24402.HINTS],
   [-24557, HINTS_24557],
