@@ -9,6 +9,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { CATCH_AT, POS_25684 } from "../src/levels/drop/Level-25684";
 import { folderOf, STORE_DIR, standInSkeleton } from "./choicePrefabs";
 import { type Json, type NodeOpts, node } from "./prefabNode";
 
@@ -725,6 +726,105 @@ export function bridesPrefab(): Json {
   ]);
 }
 
+// ------------------------------------------------------------------ -25684: the burning building
+
+/** Where she hangs in the building column at the start (150 px above the screen's middle). */
+const NV_Y = 2575;
+/** The middle of floor k in the column: where the screen is centred after 2k objects. */
+const floorY = (k: number) => -POS_25684[k]!;
+
+export const SKELETONS_25684: Record<string, DropSkeleton> = {
+  di1: { slots: ["shenti", "1zipaigang", "1toufa", "1biaoqing"], animations: ["animation"] },
+  di2: { slots: ["shenti", "wei"], animations: ["animation", "animation2", "animation3"] },
+  di3: { slots: ["shenti", "3hongyi", "3lanyi", "3miantiao"], animations: ["animation"] },
+  di4: { slots: ["nan", "nv"], animations: ["animation", "animation2", "animation3"] },
+  di5: { slots: ["shenti", "maozi"], animations: ["animation", "animation2"] },
+  nv: { slots: ["shenti", "tou"], animations: ["animation", "animation2"] },
+};
+
+/** The ten objects: picture, floor, place on it, hidden until freed, carried picture. */
+const OBJECTS_25684: Array<[string, number, number, number, boolean?, boolean?]> = [
+  ["heisiwa", 0, -270, 140],
+  ["huaduanku", 0, -110, 140],
+  ["zipaigan", 1, -280, 60, false, true],
+  ["jiafa", 1, -170, 120, false, true],
+  ["gou", 2, -200, -20],
+  ["gousheng", 2, -60, 40],
+  ["hongyitao", 3, -280, 100, true, true],
+  ["lanyitao", 3, -150, 130, true, true],
+  ["changzui", 4, -220, 20, true, true],
+  ["chuanglian", 4, -80, 140, true],
+];
+
+export function fireRescuePrefab(): Json {
+  const objects = OBJECTS_25684.map(([pic, k, x, dy, hidden, carried], i) =>
+    picture(`${pic}=drag_${i + 1}`, {
+      x,
+      y: floorY(k) + dy,
+      w: 90,
+      h: 90,
+      active: !hidden,
+      children: carried ? [picture(`${pic}Shou`, { w: 100, h: 100, active: false })] : [],
+    }),
+  );
+  const inRope = OBJECTS_25684.map(([pic], i) =>
+    picture(`${pic}=id_${i + 1}`, { x: 250, y: NV_Y + 150 - 480 * i, w: 70, h: 90, active: false }),
+  );
+  const person = (name: string, k: number, x = -180) =>
+    skeleton(`${name}=${name}`, { x, y: floorY(k) - 60, w: 160, h: 200 });
+  const zhong = node("zhong", {
+    y: POS_25684[0],
+    w: W,
+    h: 6000,
+    children: [
+      picture("loufang=lou", { x: -145, w: 460, h: 6000 }),
+      person("di1", 1),
+      person("di2", 2),
+      person("di3", 3),
+      person("di4", 4),
+      skeleton("di5=di5", { x: 120, y: CATCH_AT.y, w: 160, h: 220 }),
+      picture("chuanglianBi=dchuanglian", { x: -150, y: floorY(4) + 60, w: 260, h: 220 }),
+      ...objects,
+      picture("miantiao=drag_s1", {
+        x: -60,
+        y: floorY(3) + 60,
+        w: 80,
+        h: 70,
+        children: [picture("miantiaoShou", { w: 90, h: 80, active: false })],
+      }),
+      node("gouDrag", { x: -200, y: floorY(2) - 20, w: 220, h: 160 }),
+      node("chuanlianDrag", { x: -150, y: floorY(4) + 60, w: 260, h: 220 }),
+      node("xiaofnagyuanDrag", { x: 120, y: CATCH_AT.y, w: 220, h: 240 }),
+      ...inRope,
+      picture("miantiao=id_s1", {
+        x: 250,
+        y: NV_Y + 150,
+        w: 60,
+        h: 120,
+        active: false,
+        children: [picture("miantiaoShang", { y: 30, w: 50, h: 60 }), picture("miantiaoXia", { y: -30, w: 50, h: 60 })],
+      }),
+      skeleton("nv=nv", { x: 250, y: NV_Y, w: 150, h: 240, children: [node("nvclick", { w: 150, h: 240 })] }),
+    ],
+  });
+  const page0 = node("page0", {
+    w: W,
+    h: H,
+    children: [
+      picture("huozai=bg", { w: SCENE_W, h: H }),
+      zhong,
+      node("shengziTarget", { x: 250, y: 0, w: 280, h: 900 }),
+    ],
+  });
+  return levelRoot(-25684, "帮助小姐姐逃生", [
+    node("touchM", { w: W, h: H }),
+    page0,
+    node("transition"),
+    ...frameUi(),
+    picture("c.black=blackMask", { w: W, h: H }),
+  ]);
+}
+
 // ------------------------------------------------------------------ files
 
 export function skeletonFiles(l: Pick<DropLayout, "id" | "skeletons">, out: Map<string, string | Uint8Array>): void {
@@ -751,5 +851,7 @@ export function dropFiles(): Map<string, string | Uint8Array> {
   }
   out.set(`${LEVEL_DIR}/kivra_qov_level-25808.prefab.json`, `${JSON.stringify(bridesPrefab(), null, 2)}\n`);
   skeletonFiles({ id: -25808, skeletons: SKELETONS_25808 }, out);
+  out.set(`${LEVEL_DIR}/kivra_qov_level-25684.prefab.json`, `${JSON.stringify(fireRescuePrefab(), null, 2)}\n`);
+  skeletonFiles({ id: -25684, skeletons: SKELETONS_25684 }, out);
   return out;
 }

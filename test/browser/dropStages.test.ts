@@ -14,7 +14,7 @@ import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 const chromium = findChromium();
 if (!chromium) noChromiumNotice("Browser test of the drop stages");
 
-/** The drop stages -24404, -25619, -26119 and -25808: the token each drags first, and where to. */
+/** The drop stages -24404, -25619, -26119, -25808 and -25684: the token each drags first, and where to. */
 const STAGES = [
   { id: -24404, token: "clock_11", area: "area_2", state: undefined },
   { id: -25619, token: "money_9", area: "area_2", state: undefined },
@@ -22,6 +22,8 @@ const STAGES = [
   { id: -26119, token: "time", area: "area_2", state: "waitTouch" },
   // the hair dryer to the groom: the first clue
   { id: -25808, token: "fengtongDrag", area: "xinlangTarget", state: undefined },
+  // the stockings into the rope
+  { id: -25684, token: "drag_1", area: "shengziTarget", state: undefined },
 ];
 
 type RoadWindow = { __road?: StageRoadApi };
