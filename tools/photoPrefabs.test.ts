@@ -5,14 +5,19 @@ import { fixKeys } from "@game/levels/photo/PhotoFix";
 import { describe, expect, it } from "vitest";
 import { RESOURCES_DIR as RES } from "../engine/assets/DiskResourceSource";
 import { PHOTO_LAYOUTS } from "./photo/layouts";
-import { markOf, type PhotoLayout, photoFiles, photoPrefab } from "./photoPrefabs";
+import { markOf, type PhotoLayout, photoFiles, photoPrefab, photoStoreFiles } from "./photoPrefabs";
 
-const files = photoFiles(PHOTO_LAYOUTS);
+const REPO = join(RES, "..");
+// prefabs by path below resources/, the stand-in skeletons by repository path
+const files = new Map<string, string | Uint8Array>([
+  ...[...photoFiles(PHOTO_LAYOUTS)].map(([p, t]) => [join(RES, p), t] as const),
+  ...[...photoStoreFiles(PHOTO_LAYOUTS)].map(([p, t]) => [join(REPO, p), t] as const),
+]);
 
 if (process.env.WRITE_PHOTO_PREFABS === "1") {
   for (const [path, text] of files) {
-    mkdirSync(dirname(join(RES, path)), { recursive: true });
-    writeFileSync(join(RES, path), text);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, text);
   }
 }
 
@@ -73,8 +78,9 @@ function readKeys(s: PhotoLayout): Array<[string, string]> {
 describe("photo stage files", () => {
   it("are the generator's output, file for file", () => {
     for (const [path, text] of files) {
-      expect(existsSync(join(RES, path)), `${path} is missing: run this test with WRITE_PHOTO_PREFABS=1`).toBe(true);
-      expect(readFileSync(join(RES, path), "utf8"), `${path} differs from its generator`).toBe(text);
+      expect(existsSync(path), `${path} is missing: run this test with WRITE_PHOTO_PREFABS=1`).toBe(true);
+      const got = typeof text === "string" ? readFileSync(path, "utf8") : new Uint8Array(readFileSync(path));
+      expect(got, `${path} differs from its generator`).toEqual(text);
     }
   });
 });
@@ -94,6 +100,7 @@ describe.each(PHOTO_LAYOUTS.map((s) => [s.id, s] as const))("stage %d layout", (
       if (need === "bubble")
         expect(has(child(n, "text") ?? n, "Label") && !!child(n, "text"), `text of "${key}"`).toBe(true);
       if (need === "Label") expect(has(n, "Label"), `label of "${key}"`).toBe(true);
+      if (need === "skeleton") expect(has(n, "Skeleton"), `skeleton on "${key}"`).toBe(true);
     }
     for (const f of s.fixes) {
       for (const st of [...f.steps, ...(f.after ?? [])]) {
@@ -109,6 +116,20 @@ describe.each(PHOTO_LAYOUTS.map((s) => [s.id, s] as const))("stage %d layout", (
         .get(f.node)!
         .some((p) => !!child(p.data, mark) || ("press" in f.gesture && !!child(p.data, "move")));
       expect(marked, `"${f.node}" is marked ${mark}`).toBe(true);
+    }
+  });
+
+  it("gives every slot a fix or the start look names a place on its stand-in skeleton", () => {
+    const steps = s.fixes.flatMap((f) => [...f.steps, ...(f.after ?? [])]);
+    const named = [...steps, ...(s.startSlots ?? [])];
+    for (const st of named) {
+      if (st[0] !== "slots") continue;
+      // a skeleton node is named by its skeleton alone, so its key is the skeleton's name
+      const sk = st[1];
+      expect(dict.get(sk)?.data.name, `skeleton node "${sk}"`).toBe(sk);
+      const slots = s.skeletons?.[sk] ?? {};
+      for (const slot of [...(st[2].show ?? []), ...(st[2].hide ?? [])])
+        expect(slots, `${sk}/${slot}`).toHaveProperty(slot);
     }
   });
 

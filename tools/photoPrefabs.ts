@@ -7,8 +7,12 @@
  * Regenerate after changing a layout, a fix table or this file:
  *   WRITE_PHOTO_PREFABS=1 npx vitest run tools/photoPrefabs.test.ts
  */
-import type { PhotoFix, PhotoGesture } from "@game/levels/photo/PhotoFix";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { PhotoFix, PhotoGesture, PhotoStep } from "@game/levels/photo/PhotoFix";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
+import { ATLAS, BOX_PAGE, STORE_DIR, standInSkeleton } from "./choicePrefabs";
 import { STORY, STORY_PATH } from "./photo/story";
 
 import { type Json, node } from "./prefabNode";
@@ -41,6 +45,8 @@ export interface PhotoPart {
   text?: string;
   /** The node draws a skeleton of the level's folder by its name instead of a picture. */
   skeleton?: boolean;
+  /** Whether that skeleton's first animation loops (it plays once by default). */
+  loop?: boolean;
   children?: PhotoPart[];
 }
 
@@ -82,7 +88,17 @@ export interface PhotoLayout {
   reads?: Array<[string, string]>;
   /** A data-row stage's rows: each names its bubble by its place in `bubbles`. */
   rows?: readonly TalkRow[];
+  /**
+   * The stand-in skeletons of the local asset store: by skeleton name, each slot's box (x, y, w, h from the
+   * skeleton node's origin), drawn in slot order, later on top.
+   */
+  skeletons?: Record<string, Record<string, SlotBox>>;
+  /** The `slots` steps of the stage's start look, for the check that every slot is there. */
+  startSlots?: readonly PhotoStep[];
 }
+
+/** A stand-in slot's box: x, y (its middle), width, height. */
+export type SlotBox = readonly [number, number, number, number];
 
 /** An empty sprite: the level base fills it from the store by the node's name. */
 const sprite = (): Json => ({ type: "Sprite", sizeMode: 0 });
@@ -127,7 +143,7 @@ function part(p: PhotoPart, marks: Map<string, "move" | "click">): Json {
   // a node with looks shows them instead of a picture of its own, unless its picture is named
   const pictured = p.pic !== false && p.text === undefined && (!p.looks || p.pic !== undefined);
   const components = p.skeleton
-    ? [{ type: "Skeleton", loop: false }]
+    ? [{ type: "Skeleton", loop: p.loop ?? false }]
     : pictured
       ? [sprite()]
       : p.text !== undefined
@@ -254,5 +270,23 @@ export function photoFiles(layouts: readonly PhotoLayout[]): Map<string, string>
   const out = new Map<string, string>();
   for (const s of layouts) out.set(photoPrefabPath(s.id), `${JSON.stringify(photoPrefab(s), null, 2)}\n`);
   out.set(STORY_PATH, `${JSON.stringify(STORY, null, 2)}\n`);
+  return out;
+}
+
+const ROOT = fileURLToPath(new URL("../", import.meta.url));
+
+/** The stand-in skeletons of the stages for the local asset store, by repository path. */
+export function photoStoreFiles(layouts: readonly PhotoLayout[]): Map<string, string | Uint8Array> {
+  const out = new Map<string, string | Uint8Array>();
+  for (const s of layouts) {
+    if (!s.skeletons) continue;
+    const dir = `${STORE_DIR}/spine/${s.folder}`;
+    for (const [name, slots] of Object.entries(s.skeletons)) {
+      const boxes = new Map(Object.entries(slots).map(([k, [x, y, w, h]], rank) => [k, { x, y, w, h, rank }]));
+      out.set(`${dir}/${name}.json`, `${JSON.stringify(standInSkeleton(boxes, ["animation"], 2))}\n`);
+      out.set(`${dir}/${name}.atlas`, ATLAS);
+    }
+    out.set(`${dir}/box.png`, new Uint8Array(readFileSync(join(ROOT, BOX_PAGE))));
+  }
   return out;
 }

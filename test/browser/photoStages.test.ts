@@ -35,6 +35,7 @@ const STAGES: Array<[number, string]> = [
   [-24263, "banana"],
   [-24296, "p2_cover_hand"],
   [-24297, "p3_hold_box"],
+  [-25274, "p4_face"],
 ];
 const WAIT_TOUCH = 2;
 

@@ -17,6 +17,7 @@ import { LAYOUT_24493 } from "./layout-24493";
 import { LAYOUT_24494 } from "./layout-24494";
 import { LAYOUT_24499 } from "./layout-24499";
 import { LAYOUT_24500 } from "./layout-24500";
+import { LAYOUT_25274 } from "./layout-25274";
 
 /** Every photo stage the generator writes. */
 export const PHOTO_LAYOUTS = [
@@ -39,4 +40,5 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_24263,
   LAYOUT_24296,
   LAYOUT_24297,
+  LAYOUT_25274,
 ];

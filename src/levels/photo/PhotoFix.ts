@@ -13,7 +13,8 @@ export type PhotoGesture = { tap: true } | { swipe: SwipeDir; over?: number } | 
  * One step of a fix; "$" names the touched node. Timed steps (`onto`, `to`, `fade`) hold the next step until they
  * end (unless marked "go"); `back` and `home` start the node's way home and go on at once (`home` leaves it finished
  * there); `toOrigin` sends a node to another node's origin; `clear` undoes a node's registration.
- * `talk` starts the fix's talk where it stands (else the talk follows the last step).
+ * `talk` starts the fix's talk where it stands (else the talk follows the last step). `slots` shows and hides named
+ * slots of the skeleton on a node.
  */
 export type PhotoStep =
   | readonly ["finish", string?]
@@ -25,6 +26,7 @@ export type PhotoStep =
   | readonly ["to", string, { x?: number; y?: number }, number]
   | readonly ["fade", string, number, number]
   | readonly ["talk"]
+  | readonly ["slots", string, { show?: readonly string[]; hide?: readonly string[] }]
   | readonly ["call", (level: unknown, touched: Node) => void];
 
 /** One fix of a stage's table. */
@@ -72,9 +74,12 @@ export function turnFix(id: number, node: string, swipe: SwipeDir, picture: stri
   };
 }
 
-/** Every node key a fix reads, with what it needs there ("sp": a child of looks; "bubble": a child `text` label). */
-export function fixKeys(f: PhotoFix): Array<[string, "node" | "sp" | "bubble" | "target"]> {
-  const out: Array<[string, "node" | "sp" | "bubble" | "target"]> = [[f.node, "node"]];
+/** What a fix needs at a key: "sp" a child of looks, "bubble" a child `text` label, "skeleton" a skeleton. */
+export type FixNeed = "node" | "sp" | "bubble" | "target" | "skeleton";
+
+/** Every node key a fix reads, with what it needs there. */
+export function fixKeys(f: PhotoFix): Array<[string, FixNeed]> {
+  const out: Array<[string, FixNeed]> = [[f.node, "node"]];
   if ("drop" in f.gesture) out.push([f.gesture.drop, "target"]);
   if (f.bubble) out.push([f.bubble, "bubble"]);
   for (const s of [...f.steps, ...(f.after ?? []), ...(f.onMiss ?? []), ...(f.onStart ?? [])]) {
@@ -97,6 +102,9 @@ export function fixKeys(f: PhotoFix): Array<[string, "node" | "sp" | "bubble" | 
         break;
       case "talk":
       case "call":
+        break;
+      case "slots":
+        out.push([s[1], "skeleton"]);
         break;
       default:
         keys.push(s[1]);

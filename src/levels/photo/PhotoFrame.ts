@@ -5,7 +5,7 @@ import { type Rect, Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
 import { BlockInputEvents } from "@engine/input/BlockInputEvents";
 import type { EventTouch } from "@engine/input/EventTouch";
-import type { Skeleton } from "@engine/spine/Skeleton";
+import { Skeleton } from "@engine/spine/Skeleton";
 import { Tween, tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { doubleFingerScaleCtl } from "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
@@ -145,6 +145,22 @@ export const PLAIN_PHOTO: PhotoOptions = {
   talkBlocksInput: true,
   scoreFirst: false,
   logOnRegister: true,
+};
+
+/**
+ * The spine-slot photo: the data-row frame without zoom whose fixes show and hide skeleton slots (`slots` steps);
+ * its own clock on `cTime` ("时间：150s", lost at the tick after 0), flash and shutter at once, and a missed drop
+ * back on the next frame.
+ */
+export const SPINE_SLOT_PHOTO: PhotoOptions = {
+  score: "shutterAtFlash",
+  clock: CLOCK_B,
+  talkClosesHint: false,
+  talkBlocksInput: true,
+  scoreFirst: false,
+  logOnRegister: true,
+  rows: true,
+  back: "nextFrame",
 };
 
 /** The state values a script uses for the frame's states (a script with its own enum maps them). */
@@ -811,6 +827,12 @@ export class PhotoFrame extends BrainLevelBase {
       }
       case "fade":
         return { target: this._key(s[1], n), seconds: s[3], props: { opacity: s[2] } };
+      case "slots": {
+        const sk = this._key(s[1], n);
+        this.hide(sk, s[2].hide ?? []);
+        this.show(sk, s[2].show ?? []);
+        return null;
+      }
       case "talk":
         return null;
     }
@@ -965,17 +987,18 @@ export class PhotoFrame extends BrainLevelBase {
     LevelUtil.playSpineCallBack(n, name, loop, callback);
   }
 
-  /** Shows slots of a skeleton (alpha 1); names not on it are skipped. */
-  show(sk: Skeleton | null, slots: string | readonly string[]): void {
+  /** Shows slots of a skeleton, or of the skeleton on a node (alpha 1); names not on it are skipped. */
+  show(sk: Skeleton | Node | null, slots: string | readonly string[]): void {
     this.slotAlpha(sk, slots, 1);
   }
 
-  /** Hides slots of a skeleton (alpha 0). */
-  hide(sk: Skeleton | null, slots: string | readonly string[]): void {
+  /** Hides slots of a skeleton, or of the skeleton on a node (alpha 0). */
+  hide(sk: Skeleton | Node | null, slots: string | readonly string[]): void {
     this.slotAlpha(sk, slots, 0);
   }
 
-  slotAlpha(sk: Skeleton | null, slots: string | readonly string[], alpha: 0 | 1): void {
+  slotAlpha(target: Skeleton | Node | null, slots: string | readonly string[], alpha: 0 | 1): void {
+    const sk = target instanceof Node ? target.getComponent(Skeleton) : target;
     if (!sk) return;
     for (const name of typeof slots === "string" ? [slots] : slots) {
       const slot = sk.findSlot(name);
@@ -984,7 +1007,8 @@ export class PhotoFrame extends BrainLevelBase {
   }
 
   /** Whether a slot is shown (alpha exactly 1). */
-  slotShown(sk: Skeleton | null, name: string): boolean {
+  slotShown(target: Skeleton | Node | null, name: string): boolean {
+    const sk = target instanceof Node ? target.getComponent(Skeleton) : target;
     return sk?.findSlot(name)?.color.a === 1;
   }
 

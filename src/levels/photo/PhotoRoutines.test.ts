@@ -6,6 +6,7 @@ import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import { BlockInputEvents } from "@engine/input/BlockInputEvents";
 import type { EventTouch } from "@engine/input/EventTouch";
+import { Skeleton } from "@engine/spine/Skeleton";
 import { pointOf } from "@engine/testing";
 import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
 import { labelOf } from "@test/levels/photo/photoPlay";
@@ -51,6 +52,7 @@ function fixture() {
           box("tap", 0, 0, "click"),
           box("plain", 200, 0),
           box("other", 0, 300, "move"),
+          node("sk", { y: -300, w: 200, h: 200, components: [{ type: "Skeleton" }] }),
         ],
       }),
       node("msg", { y: -300, w: 400, h: 100, active: false, children: [label("text")] }),
@@ -129,6 +131,27 @@ describe("photo routines: registration and the touch gate", () => {
     expect(lv.level.starts).toEqual(["drag"]);
     await lv.pumpFrames(1);
     expect(lv.node("tap").getComponent(BlockInputEvents)).toBeNull();
+  });
+});
+
+describe("photo routines: skeleton slots", () => {
+  it("show and hide set a slot's alpha on a skeleton or its node, from a level's steps too", async () => {
+    const lv = await rig();
+    const { level } = lv;
+    const node = lv.node("sk");
+    const sk = node.getComponent(Skeleton)!;
+    // no files in the store: the stand-in, whose slots are made on demand
+    expect(sk.isStandIn).toBe(true);
+    level.hide(node, ["a", "b"]);
+    expect([level.slotShown(sk, "a"), level.slotShown(node, "b")]).toEqual([false, false]);
+    level.show(sk, "a");
+    level.show(sk, "a");
+    expect([sk.findSlot("a")!.color.a, sk.findSlot("b")!.color.a]).toEqual([1, 0]);
+    level.runSteps([["slots", "sk", { hide: ["a"], show: ["b"] }]], node, () => {});
+    expect([level.slotShown(sk, "a"), level.slotShown(sk, "b")]).toEqual([false, true]);
+    // a slot keeps its alpha while the skeleton plays on
+    await lv.pump(2.5);
+    expect([level.slotShown(sk, "a"), level.slotShown(sk, "b")]).toEqual([false, true]);
   });
 });
 

@@ -1,0 +1,80 @@
+// The spine-slot photo stages (-25083, -25217, -25274 share one script): each played from its prefab through the
+// dispatcher to the win, and its main wrong move.
+import "@game/levels/photo/Level-25274";
+import { join } from "node:path";
+import type { Node } from "@engine/core/Node";
+import { Skeleton } from "@engine/spine/Skeleton";
+import { STAGE_25274 } from "@game/levels/photo/Level-25274";
+import type { PhotoFix } from "@game/levels/photo/PhotoFix";
+import { GameState, type PhotoFrame } from "@game/levels/photo/PhotoFrame";
+import type { SpineSlotStage } from "@game/levels/photo/SpineSlotStage";
+import { Cfg } from "@game/scripts/config/Cfg";
+import type { StageRow } from "@game/scripts/config/IConfig";
+import { describe, expect, it } from "vitest";
+import { FakeLevelStore, loadLevel } from "../levelHarness";
+import { gesture, labelOf, type PhotoRig, settle } from "./photoPlay";
+
+const STORE = join(import.meta.dirname, "../../../web/asset-store");
+
+async function mount(id: number): Promise<PhotoRig> {
+  const row = Cfg.Stage.get(id) as StageRow;
+  const lv = await loadLevel<PhotoFrame>({ prefab: row.prefabPath, store: FakeLevelStore.fromDir(STORE) });
+  expect(lv.level.state).toBe(GameState.waitTouch);
+  // the stand-in skeletons of the local store, not the 1 s stand-in of a missing file
+  for (const sk of lv.level.node.getComponentsInChildren(Skeleton)) expect(sk.isStandIn, sk.node.name).toBe(false);
+  return lv;
+}
+
+/** Whether each slot a fix shows (true) or hides (false) is so now. */
+function slotsOf(lv: PhotoRig, f: PhotoFix, made: boolean): boolean {
+  return f.steps.every((st) => {
+    if (st[0] !== "slots") return true;
+    const sk = lv.node(st[1]).getComponent(Skeleton);
+    const shown = (n: string) => sk?.findSlot(n)?.color.a === 1;
+    return (st[2].show ?? []).every((n) => shown(n) === made) && (st[2].hide ?? []).every((n) => shown(n) !== made);
+  });
+}
+
+/** The fixes in hint order, each with the gestures that come before it (a first phase). */
+function inHintOrder(stage: SpineSlotStage): PhotoFix[] {
+  return stage.rows.map((r) => stage.fixes.find((f) => f.id === Number(r.id))!);
+}
+
+interface Case {
+  id: number;
+  stage: SpineSlotStage;
+  /** A drop to miss: its item and how far it is let go off the target. */
+  miss: string;
+}
+
+const CASES: Case[] = [{ id: -25274, stage: STAGE_25274, miss: "flower" }];
+
+describe.each(CASES)("spine-slot stage $id", ({ id, stage, miss }) => {
+  it("starts with the flawed look, makes every fix in hint order and wins on the flash", async () => {
+    const lv = await mount(id);
+    const { level } = lv;
+    expect(labelOf(lv.node("cTime"))).toBe("时间：150s");
+    const fixes = inHintOrder(stage);
+    for (const f of fixes) expect(slotsOf(lv, f, false), `start look of fix ${f.id}`).toBe(true);
+    for (const [i, f] of fixes.entries()) {
+      expect(level.func_getTips()).toBe(stage.rows[i]!.tips);
+      await gesture(lv, f);
+      expect(slotsOf(lv, f, true), `fix ${f.id}`).toBe(true);
+      if (i < fixes.length - 1) await settle(lv);
+    }
+    await lv.pumpUntil(() => level.curScore === level.totalScore, 5);
+    expect(level.shoot!.active).toBe(true);
+    await lv.waitFor("gamelevel_gotoRight", 5);
+  });
+
+  it("sends a missed drop back on the next frame, for nothing", async () => {
+    const lv = await mount(id);
+    const item: Node = lv.node(miss);
+    const home = item.getPosition();
+    await lv.drag(item, { dx: 400, dy: 0 });
+    await lv.pumpFrames(2);
+    expect(item.getPosition()).toEqual(home);
+    expect(lv.level.curScore).toBe(0);
+    expect(lv.level.state).toBe(GameState.waitTouch);
+  });
+});
