@@ -4,6 +4,7 @@ import path from "node:path";
 import type { Connect, Plugin } from "vite";
 import { type ArtKind, ArtMap, artSvg, IconSet } from "../tools/artMap.ts";
 import { lazyChunksPlugin } from "./lazyChunks.ts";
+import { sizeReportPlugin } from "./sizeReport.ts";
 
 export interface GameServerOptions {
   /** Repository root (default: the working directory). */
@@ -241,10 +242,13 @@ export function gameMiddleware(options: GameServerOptions = {}): Connect.NextHan
   };
 }
 
-/** Every plugin the game's pages need, in the dev server, the build and the tests: the server, the lazy chunks. */
-export function gamePlugins(options: GameServerOptions = {}): Plugin[] {
+/**
+ * Every plugin the game's pages need, in the dev server, the build and the tests: the server, the lazy chunks, and
+ * in a build the size report with its budget.
+ */
+export function gamePlugins(options: GameServerOptions & { printSizes?: (text: string) => void } = {}): Plugin[] {
   const root = path.resolve(options.root ?? process.cwd());
-  return [gameServerPlugin(options), lazyChunksPlugin({ root })];
+  return [gameServerPlugin(options), lazyChunksPlugin({ root }), sizeReportPlugin({ root, print: options.printSizes })];
 }
 
 /**
