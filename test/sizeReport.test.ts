@@ -16,7 +16,9 @@ describe("the size report", () => {
     expect(within.over).toEqual([]);
     const over = sizeReport(chunks, { entryRawKB: 4.9, entryGzipKB: 1.4 });
     expect(over.over).toEqual(["raw 5.00 kB > 4.9 kB", "gzip 1.50 kB > 1.4 kB"]);
-    expect(formatSizeReport(over)).toContain("entry chunk over its budget: raw 5.00 kB > 4.9 kB, gzip 1.50 kB > 1.4 kB");
+    expect(formatSizeReport(over)).toContain(
+      "entry chunk over its budget: raw 5.00 kB > 4.9 kB, gzip 1.50 kB > 1.4 kB",
+    );
   });
 
   it("fails a real build whose entry chunk is over a deliberately low budget, and passes it under a fair one", async () => {

@@ -114,7 +114,8 @@ export function lazyChunksPlugin(options: { root: string }): Plugin {
       if (user.build?.rolldownOptions?.output) return {};
       // a grouped module must not drag what it imports into its group: those stay with the start-up road
       const codeSplitting = { groups: lazyChunkGroups(), includeDependenciesRecursively: false };
-      return { build: { rolldownOptions: { output: { codeSplitting } } } };
+      // modules of one chunk run in the order their importers need them, not in the chunk's order
+      return { build: { rolldownOptions: { output: { codeSplitting, strictExecutionOrder: true } } } };
     },
     resolveId(id) {
       return id === LAZY_CHUNKS_ID ? RESOLVED_ID : null;

@@ -42,6 +42,8 @@ function placeholderScene(): Scene {
 }
 
 async function main(): Promise<void> {
+  // every module is evaluated by now: the start-up benchmark splits its time here
+  performance.mark("modules-evaluated");
   const platform = await bootWeb({ canvas: "game" });
   // file and node names on stand-in pictures give answers away: only a test build shows them, on ?labels=1
   Sprite.labelPlaceholders = BuildSettings.testMode && new URLSearchParams(location.search).get("labels") === "1";

@@ -68,7 +68,11 @@ export function formatSizeReport(r: SizeReport, largest = 8): string {
  * Measures every JS chunk of the build, writes size-report.json beside it, prints the report and fails the build
  * when the entry chunk is over budget. The budget comes from web/sizeBudget.json unless one is given.
  */
-export function sizeReportPlugin(options: { root: string; budget?: SizeBudget; print?: (text: string) => void }): Plugin {
+export function sizeReportPlugin(options: {
+  root: string;
+  budget?: SizeBudget;
+  print?: (text: string) => void;
+}): Plugin {
   return {
     name: "game-size-report",
     apply: "build",
@@ -83,7 +87,9 @@ export function sizeReportPlugin(options: { root: string; budget?: SizeBudget; p
       this.emitFile({ type: "asset", fileName: "size-report.json", source: `${JSON.stringify(report, null, 2)}\n` });
       (options.print ?? console.log)(formatSizeReport(report));
       if (report.over.length) {
-        this.error(`the entry chunk ${report.entry?.file} is over its budget: ${report.over.join(", ")} (web/sizeBudget.json)`);
+        this.error(
+          `the entry chunk ${report.entry?.file} is over its budget: ${report.over.join(", ")} (web/sizeBudget.json)`,
+        );
       }
     },
   };

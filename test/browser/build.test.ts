@@ -1,8 +1,13 @@
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import type { PreviewServer } from "vite";
 import { gamePlugins } from "../../web/vitePlugin";
-import { repoRoot } from "./browserSupport";
+import { findChromium, freePort, launchChromium, noChromiumNotice, repoRoot } from "./browserSupport";
+import { type HomeProbe, installHomeProbe } from "./homeProbe";
+
+const chromium = findChromium();
+if (!chromium) noChromiumNotice("Built game test");
 
 describe("static build of the web host", () => {
   const out = mkdtempSync(path.join(tmpdir(), "web-build-"));
@@ -38,4 +43,53 @@ describe("static build of the web host", () => {
     const report = JSON.parse(readFileSync(path.join(out, "size-report.json"), "utf8"));
     expect(report.entry.file).toMatch(/^assets\/index-/);
   }, 120000);
+
+  // the build, not the dev server: chunk order and lazy loading only show here
+  it.skipIf(!chromium)(
+    "starts to the home screen and opens a stage, fetching its level chunk only then",
+    async () => {
+      const { preview } = await import("vite");
+      const port = await freePort();
+      const server: PreviewServer = await preview({
+        root: repoRoot,
+        configFile: false,
+        logLevel: "error",
+        plugins: gamePlugins({ root: repoRoot }),
+        build: { outDir: out },
+        preview: { host: "127.0.0.1", port, strictPort: true },
+      });
+      const browser = await launchChromium(chromium!);
+      try {
+        const page = await browser.newPage({ viewport: { width: 375, height: 667 }, locale: "zh-CN" });
+        const errors: string[] = [];
+        page.on("pageerror", (e) => errors.push(String(e)));
+        const scripts: string[] = [];
+        page.on("request", (r) => {
+          if (r.resourceType() === "script") scripts.push(new URL(r.url()).pathname);
+        });
+        await page.route(/backend\.invalid/, (route) => route.abort("failed"));
+        await page.addInitScript(installHomeProbe);
+        const probe = <T>(fn: (p: HomeProbe) => T): Promise<T> =>
+          page.evaluate(`(${fn.toString()})(window.__home)`) as Promise<T>;
+        await page.goto(`http://127.0.0.1:${port}/`);
+        await page.waitForFunction(
+          "window.__home && window.__home.viewReady('MainWordView') && window.__home.card(-26256)?.point",
+          undefined,
+          { timeout: 40000, polling: 50 },
+        );
+        expect(errors).toEqual([]);
+        expect(scripts.filter((s) => /\/level-(?!shared)/.test(s))).toEqual([]);
+
+        const card = await probe((p) => p.card(-26256)?.point ?? null);
+        await page.mouse.click(card!.x, card!.y);
+        await page.waitForFunction("window.__home.level()?.id === -26256", undefined, { timeout: 40000, polling: 50 });
+        expect(scripts.some((s) => /\/assets\/level-sceneSearch-/.test(s))).toBe(true);
+        expect(errors).toEqual([]);
+      } finally {
+        await browser.close();
+        await new Promise<void>((r) => server.httpServer.close(() => r()));
+      }
+    },
+    120000,
+  );
 });
