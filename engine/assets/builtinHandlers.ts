@@ -1,7 +1,5 @@
-import * as spine from "@esotericsoftware/spine-core";
 import { engineLog } from "../core/log";
 import { ensureComponents } from "../core/registry";
-import { SkeletonData } from "../spine/SkeletonData";
 import { errorText } from "./AssetLoadError";
 import { AudioClip } from "./AudioClip";
 import { decoders } from "./decoders";
@@ -61,7 +59,8 @@ async function loadTree<T extends NodeTreeAsset>(ctx: LoadContext, make: (data: 
   return tree;
 }
 
-async function readJson(ctx: LoadContext, file = ctx.file): Promise<unknown> {
+/** A file of the load as JSON; a parse error says so. */
+export async function readJson(ctx: LoadContext, file = ctx.file): Promise<unknown> {
   const text = await ctx.readText(file);
   try {
     return JSON.parse(text);
@@ -107,27 +106,6 @@ const handlers: AssetHandler<any>[] = [
     type: SpriteFrame,
     exts: IMAGE_EXTS,
     load: async (ctx) => new SpriteFrame(await ctx.load(ctx.path, Texture2D)),
-  },
-  {
-    // A skeleton is "<path>.json" with "<path>.atlas" beside it and the atlas's page pictures in the same folder.
-    type: SkeletonData,
-    exts: [".json"],
-    load: async (ctx) => {
-      const atlasFile = ctx.siblings.find((f) => f.toLowerCase().endsWith(".atlas"));
-      if (!atlasFile) throw new Error(`no ${ctx.path}.atlas beside the skeleton`);
-      const [json, atlasText] = await Promise.all([readJson(ctx), ctx.readText(atlasFile)]);
-      const pages = new spine.TextureAtlas(atlasText).pages.map((p) => p.name);
-      const dir = ctx.path.includes("/") ? ctx.path.slice(0, ctx.path.lastIndexOf("/") + 1) : "";
-      const textures = await Promise.all(pages.map((p) => ctx.load(dir + p.replace(/\.[^.]*$/, ""), Texture2D)));
-      const sd = new SkeletonData();
-      sd.name = ctx.path.slice(dir.length);
-      sd.uuid = ctx.path;
-      sd.skeletonJson = json;
-      sd.atlasText = atlasText;
-      sd.textures = textures;
-      sd.textureNames = pages;
-      return sd.prepare();
-    },
   },
 ];
 

@@ -1,5 +1,8 @@
 import * as spine from "@esotericsoftware/spine-core";
 import { Asset } from "../assets/Asset";
+import { readJson } from "../assets/builtinHandlers";
+import { registerAssetHandler } from "../assets/handlers";
+import { Texture2D } from "../assets/Texture2D";
 import { engineLog } from "../core/log";
 import { editorVersionOf, lineForVersion, SPINE_LINES, type SpineLine } from "./SpineLine";
 import { baseSpineLine, loadedSpineLine, loadSpineLine } from "./spineLines";
@@ -201,3 +204,27 @@ export class SkeletonData extends Asset {
 function parsedJson(json: unknown): unknown {
   return typeof json === "string" ? JSON.parse(json) : json;
 }
+
+// Skeleton files load with the skeleton runtime, not with the engine's built-in kinds, so the runtime stays out of
+// the start-up chunk. A skeleton is "<path>.json" with "<path>.atlas" beside it and the atlas's page pictures in the
+// same folder.
+registerAssetHandler({
+  type: SkeletonData,
+  exts: [".json"],
+  load: async (ctx) => {
+    const atlasFile = ctx.siblings.find((f) => f.toLowerCase().endsWith(".atlas"));
+    if (!atlasFile) throw new Error(`no ${ctx.path}.atlas beside the skeleton`);
+    const [json, atlasText] = await Promise.all([readJson(ctx), ctx.readText(atlasFile)]);
+    const pages = new spine.TextureAtlas(atlasText).pages.map((p) => p.name);
+    const dir = ctx.path.includes("/") ? ctx.path.slice(0, ctx.path.lastIndexOf("/") + 1) : "";
+    const textures = await Promise.all(pages.map((p) => ctx.load(dir + p.replace(/\.[^.]*$/, ""), Texture2D)));
+    const sd = new SkeletonData();
+    sd.name = ctx.path.slice(dir.length);
+    sd.uuid = ctx.path;
+    sd.skeletonJson = json;
+    sd.atlasText = atlasText;
+    sd.textures = textures;
+    sd.textureNames = pages;
+    return sd.prepare();
+  },
+});

@@ -39,7 +39,7 @@ describe("static build of the web host", () => {
       expect(chunks.some((f) => f.startsWith(`level-${family}-`))).toBe(true);
     }
     const preloaded = [...html.matchAll(/href="\/assets\/([^"]+)"/g)].map((m) => m[1]!);
-    expect(preloaded.filter((f) => /^level-(?!shared)/.test(f))).toEqual([]);
+    expect(preloaded.filter((f) => /^(level|spine)-/.test(f))).toEqual([]);
     const report = JSON.parse(readFileSync(path.join(out, "size-report.json"), "utf8"));
     expect(report.entry.file).toMatch(/^assets\/index-/);
   }, 120000);
@@ -78,7 +78,7 @@ describe("static build of the web host", () => {
           { timeout: 40000, polling: 50 },
         );
         expect(errors).toEqual([]);
-        expect(scripts.filter((s) => /\/level-(?!shared)/.test(s))).toEqual([]);
+        expect(scripts.filter((s) => /\/(level|spine)-/.test(s))).toEqual([]);
 
         const card = await probe((p) => p.card(-26256)?.point ?? null);
         await page.mouse.click(card!.x, card!.y);
