@@ -22,7 +22,7 @@ export default defineConfig({
     globals: true,
     environment: "node",
     include: ["engine/**/*.test.ts", "src/**/*.test.ts", "test/**/*.test.ts", "tools/**/*.test.ts"],
-    setupFiles: ["engine/testing/guardSetup.ts"],
+    setupFiles: ["engine/testing/guardSetup.ts", "test/gameSetup.ts"],
     // a focus flag (it.only, describe.only) left in a commit fails the run instead of skipping the rest
     allowOnly: false,
     // generous: several suites may share a loaded machine; a passing run is no slower for it

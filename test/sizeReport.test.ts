@@ -4,9 +4,30 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { formatSizeReport, sizeReport, sizeReportPlugin } from "../web/sizeReport";
 
-const chunk = (file: string, raw: number, gzip: number, isEntry = false) => ({ file, raw, gzip, isEntry });
+const chunk = (file: string, raw: number, gzip: number, isEntry = false, imports: string[] = []) => ({
+  file,
+  raw,
+  gzip,
+  isEntry,
+  imports,
+});
 
 describe("the size report", () => {
+  it("counts what the entry imports statically as part of it, once each, and nothing it loads later", () => {
+    const r = sizeReport(
+      [
+        chunk("index.js", 100, 50, true, ["game.js", "runtime.js"]),
+        chunk("game.js", 5000, 1500, false, ["runtime.js"]),
+        chunk("runtime.js", 900, 400),
+        chunk("level-photo.js", 7000, 2000, false, ["game.js"]),
+      ],
+      { entryRawKB: 6, entryGzipKB: 2 },
+    );
+    expect(r.entry).toMatchObject({ file: "index.js", raw: 6000, gzip: 1950 });
+    expect(r.entry?.imports).toEqual(["game.js", "runtime.js"]);
+    expect(r.over).toEqual([]);
+  });
+
   it("names the entry, sorts chunks by size, sums them, and says which limit the entry is over", () => {
     const chunks = [chunk("a.js", 2000, 900), chunk("index.js", 5000, 1500, true), chunk("b.js", 9000, 3000)];
     const within = sizeReport(chunks, { entryRawKB: 5, entryGzipKB: 1.5 });

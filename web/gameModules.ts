@@ -7,6 +7,7 @@ import "@engine/assets";
 import "@engine/input";
 import { componentChunks } from "virtual:lazy-chunks";
 import { setComponentSource } from "@engine/core/registry";
+import { setLevelTextLoader } from "@game/scripts/config/language/LanguageData";
 import { chunkSource } from "./chunkSource";
 
 // Every game module registers its components when imported; scenes and prefabs then find them by name.
@@ -18,8 +19,12 @@ import.meta.glob(
     "!../src/hosts/**",
     "!../src/levels/**",
     "!../src/common/**",
+    // the start-up parts of the text table come through its own imports; the rest are level texts
+    "!../src/scripts/config/language/**",
   ],
   { eager: true },
 );
 
 setComponentSource(chunkSource(componentChunks));
+// the texts inside levels come with the first stage opened
+setLevelTextLoader(() => import("@game/scripts/config/language/levelTexts"));

@@ -99,7 +99,8 @@ export function lazyChunkGroups(): {
     {
       priority: 10,
       name: "level-shared",
-      test: /[\\/]src[\\/](levels|common)[\\/]|[\\/]engine[\\/]spine[\\/]|spine-core/,
+      // the level framework, the pinned skeleton runtime, and the texts inside levels
+      test: /[\\/]src[\\/](levels|common)[\\/]|[\\/]engine[\\/]spine[\\/]|spine-core|[\\/]config[\\/]language[\\/](?!Language(Data|Ui|Stages|Tables)\.ts)[^\\/]+\.ts$/,
     },
     // everything else is the start-up road's: one chunk, not one per module the levels also import
     { priority: 0, name: "game", test: /./ },

@@ -10,6 +10,8 @@ export interface ChunkSize {
   raw: number;
   gzip: number;
   isEntry: boolean;
+  /** Chunks it imports statically (the page fetches them before it runs). */
+  imports?: readonly string[];
 }
 
 /** Limits of the entry chunk in kB (1000 bytes), raw and gzip. */
@@ -19,6 +21,7 @@ export interface SizeBudget {
 }
 
 export interface SizeReport {
+  /** What the page must fetch before the game starts: the entry chunk with every chunk it imports statically. */
   entry: ChunkSize | null;
   chunks: ChunkSize[];
   totalRaw: number;
@@ -35,9 +38,34 @@ export function readBudget(root: string): SizeBudget {
 
 const kB = (n: number) => `${(n / 1000).toFixed(2)} kB`;
 
+/** The entry chunk summed with its static imports, transitively; named by the entry's file. */
+function startupOf(chunks: readonly ChunkSize[]): ChunkSize | null {
+  const first = chunks.find((c) => c.isEntry);
+  if (!first) return null;
+  const byFile = new Map(chunks.map((c) => [c.file, c]));
+  const seen = new Set<string>();
+  const visit = (c: ChunkSize) => {
+    if (seen.has(c.file)) return;
+    seen.add(c.file);
+    for (const f of c.imports ?? []) {
+      const next = byFile.get(f);
+      if (next) visit(next);
+    }
+  };
+  visit(first);
+  const parts = [...seen].map((f) => byFile.get(f)!);
+  return {
+    file: first.file,
+    raw: parts.reduce((n, c) => n + c.raw, 0),
+    gzip: parts.reduce((n, c) => n + c.gzip, 0),
+    isEntry: true,
+    imports: [...seen].filter((f) => f !== first.file),
+  };
+}
+
 export function sizeReport(chunks: readonly ChunkSize[], budget: SizeBudget): SizeReport {
   const sorted = [...chunks].sort((a, b) => b.raw - a.raw);
-  const entry = sorted.find((c) => c.isEntry) ?? null;
+  const entry = startupOf(sorted);
   const over: string[] = [];
   if (entry && entry.raw > budget.entryRawKB * 1000) over.push(`raw ${kB(entry.raw)} > ${budget.entryRawKB} kB`);
   if (entry && entry.gzip > budget.entryGzipKB * 1000) over.push(`gzip ${kB(entry.gzip)} > ${budget.entryGzipKB} kB`);
@@ -55,8 +83,9 @@ export function formatSizeReport(r: SizeReport, largest = 8): string {
   const row = (c: ChunkSize) => `  ${c.file.padEnd(44)} ${kB(c.raw).padStart(11)} ${kB(c.gzip).padStart(11)} gzip`;
   const lines = [
     `size report: ${r.chunks.length} JS chunks, ${kB(r.totalRaw)} raw, ${kB(r.totalGzip)} gzip in all`,
-    `entry chunk (budget ${r.budget.entryRawKB} kB raw, ${r.budget.entryGzipKB} kB gzip):`,
+    `entry chunk with its static imports (budget ${r.budget.entryRawKB} kB raw, ${r.budget.entryGzipKB} kB gzip):`,
     r.entry ? row(r.entry) : "  (none)",
+    ...(r.entry?.imports?.length ? [`  (with ${r.entry.imports.join(", ")})`] : []),
     "largest chunks:",
     ...r.chunks.slice(0, largest).map(row),
   ];
@@ -81,7 +110,13 @@ export function sizeReportPlugin(options: {
       for (const item of Object.values(bundle)) {
         if (item.type !== "chunk") continue;
         const code = Buffer.from(item.code);
-        chunks.push({ file: item.fileName, raw: code.length, gzip: gzipSync(code).length, isEntry: item.isEntry });
+        chunks.push({
+          file: item.fileName,
+          raw: code.length,
+          gzip: gzipSync(code).length,
+          isEntry: item.isEntry,
+          imports: item.imports,
+        });
       }
       const report = sizeReport(chunks, options.budget ?? readBudget(options.root));
       this.emitFile({ type: "asset", fileName: "size-report.json", source: `${JSON.stringify(report, null, 2)}\n` });

@@ -20,7 +20,7 @@ import { DropConfigDefine } from "./DropConfigCfg";
 import { EventDefine } from "./EventCfg";
 import type { LanguageRow, LevelListRow, ModeRow, StageRow } from "./IConfig";
 import { jsonName } from "./jsonName";
-import { LanguageParts } from "./language/LanguageData";
+import { LanguageParts } from "./language/levelTexts";
 import { mode01CfgReader } from "./mode01Cfg";
 import { modeCfgReader } from "./modeCfg";
 import { SoundDefine } from "./SoundCfg";

@@ -1,6 +1,7 @@
 import { sys } from "@engine/core/sys";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { LanguageRow } from "@game/scripts/config/IConfig";
+import { languageDataVersion } from "@game/scripts/config/language/LanguageData";
 import { Log } from "@game/scripts/framework/Log";
 
 /** The languages the game is shown in: simplified Chinese, traditional Chinese, Vietnamese, English. */
@@ -16,9 +17,12 @@ export const GameLanguage: Record<string, unknown> = {};
 export const LanguageLabel: Record<string, unknown> = {};
 
 let byChinese: Map<string, LanguageRow> | null = null;
+let indexed = -1;
 
 function rowOf(text: string): LanguageRow | undefined {
-  if (!byChinese) {
+  // level texts join the table when the level code arrives
+  if (!byChinese || indexed !== languageDataVersion()) {
+    indexed = languageDataVersion();
     byChinese = new Map();
     for (const row of Object.values(Cfg.Language.getAll())) byChinese.set(row.cn, row);
   }

@@ -1,30 +1,53 @@
 import type { LanguageRow } from "../IConfig";
-import { LanguageFind } from "./LanguageFind";
-import { LanguageKit } from "./LanguageKit";
-import { LanguageLevels } from "./LanguageLevels";
 import { LanguageStages } from "./LanguageStages";
 import { LanguageTables } from "./LanguageTables";
 import { LanguageUi } from "./LanguageUi";
-import { LanguageWeightLevels } from "./LanguageWeightLevels";
 
-/** Every part of the text table; ids are unique across the parts (the integrity test checks it). */
-export const LanguageParts: Readonly<Record<string, Record<string, LanguageRow>>> = {
+/**
+ * The parts of the text table the start-up road needs: screens, stage names and hints. The texts inside levels
+ * arrive with the level code (levelTexts.ts), so the start-up chunk does not grow with the number of stages.
+ */
+export const StartupLanguageParts: Readonly<Record<string, Record<string, LanguageRow>>> = {
   LanguageUi,
   LanguageStages,
   LanguageTables,
-  LanguageLevels,
-  LanguageFind,
-  LanguageWeightLevels,
-  LanguageKit,
 };
 
-/** The text table as one id -> row map (whole-number keys, so it iterates by id). */
-export const LanguageData: Record<string, LanguageRow> = {
-  ...LanguageUi,
-  ...LanguageStages,
-  ...LanguageTables,
-  ...LanguageLevels,
-  ...LanguageFind,
-  ...LanguageWeightLevels,
-  ...LanguageKit,
-};
+/** The text table as one id -> row map (whole-number keys, so it iterates by id); level texts join it later. */
+export const LanguageData: Record<string, LanguageRow> = { ...LanguageUi, ...LanguageStages, ...LanguageTables };
+
+let version = 0;
+
+/** Adds rows to the table; lookups made afterwards see them. */
+export function addLanguageRows(rows: Readonly<Record<string, LanguageRow>>): void {
+  Object.assign(LanguageData, rows);
+  version++;
+}
+
+/** Changes whenever rows are added, so indexes over the table know to rebuild. */
+export function languageDataVersion(): number {
+  return version;
+}
+
+let levelTextLoader: (() => Promise<unknown>) | null = null;
+let levelTextsIn: Promise<void> | null = null;
+
+/** Sets how the level texts are fetched (the web host loads them as a chunk); without one they are already in. */
+export function setLevelTextLoader(load: (() => Promise<unknown>) | null): void {
+  levelTextLoader = load;
+  levelTextsIn = null;
+}
+
+/** Resolves once the level texts are in the table; a failed fetch rejects and is tried again on the next call. */
+export function ensureLevelTexts(): Promise<void> {
+  const load = levelTextLoader;
+  if (!load) return Promise.resolve();
+  levelTextsIn ??= load().then(
+    () => undefined,
+    (err: unknown) => {
+      levelTextsIn = null;
+      throw err;
+    },
+  );
+  return levelTextsIn;
+}

@@ -28,6 +28,7 @@ import { BaseStage } from "./BaseStage";
 import { StageHints } from "./StageHints";
 // the add-time buttons of the prefab switch their icons with it
 import "./wxAddTimeShare";
+import { ensureLevelTexts } from "@game/scripts/config/language/LanguageData";
 import { StageController, type StageViewParam, TipsViewType } from "./StageController";
 import { StageModel } from "./StageModel";
 
@@ -427,6 +428,7 @@ export class StageView extends BaseView {
     if (!row || !this._isCurrent(seq)) return;
     let level: Node;
     try {
+      await ensureLevelTexts();
       level = await Manager.loader.loadPrefab(row.prefabPath);
     } catch (err) {
       if (!this._isCurrent(seq)) return;
