@@ -10,7 +10,10 @@ const SCANNED = ["engine", "src"];
 /** Folders whose modules are never imported here (fixtures of other tests, platform code for browsers). */
 const SKIPPED_DIRS = new Set(["node_modules", "__fixtures__", "web"]);
 /** Paths from the repository root of component modules the scan cannot see. */
-export const EXTRA_MODULES: string[] = [];
+export const EXTRA_MODULES: string[] = [
+  // the platform adapters register with the facade's registry, not the component registry
+  "src/scripts/sdk/MorvekSdk/platform/allAdapters.ts",
+];
 
 const REGISTERS = /\bregisterComponent\s*\(/;
 

@@ -5,9 +5,11 @@
 import "@engine/components";
 import "@engine/assets";
 import "@engine/input";
-import { componentChunks } from "virtual:lazy-chunks";
+import { adapterChunks, componentChunks } from "virtual:lazy-chunks";
 import { setComponentSource } from "@engine/core/registry";
 import { setLevelTextLoader } from "@game/scripts/config/language/LanguageData";
+import type { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
+import { SdkConfig } from "@game/scripts/sdk/MorvekSdk/config/SdkConfig";
 import { chunkSource } from "./chunkSource";
 
 // Every game module registers its components when imported; scenes and prefabs then find them by name.
@@ -21,6 +23,8 @@ import.meta.glob(
     "!../src/common/**",
     // the start-up parts of the text table come through its own imports; the rest are level texts
     "!../src/scripts/config/language/**",
+    // adapters: only the build's own platform's, fetched before the first scene (loadPlatformAdapter)
+    "!../src/scripts/sdk/MorvekSdk/platform/**",
   ],
   { eager: true },
 );
@@ -28,3 +32,9 @@ import.meta.glob(
 setComponentSource(chunkSource(componentChunks));
 // the texts inside levels come with the first stage opened
 setLevelTextLoader(() => import("@game/scripts/config/language/levelTexts"));
+
+/** Fetches the adapter of the platform before the facade is made; an unknown class is the facade's to report. */
+export async function loadPlatformAdapter(platform: EPlatform): Promise<void> {
+  const name = SdkConfig.SdkClass[platform] ?? "";
+  if (Object.hasOwn(adapterChunks, name)) await adapterChunks[name]!.load();
+}

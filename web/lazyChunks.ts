@@ -57,15 +57,41 @@ export function scanLazyComponents(root: string): Map<string, string> {
   return byName;
 }
 
-/** The virtual module's text: `componentChunks`, name -> { file, load }. */
-export function lazyChunksModule(root: string): string {
-  const rows = [...scanLazyComponents(root)]
+/** Where the platform adapters live; each registers itself with the facade's registry under its class name. */
+export const ADAPTER_DIR = "src/scripts/sdk/MorvekSdk/platform";
+const REGISTERS_ADAPTER = /\bSdkRegistry\.register(?:Factory)?\(\s*"([^"]+)"/g;
+
+/** Adapter class name -> module path (from the root, posix): one chunk each, fetched by the build's platform only. */
+export function scanAdapters(root: string): Map<string, string> {
+  const byName = new Map<string, string>();
+  const files: string[] = [];
+  sourceFiles(path.join(root, ADAPTER_DIR), files);
+  for (const abs of files.sort()) {
+    const rel = path.relative(root, abs).split(path.sep).join("/");
+    for (const m of readFileSync(abs, "utf8").replace(COMMENTS, "$1").matchAll(REGISTERS_ADAPTER)) {
+      byName.set(m[1]!, rel);
+    }
+  }
+  return byName;
+}
+
+function tableText(table: Map<string, string>): string {
+  return [...table]
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(
       ([name, file]) =>
         `  ${JSON.stringify(name)}: { file: ${JSON.stringify(file)}, load: () => import(${JSON.stringify(`/${file}`)}) },`,
-    );
-  return `export const componentChunks = {\n${rows.join("\n")}\n};\n`;
+    )
+    .join("\n");
+}
+
+/** The virtual module's text: `componentChunks` and `adapterChunks`, name -> { file, load }. */
+export function lazyChunksModule(root: string): string {
+  return [
+    `export const componentChunks = {\n${tableText(scanLazyComponents(root))}\n};`,
+    `export const adapterChunks = {\n${tableText(scanAdapters(root))}\n};`,
+    "",
+  ].join("\n");
 }
 
 /**
@@ -73,12 +99,26 @@ export function lazyChunksModule(root: string): string {
  * (the level framework and the pinned skeleton runtime), so a stage's first open fetches one or two files; each
  * older skeleton runtime line is a chunk of its own.
  */
-export function lazyChunkGroups(): {
+export function lazyChunkGroups(adapterFiles: readonly string[] = []): {
   name: string | ((id: string) => string | null);
   test: RegExp;
   priority: number;
 }[] {
+  const adapters = new Set(adapterFiles.map((f) => path.basename(f, ".ts")));
+  const adapterOf = (id: string) => {
+    const m = /[\\/]src[\\/]scripts[\\/]sdk[\\/]MorvekSdk[\\/]platform[\\/]([^\\/]+)\.ts$/.exec(id);
+    return m && adapters.has(m[1]!) ? m[1]! : null;
+  };
   return [
+    {
+      // each platform adapter: the build fetches its own platform's only
+      priority: 40,
+      name: (id) => {
+        const a = adapterOf(id);
+        return a ? `sdk-${a}` : null;
+      },
+      test: /[\\/]src[\\/]scripts[\\/]sdk[\\/]MorvekSdk[\\/]platform[\\/]/,
+    },
     {
       // the older skeleton runtimes: one chunk a line, fetched only by a skeleton of that editor version
       priority: 30,
@@ -114,7 +154,8 @@ export function lazyChunksPlugin(options: { root: string }): Plugin {
     config(user) {
       if (user.build?.rolldownOptions?.output) return {};
       // a grouped module must not drag what it imports into its group: those stay with the start-up road
-      const codeSplitting = { groups: lazyChunkGroups(), includeDependenciesRecursively: false };
+      const groups = lazyChunkGroups([...scanAdapters(options.root).values()]);
+      const codeSplitting = { groups, includeDependenciesRecursively: false };
       // modules of one chunk run in the order their importers need them, not in the chunk's order
       return { build: { rolldownOptions: { output: { codeSplitting, strictExecutionOrder: true } } } };
     },
@@ -126,7 +167,7 @@ export function lazyChunksPlugin(options: { root: string }): Plugin {
     },
     configureServer(server) {
       // a stage added while the dev server runs is in the table on the next page load
-      const dirs = LAZY_DIRS.map((d) => path.join(options.root, d) + path.sep);
+      const dirs = [...LAZY_DIRS, ADAPTER_DIR].map((d) => path.join(options.root, d) + path.sep);
       const touched = (file: string) => {
         if (!dirs.some((d) => file.startsWith(d))) return;
         const mod = server.moduleGraph.getModuleById(RESOLVED_ID);

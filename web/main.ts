@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 // The web entry: boots the browser backend, registers every component of the game, and opens the first scene.
-import "./gameModules";
+
 import { resources } from "@engine/assets/assetManager";
 import { Label } from "@engine/components/Label";
 import { Sprite } from "@engine/components/Sprite";
@@ -11,6 +11,7 @@ import { Scene } from "@engine/core/Scene";
 import { view } from "@engine/core/view";
 import { bootWeb } from "@engine/platform/web/WebPlatform";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
+import { loadPlatformAdapter } from "./gameModules";
 
 /** The scene the game starts in: the loading scene, which opens the launcher. */
 export const FIRST_SCENE = "Loading";
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
   Sprite.labelPlaceholders = BuildSettings.testMode && new URLSearchParams(location.search).get("labels") === "1";
   // A handle for the browser tests and for poking at the game from the console.
   (window as unknown as { __game: unknown }).__game = { director, platform, view };
+  await loadPlatformAdapter(BuildSettings.platformId);
   const name = firstScene(resources.source.list());
   if (!name) {
     director.runSceneImmediate(placeholderScene());

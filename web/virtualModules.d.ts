@@ -1,4 +1,7 @@
 declare module "virtual:lazy-chunks" {
+  type ChunkTable = Record<string, { file: string; load: () => Promise<unknown> }>;
   /** Lazily loaded component classes by registered name: the module that registers each, and its loader. */
-  export const componentChunks: Record<string, { file: string; load: () => Promise<unknown> }>;
+  export const componentChunks: ChunkTable;
+  /** Platform adapters by class name (the facade's `SdkClass` table), each its own chunk. */
+  export const adapterChunks: ChunkTable;
 }

@@ -19,9 +19,6 @@ import { Manager } from "@game/scripts/manager/Manager";
 import { Time } from "@game/scripts/manager/Time";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { MorvekSdk, morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
-import "@game/scripts/sdk/MorvekSdk/platform/androidAdapters";
-import "@game/scripts/sdk/MorvekSdk/platform/miniGameAdapters";
-import "@game/scripts/sdk/MorvekSdk/platform/WebDev";
 import "./AppLife";
 // The next scene's component, so the game scene finds it by name.
 import "./GameScene";

@@ -4,6 +4,7 @@
 // /test/browser/stageRoad/index.html?stage=-21716&next=-21718 (next may list several stages: -21718,-21719)
 // the web host's own start: start-up modules up front, level code in chunks fetched when a stage opens
 import "../../../web/gameModules";
+import "@game/scripts/sdk/MorvekSdk/platform/WebDev";
 import { Sprite } from "@engine/components/Sprite";
 import { Component } from "@engine/core/Component";
 import { director } from "@engine/core/director";
