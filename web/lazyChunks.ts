@@ -152,12 +152,19 @@ export function lazyChunksPlugin(options: { root: string }): Plugin {
   return {
     name: "game-lazy-chunks",
     config(user) {
-      if (user.build?.rolldownOptions?.output) return {};
+      // the dev server finds packages by crawling the pages' imports, which never reach the lazy modules: name the
+      // skeleton runtimes up front, or their first fetch re-bundles the dependencies and reloads the page
+      const pkg = JSON.parse(readFileSync(path.join(options.root, "package.json"), "utf8")) as {
+        dependencies?: Record<string, string>;
+      };
+      const include = Object.keys(pkg.dependencies ?? {}).filter((n) => /spine-core/.test(n));
+      const optimizeDeps = { include: [...(user.optimizeDeps?.include ?? []), ...include] };
+      if (user.build?.rolldownOptions?.output) return { optimizeDeps };
       // a grouped module must not drag what it imports into its group: those stay with the start-up road
       const groups = lazyChunkGroups([...scanAdapters(options.root).values()]);
       const codeSplitting = { groups, includeDependenciesRecursively: false };
       // modules of one chunk run in the order their importers need them, not in the chunk's order
-      return { build: { rolldownOptions: { output: { codeSplitting, strictExecutionOrder: true } } } };
+      return { optimizeDeps, build: { rolldownOptions: { output: { codeSplitting, strictExecutionOrder: true } } } };
     },
     resolveId(id) {
       return id === LAZY_CHUNKS_ID ? RESOLVED_ID : null;
