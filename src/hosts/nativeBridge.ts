@@ -43,3 +43,9 @@ export interface AndroidHost {
   bridge: AndroidBridge | null;
   callbacks: ShellCallbacks;
 }
+
+/** What the iOS adapter is handed: the bridge (null without a shell) and the callback registry. */
+export interface IosHost {
+  bridge: IosBridge | null;
+  callbacks: ShellCallbacks;
+}

@@ -1,6 +1,8 @@
 import type {
   AndroidBridge,
   AndroidHost,
+  IosBridge,
+  IosHost,
   NativeArg,
   ShellCallback,
   ShellCallbackObject,
@@ -104,5 +106,53 @@ export class FakeNativeBridge implements AndroidBridge {
 
   hasFunction(name: string): boolean {
     return this.callbacks.functions.has(name);
+  }
+}
+
+/** One recorded iOS bridge call. */
+export interface RecordedIosCall {
+  className: string;
+  selector: string;
+  args: NativeArg[];
+}
+
+/** A recording iOS shell: records (class, selector, args), answers the texts a test sets, fires `iOSSendMsg`. */
+export class FakeIosBridge implements IosBridge {
+  readonly calls: RecordedIosCall[] = [];
+  readonly callbacks = new FakeShellCallbacks();
+  private readonly _answers = new Map<string, string>();
+
+  get host(): IosHost {
+    return { bridge: this, callbacks: this.callbacks };
+  }
+
+  get hostWithoutBridge(): IosHost {
+    return { bridge: null, callbacks: this.callbacks };
+  }
+
+  callStaticMethod(className: string, selector: string, ...args: NativeArg[]): string | undefined {
+    this.calls.push({ className, selector, args });
+    return this._answers.get(selector);
+  }
+
+  /** Makes the selector answer this text from now on. */
+  answer(selector: string, text: string): void {
+    this._answers.set(selector, text);
+  }
+
+  /** The selectors called, in order. */
+  get selectors(): string[] {
+    return this.calls.map((c) => c.selector);
+  }
+
+  callsTo(selector: string): RecordedIosCall[] {
+    return this.calls.filter((c) => c.selector === selector);
+  }
+
+  /** The shell sends a message through the global `iOSSendMsg`. */
+  send(message: string): void {
+    const fn = this.callbacks.functions.get("iOSSendMsg");
+    if (!fn) throw new Error("no shell function published as iOSSendMsg");
+    fn(message);
   }
 }

@@ -79,6 +79,10 @@ export const BuildSettings = {
   /** Class path of the Huawei shell's main activity, the target of that channel's calls. */
   huaweiActivityClass: envString("GAME_HUAWEI_ACTIVITY_CLASS", "com/brainstages/shell/GameActivity"),
 
+  /** Xiaomi shell: its main activity's class path (vibration, template ad) and the template ad's position id. */
+  xiaomiActivityClass: envString("GAME_XIAOMI_ACTIVITY_CLASS", "com/brainstages/shell/AppActivity"),
+  xiaomiTemplatePosId: envString("GAME_XIAOMI_TEMPLATE_POS_ID", ""),
+
   // --- daily ad limit ---
   /** Class path of the Android shell's activity that answers the device's client id (`getClientId`). */
   adLimitActivityClass: envString("GAME_AD_LIMIT_ACTIVITY_CLASS", "com/brainstages/shell/AppActivity"),

@@ -93,13 +93,7 @@ export abstract class AndroidShellSdk extends BaseSdk {
 
   /** No shell login on these channels: resolves at once with the open id (empty). */
   login(success?: LoginSuccess, _failure?: LoginFailure): Promise<unknown> {
-    const openId = this.getOpenId();
-    try {
-      success?.(openId);
-    } catch (e) {
-      Log.error("login callback threw", e);
-    }
-    return Promise.resolve(openId);
+    return this._loginAtOnce(success);
   }
 
   showBannerWithNode(unitId: string, _node: object | null, callback?: BannerCallback): void {

@@ -1,3 +1,4 @@
+import { Log } from "@game/scripts/framework/Log";
 import type { ShareType } from "../ShareType";
 import type { VideoAdCode } from "../VideoAdCode";
 
@@ -151,6 +152,17 @@ export abstract class BaseSdk {
       const r = Math.floor(Math.random() * 16);
       return (ch === "x" ? r : (r & 0x3) | 0x8).toString(16);
     });
+  }
+
+  /** The sign-in of a host that has none: the callback and the promise get the open id (empty) at once. */
+  protected _loginAtOnce(success?: LoginSuccess): Promise<unknown> {
+    const openId = this.getOpenId();
+    try {
+      success?.(openId);
+    } catch (e) {
+      Log.error("login callback threw", e);
+    }
+    return Promise.resolve(openId);
   }
 
   /**

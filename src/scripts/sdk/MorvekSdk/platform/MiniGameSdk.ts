@@ -91,9 +91,7 @@ export abstract class MiniGameSdk<H extends MiniHostBase> extends BaseSdk {
 
   /** Hosts without a sign-in resolve at once with the open id (empty until one is known). */
   login(success?: LoginSuccess, _failure?: LoginFailure): Promise<unknown> {
-    const openId = this.getOpenId();
-    safeCall("login callback", () => success?.(openId));
-    return Promise.resolve(openId);
+    return this._loginAtOnce(success);
   }
 
   showBannerWithNode(unitId: string, _node: object | null, callback?: Parameters<BaseSdk["showBanner"]>[1]): void {

@@ -32,7 +32,8 @@ function reflectionBridge(scope: Record<string, unknown>): AndroidBridge | null 
   };
 }
 
-function globalCallbacks(scope: Record<string, unknown>): ShellCallbacks {
+/** The shell callback names on the global object (shared with the iOS binding). */
+export function globalCallbacks(scope: Record<string, unknown>): ShellCallbacks {
   return {
     setFunction(name: string, fn: ShellCallback) {
       scope[name] = fn;
