@@ -9,6 +9,8 @@ import { Manager } from "@game/scripts/manager/Manager";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { MorvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
+// The platforms below all have adapters; the launcher no longer loads them, a build fetches its own.
+import "@game/scripts/sdk/MorvekSdk/platform/allAdapters";
 import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { GameScene } from "./GameScene";
 import { Launcher } from "./Launcher";
