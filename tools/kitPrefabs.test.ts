@@ -41,7 +41,7 @@ describe.each(KIT_STAGES)("kit stage $id prefab", ({ prefab, moves }) => {
   it("has every node its moves name, marked for their gestures", () => {
     for (const m of moves) {
       const g = m.gesture.kind;
-      const want = g === "tap" || g === "press" ? "click" : "move";
+      const want = g === "tap" || g === "press" || g === "doubleTap" ? "click" : "move";
       expect(nodes.has(m.node), m.node).toBe(true);
       // stack layers are registered with forceMove and carry no marker
       if (mark(m.node).length) expect(mark(m.node), m.node).toContain(want);

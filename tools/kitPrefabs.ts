@@ -10,6 +10,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { KitMove } from "@game/levels/kit/KitMove";
+import { MOVES_25434 } from "@game/levels/kit/Level-25434_zc";
 import { FACES_25743, HINTS_25743, MOVES_25743, OFFERS_25743 } from "@game/levels/kit/Level-25743";
 import { MOVES_25749 } from "@game/levels/kit/Level-25749";
 import { CLOTH_3058, MOVES_3058, STOCKINGS_3058 } from "@game/levels/kit/Level3058";
@@ -60,7 +61,7 @@ const touch = (key: string, b: Box, mark: "move" | "click", o: NodeOpts & { pic?
 function kitRoot(
   id: number,
   scene: Json[],
-  o: { bg: string; barTitle?: string; cover?: boolean; over?: Json[]; barLength?: number },
+  o: { bg: string; barTitle?: string; cover?: boolean; over?: Json[]; barLength?: number; script?: string },
 ) {
   const length = o.barLength ?? 552;
   // clear of the stage view's title bar and its bottom buttons
@@ -102,7 +103,7 @@ function kitRoot(
   return node(`kivra_qov_level${id}`, {
     w: W,
     h: H,
-    components: [{ type: `Level${id}`, levelID: id, folder: folderOf(id), preloadAsset: true }],
+    components: [{ type: o.script ?? `Level${id}`, levelID: id, folder: folderOf(id), preloadAsset: true }],
     children: [game, text("title", "", { y: 620, w: 700 })],
   });
 }
@@ -417,6 +418,61 @@ function prefab25749(): Json {
   return kitRoot(-25749, kids, { bg: "bg", barLength: 400 });
 }
 
+// ------------------------------------------------------------------ -25434
+
+/** The flat: toilet door and toilet left, the fridge right, the curtained window above, the desk below the girl. */
+export const PLACES_25434: Record<string, Box & { hidden?: boolean; pic?: string; plain?: boolean }> = {
+  sp: { x: 0, y: 420, w: 220, h: 180, pic: "window" },
+  people: { x: 0, y: 60, w: 160, h: 260, plain: true },
+  desk: { x: 0, y: -330, w: 600, h: 140 },
+  deskItems: { x: 0, y: -300, w: 560, h: 100, plain: true },
+  deskBoxs: { x: 0, y: -300, w: 560, h: 100, plain: true },
+  toilet: { x: -270, y: -130, w: 100, h: 110 },
+  door2: { x: -270, y: 300, w: 140, h: 240, hidden: true },
+  refrigerator_sp1: { x: 250, y: 300, w: 160, h: 260 },
+  refrigerator_sp2: { x: 250, y: 300, w: 160, h: 260, hidden: true },
+  piggyBank: { x: -140, y: -300, w: 90, h: 70 },
+  bun: { x: 0, y: -60, w: 120, h: 90 },
+  checkBox: { x: 0, y: -60, w: 120, h: 90, plain: true },
+  midItemPos: { x: 0, y: 150, w: 10, h: 10, plain: true },
+  // the touch nodes, above the scene
+  door: { x: -270, y: 300, w: 140, h: 240 },
+  slipper: { x: -270, y: 240, w: 70, h: 40, hidden: true },
+  refrigerator_box: { x: 250, y: 300, w: 160, h: 260, plain: true },
+  "chilli paste": { x: 250, y: 300, w: 60, h: 80, hidden: true, pic: "lajiao" },
+  curtain: { x: 0, y: 420, w: 200, h: 160 },
+  firecracker: { x: 0, y: 420, w: 60, h: 80, hidden: true },
+  moon: { x: 150, y: 480, w: 70, h: 70 },
+  mop: { x: -150, y: -130, w: 40, h: 200 },
+  stinkyTofu: { x: -270, y: -130, w: 60, h: 50, hidden: true },
+  pillow: { x: 250, y: -80, w: 110, h: 70 },
+  knife: { x: -240, y: -300, w: 90, h: 40 },
+  meat: { x: -140, y: -300, w: 80, h: 50, hidden: true },
+  pineapple: { x: -30, y: -300, w: 70, h: 90 },
+  "potted plant": { x: 80, y: -300, w: 70, h: 100, pic: "penzai" },
+  basketball: { x: 190, y: -300, w: 80, h: 80 },
+};
+
+function prefab25434(): Json {
+  const marks = new Map(MOVES_25434.map((m) => [m.node, m.gesture.kind === "doubleTap" ? "click" : "move"] as const));
+  const kids = Object.entries(PLACES_25434).map(([key, b]) => {
+    const name = b.pic ? `${b.pic}=${key}` : key;
+    const o: NodeOpts = { active: !b.hidden };
+    const mark = marks.get(key);
+    if (mark) return touch(name, b, mark, { pic: !b.plain, ...o });
+    if (key === "people") return node(key, { ...at(b), children: [picture("child", { w: b.w, h: b.h })] });
+    return b.plain ? node(name, at(b, o)) : picture(name, at(b, o));
+  });
+  const over = [node("talkLayer", { w: W, h: 400 }), panel("shoot", "#FFFFFF", { w: W, h: H, active: false })];
+  return kitRoot(-25434, kids, {
+    bg: "bg",
+    barTitle: "完成度：",
+    barLength: 400,
+    over,
+    script: "Level-25434_zc",
+  });
+}
+
 // ------------------------------------------------------------------ files
 
 interface KitStage {
@@ -457,6 +513,7 @@ export const KIT_STAGES: KitStage[] = [
       },
     ],
   },
+  { id: -25434, prefab: prefab25434, moves: MOVES_25434, skeletons: [] },
   {
     id: -25749,
     prefab: prefab25749,
@@ -480,7 +537,7 @@ export function kitFiles(): Map<string, string | Uint8Array> {
       out.set(`${dir}/${k.name}.json`, skeletonFile(k.slots(), k.anims, k.hidden));
       out.set(`${dir}/${k.name}.atlas`, ATLAS);
     }
-    out.set(`${dir}/box.png`, new Uint8Array(readFileSync(join(ROOT, BOX_PAGE))));
+    if (s.skeletons.length) out.set(`${dir}/box.png`, new Uint8Array(readFileSync(join(ROOT, BOX_PAGE))));
   }
   return out;
 }

@@ -20,6 +20,7 @@ const STAGES: Array<{ id: number; key: string; hold: number; opening: boolean; t
   { id: 3059, key: "p2_face", hold: 1.8, opening: true },
   { id: -25743, key: "left", hold: 0, opening: true },
   { id: -25749, key: "dumbbell", hold: 0, opening: false, to: "baba" },
+  { id: -25434, key: "knife", hold: 0, opening: false, to: "piggyBank" },
 ];
 
 type RoadWindow = { __road?: StageRoadApi };

@@ -38,6 +38,8 @@ export interface KitOptions {
   spine: string;
   /** Whether points play the success chime. */
   scoreSound: boolean;
+  /** Seconds from the winning points to the host hearing of the win. */
+  winDelay: number;
 }
 
 export const KIT_DEFAULT: KitOptions = {
@@ -49,6 +51,7 @@ export const KIT_DEFAULT: KitOptions = {
   labelPrefix: "",
   spine: "",
   scoreSound: true,
+  winDelay: 1,
 };
 
 const KIT_PHOTO: PhotoOptions = {
@@ -453,7 +456,7 @@ export class KitFrame extends PhotoFrame {
     else this.curScore += points;
     this.updateProgress();
     const won = this.kit.count === "down" ? this.curScore <= 0 : this.curScore >= this.totalScore;
-    if (won) this.suc(1);
+    if (won) this.suc(this.kit.winDelay);
   }
 
   override updateProgress(): void {

@@ -2,344 +2,419 @@ import type { LanguageRow } from "../IConfig";
 
 /** Texts of the kit stages (their lines, hints and labels). */
 export const LanguageKit: Record<string, LanguageRow> = {
-  "36001": {
-    id: 36001,
+  "60001": {
+    id: 60001,
     cn: "脱了五件衣服，好冷，但是轻多了！",
     en: "Five layers off. Cold, but much lighter!",
     vi: "Cởi năm lớp áo, lạnh thật nhưng nhẹ hơn nhiều!",
   },
-  "36002": {
-    id: 36002,
+  "60002": {
+    id: 60002,
     cn: "把老爷爷的五件衣服依次向下滑走",
     en: "Swipe the old man's five garments down one by one",
     vi: "Lần lượt vuốt xuống năm lớp áo của ông cụ",
   },
-  "36003": {
-    id: 36003,
+  "60003": {
+    id: 60003,
     cn: "向下滑走衣服下藏着的卡片",
     en: "Swipe down the card hidden under the clothes",
     vi: "Vuốt xuống tấm thẻ giấu dưới lớp áo",
   },
-  "36004": {
-    id: 36004,
+  "60004": {
+    id: 60004,
     cn: "手机也不要了，保命要紧！",
     en: "Forget the phone, life comes first!",
     vi: "Bỏ cả điện thoại, giữ mạng là trên hết!",
   },
-  "36005": {
-    id: 36005,
+  "60005": {
+    id: 60005,
     cn: "向上滑开裤兜，再点击手机",
     en: "Swipe the pocket open upwards, then tap the phone",
     vi: "Vuốt lên mở túi quần, rồi chạm vào điện thoại",
   },
-  "36006": { id: 36006, cn: "点击老爷爷的假发", en: "Tap the old man's wig", vi: "Chạm vào bộ tóc giả của ông cụ" },
-  "36007": { id: 36007, cn: "点击美女的行李箱", en: "Tap the young woman's suitcase", vi: "Chạm vào vali của cô gái" },
-  "36008": {
-    id: 36008,
+  "60006": { id: 60006, cn: "点击老爷爷的假发", en: "Tap the old man's wig", vi: "Chạm vào bộ tóc giả của ông cụ" },
+  "60007": { id: 60007, cn: "点击美女的行李箱", en: "Tap the young woman's suitcase", vi: "Chạm vào vali của cô gái" },
+  "60008": {
+    id: 60008,
     cn: "五双丝袜？穿这么多干嘛！",
     en: "Five pairs of stockings? Why so many!",
     vi: "Năm đôi tất? Mặc nhiều thế làm gì!",
   },
-  "36009": {
-    id: 36009,
+  "60009": {
+    id: 60009,
     cn: "把美女的五双丝袜依次向下滑走",
     en: "Swipe the young woman's five stockings down one by one",
     vi: "Lần lượt vuốt xuống năm đôi tất của cô gái",
   },
-  "36010": {
-    id: 36010,
+  "60010": {
+    id: 60010,
     cn: "向下滑走丝袜下藏着的银行卡",
     en: "Swipe down the bank card hidden under the stockings",
     vi: "Vuốt xuống thẻ ngân hàng giấu dưới lớp tất",
   },
-  "36011": {
-    id: 36011,
+  "60011": {
+    id: 60011,
     cn: "向下滑走美女的假臀垫",
     en: "Swipe down the young woman's hip pad",
     vi: "Vuốt xuống miếng độn hông của cô gái",
   },
-  "36012": {
-    id: 36012,
+  "60012": {
+    id: 60012,
     cn: "向下滑走美女的胸垫",
     en: "Swipe down the young woman's chest pad",
     vi: "Vuốt xuống miếng độn ngực của cô gái",
   },
-  "36013": {
-    id: 36013,
+  "60013": {
+    id: 60013,
     cn: "把美女的面膜拖走",
     en: "Drag the young woman's face mask away",
     vi: "Kéo mặt nạ của cô gái ra",
   },
-  "36014": {
-    id: 36014,
+  "60014": {
+    id: 60014,
     cn: "新郎，你愿意娶身边这位新娘为妻吗？",
     en: "Groom, do you take the bride beside you as your wife?",
     vi: "Chú rể, anh có đồng ý lấy cô dâu bên cạnh làm vợ không?",
   },
-  "36015": { id: 36015, cn: "我愿意娶阿强！", en: "I take Qiang!", vi: "Tôi đồng ý lấy A Cường!" },
-  "36016": { id: 36016, cn: "你到底要娶谁？！", en: "Who are you marrying, then?!", vi: "Rốt cuộc anh muốn cưới ai?!" },
-  "36017": {
-    id: 36017,
+  "60015": { id: 60015, cn: "我愿意娶阿强！", en: "I take Qiang!", vi: "Tôi đồng ý lấy A Cường!" },
+  "60016": { id: 60016, cn: "你到底要娶谁？！", en: "Who are you marrying, then?!", vi: "Rốt cuộc anh muốn cưới ai?!" },
+  "60017": {
+    id: 60017,
     cn: "终于笑了，这才像新娘！",
     en: "A smile at last, now that's a bride!",
     vi: "Cuối cùng cũng cười, thế mới giống cô dâu!",
   },
-  "36018": {
-    id: 36018,
+  "60018": {
+    id: 60018,
     cn: "长按新娘的脸，让她笑起来",
     en: "Press and hold the bride's face to make her smile",
     vi: "Nhấn giữ mặt cô dâu để cô ấy cười",
   },
-  "36019": {
-    id: 36019,
+  "60019": {
+    id: 60019,
     cn: "伴娘帮忙撑伞吧。",
     en: "Let the bridesmaid hold the umbrella.",
     vi: "Để phù dâu cầm ô giúp nhé.",
   },
-  "36020": {
-    id: 36020,
+  "60020": {
+    id: 60020,
     cn: "将雨伞拖动至伴娘",
     en: "Drag the umbrella to the bridesmaid",
     vi: "Kéo chiếc ô sang phù dâu",
   },
-  "36021": {
-    id: 36021,
+  "60021": {
+    id: 60021,
     cn: "手放下，别搂着伴郎了！",
     en: "Hands down, stop hugging the best man!",
     vi: "Bỏ tay xuống, đừng ôm phù rể nữa!",
   },
-  "36022": {
-    id: 36022,
+  "60022": {
+    id: 60022,
     cn: "向下滑动新郎搭在伴郎肩上的手",
     en: "Swipe down the groom's hand on the best man's shoulder",
     vi: "Vuốt xuống bàn tay chú rể đặt trên vai phù rể",
   },
-  "36023": {
-    id: 36023,
+  "60023": {
+    id: 60023,
     cn: "看着新娘才对嘛。",
     en: "Look at the bride, that's right.",
     vi: "Phải nhìn cô dâu mới đúng chứ.",
   },
-  "36024": {
-    id: 36024,
+  "60024": {
+    id: 60024,
     cn: "向左滑动新郎的脸，让他看向新娘",
     en: "Swipe the groom's face left so he looks at the bride",
     vi: "Vuốt mặt chú rể sang trái để anh nhìn cô dâu",
   },
-  "36025": {
-    id: 36025,
+  "60025": {
+    id: 60025,
     cn: "新郎穿皮鞋才精神。",
     en: "The groom looks smart in leather shoes.",
     vi: "Chú rể đi giày da mới bảnh.",
   },
-  "36026": {
-    id: 36026,
+  "60026": {
+    id: 60026,
     cn: "把新郎的拖鞋拖给伴郎",
     en: "Drag the groom's slippers to the best man",
     vi: "Kéo đôi dép của chú rể sang phù rể",
   },
-  "36027": { id: 36027, cn: "衬衫扣好了。", en: "The shirt is buttoned up.", vi: "Áo sơ mi đã cài cúc xong." },
-  "36028": { id: 36028, cn: "向上滑动新郎的领口", en: "Swipe the groom's collar up", vi: "Vuốt cổ áo chú rể lên" },
-  "36029": {
-    id: 36029,
+  "60027": { id: 60027, cn: "衬衫扣好了。", en: "The shirt is buttoned up.", vi: "Áo sơ mi đã cài cúc xong." },
+  "60028": { id: 60028, cn: "向上滑动新郎的领口", en: "Swipe the groom's collar up", vi: "Vuốt cổ áo chú rể lên" },
+  "60029": {
+    id: 60029,
     cn: "牵新娘的手才对！",
     en: "Hold the bride's hand, that's right!",
     vi: "Nắm tay cô dâu mới đúng!",
   },
-  "36030": {
-    id: 36030,
+  "60030": {
+    id: 60030,
     cn: "向左滑动，让新郎牵起新娘的手",
     en: "Swipe left so the groom takes the bride's hand",
     vi: "Vuốt sang trái để chú rể nắm tay cô dâu",
   },
-  "36031": {
-    id: 36031,
+  "60031": {
+    id: 60031,
     cn: "拉链拉好，差点走光！",
     en: "Zipped up, that was close!",
     vi: "Kéo khóa lại, suýt nữa thì lộ!",
   },
-  "36032": {
-    id: 36032,
+  "60032": {
+    id: 60032,
     cn: "向上滑动新郎的裤子拉链",
     en: "Swipe the groom's trouser zip up",
     vi: "Vuốt khóa quần chú rể lên",
   },
-  "36033": { id: 36033, cn: "伴郎，看镜头！", en: "Best man, look at the camera!", vi: "Phù rể, nhìn vào ống kính!" },
-  "36034": {
-    id: 36034,
+  "60033": { id: 60033, cn: "伴郎，看镜头！", en: "Best man, look at the camera!", vi: "Phù rể, nhìn vào ống kính!" },
+  "60034": {
+    id: 60034,
     cn: "向右滑动伴郎的脸",
     en: "Swipe the best man's face right",
     vi: "Vuốt mặt phù rể sang phải",
   },
-  "36035": {
-    id: 36035,
+  "60035": {
+    id: 60035,
     cn: "头纱应该戴在新娘头上。",
     en: "The veil belongs on the bride's head.",
     vi: "Khăn voan phải đội trên đầu cô dâu.",
   },
-  "36036": {
-    id: 36036,
+  "60036": {
+    id: 60036,
     cn: "把伴娘的头纱拖给新娘",
     en: "Drag the bridesmaid's veil to the bride",
     vi: "Kéo khăn voan của phù dâu sang cô dâu",
   },
-  "36037": { id: 36037, cn: "胸花也戴好了。", en: "The corsage is on too.", vi: "Hoa cài áo cũng đã cài xong." },
-  "36038": {
-    id: 36038,
+  "60037": { id: 60037, cn: "胸花也戴好了。", en: "The corsage is on too.", vi: "Hoa cài áo cũng đã cài xong." },
+  "60038": {
+    id: 60038,
     cn: "把伴娘的胸花拖给新娘",
     en: "Drag the bridesmaid's corsage to the bride",
     vi: "Kéo hoa cài áo của phù dâu sang cô dâu",
   },
-  "36039": {
-    id: 36039,
+  "60039": {
+    id: 60039,
     cn: "比心要和新郎一起比。",
     en: "Make the heart together with the groom.",
     vi: "Tạo hình trái tim phải cùng chú rể chứ.",
   },
-  "36040": {
-    id: 36040,
+  "60040": {
+    id: 60040,
     cn: "向下滑动新娘比心的手",
     en: "Swipe down the bride's heart-shaped hand",
     vi: "Vuốt xuống bàn tay tạo hình trái tim của cô dâu",
   },
-  "36041": {
-    id: 36041,
+  "60041": {
+    id: 60041,
     cn: "白丝袜换好了，完美！",
     en: "White stockings on. Perfect!",
     vi: "Đã thay tất trắng, hoàn hảo!",
   },
-  "36042": {
-    id: 36042,
+  "60042": {
+    id: 60042,
     cn: "把伴娘的白丝袜拖给新娘",
     en: "Drag the bridesmaid's white stockings to the bride",
     vi: "Kéo đôi tất trắng của phù dâu sang cô dâu",
   },
-  "36043": { id: 36043, cn: "伴郎：阿强", en: "Best man: Qiang", vi: "Phù rể: A Cường" },
-  "36044": { id: 36044, cn: "伴娘：小美", en: "Bridesmaid: Mei", vi: "Phù dâu: Tiểu Mỹ" },
-  "36045": { id: 36045, cn: "盘发", en: "Updo", vi: "Tóc búi" },
-  "36046": { id: 36046, cn: "头饰", en: "Headwear", vi: "Trang sức đầu" },
-  "36047": { id: 36047, cn: "婚纱", en: "Wedding dress", vi: "Váy cưới" },
-  "36048": { id: 36048, cn: "婚纱选左边", en: "Wedding dress: pick the left one", vi: "Váy cưới chọn bên trái" },
-  "36049": { id: 36049, cn: "淡妆", en: "Light makeup", vi: "Trang điểm nhẹ" },
-  "36050": { id: 36050, cn: "宝宝", en: "Baby", vi: "Em bé" },
-  "36051": { id: 36051, cn: "宝宝选左边", en: "Baby: pick the left one", vi: "Em bé chọn bên trái" },
-  "36052": {
-    id: 36052,
+  "60043": { id: 60043, cn: "伴郎：阿强", en: "Best man: Qiang", vi: "Phù rể: A Cường" },
+  "60044": { id: 60044, cn: "伴娘：小美", en: "Bridesmaid: Mei", vi: "Phù dâu: Tiểu Mỹ" },
+  "60045": { id: 60045, cn: "盘发", en: "Updo", vi: "Tóc búi" },
+  "60046": { id: 60046, cn: "头饰", en: "Headwear", vi: "Trang sức đầu" },
+  "60047": { id: 60047, cn: "婚纱", en: "Wedding dress", vi: "Váy cưới" },
+  "60048": { id: 60048, cn: "婚纱选左边", en: "Wedding dress: pick the left one", vi: "Váy cưới chọn bên trái" },
+  "60049": { id: 60049, cn: "淡妆", en: "Light makeup", vi: "Trang điểm nhẹ" },
+  "60050": { id: 60050, cn: "宝宝", en: "Baby", vi: "Em bé" },
+  "60051": { id: 60051, cn: "宝宝选左边", en: "Baby: pick the left one", vi: "Em bé chọn bên trái" },
+  "60052": {
+    id: 60052,
     cn: "前任要结婚了，帮我挑挑参加婚礼的穿搭吧！",
     en: "My ex is getting married. Help me pick an outfit for the wedding!",
     vi: "Người yêu cũ sắp cưới, giúp tôi chọn đồ đi dự đám cưới nhé!",
   },
-  "36053": { id: 36053, cn: "我要左边的。", en: "I'll take the left one.", vi: "Tôi chọn bên trái." },
-  "36054": { id: 36054, cn: "我要右边的。", en: "I'll take the right one.", vi: "Tôi chọn bên phải." },
-  "36055": {
-    id: 36055,
+  "60053": { id: 60053, cn: "我要左边的。", en: "I'll take the left one.", vi: "Tôi chọn bên trái." },
+  "60054": { id: 60054, cn: "我要右边的。", en: "I'll take the right one.", vi: "Tôi chọn bên phải." },
+  "60055": {
+    id: 60055,
     cn: "祝你们百年好合，永远幸福！",
     en: "Wishing you a lifetime of happiness together!",
     vi: "Chúc hai bạn trăm năm hạnh phúc!",
   },
-  "36056": {
-    id: 36056,
+  "60056": {
+    id: 60056,
     cn: "这个手镯……是我当年送你的？",
     en: "This bracelet... did I give it to you back then?",
     vi: "Chiếc vòng này... là anh tặng em năm đó sao?",
   },
-  "36057": {
-    id: 36057,
+  "60057": {
+    id: 60057,
     cn: "穿成这样，是来抢风头的吧？",
     en: "Dressed like that, you came to steal the show?",
     vi: "Ăn mặc thế này là đến để chiếm spotlight à?",
   },
-  "36058": { id: 36058, cn: "爸爸，抱抱！", en: "Daddy, hug me!", vi: "Bố ơi, bế con!" },
-  "36059": { id: 36059, cn: "爸爸：练练肌肉！", en: "Dad: Time to build some muscle!", vi: "Bố: Tập cơ bắp nào!" },
-  "36060": { id: 36060, cn: "把哑铃拖给爸爸", en: "Drag the dumbbell to Dad", vi: "Kéo quả tạ cho bố" },
-  "36061": { id: 36061, cn: "妹妹：骑车减肥！", en: "Sister: Cycling to slim down!", vi: "Em gái: Đạp xe giảm cân!" },
-  "36062": {
-    id: 36062,
+  "60058": { id: 60058, cn: "爸爸，抱抱！", en: "Daddy, hug me!", vi: "Bố ơi, bế con!" },
+  "60059": { id: 60059, cn: "爸爸：练练肌肉！", en: "Dad: Time to build some muscle!", vi: "Bố: Tập cơ bắp nào!" },
+  "60060": { id: 60060, cn: "把哑铃拖给爸爸", en: "Drag the dumbbell to Dad", vi: "Kéo quả tạ cho bố" },
+  "60061": { id: 60061, cn: "妹妹：骑车减肥！", en: "Sister: Cycling to slim down!", vi: "Em gái: Đạp xe giảm cân!" },
+  "60062": {
+    id: 60062,
     cn: "把妹妹拖到动感单车上",
     en: "Drag the sister onto the exercise bike",
     vi: "Kéo em gái lên xe đạp tập",
   },
-  "36063": {
-    id: 36063,
+  "60063": {
+    id: 60063,
     cn: "猫咪：喵，跑完真舒服～",
     en: "Cat: Meow, that run felt great~",
     vi: "Mèo: Meo, chạy xong thật dễ chịu~",
   },
-  "36064": {
-    id: 36064,
+  "60064": {
+    id: 60064,
     cn: "把猫咪拖到跑步机上，再拖到猫窝",
     en: "Drag the cat onto the treadmill, then to its bed",
     vi: "Kéo mèo lên máy chạy bộ, rồi kéo về ổ mèo",
   },
-  "36065": {
-    id: 36065,
+  "60065": {
+    id: 60065,
     cn: "弟弟：呼啦圈转起来！",
     en: "Brother: Hula hoop, spin!",
     vi: "Em trai: Vòng lắc quay nào!",
   },
-  "36066": {
-    id: 36066,
+  "60066": {
+    id: 60066,
     cn: "给弟弟套上呼啦圈再拉开，瑜伽球吹好后再给他",
     en: "Put the hoop on the brother and pull it off; once the ball is blown up, give it back",
     vi: "Đeo vòng lắc cho em trai rồi kéo ra, thổi bóng xong thì đưa lại cho em",
   },
-  "36067": {
-    id: 36067,
+  "60067": {
+    id: 60067,
     cn: "妈妈：做瑜伽真放松～",
     en: "Mum: Yoga is so relaxing~",
     vi: "Mẹ: Tập yoga thật thư giãn~",
   },
-  "36068": {
-    id: 36068,
+  "60068": {
+    id: 60068,
     cn: "铺好瑜伽垫，再把瑜伽球拖给妈妈",
     en: "Lay the yoga mat, then drag the yoga ball to Mum",
     vi: "Trải thảm yoga, rồi kéo bóng yoga cho mẹ",
   },
-  "36069": {
-    id: 36069,
+  "60069": {
+    id: 60069,
     cn: "小狗：汪汪，一起跳绳！",
     en: "Dog: Woof woof, let's skip together!",
     vi: "Chó: Gâu gâu, cùng nhảy dây nào!",
   },
-  "36070": {
-    id: 36070,
+  "60070": {
+    id: 60070,
     cn: "把爸爸拖到左边，跳绳拖到单车旁，再拖小狗来跳",
     en: "Drag Dad to the left, the rope beside the bike, then bring the dog to jump",
     vi: "Kéo bố sang trái, kéo dây nhảy cạnh xe đạp, rồi kéo chó đến nhảy",
   },
-  "36071": {
-    id: 36071,
+  "60071": {
+    id: 60071,
     cn: "爸爸：这个不适合我。",
     en: "Dad: This isn't for me.",
     vi: "Bố: Cái này không hợp với bố.",
   },
-  "36072": {
-    id: 36072,
+  "60072": {
+    id: 60072,
     cn: "妹妹：我不要这个！",
     en: "Sister: I don't want this!",
     vi: "Em gái: Em không cần cái này!",
   },
-  "36073": { id: 36073, cn: "猫咪：喵？", en: "Cat: Meow?", vi: "Mèo: Meo?" },
-  "36074": { id: 36074, cn: "猫咪：跑步机真好玩！", en: "Cat: The treadmill is fun!", vi: "Mèo: Máy chạy bộ vui quá!" },
-  "36075": {
-    id: 36075,
+  "60073": { id: 60073, cn: "猫咪：喵？", en: "Cat: Meow?", vi: "Mèo: Meo?" },
+  "60074": { id: 60074, cn: "猫咪：跑步机真好玩！", en: "Cat: The treadmill is fun!", vi: "Mèo: Máy chạy bộ vui quá!" },
+  "60075": {
+    id: 60075,
     cn: "妈妈：这个我用不上。",
     en: "Mum: I have no use for this.",
     vi: "Mẹ: Cái này mẹ không dùng được.",
   },
-  "36076": { id: 36076, cn: "妈妈：垫子铺好了。", en: "Mum: The mat is laid.", vi: "Mẹ: Thảm trải xong rồi." },
-  "36077": {
-    id: 36077,
+  "60076": { id: 60076, cn: "妈妈：垫子铺好了。", en: "Mum: The mat is laid.", vi: "Mẹ: Thảm trải xong rồi." },
+  "60077": {
+    id: 60077,
     cn: "弟弟：我不想要这个！",
     en: "Brother: I don't want this!",
     vi: "Em trai: Em không muốn cái này!",
   },
-  "36078": { id: 36078, cn: "弟弟：呼——呼——", en: "Brother: Phew... phew...", vi: "Em trai: Phù... phù..." },
-  "36079": { id: 36079, cn: "小狗：汪？", en: "Dog: Woof?", vi: "Chó: Gâu?" },
-  "36080": {
-    id: 36080,
+  "60078": { id: 60078, cn: "弟弟：呼——呼——", en: "Brother: Phew... phew...", vi: "Em trai: Phù... phù..." },
+  "60079": { id: 60079, cn: "小狗：汪？", en: "Dog: Woof?", vi: "Chó: Gâu?" },
+  "60080": {
+    id: 60080,
     cn: "小狗：汪！等大家准备好再跳。",
     en: "Dog: Woof! Let's jump once everyone is ready.",
     vi: "Chó: Gâu! Đợi mọi người sẵn sàng rồi nhảy.",
+  },
+  "60081": { id: 60081, cn: "猪肉馒头，真香！", en: "A pork bun, delicious!", vi: "Bánh bao thịt heo, thơm quá!" },
+  "60082": {
+    id: 60082,
+    cn: "把刀拖到小猪存钱罐上，再把猪肉拖到馒头上",
+    en: "Drag the knife onto the piggy bank, then the pork onto the bun",
+    vi: "Kéo dao vào heo đất, rồi kéo thịt heo lên bánh bao",
+  },
+  "60083": { id: 60083, cn: "菠萝包，甜甜的！", en: "A pineapple bun, so sweet!", vi: "Bánh bao dứa, ngọt ngào!" },
+  "60084": { id: 60084, cn: "把菠萝拖到馒头上", en: "Drag the pineapple onto the bun", vi: "Kéo quả dứa lên bánh bao" },
+  "60085": { id: 60085, cn: "辣辣的更好吃！", en: "Spicy is tastier!", vi: "Cay cay càng ngon!" },
+  "60086": {
+    id: 60086,
+    cn: "双击冰箱打开，再把辣椒酱拖到馒头上",
+    en: "Double-tap the fridge open, then drag the chilli paste onto the bun",
+    vi: "Chạm hai lần mở tủ lạnh, rồi kéo tương ớt lên bánh bao",
+  },
+  "60087": {
+    id: 60087,
+    cn: "拖鞋……也能夹馒头？",
+    en: "A slipper... in a bun?",
+    vi: "Dép lê... cũng kẹp bánh bao được à?",
+  },
+  "60088": {
+    id: 60088,
+    cn: "双击厕所门打开，再把拖鞋拖到馒头上",
+    en: "Double-tap the toilet door open, then drag the slipper onto the bun",
+    vi: "Chạm hai lần mở cửa nhà vệ sinh, rồi kéo dép lên bánh bao",
+  },
+  "60089": { id: 60089, cn: "爆浆馒头！", en: "A bursting bun!", vi: "Bánh bao bùng nổ!" },
+  "60090": {
+    id: 60090,
+    cn: "向左滑开窗帘，再把鞭炮拖到馒头上",
+    en: "Swipe the curtain open to the left, then drag the firecracker onto the bun",
+    vi: "Vuốt rèm sang trái, rồi kéo pháo lên bánh bao",
+  },
+  "60091": {
+    id: 60091,
+    cn: "月亮馒头，像月饼！",
+    en: "A moon bun, like a mooncake!",
+    vi: "Bánh bao mặt trăng, như bánh trung thu!",
+  },
+  "60092": { id: 60092, cn: "把月亮拖到馒头上", en: "Drag the moon onto the bun", vi: "Kéo mặt trăng lên bánh bao" },
+  "60093": {
+    id: 60093,
+    cn: "拖把……拖走馒头？",
+    en: "A mop... to mop up the bun?",
+    vi: "Cây lau nhà... lau bánh bao à?",
+  },
+  "60094": { id: 60094, cn: "把拖把拖到馒头上", en: "Drag the mop onto the bun", vi: "Kéo cây lau nhà lên bánh bao" },
+  "60095": { id: 60095, cn: "闻着臭，吃着香！", en: "Smells bad, tastes great!", vi: "Ngửi thì thối, ăn thì thơm!" },
+  "60096": {
+    id: 60096,
+    cn: "把枕头拖到马桶上，再把臭豆腐拖到馒头上",
+    en: "Drag the pillow onto the toilet, then the stinky tofu onto the bun",
+    vi: "Kéo gối lên bồn cầu, rồi kéo đậu phụ thối lên bánh bao",
+  },
+  "60097": {
+    id: 60097,
+    cn: "加点绿色更健康！",
+    en: "A bit of green is healthier!",
+    vi: "Thêm chút màu xanh cho khỏe!",
+  },
+  "60098": {
+    id: 60098,
+    cn: "把盆栽拖到馒头上",
+    en: "Drag the potted plant onto the bun",
+    vi: "Kéo chậu cây lên bánh bao",
+  },
+  "60099": { id: 60099, cn: "吃饱了，打球去！", en: "Full! Off to play ball!", vi: "No rồi, đi chơi bóng thôi!" },
+  "60100": {
+    id: 60100,
+    cn: "把篮球拖到馒头上",
+    en: "Drag the basketball onto the bun",
+    vi: "Kéo quả bóng rổ lên bánh bao",
   },
 };
