@@ -2,10 +2,8 @@
 import { GameState } from "@game/levels/kit/KitFrame";
 import { DOUBLE_TAP_MS_25434, type Level_25434_zc, MOVES_25434 } from "@game/levels/kit/Level-25434_zc";
 import { describe, expect, it } from "vitest";
-import { barText, type KitRig, mountKit, play } from "./kitPlay";
+import { barText, mountKit, play } from "./kitPlay";
 import "@game/levels/kit/Level-25434_zc";
-
-type Rig = KitRig<Level_25434_zc>;
 
 describe("stage -25434", () => {
   it("is won by the ten steps onto the bun: the clock hides at once, the host hears 2 s later", async () => {
