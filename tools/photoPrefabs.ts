@@ -56,6 +56,8 @@ export interface PhotoBubble {
   y: number;
   /** Picture part of the name (default the common talk bubble). */
   pic?: string;
+  /** The bubble's picture on a first child of its own, so it can be mirrored without its text. */
+  mirror?: boolean;
 }
 
 export interface PhotoLayout {
@@ -109,7 +111,7 @@ const label = (text: string, fontSize: number): Json => ({
   lineHeight: Math.round(fontSize * 1.25),
 });
 
-/** The marker a gesture needs: a tap or a press is `click` (the node never follows the finger), else `move`. */
+/** The marker a gesture needs: a tap or a press is `click` (the node never follows the finger), else `move` (a release too). */
 export function markOf(g: PhotoGesture): "move" | "click" {
   return "tap" in g || "press" in g ? "click" : "move";
 }
@@ -163,14 +165,17 @@ function part(p: PhotoPart, marks: Map<string, "move" | "click">): Json {
 }
 
 function bubble(b: PhotoBubble): Json {
-  return node(`${b.pic ?? "c.talkBubble"}=${b.key}`, {
+  const pic = b.pic ?? "c.talkBubble";
+  const text = node("text", { y: 6, w: 250, h: 90, color: "#3B2A1A", components: [label("", 24)] });
+  const bg = b.mirror ? [node(`${pic}=bg`, { w: 280, h: 120, components: [sprite()] })] : [];
+  return node(b.mirror ? b.key : `${pic}=${b.key}`, {
     x: b.x,
     y: b.y,
     w: 280,
     h: 120,
     active: false,
-    components: [sprite()],
-    children: [node("text", { y: 6, w: 250, h: 90, color: "#3B2A1A", components: [label("", 24)] })],
+    components: b.mirror ? [] : [sprite()],
+    children: [...bg, text],
   });
 }
 

@@ -19,6 +19,7 @@ const STAGES: Array<[number, string]> = [
   [-22801, "girl_mouth"],
   [-22802, "five_hand_box"],
   [-21831, "btnDudu"],
+  [-23497, "b_gm_hand_box"],
   [-23629, "mace_box"],
   [-23788, "harelip"],
   [-23789, "gr_bad_face"],

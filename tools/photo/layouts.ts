@@ -1,6 +1,7 @@
 import { LAYOUT_21831 } from "./layout-21831";
 import { LAYOUT_22801 } from "./layout-22801";
 import { LAYOUT_22802 } from "./layout-22802";
+import { LAYOUT_23497 } from "./layout-23497";
 import { LAYOUT_23629 } from "./layout-23629";
 import { LAYOUT_23788 } from "./layout-23788";
 import { LAYOUT_23789 } from "./layout-23789";
@@ -24,6 +25,7 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_22801,
   LAYOUT_22802,
   LAYOUT_21831,
+  LAYOUT_23497,
   LAYOUT_23629,
   LAYOUT_23788,
   LAYOUT_23789,

@@ -4,16 +4,19 @@ import type { Node } from "@engine/core/Node";
 export type SwipeDir = "left" | "right" | "up" | "down" | "upLeft" | "upRight" | "downLeft" | "downRight";
 
 /**
- * How a fix is made: a tap (on release, anywhere), a swipe past `over` units (20), a drop on a target, or a press
- * held `press` seconds from the touch start (a release or cancel before then stops it, so a tap never fixes).
+ * How a fix is made: a tap (on release, anywhere), a swipe past `over` units (20), a drop on a target, a press
+ * held `press` seconds from the touch start (a release or cancel before then stops it, so a tap never fixes), or
+ * `release`: any release of a node that follows the finger (a drag ending anywhere, or a tap).
  */
-export type PhotoGesture = { tap: true } | { swipe: SwipeDir; over?: number } | { drop: string } | { press: number };
+export type PhotoGesture =
+  { tap: true } | { swipe: SwipeDir; over?: number } | { drop: string } | { press: number } | { release: true };
 
 /**
  * One step of a fix; "$" names the touched node. Timed steps (`onto`, `to`, `fade`) hold the next step until they
  * end (unless marked "go"); `back` and `home` start the node's way home and go on at once (`home` leaves it finished
  * there); `toOrigin` sends a node to another node's origin; `clear` undoes a node's registration.
- * `talk` starts the fix's talk where it stands (else the talk follows the last step). `slots` shows and hides named
+ * `talk` starts the fix's talk where it stands (else the talk follows the last step). `earn` closes the fix's hints
+ * and adds its points where it stands; its talk then neither closes nor scores again. `slots` shows and hides named
  * slots of the skeleton on a node.
  */
 export type PhotoStep =
@@ -25,7 +28,7 @@ export type PhotoStep =
   | readonly ["onto" | "toOrigin", string, string, number, "go"?]
   | readonly ["to", string, { x?: number; y?: number }, number]
   | readonly ["fade", string, number, number]
-  | readonly ["talk"]
+  | readonly ["talk" | "earn"]
   | readonly ["slots", string, { show?: readonly string[]; hide?: readonly string[] }]
   | readonly ["call", (level: unknown, touched: Node) => void];
 
@@ -33,6 +36,8 @@ export type PhotoStep =
 export interface PhotoFix {
   /** The talk id: its line, its sound and its hint row. None: the fix neither talks nor scores. */
   id?: number;
+  /** The hints the fix closes, when they are not its talk id's. */
+  hints?: readonly number[];
   /** Key of the registered node the gesture is made on. */
   node: string;
   gesture: PhotoGesture;
@@ -101,6 +106,7 @@ export function fixKeys(f: PhotoFix): Array<[string, FixNeed]> {
         if (s[1]) keys.push(s[1]);
         break;
       case "talk":
+      case "earn":
       case "call":
         break;
       case "slots":

@@ -627,7 +627,7 @@ export class PhotoFrame extends BrainLevelBase {
     if (this.isFinished(n)) return;
     if (this.onRelease(n, e)) return;
     const mine = this.fixes.filter((f) => f.node === n.name);
-    const tap = mine.find((f) => "tap" in f.gesture && this.applies(f));
+    const tap = mine.find((f) => ("tap" in f.gesture || "release" in f.gesture) && this.applies(f));
     if (tap) {
       this.runFix(tap, n);
       return;
@@ -690,15 +690,28 @@ export class PhotoFrame extends BrainLevelBase {
     this._stopPress(n);
     if (this.options.pressGate && !f.keep && this._held?.node === n) this.releaseTouch();
     const steps = f.steps.some((s) => s[0] === "talk") ? f.steps : [...f.steps, ["talk"] as const];
+    let earned = false;
     this.runSteps(
       steps,
       n,
       () => {},
-      () => this._talkOf(f, n),
+      (kind) => {
+        if (kind === "talk") this._talkOf(f, n, earned);
+        else if (!earned && f.id !== undefined) {
+          earned = true;
+          this._closeHints(f);
+          this.score(f.points ?? 10);
+        }
+      },
     );
   }
 
-  private _talkOf(f: PhotoFix, n: Node): void {
+  private _closeHints(f: PhotoFix): void {
+    if (this.options.talkClosesHint) return;
+    for (const h of f.hints ?? [f.id!]) this.tipHelper?.delete(h);
+  }
+
+  private _talkOf(f: PhotoFix, n: Node, earned = false): void {
     const after = () => this.runSteps(f.after ?? [], n, () => {});
     if (f.id === undefined) {
       after();
@@ -706,10 +719,10 @@ export class PhotoFrame extends BrainLevelBase {
     }
     const points = f.points ?? 10;
     // the hint goes before its row is read back (a data-row talk reads the closed row)
-    if (!this.options.talkClosesHint) this.tipHelper?.delete(f.id);
+    if (!earned) this._closeHints(f);
     const t = this.talkOf(f);
-    const first = f.scoreFirst ?? this.options.scoreFirst;
-    if (first) this.score(points);
+    const first = earned || (f.scoreFirst ?? this.options.scoreFirst);
+    if (first && !earned) this.score(points);
     this.showTalk(t.bubble, t.text, t.id, t.hold, () => {
       if (!first) this.score(points);
       after();
@@ -749,11 +762,17 @@ export class PhotoFrame extends BrainLevelBase {
   }
 
   /** Runs steps in order; a timed step holds the next until it ends. `talk` starts the fix's talk and goes on. */
-  runSteps(steps: readonly PhotoStep[], n: Node, done: () => void, talk: () => void = () => {}, from = 0): void {
+  runSteps(
+    steps: readonly PhotoStep[],
+    n: Node,
+    done: () => void,
+    talk: (kind: "talk" | "earn") => void = () => {},
+    from = 0,
+  ): void {
     for (let i = from; i < steps.length; i++) {
       const s = steps[i]!;
-      if (s[0] === "talk") {
-        talk();
+      if (s[0] === "talk" || s[0] === "earn") {
+        talk(s[0]);
         continue;
       }
       const wait = this.step(s, n);
@@ -834,6 +853,7 @@ export class PhotoFrame extends BrainLevelBase {
         return null;
       }
       case "talk":
+      case "earn":
         return null;
     }
   }

@@ -37,10 +37,10 @@ const SWIPES: Record<SwipeDir, readonly [number, number]> = {
   downRight: [1, -1],
 };
 
-/** Makes a gesture on a node as its fix asks: a tap, a swipe 60 units its way, a drag onto the target, a press. */
+/** Makes a gesture on a node as its fix asks: a tap, a swipe 60 units its way, a drag onto the target, a press (a release: a tap). */
 export async function gesture(lv: PhotoRig, f: PhotoFix): Promise<void> {
   const g = f.gesture;
-  if ("tap" in g) await lv.tap(f.node);
+  if ("tap" in g || "release" in g) await lv.tap(f.node);
   else if ("swipe" in g) {
     const d = (g.over ?? 20) + 40;
     const [x, y] = SWIPES[g.swipe];

@@ -2,6 +2,7 @@
 import { Level_21831 } from "@game/levels/photo/Level-21831";
 import { Level_22801 } from "@game/levels/photo/Level-22801";
 import { Level_22802 } from "@game/levels/photo/Level-22802";
+import { Level_23497 } from "@game/levels/photo/Level-23497";
 import { Level_23629 } from "@game/levels/photo/Level-23629";
 import { Level_23788 } from "@game/levels/photo/Level-23788";
 import { Level_23789 } from "@game/levels/photo/Level-23789";
@@ -32,6 +33,7 @@ const STAGES: Array<[number, readonly TalkRow[]]> = [
   [-22801, Level_22801.HINTS],
   [-22802, Level_22802.HINTS],
   [-21831, Level_21831.HINTS],
+  [-23497, Level_23497.HINTS],
   [-23629, Level_23629.HINTS],
   [-23788, Level_23788.HINTS],
   [-23789, Level_23789.HINTS],
