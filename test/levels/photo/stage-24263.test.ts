@@ -1,6 +1,7 @@
 // Stage -24263 (地铁拍照): played from its prefab on the zoomable photo through the touch dispatcher.
 import "@game/levels/photo/Level-24263";
 import "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
+import { pointOf } from "@engine/testing";
 import type { Level_24263 } from "@game/levels/photo/Level-24263";
 import { describe, expect, it } from "vitest";
 import { fixOn, gesture, mountPhoto, playNodes, settle, talking } from "./photoPlay";
@@ -16,9 +17,11 @@ describe(`stage ${ID}`, () => {
     expect([level.isFixed(6), level.curScore]).toEqual([false, 0]);
     // her clothes come off at the touch and slip back when dropped astray
     const cloth = lv.node("p1_cloth_move");
-    await lv.drag("p1_cloth_move", { dx: 0, dy: -300 }, { release: false });
+    const at = pointOf(cloth);
+    lv.h.input.touchStart([{ id: 7, x: at.x, y: at.y }]);
+    lv.h.input.touchMove([{ id: 7, x: at.x, y: at.y - 300 }]);
     expect([cloth.opacity, lv.node("p1_body").active, lv.node("p1_cloth").active]).toEqual([255, true, false]);
-    await lv.drag(cloth, { dx: 0, dy: 0 }, { steps: 1 });
+    lv.h.input.touchEnd([{ id: 7, x: at.x, y: at.y - 300 }]);
     await lv.pump(1);
     expect([cloth.opacity, lv.node("p1_cloth").active, cloth.getPosition()]).toEqual([0, true, level.originOf(cloth)]);
 
