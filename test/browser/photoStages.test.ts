@@ -37,6 +37,7 @@ const STAGES: Array<[number, string]> = [
   [-24296, "p2_cover_hand"],
   [-24297, "p3_hold_box"],
   [-25274, "p4_face"],
+  [-25217, "p1_abdomen"],
 ];
 const WAIT_TOUCH = 2;
 

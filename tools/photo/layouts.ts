@@ -18,6 +18,7 @@ import { LAYOUT_24493 } from "./layout-24493";
 import { LAYOUT_24494 } from "./layout-24494";
 import { LAYOUT_24499 } from "./layout-24499";
 import { LAYOUT_24500 } from "./layout-24500";
+import { LAYOUT_25217 } from "./layout-25217";
 import { LAYOUT_25274 } from "./layout-25274";
 
 /** Every photo stage the generator writes. */
@@ -43,4 +44,5 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_24296,
   LAYOUT_24297,
   LAYOUT_25274,
+  LAYOUT_25217,
 ];

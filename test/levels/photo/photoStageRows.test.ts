@@ -19,6 +19,7 @@ import { Level_24493 } from "@game/levels/photo/Level-24493";
 import { Level_24499 } from "@game/levels/photo/Level-24499";
 import { Level_24500 } from "@game/levels/photo/Level-24500";
 import { HINTS_24557 } from "@game/levels/photo/Level-24557";
+import { STAGE_25217 } from "@game/levels/photo/Level-25217";
 import { STAGE_25274 } from "@game/levels/photo/Level-25274";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
@@ -52,6 +53,7 @@ const STAGES: Array<[number, readonly TalkRow[]]> = [
   [-24499, Level_24499.HINTS],
   [-24500, Level_24500.HINTS],
   [-25274, STAGE_25274.rows],
+  [-25217, STAGE_25217.rows],
 ];
 
 /** An answer's steps without their numbers and their "do N first" notes. */

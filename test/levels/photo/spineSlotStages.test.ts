@@ -1,9 +1,11 @@
 // The spine-slot photo stages (-25083, -25217, -25274 share one script): each played from its prefab through the
 // dispatcher to the win, and its main wrong move.
+import "@game/levels/photo/Level-25217";
 import "@game/levels/photo/Level-25274";
 import { join } from "node:path";
 import type { Node } from "@engine/core/Node";
 import { Skeleton } from "@engine/spine/Skeleton";
+import { STAGE_25217 } from "@game/levels/photo/Level-25217";
 import { STAGE_25274 } from "@game/levels/photo/Level-25274";
 import type { PhotoFix } from "@game/levels/photo/PhotoFix";
 import { GameState, type PhotoFrame } from "@game/levels/photo/PhotoFrame";
@@ -35,29 +37,51 @@ function slotsOf(lv: PhotoRig, f: PhotoFix, made: boolean): boolean {
   });
 }
 
-/** The fixes in hint order, each with the gestures that come before it (a first phase). */
-function inHintOrder(stage: SpineSlotStage): PhotoFix[] {
-  return stage.rows.map((r) => stage.fixes.find((f) => f.id === Number(r.id))!);
+/** The fix that makes each hint row, in hint order (on a node other than its first phases'). */
+function inHintOrder(stage: SpineSlotStage, pre: Record<number, string[]>): PhotoFix[] {
+  return stage.rows.map((r) => {
+    const id = Number(r.id);
+    return stage.fixes.find((f) => f.id === id && !(pre[id] ?? []).includes(f.node))!;
+  });
 }
 
 interface Case {
   id: number;
   stage: SpineSlotStage;
-  /** A drop to miss: its item and how far it is let go off the target. */
+  /** A drop to miss, and the first phases that bring it out. */
   miss: string;
+  missPre?: string[];
+  /** First phases, by the fix they open: gestures on these nodes that neither talk nor score. */
+  pre?: Record<number, string[]>;
 }
 
-const CASES: Case[] = [{ id: -25274, stage: STAGE_25274, miss: "flower" }];
+const CASES: Case[] = [
+  { id: -25274, stage: STAGE_25274, miss: "flower" },
+  // one wing alone leaves fix 7 open; the make-up comes out of p4's hand before it can be dragged
+  {
+    id: -25217,
+    stage: STAGE_25217,
+    miss: "p4_makeup_box",
+    missPre: ["p4_makeup"],
+    pre: { 7: ["p3_wing1"], 12: ["p4_makeup"] },
+  },
+];
 
-describe.each(CASES)("spine-slot stage $id", ({ id, stage, miss }) => {
+describe.each(CASES)("spine-slot stage $id", ({ id, stage, miss, missPre = [], pre = {} }) => {
   it("starts with the flawed look, makes every fix in hint order and wins on the flash", async () => {
     const lv = await mount(id);
     const { level } = lv;
     expect(labelOf(lv.node("cTime"))).toBe("时间：150s");
-    const fixes = inHintOrder(stage);
+    const fixes = inHintOrder(stage, pre);
     for (const f of fixes) expect(slotsOf(lv, f, false), `start look of fix ${f.id}`).toBe(true);
     for (const [i, f] of fixes.entries()) {
       expect(level.func_getTips()).toBe(stage.rows[i]!.tips);
+      for (const key of pre[f.id!] ?? []) {
+        await gesture(lv, stage.fixes.find((x) => x.node === key && x.id === undefined)!);
+        await lv.pump(0.3);
+        expect([level.isFixed(f.id!), level.curScore], `after the first phase of fix ${f.id}`).toEqual([false, 10 * i]);
+        expect(level.func_getTips()).toBe(stage.rows[i]!.tips);
+      }
       await gesture(lv, f);
       expect(slotsOf(lv, f, true), `fix ${f.id}`).toBe(true);
       if (i < fixes.length - 1) await settle(lv);
@@ -69,6 +93,7 @@ describe.each(CASES)("spine-slot stage $id", ({ id, stage, miss }) => {
 
   it("sends a missed drop back on the next frame, for nothing", async () => {
     const lv = await mount(id);
+    for (const key of missPre) await gesture(lv, stage.fixes.find((x) => x.node === key && x.id === undefined)!);
     const item: Node = lv.node(miss);
     const home = item.getPosition();
     await lv.drag(item, { dx: 400, dy: 0 });
