@@ -4,11 +4,11 @@ import { Vec2 } from "@engine/core/math";
 import { registerComponent } from "@engine/core/registry";
 import { pointOf } from "@engine/testing";
 import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
-import { gesture, labelOf, settle } from "@test/levels/photo/photoPlay";
+import { gesture, labelOf, settle, talking } from "@test/levels/photo/photoPlay";
 import { describe, expect, it } from "vitest";
 import { type PhotoLayout, photoPrefab } from "../../../tools/photoPrefabs";
 import type { PhotoFix } from "./PhotoFix";
-import { GameState, PhotoFrame, type PhotoOptions, PLAIN_PHOTO, type TalkRow } from "./PhotoFrame";
+import { GameState, hintRows, PhotoFrame, type PhotoOptions, PLAIN_PHOTO, type TalkRow } from "./PhotoFrame";
 
 const FIXES: readonly PhotoFix[] = [
   { id: 1, node: "dot", gesture: { tap: true }, bubble: "a_talk", steps: [["finish"], ["hide", "$"]] },
@@ -396,5 +396,60 @@ describe("photo frame talks from the hint rows", () => {
     await fill(won);
     await won.pump(160);
     expect(won.events.has("onRestartBtn")).toBe(false);
+  });
+});
+
+/** Two repeated pieces made one by one, and a drop that scores before its move and closes another fix's hint. */
+const PIECE_FIXES: readonly PhotoFix[] = [
+  { id: 1, node: "dot", gesture: { release: true }, each: true, bubble: "a_talk", steps: [["finish"], ["hide", "$"]] },
+  {
+    id: 2,
+    hints: [3],
+    node: "cup",
+    gesture: { drop: "box" },
+    bubble: "a_talk",
+    steps: [["finish"], ["earn"], ["onto", "$", "box", 0.5], ["hide", "$"]],
+  },
+];
+
+class FixturePieceLevel extends PhotoFrame {
+  override options: PhotoOptions = { ...PLAIN_PHOTO, talkClosesHint: false };
+  override fixes = PIECE_FIXES;
+  override talks = { 1: "好", 2: "好" };
+  override hints = hintRows([
+    [1, "pieces"],
+    [2, "cup"],
+    [3, "other"],
+  ]);
+  override totalScore = 40;
+}
+registerComponent("FixturePieceLevel", FixturePieceLevel);
+
+describe("photo frame fix options", () => {
+  it("makes an each-fix once per piece, and scores a fix where it earns, closing the hints it names", async () => {
+    const base = layout("lblTime");
+    const dot = (x: number) => ({ key: "dot", x, y: 100, w: 40, h: 40 });
+    const data = photoPrefab({
+      ...base,
+      script: "FixturePieceLevel",
+      people: [{ ...base.people[0]!, children: [dot(-50), dot(50)] }],
+      fixes: PIECE_FIXES,
+    });
+    const lv = await loadLevel<FixturePieceLevel>({ build: () => buildTree(new Prefab(data as never)) });
+    const { level } = lv;
+    const [a, b] = level.people!.children[0]!.children.filter((c) => c.name === "dot");
+    // a piece follows the finger and fixes wherever it is let go
+    await lv.drag(a!, { dx: 30, dy: 0 });
+    await settle(lv);
+    await lv.drag(b!, { dx: -30, dy: 0 });
+    await settle(lv);
+    expect([a!.active, b!.active, level.curScore, level.func_getTips()]).toEqual([false, false, 20, "cup"]);
+    await lv.drag("cup", "box");
+    // points and the named hint at once, the talk only once the cup has arrived
+    expect([level.curScore, talking(lv), level.func_getAnswer()]).toEqual([30, false, "cup"]);
+    await lv.pump(0.6);
+    expect(talking(lv)).toBe(true);
+    await settle(lv);
+    expect(level.curScore).toBe(30);
   });
 });
