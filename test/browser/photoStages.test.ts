@@ -30,6 +30,7 @@ const STAGES: Array<[number, string]> = [
   [-24494, "area1Box"],
   [-24499, "p6_hand_left"],
   [-24500, "p1_face"],
+  [-24535, "p2_face"],
   [-23997, "lb_hand"],
   [-24380, "p1_hand_box"],
   [-24402, "p1_face_box"],

@@ -18,6 +18,7 @@ import { LAYOUT_24493 } from "./layout-24493";
 import { LAYOUT_24494 } from "./layout-24494";
 import { LAYOUT_24499 } from "./layout-24499";
 import { LAYOUT_24500 } from "./layout-24500";
+import { LAYOUT_24535 } from "./layout-24535";
 import { LAYOUT_25217 } from "./layout-25217";
 import { LAYOUT_25274 } from "./layout-25274";
 
@@ -37,6 +38,7 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_24494,
   LAYOUT_24499,
   LAYOUT_24500,
+  LAYOUT_24535,
   LAYOUT_23997,
   LAYOUT_24380,
   LAYOUT_24402,

@@ -8,7 +8,7 @@ import { PhotoFrame, type PhotoOptions, talkRows } from "./PhotoFrame";
 export const STILL_ROWS: PhotoOptions = { ...FLAT_ROWS, rowHold: true };
 
 /** A swipe on a part with looks: it shows its look 1 and takes no more touches. */
-const turn = (id: number, node: string, swipe: SwipeDir): PhotoFix => ({
+export const turn = (id: number, node: string, swipe: SwipeDir): PhotoFix => ({
   id,
   node,
   gesture: { swipe },

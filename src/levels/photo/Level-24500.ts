@@ -1,6 +1,6 @@
 import { registerComponent } from "@engine/core/registry";
-import { STILL_ROWS } from "./Level-24499";
-import type { PhotoFix, SwipeDir } from "./PhotoFix";
+import { STILL_ROWS, turn } from "./Level-24499";
+import type { PhotoFix } from "./PhotoFix";
 import { PhotoFrame, type PhotoOptions, talkRows } from "./PhotoFrame";
 
 /**
@@ -8,17 +8,6 @@ import { PhotoFrame, type PhotoOptions, talkRows } from "./PhotoFrame";
  * after its sound, or never with a hold of 0 (every row of this stage has its bubble, so no fix waits on that).
  */
 const GYM_ROWS: PhotoOptions = { ...STILL_ROWS, scoreFirst: true, bubbleless: "afterSecond" };
-
-/** A swipe on a part with looks: it shows its look 1 and takes no more touches. */
-const turn = (id: number, node: string, swipe: SwipeDir): PhotoFix => ({
-  id,
-  node,
-  gesture: { swipe },
-  steps: [
-    ["clear", "$"],
-    ["look", "$", 1],
-  ],
-});
 
 /** Either girl's hair swiped down lets both fall over the side of the face; the fix happens once. */
 const hair = (node: "p1_hair" | "p3_hair"): PhotoFix => ({

@@ -1,0 +1,35 @@
+// Stage -24535 (科目三合影): the coat's one-second press, the hair only after the razor, the two earrings of step 11.
+import "@game/levels/photo/Level-24535";
+import type { Level_24535 } from "@game/levels/photo/Level-24535";
+import { describe, expect, it } from "vitest";
+import { fixOn, gesture, mountPhoto, playNodes, settle } from "./photoPlay";
+
+const ID = -24535;
+
+describe(`stage ${ID}`, () => {
+  it("wins by thirteen steps, the earrings sharing the points of step 11", async () => {
+    const lv = await mountPhoto<Level_24535>(ID);
+    const { level } = lv;
+    // the fallen hair is not there before the razor; a coat let go before the second stays off
+    expect(lv.node("tm_move").active).toBe(false);
+    await lv.longPress("p1_cloth", 0.9);
+    expect(level.isFixed(2)).toBe(false);
+    await playNodes(lv, ["p1_hand_right_box", "p1_cloth", "dirt_box", "p2_face", "razor"]);
+    expect(lv.node("tm_move").active).toBe(true);
+    await playNodes(lv, ["p1_leg_left", "tm_move", "p2_silk_move", "p2_hand_box", "p3_cloth_move"]);
+    expect(lv.node("patch").active).toBe(true);
+    expect(level.curScore).toBe(100);
+    // the first earring: 5 points and no talk, the hint stays
+    await gesture(lv, fixOn(level, "p3_move_earing"));
+    expect(level.curScore).toBe(105);
+    expect(level.func_getTips()).toBe("把爱心耳环拖给男生，把左边女生的耳环拖给右边女生");
+    await gesture(lv, fixOn(level, "p1_move_earing"));
+    await settle(lv);
+    expect(level.curScore).toBe(110);
+    await playNodes(lv, ["p3_hair"]);
+    await gesture(lv, fixOn(level, "p3_hand_right_box"));
+    await lv.waitFor("gamelevel_gotoRight", 8);
+    expect(level.curScore).toBe(130);
+    expect(lv.h.logs.texts("error")).toEqual([]);
+  });
+});
