@@ -39,6 +39,7 @@ const STAGES: Array<[number, string]> = [
   [-24297, "p3_hold_box"],
   [-25274, "p4_face"],
   [-25217, "p1_abdomen"],
+  [-25083, "p1_hand"],
 ];
 const WAIT_TOUCH = 2;
 

@@ -1,10 +1,12 @@
 // The spine-slot photo stages (-25083, -25217, -25274 share one script): each played from its prefab through the
 // dispatcher to the win, and its main wrong move.
+import "@game/levels/photo/Level-25083";
 import "@game/levels/photo/Level-25217";
 import "@game/levels/photo/Level-25274";
 import { join } from "node:path";
 import type { Node } from "@engine/core/Node";
 import { Skeleton } from "@engine/spine/Skeleton";
+import { STAGE_25083 } from "@game/levels/photo/Level-25083";
 import { STAGE_25217 } from "@game/levels/photo/Level-25217";
 import { STAGE_25274 } from "@game/levels/photo/Level-25274";
 import type { PhotoFix } from "@game/levels/photo/PhotoFix";
@@ -51,11 +53,14 @@ interface Case {
   /** A drop to miss, and the first phases that bring it out. */
   miss: string;
   missPre?: string[];
+  /** A node fixed by a held press: a tap on it does nothing. */
+  press?: string;
   /** First phases, by the fix they open: gestures on these nodes that neither talk nor score. */
   pre?: Record<number, string[]>;
 }
 
 const CASES: Case[] = [
+  { id: -25083, stage: STAGE_25083, miss: "shoe", press: "p1_abdomen" },
   { id: -25274, stage: STAGE_25274, miss: "flower" },
   // one wing alone leaves fix 7 open; the make-up comes out of p4's hand before it can be dragged
   {
@@ -67,7 +72,7 @@ const CASES: Case[] = [
   },
 ];
 
-describe.each(CASES)("spine-slot stage $id", ({ id, stage, miss, missPre = [], pre = {} }) => {
+describe.each(CASES)("spine-slot stage $id", ({ id, stage, miss, missPre = [], pre = {}, press }) => {
   it("starts with the flawed look, makes every fix in hint order and wins on the flash", async () => {
     const lv = await mount(id);
     const { level } = lv;
@@ -91,7 +96,7 @@ describe.each(CASES)("spine-slot stage $id", ({ id, stage, miss, missPre = [], p
     await lv.waitFor("gamelevel_gotoRight", 5);
   });
 
-  it("sends a missed drop back on the next frame, for nothing", async () => {
+  it("sends a missed drop back on the next frame, for nothing; a short press does nothing", async () => {
     const lv = await mount(id);
     for (const key of missPre) await gesture(lv, stage.fixes.find((x) => x.node === key && x.id === undefined)!);
     const item: Node = lv.node(miss);
@@ -101,5 +106,9 @@ describe.each(CASES)("spine-slot stage $id", ({ id, stage, miss, missPre = [], p
     expect(item.getPosition()).toEqual(home);
     expect(lv.level.curScore).toBe(0);
     expect(lv.level.state).toBe(GameState.waitTouch);
+    if (!press) return;
+    await lv.tap(press);
+    await lv.pump(1.5);
+    expect([lv.level.curScore, lv.node(press).active]).toEqual([0, true]);
   });
 });
