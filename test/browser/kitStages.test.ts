@@ -12,20 +12,22 @@ import {
 import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 
 const chromium = findChromium();
-if (!chromium) noChromiumNotice("Browser test of the kit stages");
+if (!chromium) noChromiumNotice("Browser test of the kit and name-driven stages");
 
 /** Each kit stage and a first press (held `hold` seconds, or dragged onto `to`) that takes its node away. */
-const STAGES: Array<{ id: number; key: string; hold: number; opening: boolean; to?: string }> = [
+const STAGES: Array<{ id: number; key: string; hold: number; opening: boolean; to?: string; ready?: number }> = [
   { id: 3058, key: "hair", hold: 0, opening: false },
   { id: 3059, key: "p2_face", hold: 1.8, opening: true },
   { id: -25743, key: "left", hold: 0, opening: true },
   { id: -25749, key: "dumbbell", hold: 0, opening: false, to: "baba" },
   { id: -25434, key: "knife", hold: 0, opening: false, to: "piggyBank" },
+  // the name-driven stages wait in state 1
+  { id: -26111, key: "move3", hold: 0, opening: false, to: "area1", ready: 1 },
 ];
 
 type RoadWindow = { __road?: StageRoadApi };
 
-describe.skipIf(!chromium)("the kit stages in Chromium (WEB_DEV)", () => {
+describe.skipIf(!chromium)("the kit and name-driven stages in Chromium (WEB_DEV)", () => {
   let server: ViteDevServer;
   let url: string;
   let browser: Browser;
@@ -52,7 +54,7 @@ describe.skipIf(!chromium)("the kit stages in Chromium (WEB_DEV)", () => {
     await page.waitForFunction((k) => (window as RoadWindow).__road?.level()?.id === k, s.id, { timeout: 20000 });
     // touches count once the opening lines are over
     if (s.opening) await stateIs(page, 3);
-    await stateIs(page, 2);
+    await stateIs(page, s.ready ?? 2);
     return { page, problems };
   }
 

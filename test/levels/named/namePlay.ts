@@ -1,0 +1,31 @@
+/** Playing a name-driven stage headless: its real prefab on the shared level harness, with the local store. */
+import { join } from "node:path";
+import { Label } from "@engine/components/Label";
+import { type NameFrame, state } from "@game/levels/named/NameFrame";
+import { Cfg } from "@game/scripts/config/Cfg";
+import type { StageRow } from "@game/scripts/config/IConfig";
+import { expect } from "vitest";
+import { FakeLevelStore, type LevelHarness, loadLevel } from "../levelHarness";
+
+export type NameRig<T extends NameFrame = NameFrame> = LevelHarness<T>;
+
+const STORE = join(import.meta.dirname, "../../../web/asset-store");
+
+/** Loads the stage's prefab by its stage-table path and waits out its opening. */
+export async function mountName<T extends NameFrame>(id: number): Promise<NameRig<T>> {
+  const row = Cfg.Stage.get(id) as StageRow;
+  const lv = await loadLevel<T>({ prefab: row.prefabPath, store: FakeLevelStore.fromDir(STORE) });
+  expect(lv.level.levelID).toBe(id);
+  await lv.pumpUntil(() => lv.level.state === state.waitTouch, 10);
+  return lv;
+}
+
+/** Swipes a swipe node 40 px its way (its name's first letter). */
+export function slide(lv: NameRig, key: string): Promise<void> {
+  const d = { U: [0, 40], D: [0, -40], L: [-40, 0], R: [40, 0] }[key[0] as "U" | "D" | "L" | "R"];
+  return lv.swipe(key, { x: d[0]!, y: d[1]! });
+}
+
+/** The message box's line. */
+export const msgText = (lv: NameRig): string =>
+  lv.node("msg").getChildByName("text")?.getComponent(Label)?.string ?? "";

@@ -1,0 +1,66 @@
+// Stage -26111 (转圈圈): played from its prefab through the touch dispatcher.
+
+import { type Level_26111, MOCK_26111, PRAISE_26111 } from "@game/levels/named/Level-26111";
+import { state } from "@game/levels/named/NameFrame";
+import { describe, expect, it } from "vitest";
+import { mountName, msgText, type NameRig, slide } from "./namePlay";
+import "@game/levels/named/Level-26111";
+
+type Rig = NameRig<Level_26111>;
+
+/** Brings items 1..n to her, opening what hides them on the way. */
+async function deliver(lv: Rig, n: number): Promise<void> {
+  const openers: Record<number, () => Promise<void>> = {
+    5: () => lv.tap("click5"),
+    7: () => slide(lv, "LSlide7"),
+    8: () => slide(lv, "RSlide8"),
+    10: () => slide(lv, "USlide10"),
+  };
+  for (let i = 1; i <= n; i++) {
+    await openers[i]?.();
+    await lv.drag(`move${i}`, "area1");
+    await lv.pump(0.2);
+  }
+}
+
+describe("stage -26111", () => {
+  it("is won by the speaker after all ten items: the praise line, then the win", async () => {
+    const lv = await mountName<Level_26111>(-26111);
+    await deliver(lv, 10);
+    expect(lv.level._curStep).toBe(10);
+    const t0 = lv.h.time;
+    await lv.tap("click11");
+    expect(lv.level.state).toBe(state.checkWin);
+    await lv.pumpUntil(() => msgText(lv) === PRAISE_26111, 3);
+    await lv.waitFor("gamelevel_gotoRight", 5);
+    expect(lv.h.time - t0).toBeCloseTo(3.8, 1);
+    await lv.pump(3);
+    expect(lv.level.state).toBe(state.win);
+    expect(lv.events.count("gamelevel_gotoRight")).toBe(1);
+    expect(lv.events.count("zc_tips_delete")).toBe(11);
+  });
+
+  it("is lost by the speaker with nine; later touches are ignored", async () => {
+    const lv = await mountName<Level_26111>(-26111);
+    await deliver(lv, 9);
+    await lv.tap("click11");
+    await lv.pumpUntil(() => msgText(lv) === MOCK_26111, 3);
+    await lv.waitFor("onRestartBtn", 6);
+    expect(lv.level.state).toBe(state.lose);
+    await slide(lv, "USlide10");
+    expect(lv.node("move10").active).toBe(false);
+    await lv.pump(3);
+    expect(lv.events.count("onRestartBtn")).toBe(1);
+    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+  });
+
+  it("sends a missed hair tie home and gives it back to his hand", async () => {
+    const lv = await mountName<Level_26111>(-26111);
+    const tie = lv.node("move1");
+    await lv.drag("move1", { dx: 0, dy: -300 });
+    await lv.pump(0.3);
+    expect(tie.getPosition()).toEqual(lv.level.originPos(tie));
+    expect(lv.level.slotShown(lv.level._nanSpine, "nan1shouhuang")).toBe(true);
+    expect([tie.children[0]?.active, lv.level._curStep]).toEqual([false, 0]);
+  });
+});
