@@ -1,44 +1,9 @@
 // One engine frame with N active nodes, each with a sprite and a running tween.
-// Run: npx vitest bench --run bench/   (the "mean" column is milliseconds per frame)
-import { SpriteFrame } from "@engine/assets/SpriteFrame";
-import { Texture2D } from "@engine/assets/Texture2D";
-import { Sprite } from "@engine/components/Sprite";
+// Run: npx vitest bench --run bench/   (the "mean" column is milliseconds per frame; `npm run bench:frames`
+// gives steadier figures: min and median over rounds)
 import { director } from "@engine/core/director";
-import { Node } from "@engine/core/Node";
-import { Scene } from "@engine/core/Scene";
-import { tween } from "@engine/tween/tween";
 import { bench, describe } from "vitest";
-
-const frame = new SpriteFrame(new Texture2D({ width: 64, height: 64, name: "bench" }));
-
-function build(count: number): void {
-  director.reset();
-  const scene = new Scene("bench");
-  director.runSceneImmediate(scene);
-  // a few layers deep, like a real screen: canvas > layer > items
-  const canvas = new Node("Canvas");
-  scene.addChild(canvas);
-  let layer: Node | null = null;
-  for (let i = 0; i < count; i++) {
-    if (i % 100 === 0) {
-      layer = new Node(`layer${i / 100}`);
-      canvas.addChild(layer);
-    }
-    const n = new Node(`item${i}`);
-    n.setContentSize(64, 64);
-    n.setPosition((i % 30) * 20, Math.floor(i / 30) * 20);
-    n.addComponent(Sprite).spriteFrame = frame;
-    layer!.addChild(n);
-    tween(n)
-      .by(1 + (i % 7) * 0.1, { x: 10, angle: 30, opacity: -50 })
-      .by(1, { x: -10, angle: -30, opacity: 50 })
-      .union()
-      .repeatForever()
-      .start();
-  }
-  // first frames start components and tweens
-  for (let i = 0; i < 3; i++) director.mainLoop(1 / 60);
-}
+import { buildEngineScene } from "./engineScene";
 
 for (const count of [1_000, 10_000]) {
   describe(`${count.toLocaleString("en-US")} nodes, sprite + tween each`, () => {
@@ -50,7 +15,7 @@ for (const count of [1_000, 10_000]) {
       {
         time: 2000,
         warmupTime: 300,
-        setup: () => build(count),
+        setup: () => buildEngineScene(count),
         teardown: () => director.reset(),
       },
     );

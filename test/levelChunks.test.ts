@@ -24,7 +24,7 @@ import { STAGE_VIEW_PATH, StageController } from "@game/scripts/module/stage/Sta
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { chunkSource } from "../web/chunkSource";
-import { lazyChunksModule, scanLazyComponents } from "../web/lazyChunks";
+import { lazyChunksModule, scanAdapters, scanLazyComponents } from "../web/lazyChunks";
 import { repoRoot } from "./browser/browserSupport";
 
 describe("the table of lazily loaded classes", () => {
@@ -180,5 +180,18 @@ describe("a stage whose level code comes in a chunk", () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(fixtureLevels).toHaveLength(1);
     expect(fixtureLevels[0]).toBeInstanceOf(ChunkLevel);
+  });
+});
+
+describe("the platform adapters", () => {
+  it("every adapter module is one chunk the build can fetch, and the module tests load them all from", async () => {
+    const { SdkRegistry } = await import("@game/scripts/sdk/MorvekSdk/SdkRegistry");
+    const { SdkConfig } = await import("@game/scripts/sdk/MorvekSdk/config/SdkConfig");
+    await import("@game/scripts/sdk/MorvekSdk/platform/allAdapters");
+    const table = scanAdapters(repoRoot);
+    expect(table.get("WebDev")).toBe("src/scripts/sdk/MorvekSdk/platform/WebDev.ts");
+    expect([...table.keys()].filter((n) => !SdkRegistry.has(n))).toEqual([]);
+    const named = new Set(Object.values(SdkConfig.SdkClass).filter((c): c is string => !!c));
+    expect([...named].filter((c) => !table.has(c))).toEqual([]);
   });
 });

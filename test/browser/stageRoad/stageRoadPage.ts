@@ -47,6 +47,8 @@ export interface StageRoadApi {
   /** Stage id and state of the level on screen. */
   level(): { id: number; state: number } | null;
   paused(): { game: boolean; level: boolean };
+  /** Milliseconds of game work (update and draw) of each of the next `n` frames, for the stage frame benchmark. */
+  frameCosts(n: number): Promise<number[]>;
 }
 
 const api: StageRoadApi = {
@@ -61,6 +63,21 @@ const api: StageRoadApi = {
   isShown: () => false,
   level: () => null,
   paused: () => ({ game: false, level: false }),
+  frameCosts(n) {
+    const loop = director.mainLoop.bind(director);
+    const costs: number[] = [];
+    return new Promise((resolve) => {
+      director.mainLoop = (dt: number) => {
+        const t0 = performance.now();
+        loop(dt);
+        costs.push(performance.now() - t0);
+        if (costs.length >= n) {
+          director.mainLoop = loop;
+          resolve(costs);
+        }
+      };
+    });
+  },
 };
 (window as unknown as { __road: StageRoadApi }).__road = api;
 

@@ -1,0 +1,60 @@
+// Game work per frame (update and draw) of the heaviest stage built so far, in headless Chromium on the dev server:
+// the stage with the most nodes in its prefab, opened on the stage-road page, 300 frames timed inside the engine's
+// frame. Goal: under 1 ms a frame. Run: npm run bench:stage  (needs Chromium on PATH or at CHROMIUM_PATH)
+import { execFileSync } from "node:child_process";
+import { readdirSync, readFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = fileURLToPath(new URL("../", import.meta.url));
+const levels = path.join(root, "resources/kivra_qov/prefab/level");
+
+const count = (n) => 1 + (n.children ?? []).reduce((s, c) => s + count(c), 0);
+let heaviest = { id: 0, nodes: 0 };
+for (const f of readdirSync(levels)) {
+  const m = /^kivra_qov_level(-?\d+)\.prefab\.json$/.exec(f);
+  if (!m) continue;
+  const nodes = count(JSON.parse(readFileSync(path.join(levels, f), "utf8")));
+  if (nodes > heaviest.nodes) heaviest = { id: Number(m[1]), nodes };
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim();
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error("no Chromium: set CHROMIUM_PATH or install chromium");
+}
+
+const { createServer } = await import("vite");
+const server = await createServer({
+  root,
+  logLevel: "error",
+  server: { host: "127.0.0.1", port: 0, hmr: false, watch: null },
+});
+await server.listen();
+const url = server.resolvedUrls.local[0];
+const { chromium } = await import("playwright-core");
+const args = ["--disable-gpu", "--disable-dev-shm-usage"];
+if (process.getuid?.() === 0) args.push("--no-sandbox");
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+try {
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  await page.route(/backend\.invalid/, (route) => route.abort("failed"));
+  await page.goto(`${url}test/browser/stageRoad/index.html?stage=${heaviest.id}`);
+  await page.waitForFunction((id) => window.__road?.level()?.id === id, heaviest.id, { timeout: 60000 });
+  await page.evaluate(() => window.__road.frameCosts(120)); // warm-up: pictures decode, the JIT settles
+  const costs = (await page.evaluate(() => window.__road.frameCosts(300))).sort((a, b) => a - b);
+  const at = (q) => costs[Math.min(costs.length - 1, Math.floor(q * costs.length))];
+  console.log(
+    `stage ${heaviest.id} (${heaviest.nodes} nodes in its prefab), game work per frame in Chromium: ` +
+      `min ${at(0).toFixed(3)} ms, median ${at(0.5).toFixed(3)} ms, p95 ${at(0.95).toFixed(3)} ms (300 frames)`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}
