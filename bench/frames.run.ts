@@ -16,7 +16,7 @@ function nodeCount(n: { children?: unknown[] }): number {
 }
 
 /** The level prefab with the most nodes: the stage whose frame should cost the most. */
-export function heaviestLevel(): { prefab: string; nodes: number } {
+function heaviestLevel(): { prefab: string; nodes: number } {
   let best = { prefab: "", nodes: 0 };
   for (const f of readdirSync(LEVELS)) {
     if (!f.endsWith(".prefab.json")) continue;
