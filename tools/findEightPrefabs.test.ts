@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { COVERS } from "../src/levels/findEight/Level-22018";
 import { ART_FILE, FIND_EIGHT_LAYOUTS, FRAME_H, FRAME_W, findEightFiles, LEVEL_DIR } from "./findEightPrefabs";
 import type { Json } from "./prefabNode";
+import { findNode, ringsOf } from "./tipArtCheck";
 
 const ROOT = fileURLToPath(new URL("../", import.meta.url));
 const files = findEightFiles();
@@ -26,27 +27,6 @@ describe("find-eight stage files", () => {
     }
   });
 });
-
-/** Node by its key (the part after "=") anywhere in a prefab tree, with its position. */
-function findNode(n: Json, key: string): Json | null {
-  const name = String(n.name);
-  if (name === key || name.endsWith(`=${key}`)) return n;
-  for (const k of (n.children as Json[] | undefined) ?? []) {
-    const hit = findNode(k, key);
-    if (hit) return hit;
-  }
-  return null;
-}
-
-const ringsOf = (art: Json, color: string) =>
-  ((art.shapes as Json[]) ?? [])
-    .filter((s) => s.ellipse && s.stroke === color)
-    .map((s) =>
-      (s.ellipse as number[])
-        .slice(0, 2)
-        .map((v) => v.toFixed(3))
-        .join(","),
-    );
 
 const shareAt = (n: Json) =>
   [

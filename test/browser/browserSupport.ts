@@ -1,11 +1,12 @@
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer as createNetServer } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
+import { afterAll, beforeAll } from "vitest";
 import { gamePlugins } from "../../web/vitePlugin";
 
 export const repoRoot = fileURLToPath(new URL("../../", import.meta.url));
@@ -119,4 +120,24 @@ export async function openStageRoad(
     timeout: 60000,
   });
   return { page, problems };
+}
+
+/**
+ * One dev server and one Chromium for the stage tests of a describe block (started before its tests, closed after
+ * them); the getters answer the page root and the browser once they are up.
+ */
+export function useStageRoadBrowser(executablePath: string): { url: () => string; browser: () => Browser } {
+  let server: ViteDevServer | undefined;
+  let url = "";
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    ({ server, url } = await startDevServer());
+    browser = await launchChromium(executablePath);
+    mkdirSync(`${repoRoot}test-results`, { recursive: true });
+  }, 60000);
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return { url: () => url, browser: () => browser! };
 }

@@ -1,17 +1,8 @@
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
+import type { Page } from "playwright-core";
 import { ROWS_24459 } from "../../src/levels/sceneSearch/Level-24459";
 import { ITEMS_25269 } from "../../src/levels/sceneSearch/Level-25269";
 import { SEARCH_LAYOUTS, stageRows } from "../../tools/sceneSearchPrefabs";
-import {
-  findChromium,
-  launchChromium,
-  noChromiumNotice,
-  openStageRoad,
-  repoRoot,
-  startDevServer,
-} from "./browserSupport";
+import { findChromium, noChromiumNotice, openStageRoad, repoRoot, useStageRoadBrowser } from "./browserSupport";
 import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 
 const chromium = findChromium();
@@ -30,20 +21,7 @@ const FINDS: Array<[number, string, string]> = [
 ];
 
 describe.skipIf(!chromium)("the scene-search stages in Chromium (WEB_DEV)", () => {
-  let server: ViteDevServer;
-  let url: string;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    ({ server, url } = await startDevServer());
-    browser = await launchChromium(chromium!);
-    mkdirSync(`${repoRoot}test-results`, { recursive: true });
-  }, 60000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const road = useStageRoadBrowser(chromium!);
 
   const pointOf = (page: Page, key: string, child?: string) =>
     page.evaluate(([k, c]) => (window as RoadWindow).__road?.levelPointOf(k!, c) ?? null, [key, child] as const);
@@ -65,6 +43,7 @@ describe.skipIf(!chromium)("the scene-search stages in Chromium (WEB_DEV)", () =
   }
 
   it("each search stage opens from the stage host, and a tap flies the find into the first slot", async () => {
+    const url = road.url();
     await fetch(`${url}/__asset-store/stats?reset=1`);
     const run = async ([id, img, an]: [number, string, string]) => {
       const { page, problems } = await open(id);
@@ -87,6 +66,7 @@ describe.skipIf(!chromium)("the scene-search stages in Chromium (WEB_DEV)", () =
   }, 240000);
 
   it("-25269 opens from the stage host and takes the list's first item pulled onto its place", async () => {
+    const url = road.url();
     await fetch(`${url}/__asset-store/stats?reset=1`);
     const { page, problems } = await open(-25269);
     await settle(page, "content", "item_1");
@@ -111,5 +91,5 @@ describe.skipIf(!chromium)("the scene-search stages in Chromium (WEB_DEV)", () =
     expect(stats.unmatched).toEqual([]);
   }, 120000);
 
-  const open = (id: number) => openStageRoad(browser, url, id);
+  const open = (id: number) => openStageRoad(road.browser(), road.url(), id);
 });

@@ -1,0 +1,553 @@
+import type { SpriteFrame } from "@engine/assets/SpriteFrame";
+import { Label } from "@engine/components/Label";
+import { Sprite } from "@engine/components/Sprite";
+import { Vec2 } from "@engine/core/math";
+import { Node } from "@engine/core/Node";
+import { registerComponent } from "@engine/core/registry";
+import type { EventTouch } from "@engine/input/EventTouch";
+import { Skeleton } from "@engine/spine/Skeleton";
+import { Tween, tween } from "@engine/tween/tween";
+import { BrainLevelBase } from "@game/common/BrainLevelBase";
+import { LevelConstant } from "@game/common/LevelConstant";
+import { Language } from "@game/scripts/extension/Language";
+import { ZcTipHelper } from "../ZcTipHelper";
+
+/**
+ * "解救行动": a captive is told the three signs of tomorrow's rescuer; three visitors knock in turn, and the player
+ * taps what does not fit on each; then chooses whom to follow. Only the third visitor is the rescuer.
+ * Every voice line is the remote clip named by its own text.
+ */
+
+/** One anomaly: its node, the icon that fills its answer slot, the slot's name, and its lines with their holds. */
+export interface Anomaly {
+  node: string;
+  icon: string;
+  name: string;
+  lines: ReadonlyArray<readonly [string, number]>;
+}
+
+/** The anomalies of phases 1, 2 and 3. */
+export const ANOMALIES: ReadonlyArray<readonly Anomaly[]> = [
+  [
+    { node: "touch_crossStripe", icon: "29", name: "横条纹", lines: [["条纹衣服？我特意穿的，就是让你认出我。", 3.6]] },
+    { node: "touch_blood", icon: "38", name: "血渍", lines: [["这是番茄酱，别紧张。", 2.3]] },
+    { node: "touch_tattoo", icon: "32", name: "刺青", lines: [["刺青是昨天刚画上去的。", 2.5]] },
+    { node: "touch_mark", icon: "35", name: "手环痕", lines: [["手镯？我今天出门忘戴了。", 2.7]] },
+  ],
+  [
+    { node: "touch_verticalStripe", icon: "28", name: "竖条纹", lines: [["竖条纹也是条纹嘛，都差不多。", 3.7]] },
+    { node: "touch_bracelet", icon: "34", name: "玉手镯", lines: [["你看，我戴着手镯呢。", 2.7]] },
+    {
+      node: "touch_bandage",
+      icon: "31",
+      name: "绷带",
+      lines: [
+        ["刺青？", 1.7],
+        ["刺青在绷带下面，受伤了不能看。", 3.1],
+      ],
+    },
+  ],
+  [
+    { node: "touch_raincoat", icon: "27", name: "雨衣", lines: [["外面下雨，条纹衣服在雨衣里。", 2.3]] },
+    { node: "touch_noMark", icon: "30", name: "没有刺青", lines: [["刺青在另一只手上。", 2.5]] },
+    { node: "touch_handcuffs", icon: "33", name: "手铐", lines: [["手镯被他们换成了手铐，我是逃出来的。", 3.6]] },
+    { node: "touch_smallHand", icon: "36", name: "瘦弱的手", lines: [["我被关了好几天，手都饿瘦了。", 2.5]] },
+  ],
+];
+
+/** Each visitor's first line and its hold. */
+const FIRST_LINES: ReadonlyArray<readonly [string, number]> = [
+  ["我来救你了！", 1.5],
+  ["别出声，我从墙缝里来救你。", 2.8],
+  ["嘘，跟我走。", 1.8],
+];
+
+const OPENING = "明天会有人来救你，他穿条纹衣服，手上戴手镯，还有刺青。"; // lang-skip: a clip name, never shown
+const REPLY = "好的，我记住了。"; // lang-skip: a clip name, never shown
+const KNOCK = "敲门"; // lang-skip: a clip name, never shown
+const WHISTLE = "吹口哨"; // lang-skip: a clip name, never shown
+const NEXT_DAY = "第二天";
+
+/** The hints, one per circle target in this order. */
+export const HINTS_21805: ReadonlyArray<readonly [string, string, string]> = [
+  ["32", "touch_tattoo", "点击第一个人手上的刺青"],
+  ["35", "touch_mark", "点击第一个人手腕上的手环痕"],
+  ["38", "touch_blood", "点击第一个人衣服上的血渍"],
+  ["29", "touch_crossStripe", "点击第一个人的横条纹衣服"],
+  ["28", "touch_verticalStripe", "点击第二个人的竖条纹衣服"],
+  ["31", "touch_bandage", "点击第二个人手上的绷带"],
+  ["34", "touch_bracelet", "点击第二个人的玉手镯"],
+  ["27", "touch_raincoat", "点击第三个人的雨衣"],
+  ["30", "touch_noMark", "搓开第三个人的袖子，点击没有刺青的手"],
+  ["33", "touch_handcuffs", "点击第三个人的手铐"],
+  ["36", "touch_smallHand", "点击第三个人瘦弱的手"],
+  ["90", "fakeCircle1", "选第三个人，点击跟ta走"],
+];
+
+/** The ending of each choice: the clip, what changes, and how long after the hand arrives the stage is decided. */
+const ENDINGS: Record<string, { clip: string; hide: string[]; show: string[]; won: boolean }> = {
+  touch_button1: { clip: "出现", hide: ["body1"], show: ["hand12"], won: false }, // lang-skip: a clip name, never shown
+  touch_button2: { clip: "第二个人破墙时", hide: ["bodyRoot2"], show: ["hand22"], won: false }, // lang-skip: a clip name, never shown
+  touch_button3: { clip: "第三个人结局破窗的时候", hide: ["hand3", "body3"], show: ["hand32"], won: true }, // lang-skip: a clip name, never shown
+};
+
+export const HAND_POS = [new Vec2(-101.339, -271.672), new Vec2(-192.355, -271.672), new Vec2(194.462, -271.672)];
+const HAND3_OFFSET = new Vec2(158.791, 178.062);
+const BODY3_OFFSET = new Vec2(97.02, -106.304);
+/** The sleeve gives way once a rub's moves add up to more than this. */
+export const SLEEVE_PX = 44;
+const TOTALS = [4, 3, 4];
+
+type Kind = 1 | 2;
+type Touchable = Node & { flag?: boolean };
+
+export class Level_21805 extends BrainLevelBase {
+  _scenes: Node[] = [];
+  _msg: Node | null = null;
+  _answerLayoutNode: Node | null = null;
+  _transition: Node | null = null;
+  handPos = HAND_POS.map((p) => p.clone());
+  nextFunc: ((kind: Kind, node: Node) => void) | null = null;
+  tipHelper: ZcTipHelper | null = null;
+  /** Anomalies found in the current phase. */
+  found = 0;
+  private _rub = 0;
+  private _sleeveDone = false;
+
+  override onLevelLoad(): void {
+    for (const k of ["transition", "myHand1"]) if (this.dict[k]) this.dict[k]!.active = true;
+  }
+
+  override onLevelReady(): void {
+    this.initNodes();
+    this.initEvents();
+    this.initDatas();
+    this.initNewTips();
+    this.showTransition(() => this.initScene0());
+  }
+
+  override onLevelDisable(): void {
+    this.stopLevelAllSound();
+    this.unscheduleAllCallbacks();
+  }
+
+  initNodes(): void {
+    this._scenes = [...(this.dict.scenes?.children ?? [])];
+    this._msg = this.dict.msg ?? null;
+    this._answerLayoutNode = this.dict.answerLayoutNode ?? null;
+    this._transition = this.dict.transition ?? null;
+  }
+
+  /** The touchable nodes of every group under `scenes`. */
+  private _touchables(): Touchable[] {
+    return this._scenes.flatMap((g) => g.children.filter((c) => c.name.includes("touch")));
+  }
+
+  initEvents(): void {
+    for (const n of this._touchables()) {
+      n.on(Node.EventType.TOUCH_START, (e: EventTouch) => this.touchStartEvent(e), this);
+      n.on(Node.EventType.TOUCH_END, (e: EventTouch) => this.touchEndEvent(e, n), this);
+      n.on(Node.EventType.TOUCH_CANCEL, (e: EventTouch) => this.touchEndEvent(e, n), this);
+    }
+  }
+
+  initDatas(): void {
+    for (const n of this._touchables()) n.flag = true;
+  }
+
+  touchStartEvent(e: EventTouch): void {
+    e.stopPropagation();
+  }
+
+  touchEndEvent(e: EventTouch, n: Touchable): void {
+    e.stopPropagation();
+    if (n.flag) return;
+    if (n.name.startsWith("touch_button")) {
+      this.nextFunc?.(1, n);
+      return;
+    }
+    const choose = n.getChildByName("choose");
+    if (choose) {
+      Tween.stopAllByTarget(choose);
+      choose.active = true;
+      choose.opacity = 255;
+      tween(choose).delay(0.2).to(0.3, { opacity: 0 }).start();
+    }
+    this.nextFunc?.(2, n);
+  }
+
+  // ------------------------------------------------------------------ lines and covers
+
+  /** The message box; a new line cuts the one showing, whose callback then never runs. */
+  showMsg(text: string, clip: string | null, seconds = 1, callback?: () => void): void {
+    const msg = this._msg;
+    if (!msg) return;
+    msg.active = true;
+    Tween.stopAllByTarget(msg);
+    msg.opacity = 0;
+    const label = msg.getChildByName("text")?.getComponent(Label);
+    if (label) label.string = Language.getText(text);
+    tween(msg)
+      .to(0.15, { opacity: 255 })
+      .call(() => {
+        if (clip) this.toPlaySound(clip);
+      })
+      .delay(seconds)
+      .to(0.15, { opacity: 0 })
+      .call(() => callback?.())
+      .start();
+  }
+
+  showTransition(callback: () => void, hold = 0.5): void {
+    const t = this._transition;
+    if (!t) {
+      callback();
+      return;
+    }
+    t.active = true;
+    Tween.stopAllByTarget(t);
+    tween(t)
+      .to(0.5, { opacity: 255 })
+      .call(callback)
+      .delay(hold)
+      .to(0.5, { opacity: 0 })
+      .call(() => (t.active = false))
+      .start();
+  }
+
+  /** A clip of the level's folder by name; the name (often a whole Chinese line) goes into the address encoded. */
+  toPlaySound(name: string): void {
+    this.playRemoteSound(`${LevelConstant.domain}audio/f21805/${encodeURIComponent(name)}`);
+  }
+
+  // ------------------------------------------------------------------ answer slots
+
+  /** The first slot whose icon shows no picture yet. */
+  getEmpty(): Node | null {
+    return this._answerLayoutNode?.children.find((s) => !this._icon(s)?.spriteFrame) ?? null;
+  }
+
+  private _icon(slot: Node): Sprite | null {
+    return slot.getChildByName("imgIconParentNode")?.getChildByName("imgIcon")?.getComponent(Sprite) ?? null;
+  }
+
+  private _name(slot: Node): Node | null {
+    return slot.getChildByName("imgIconParentNode")?.getChildByName("lbl_name") ?? null;
+  }
+
+  updateFindNode(slot: Node | null, iconId: string, name: string): void {
+    if (slot) {
+      const icon = this._icon(slot);
+      const picture: SpriteFrame | null =
+        this.dict.iconSpriteNodes?.getChildByName(iconId)?.getComponent(Sprite)?.spriteFrame ?? null;
+      if (icon) {
+        icon.enabled = true;
+        icon.spriteFrame = picture;
+      }
+      const lbl = this._name(slot);
+      if (lbl) {
+        lbl.active = true;
+        const lb = lbl.getComponent(Label);
+        if (lb) lb.string = Language.getText(name);
+      }
+    }
+    this.playRemoteSound(LevelConstant.AUDIO_URL.SUC);
+  }
+
+  /** Every slot emptied; the first `count` shown, the rest hidden unless `keepRest`. */
+  private _resetSlots(count: number, keepRest: boolean): void {
+    (this._answerLayoutNode?.children ?? []).forEach((s, i) => {
+      const icon = this._icon(s);
+      if (icon) {
+        icon.spriteFrame = null;
+        icon.enabled = false;
+      }
+      const lbl = this._name(s);
+      if (lbl) lbl.active = false;
+      if (i < count) s.active = true;
+      else if (!keepRest) s.active = false;
+    });
+  }
+
+  // ------------------------------------------------------------------ phases
+
+  initScene0(): void {
+    this.toPlaySound(OPENING);
+    this.scheduleOnce(() => {
+      const hand = this.dict.myHand1;
+      const done = () => {
+        this.toPlaySound(REPLY);
+        this.scheduleOnce(() => {
+          this.showMsg(NEXT_DAY, null, 2);
+          this.showTransition(() => this.initScene1());
+        }, 2);
+      };
+      if (!hand) {
+        done();
+        return;
+      }
+      tween(hand)
+        .to(0.5, { y: hand.y - hand.height })
+        .call(done)
+        .start();
+    }, 12);
+  }
+
+  /** Three knocks on the phase's flash (0.6 s in all), then the callback. */
+  private _knock(flash: Node | undefined, then: () => void): void {
+    let k = 0;
+    const one = () => {
+      if (k++ === 3) {
+        then();
+        return;
+      }
+      if (flash) flash.active = true;
+      this.toPlaySound(KNOCK);
+      this.scheduleOnce(() => {
+        if (flash) flash.active = false;
+        this.scheduleOnce(one, 0.1);
+      }, 0.1);
+    };
+    one();
+  }
+
+  /** The visitor's first line; when it ends the phase's slots show and its anomalies open. */
+  private _firstLine(phase: number, open: () => void): void {
+    const [text, seconds] = FIRST_LINES[phase - 1]!;
+    this.showMsg(text, text, seconds, () => {
+      this._resetSlots(TOTALS[phase - 1]!, phase === 1);
+      open();
+      this.found = 0;
+      this.nextFunc = (kind, n) => this._onAnomaly(phase, kind, n);
+    });
+  }
+
+  private _unlock(names: readonly string[]): void {
+    for (const k of names) {
+      const n = this.dict[k] as Touchable | undefined;
+      if (n) n.flag = false;
+    }
+  }
+
+  initScene1(): void {
+    const d = this.dict;
+    this._knock(d.knockEffect1, () =>
+      this.scheduleOnce(() => {
+        for (const k of ["role1", "body1"]) if (d[k]) d[k]!.active = true;
+        d.body1?.getComponent(Skeleton)?.setAnimation(0, "animation", false);
+        this.scheduleOnce(() => this._firstLine(1, () => this._unlock(ANOMALIES[0]!.map((a) => a.node))), 2);
+      }, 0.5),
+    );
+  }
+
+  initScene2(): void {
+    const d = this.dict;
+    this._knock(d.knockEffect2, () => {
+      if (d.gap1) d.gap1.active = true;
+      this.scheduleOnce(() => {
+        if (d.gap1) d.gap1.active = false;
+        if (d.gap2) d.gap2.active = true;
+        this.scheduleOnce(() => {
+          for (const k of ["role2", "bodyRoot2"]) if (d[k]) d[k]!.active = true;
+          const body = d.body2;
+          const hand = d.hand21;
+          if (body) {
+            body.x -= body.width;
+            tween(body).by(0.5, { x: body.width }).start();
+          }
+          if (hand) {
+            hand.x -= hand.width;
+            tween(hand).delay(0.5).by(0.5, { x: hand.width }).start();
+          }
+          this._firstLine(2, () => this._unlock(ANOMALIES[1]!.map((a) => a.node)));
+        }, 0.5);
+      }, 0.5);
+    });
+  }
+
+  initScene3(): void {
+    const d = this.dict;
+    this._knock(d.knockEffect3, () =>
+      this.scheduleOnce(() => {
+        for (const k of ["role3", "body3"]) if (d[k]) d[k]!.active = true;
+        const body = d.body3;
+        const hand = d.hand3;
+        this.toPlaySound(WHISTLE);
+        if (body) {
+          const home = new Vec2(body.x, body.y);
+          body.setPosition(home.x + BODY3_OFFSET.x, home.y + BODY3_OFFSET.y);
+          tween(body).to(0.5, { x: home.x, y: home.y }).start();
+        }
+        if (hand) {
+          const home = new Vec2(hand.x, hand.y);
+          hand.setPosition(home.x + HAND3_OFFSET.x, home.y + HAND3_OFFSET.y);
+          tween(hand).delay(0.5).to(0.5, { x: home.x, y: home.y }).start();
+        }
+        this._firstLine(3, () => {
+          if (d.touch_noMark) d.touch_noMark.active = false;
+          this._armSleeve();
+          this._unlock(["touch_raincoat", "touch_handcuffs", "touch_smallHand"]);
+        });
+      }, 1),
+    );
+  }
+
+  /** The sleeve gives way to one rub of more than 44 px; a release before that starts the count again. */
+  private _armSleeve(): void {
+    const d = this.dict;
+    const sleeve = d.sleeve2;
+    if (!sleeve) return;
+    // the third visitor's sleeve, over the arm without the tattoo
+    sleeve.active = true;
+    sleeve.on(
+      Node.EventType.TOUCH_MOVE,
+      (e: EventTouch) => {
+        if (this._sleeveDone) return;
+        const dd = e.getDelta();
+        this._rub += Math.hypot(dd.x, dd.y);
+        if (this._rub <= SLEEVE_PX) return;
+        this._sleeveDone = true;
+        sleeve.active = false;
+        if (d.sleeve1) d.sleeve1.active = true;
+        if (d.touch_noMark) d.touch_noMark.active = true;
+        this._unlock(["touch_noMark"]);
+      },
+      this,
+    );
+    const reset = () => {
+      this._rub = 0;
+    };
+    sleeve.on(Node.EventType.TOUCH_END, reset, this);
+    sleeve.on(Node.EventType.TOUCH_CANCEL, reset, this);
+  }
+
+  private _onAnomaly(phase: number, kind: Kind, n: Touchable): void {
+    if (kind !== 2) return;
+    const a = ANOMALIES[phase - 1]!.find((x) => x.node === n.name);
+    if (!a) return;
+    n.flag = true;
+    this.found++;
+    this.tipHelper?.delete(n);
+    this.updateFindNode(this.getEmpty(), a.icon, a.name);
+    const done = () => {
+      if (this.found < TOTALS[phase - 1]!) return;
+      this.scheduleOnce(
+        () => (phase === 3 ? this.initScene4() : phase === 2 ? this.initScene3() : this.initScene2()),
+        1,
+      );
+    };
+    const say = (i: number) => {
+      const line = a.lines[i];
+      if (!line) {
+        done();
+        return;
+      }
+      this.showMsg(line[0], line[0], line[1], () => say(i + 1));
+    };
+    say(0);
+  }
+
+  initScene4(): void {
+    const d = this.dict;
+    const hand = d.myHand2;
+    const open = () => {
+      for (let i = 1; i <= 3; i++) {
+        const b = d[`touch_button${i}`] as Touchable | undefined;
+        if (!b) continue;
+        b.active = true;
+        b.flag = false;
+      }
+      this.nextFunc = (kind, n) => {
+        if (kind !== 1) return;
+        (n as Touchable).flag = true;
+        if (d.fakeCircle1) this.tipHelper?.delete(d.fakeCircle1);
+        for (let i = 1; i <= 3; i++) if (d[`touch_button${i}`]) d[`touch_button${i}`]!.active = false;
+        this.gotoEnd(n.name);
+      };
+    };
+    if (!hand) {
+      open();
+      return;
+    }
+    const y = hand.y;
+    hand.y = y - hand.height;
+    hand.active = true;
+    tween(hand).to(0.5, { y }).call(open).start();
+  }
+
+  /** The chosen visitor takes the player's hand: the third rescues, the others are the kidnappers. */
+  gotoEnd(button: string): void {
+    const end = ENDINGS[button];
+    const d = this.dict;
+    if (!end) return;
+    const i = Number(button.slice(-1)) - 1;
+    const slideHand21 = () => {
+      if (d.hand21) tween(d.hand21).by(0.3, { x: -d.hand21.width }).start();
+    };
+    const moveHand3 = () => {
+      const h = d.hand3;
+      if (h)
+        tween(h)
+          .to(0.5, { x: h.x + HAND3_OFFSET.x, y: h.y + HAND3_OFFSET.y })
+          .start();
+    };
+    const fadeRole1 = () => {
+      if (d.role1) tween(d.role1).to(0.3, { opacity: 0 }).start();
+    };
+    if (i === 0) {
+      slideHand21();
+      moveHand3();
+    } else if (i === 1) {
+      fadeRole1();
+      moveHand3();
+    } else {
+      fadeRole1();
+      slideHand21();
+    }
+    const hand = d.myHand2;
+    const to = this.handPos[i]!;
+    const arrive = () =>
+      this.scheduleOnce(() => {
+        this.toPlaySound(end.clip);
+        for (const k of end.hide) if (d[k]) d[k]!.active = false;
+        for (const k of end.show) if (d[k]) d[k]!.active = true;
+        if (end.won && d.broknWall) {
+          d.broknWall.active = true;
+          d.broknWall.getComponent(Skeleton)?.setAnimation(0, "animation", false);
+        }
+        if (hand) hand.opacity = 0;
+        if (end.won) this.scheduleOnce(() => this.playRight(), 3);
+        else this.scheduleOnce(() => this.playError(), 2);
+      }, 1);
+    if (!hand) {
+      arrive();
+      return;
+    }
+    tween(hand).to(1, { x: to.x, y: to.y }).call(arrive).start();
+  }
+
+  // ------------------------------------------------------------------ hints
+
+  initNewTips(): void {
+    const helper = new ZcTipHelper();
+    this.tipHelper = helper;
+    const targets: Node[] = [];
+    for (const [, key, tips] of HINTS_21805) {
+      const n = this.dict[key];
+      if (!n) continue;
+      helper.setNodeTip(n, tips);
+      targets.push(n);
+    }
+    void helper.initGreenCircle(targets, this.dict.scenes ?? null, false);
+  }
+
+  func_getTips(): string | null {
+    return this.tipHelper?.show(1) ?? null;
+  }
+
+  func_getAnswer(): string | null {
+    return this.tipHelper?.show(Number.MAX_SAFE_INTEGER) ?? null;
+  }
+}
+
+registerComponent("Level-21805", Level_21805);
