@@ -40,6 +40,7 @@ const STAGES: Array<[number, string]> = [
   [-25274, "p4_face"],
   [-25217, "p1_abdomen"],
   [-25083, "p1_hand"],
+  [-24832, "p5_pillow"],
 ];
 const WAIT_TOUCH = 2;
 

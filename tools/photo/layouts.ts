@@ -19,6 +19,7 @@ import { LAYOUT_24494 } from "./layout-24494";
 import { LAYOUT_24499 } from "./layout-24499";
 import { LAYOUT_24500 } from "./layout-24500";
 import { LAYOUT_24535 } from "./layout-24535";
+import { LAYOUT_24832 } from "./layout-24832";
 import { LAYOUT_25083 } from "./layout-25083";
 import { LAYOUT_25217 } from "./layout-25217";
 import { LAYOUT_25274 } from "./layout-25274";
@@ -49,4 +50,5 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_25274,
   LAYOUT_25217,
   LAYOUT_25083,
+  LAYOUT_24832,
 ];

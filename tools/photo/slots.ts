@@ -20,10 +20,13 @@ export function slotPerson(
   parts: readonly SlotPart[],
   out: Record<string, SlotBox>,
   body = `${key}_shenti`,
+  /** The person's own skeleton, lying on the person: slot boxes from the person's middle. */
+  own = false,
 ): PhotoPart {
   const [x, y, w, h] = at;
-  if (body) out[body] = [x, y, w, h];
-  for (const p of parts) for (const s of p.slots) out[s] = [x + p.at[0], y + p.at[1], p.at[2], p.at[3]];
+  const [ox, oy] = own ? [0, 0] : [x, y];
+  if (body) out[body] = [ox, oy, w, h];
+  for (const p of parts) for (const s of p.slots) out[s] = [ox + p.at[0], oy + p.at[1], p.at[2], p.at[3]];
   return {
     key,
     pic: false,
@@ -40,11 +43,11 @@ export function slotsAt(at: SlotBox, names: readonly string[], out: Record<strin
   for (const n of names) out[n] = at;
 }
 
-/** The skeleton node over the whole picture. */
-export const skeletonNode = (key: string, w: number, h: number): PhotoPart => ({
+/** A skeleton node, over the whole picture or (at x, y) over one person. */
+export const skeletonNode = (key: string, w: number, h: number, x = 0, y = 0): PhotoPart => ({
   key,
-  x: 0,
-  y: 0,
+  x,
+  y,
   w,
   h,
   skeleton: true,

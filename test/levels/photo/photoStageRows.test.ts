@@ -20,6 +20,7 @@ import { Level_24499 } from "@game/levels/photo/Level-24499";
 import { Level_24500 } from "@game/levels/photo/Level-24500";
 import { Level_24535 } from "@game/levels/photo/Level-24535";
 import { HINTS_24557 } from "@game/levels/photo/Level-24557";
+import { STAGE_24832 } from "@game/levels/photo/Level-24832";
 import { STAGE_25083 } from "@game/levels/photo/Level-25083";
 import { STAGE_25217 } from "@game/levels/photo/Level-25217";
 import { STAGE_25274 } from "@game/levels/photo/Level-25274";
@@ -58,6 +59,7 @@ const STAGES: Array<[number, readonly TalkRow[]]> = [
   [-25217, STAGE_25217.rows],
   [-24535, Level_24535.HINTS],
   [-25083, STAGE_25083.rows],
+  [-24832, STAGE_24832.rows],
 ];
 
 /** An answer's steps without their numbers and their "do N first" notes. */

@@ -1,11 +1,13 @@
 // The spine-slot photo stages (-25083, -25217, -25274 share one script): each played from its prefab through the
 // dispatcher to the win, and its main wrong move.
+import "@game/levels/photo/Level-24832";
 import "@game/levels/photo/Level-25083";
 import "@game/levels/photo/Level-25217";
 import "@game/levels/photo/Level-25274";
 import { join } from "node:path";
 import type { Node } from "@engine/core/Node";
 import { Skeleton } from "@engine/spine/Skeleton";
+import { STAGE_24832 } from "@game/levels/photo/Level-24832";
 import { STAGE_25083 } from "@game/levels/photo/Level-25083";
 import { STAGE_25217 } from "@game/levels/photo/Level-25217";
 import { STAGE_25274 } from "@game/levels/photo/Level-25274";
@@ -55,11 +57,14 @@ interface Case {
   missPre?: string[];
   /** A node fixed by a held press: a tap on it does nothing. */
   press?: string;
+  /** A missed drop glides home at 800 a second instead of landing on the next frame. */
+  glide?: boolean;
   /** First phases, by the fix they open: gestures on these nodes that neither talk nor score. */
   pre?: Record<number, string[]>;
 }
 
 const CASES: Case[] = [
+  { id: -24832, stage: STAGE_24832, miss: "paper", pre: { 8: ["p5_hand"] }, glide: true },
   { id: -25083, stage: STAGE_25083, miss: "shoe", press: "p1_abdomen" },
   { id: -25274, stage: STAGE_25274, miss: "flower" },
   // one wing alone leaves fix 7 open; the make-up comes out of p4's hand before it can be dragged
@@ -72,7 +77,7 @@ const CASES: Case[] = [
   },
 ];
 
-describe.each(CASES)("spine-slot stage $id", ({ id, stage, miss, missPre = [], pre = {}, press }) => {
+describe.each(CASES)("spine-slot stage $id", ({ id, stage, miss, missPre = [], pre = {}, press, glide }) => {
   it("starts with the flawed look, makes every fix in hint order and wins on the flash", async () => {
     const lv = await mount(id);
     const { level } = lv;
@@ -96,13 +101,17 @@ describe.each(CASES)("spine-slot stage $id", ({ id, stage, miss, missPre = [], p
     await lv.waitFor("gamelevel_gotoRight", 5);
   });
 
-  it("sends a missed drop back on the next frame, for nothing; a short press does nothing", async () => {
+  it("sends a missed drop back (next frame, or a 0.5 s glide), for nothing; a short press does nothing", async () => {
     const lv = await mount(id);
     for (const key of missPre) await gesture(lv, stage.fixes.find((x) => x.node === key && x.id === undefined)!);
     const item: Node = lv.node(miss);
     const home = item.getPosition();
     await lv.drag(item, { dx: 400, dy: 0 });
     await lv.pumpFrames(2);
+    if (glide) {
+      expect(item.x).toBeGreaterThan(home.x + 300);
+      await lv.pump(0.5);
+    }
     expect(item.getPosition()).toEqual(home);
     expect(lv.level.curScore).toBe(0);
     expect(lv.level.state).toBe(GameState.waitTouch);
