@@ -95,6 +95,8 @@ export interface PhotoLayout {
    * skeleton node's origin), drawn in slot order, later on top.
    */
   skeletons?: Record<string, Record<string, SlotBox>>;
+  /** The animations of those stand-ins by skeleton name (just "animation" when not given). */
+  skeletonAnims?: Record<string, readonly string[]>;
   /** The `slots` steps of the stage's start look, for the check that every slot is there. */
   startSlots?: readonly PhotoStep[];
 }
@@ -288,7 +290,8 @@ export function photoStoreFiles(layouts: readonly PhotoLayout[]): Map<string, st
     const dir = `${STORE_DIR}/spine/${s.folder}`;
     for (const [name, slots] of Object.entries(s.skeletons)) {
       const boxes = new Map(Object.entries(slots).map(([k, [x, y, w, h]], rank) => [k, { x, y, w, h, rank }]));
-      out.set(`${dir}/${name}.json`, `${JSON.stringify(standInSkeleton(boxes, ["animation"], 2))}\n`);
+      const anims = [...(s.skeletonAnims?.[name] ?? ["animation"])];
+      out.set(`${dir}/${name}.json`, `${JSON.stringify(standInSkeleton(boxes, anims, 2))}\n`);
       out.set(`${dir}/${name}.atlas`, ATLAS);
     }
     out.set(`${dir}/box.png`, new Uint8Array(readFileSync(join(ROOT, BOX_PAGE))));

@@ -898,6 +898,14 @@ export class PhotoFrame extends BrainLevelBase {
     if (this.lblTime) this.lblTime.node.active = false;
   }
 
+  /**
+   * The step that completes the stage was made in time: the level's clock stops and no loss can follow, while the
+   * ending runs on to its `suc`. After a loss it changes nothing.
+   */
+  decideWon(): void {
+    if (!this._over) this._full = true;
+  }
+
   /** Won: input stops now, the host hears it after the delay. */
   suc(delay = 1): void {
     if (this._over) return;

@@ -254,6 +254,29 @@ describe("photo routines: the three clocks", () => {
     expect(lv.events.count("gamelevel_gotoRight")).toBe(1);
     expect(lv.events.has("onRestartBtn")).toBe(false);
   });
+
+  it.each([
+    ["A", A],
+    ["B", B],
+    ["C", C],
+  ] as const)("%s stops at a win decided before its ending, however long the ending runs", async (_n, shape) => {
+    const lv = await rig(shape, true);
+    lv.level.decideWon();
+    lv.level.scheduleOnce(() => lv.level.suc(), 6);
+    await lv.pump(12);
+    expect(lv.events.count("gamelevel_gotoRight")).toBe(1);
+    expect(lv.events.has("onRestartBtn")).toBe(false);
+  });
+
+  it("a loss before the deciding step stands: the late ending neither wins nor loses again", async () => {
+    const lv = await rig(A, true);
+    await lv.pump(3.5);
+    lv.level.decideWon();
+    lv.level.suc();
+    await lv.pump(6);
+    expect(lv.events.count("onRestartBtn")).toBe(1);
+    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+  });
 });
 
 describe("photo routines: message box and talk", () => {
