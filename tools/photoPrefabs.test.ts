@@ -67,8 +67,12 @@ function readKeys(s: PhotoLayout): Array<[string, string]> {
     ["imgNode", "node"],
     ["talkLayer", "node"],
     ["msg", "bubble"],
-    ["progressMask", "node"],
-    ["labProgress", "Label"],
+    ...(s.noBar
+      ? []
+      : ([
+          ["progressMask", "node"],
+          ["labProgress", "Label"],
+        ] as Array<[string, string]>)),
     [s.clock.key, "Label"],
     ["shoot", "node"],
     ...(s.reads ?? []),

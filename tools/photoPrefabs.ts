@@ -88,6 +88,8 @@ export interface PhotoLayout {
   script_values?: Json;
   /** Keys the stage's own code reads, with what it needs there ("node", "Label", "sp", "bubble"). */
   reads?: Array<[string, string]>;
+  /** A stage without the satisfaction bar. */
+  noBar?: boolean;
   /** A data-row stage's rows: each names its bubble by its place in `bubbles`. */
   rows?: readonly TalkRow[];
   /**
@@ -250,7 +252,7 @@ export function photoPrefab(s: PhotoLayout): Json {
         components: [sprite()],
         children: [node("text", { w: 420, h: 90, color: "#FFFFFF", components: [label("", 28)] })],
       }),
-      bar,
+      ...(s.noBar ? [] : [bar]),
       ...(s.hud ?? []).map((p) => part(p, marks)),
       node(s.clock.key, { x: 260, y: 610, w: 200, h: 40, color: "#4A2F1B", components: [label(s.clock.text, 28)] }),
       node("f21831.101=shoot", { w: SCREEN_W, h: SCREEN_H, active: false, components: [sprite()] }),

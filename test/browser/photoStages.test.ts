@@ -41,6 +41,7 @@ const STAGES: Array<[number, string]> = [
   [-25217, "p1_abdomen"],
   [-25083, "p1_hand"],
   [-24832, "p5_pillow"],
+  [-25840, "door_close"],
 ];
 const WAIT_TOUCH = 2;
 

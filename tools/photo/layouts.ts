@@ -23,6 +23,7 @@ import { LAYOUT_24832 } from "./layout-24832";
 import { LAYOUT_25083 } from "./layout-25083";
 import { LAYOUT_25217 } from "./layout-25217";
 import { LAYOUT_25274 } from "./layout-25274";
+import { LAYOUT_25840 } from "./layout-25840";
 
 /** Every photo stage the generator writes. */
 export const PHOTO_LAYOUTS = [
@@ -42,6 +43,7 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_24500,
   LAYOUT_24535,
   LAYOUT_23997,
+  LAYOUT_25840,
   LAYOUT_24380,
   LAYOUT_24402,
   LAYOUT_24263,
