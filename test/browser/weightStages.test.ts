@@ -70,11 +70,17 @@ describe.skipIf(!chromium)("the weight and drop stages in Chromium", () => {
     );
     await rafFrames(page, 10);
     const p = (await page.evaluate(point("tesmor_touchShowNode"))) as { x: number; y: number };
-    await page.mouse.move(p.x, p.y);
-    await page.mouse.down();
-    await page.mouse.move(p.x, p.y + 30, { steps: 4 });
-    await page.mouse.up();
-    await page.waitForFunction(`!!(${point("money_touchShowNode")})`, undefined, { timeout: 5000, polling: 50 });
+    // the passenger is on screen before the level binds its touches (its assets may still be loading): swipe until
+    // the coins come
+    const coins = async () => !!(await page.evaluate(point("money_touchShowNode")));
+    for (let i = 0; i < 20 && !(await coins()); i++) {
+      await page.mouse.move(p.x, p.y);
+      await page.mouse.down();
+      await page.mouse.move(p.x, p.y + 30, { steps: 4 });
+      await page.mouse.up();
+      await page.waitForTimeout(500);
+    }
+    expect(await coins()).toBe(true);
     await page.screenshot({ path: `${repoRoot}test-results/weight-stage-21997.png` });
     expect(failures.splice(0)).toEqual([]);
     const stats = (await (await fetch(`${url}/__asset-store/stats`)).json()) as StandInStats;
