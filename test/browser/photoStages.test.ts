@@ -42,6 +42,7 @@ const STAGES: Array<[number, string]> = [
   [-25083, "p1_hand"],
   [-24832, "p5_pillow"],
   [-25840, "door_close"],
+  [-25864, "yinxiang_left_box"],
 ];
 const WAIT_TOUCH = 2;
 

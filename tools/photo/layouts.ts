@@ -24,6 +24,7 @@ import { LAYOUT_25083 } from "./layout-25083";
 import { LAYOUT_25217 } from "./layout-25217";
 import { LAYOUT_25274 } from "./layout-25274";
 import { LAYOUT_25840 } from "./layout-25840";
+import { LAYOUT_25864 } from "./layout-25864";
 
 /** Every photo stage the generator writes. */
 export const PHOTO_LAYOUTS = [
@@ -44,6 +45,7 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_24535,
   LAYOUT_23997,
   LAYOUT_25840,
+  LAYOUT_25864,
   LAYOUT_24380,
   LAYOUT_24402,
   LAYOUT_24263,

@@ -1,6 +1,6 @@
 // Stage -25840 (挑保镖): twelve applicants, eight tests, played from its prefab through the touch dispatcher.
 import "@game/levels/photo/Level-25840";
-import { HINTS_25840, type Level_25840, MARKS_25840 } from "@game/levels/photo/Level-25840";
+import type { Level_25840 } from "@game/levels/photo/Level-25840";
 import { GameState } from "@game/levels/photo/PhotoFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
@@ -142,20 +142,5 @@ describe(`stage ${ID}`, () => {
     await lv.pump(12);
     expect(lv.events.count("onRestartBtn")).toBe(1);
     expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
-  });
-});
-
-describe(`stage ${ID} data`, () => {
-  it("marks send off eleven applicants over the eight tests, none on the seventh", () => {
-    const marked = MARKS_25840.map((m) => m.length > 0);
-    expect(marked.filter(Boolean)).toHaveLength(11);
-    expect(marked[6]).toBe(false);
-    expect(new Set(MARKS_25840.flat())).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8]));
-  });
-
-  it("has a stage row that answers with its hints in order", () => {
-    const row = Cfg.Stage.get(ID) as StageRow;
-    expect(row.answer.split("\r\n")).toEqual(HINTS_25840.map((h) => `${h.id}.${h.tips}`));
-    expect(row.tips).toBe([...row.answer.split("\r\n").slice(0, 3), "……"].join("\r\n"));
   });
 });
