@@ -1,6 +1,8 @@
+import { VoManager } from "@game/scripts/vo/VoManager";
 import { recordingFunnel } from "@test/fakes/FakeAdFunnel";
 import { FakeByteDanceHost } from "@test/fakes/FakeByteDanceHost";
 import { FakeKwaiHost } from "@test/fakes/FakeKwaiHost";
+import { FakeQuickGameHost } from "@test/fakes/FakeQuickGameHost";
 import { SdkAudioAdapter } from "../adapter/AudioAdapter";
 import { VideoAdCode } from "../VideoAdCode";
 import type { BaseSdk, VideoAdOptions } from "./BaseSdk";
@@ -13,16 +15,22 @@ import {
 } from "./ByteDance";
 import { KWAI_VIDEO_ERROR_MSG, KWAI_VIDEO_NOT_SUPPORT_MSG, KwaiSdk } from "./KwaiSdk";
 import { MINI_VIDEO_BUSY_MSG } from "./MiniGameSdk";
+import { OppoMicroSdk } from "./OppoMicroSdk";
+import { QG_VIDEO_ERROR_MSG, QG_VIDEO_NO_HOST_MSG, QG_VIDEO_OLD_HOST_MSG } from "./QuickGameSdk";
+import { VivoMicroSdk } from "./VivoMicroSdk";
 
 const turn = () => new Promise((r) => setTimeout(r, 0));
 const EARLY = "未完整观看视频广告";
 
-type HostKind = "ok" | "none" | "noVideo";
+/** "noVideo": a host without rewarded video; "old": a quick-game host below version 1051. */
+type HostKind = "ok" | "none" | "noVideo" | "old";
 
 /** One adapter as the table drives it: how to make it, and how its host reports each road. */
 interface Driver {
   name: string;
-  make(kind: HostKind): { sdk: BaseSdk; host: FakeByteDanceHost | FakeKwaiHost | null };
+  make(kind: HostKind): { sdk: BaseSdk; host: FakeByteDanceHost | FakeKwaiHost | FakeQuickGameHost | null };
+  /** What the host does between the request and the player's answer (a quick game reports the load). */
+  begin?(host: unknown): void;
   watched(host: unknown): void;
   early(host: unknown): void;
   noRecord?(host: unknown): void;
@@ -55,7 +63,43 @@ const kwai: Driver = {
   pausesMusic: false,
 };
 
+/** vivo and OPPO: the music comes back 500 ms after the close (run at once here; timed in QuickGameSdk.test). */
+function quickGame(name: string, Cls: typeof VivoMicroSdk | typeof OppoMicroSdk): Driver {
+  const video = (h: unknown) => (h as FakeQuickGameHost).video!;
+  return {
+    name,
+    make: (kind) => {
+      const host = kind === "none" ? null : new FakeQuickGameHost();
+      if (host && kind === "old") host.systemInfo.platformVersionCode = 1050;
+      return { sdk: new Cls({ host, vo: new VoManager(), later: (fn) => fn() }), host };
+    },
+    begin: (h) => video(h).fireLoad(),
+    watched: (h) => video(h).fireClose({ isEnded: true }),
+    early: (h) => video(h).fireClose({ isEnded: false }),
+    noRecord: (h) => video(h).fireClose("none"),
+    pausesMusic: true,
+  };
+}
+
+const vivo = quickGame("VivoMicroSdk", VivoMicroSdk);
+const oppo = quickGame("OppoMicroSdk", OppoMicroSdk);
+
 type Row = [Driver, string, (host: unknown) => void, HostKind, unknown[][]];
+
+const quickRows = (d: Driver): Row[] => [
+  [d, "watched", d.watched, "ok", [[VideoAdCode.COMPLETE, ""]]],
+  [d, "closed early", d.early, "ok", [[VideoAdCode.NOT_COMPLITE, EARLY]]],
+  [d, "close without a record", d.noRecord!, "ok", [[VideoAdCode.COMPLETE, ""]]],
+  [
+    d,
+    "error event",
+    (h) => (h as FakeQuickGameHost).video!.fireError(),
+    "ok",
+    [[VideoAdCode.AD_ERROR, QG_VIDEO_ERROR_MSG]],
+  ],
+  [d, "no host", () => {}, "none", [[VideoAdCode.NOT_SUPPORT, QG_VIDEO_NO_HOST_MSG]]],
+  [d, "version 1050", () => {}, "old", [[VideoAdCode.NOT_SUPPORT, QG_VIDEO_OLD_HOST_MSG]]],
+];
 
 const rows: Row[] = [
   [tt, "watched", tt.watched, "ok", [[VideoAdCode.COMPLETE, ""]]],
@@ -74,6 +118,8 @@ const rows: Row[] = [
   [kwai, "closed early", kwai.early, "ok", [[VideoAdCode.NOT_COMPLITE, EARLY]]],
   [kwai, "no host", () => {}, "none", [[VideoAdCode.NOT_SUPPORT, KWAI_VIDEO_NOT_SUPPORT_MSG]]],
   [kwai, "host without video", () => {}, "noVideo", [[VideoAdCode.NOT_SUPPORT, KWAI_VIDEO_NOT_SUPPORT_MSG]]],
+  ...quickRows(vivo),
+  ...quickRows(oppo),
 ];
 
 let music: string[];
@@ -90,6 +136,7 @@ describe("mini-game rewarded video, over the adapters", () => {
       const { sdk, host } = d.make(kind);
       const answers: unknown[][] = [];
       sdk.showVideoAD("unit-v", (...a) => answers.push(a));
+      if (kind === "ok") d.begin?.(host);
       await turn();
       act(host);
       act(host);
@@ -100,11 +147,12 @@ describe("mini-game rewarded video, over the adapters", () => {
     },
   );
 
-  it.each([tt, kwai])("$name: a request while one is under way answers NOT_READY", async (d) => {
+  it.each([tt, kwai, vivo, oppo])("$name: a request while one is under way answers NOT_READY", async (d) => {
     const { sdk, host } = d.make("ok");
     const answers: unknown[][] = [];
     sdk.showVideoAD("unit-v", (...a) => answers.push(["first", ...a]));
     sdk.showVideoAD("unit-v", (...a) => answers.push(["second", ...a]));
+    d.begin?.(host);
     await turn();
     d.watched(host);
     expect(answers).toEqual([

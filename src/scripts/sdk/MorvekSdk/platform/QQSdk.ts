@@ -144,7 +144,7 @@ export class QQSdk extends WxFamilySdk<QQHost> {
     const fields: Record<string, string> = { hit_open_id: "1", app_name: appName(), share_id: shareId };
     if (sharer !== "") fields.open_id = sharer;
     this._post(Url.BMS_CARD_SHARE, fields)
-      .then((answer) => Log.log("## share hit reported", answer))
+      .then((answer) => Log.debug("## share hit reported", answer))
       .catch((e: unknown) => Log.warn("## share hit not reported", errText(e)));
   }
 

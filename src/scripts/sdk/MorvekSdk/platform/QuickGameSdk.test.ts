@@ -12,14 +12,7 @@ import { SdkAudioAdapter } from "../adapter/AudioAdapter";
 import { VideoAdCode } from "../VideoAdCode";
 import { MINI_VIDEO_BUSY_MSG } from "./MiniGameSdk";
 import { OppoMicroSdk } from "./OppoMicroSdk";
-import {
-  QG_MUSIC_RESUME_MS,
-  QG_VIDEO_ERROR_MSG,
-  QG_VIDEO_NO_HOST_MSG,
-  QG_VIDEO_NOT_COMPLETE_MSG,
-  QG_VIDEO_OLD_HOST_MSG,
-  type QuickGameSdk,
-} from "./QuickGameSdk";
+import { QG_MUSIC_RESUME_MS, QG_VIDEO_ERROR_MSG, QG_VIDEO_NOT_COMPLETE_MSG, type QuickGameSdk } from "./QuickGameSdk";
 import { NATIVE_DEFAULT_BUTTON_TEXT, VivoMicroSdk } from "./VivoMicroSdk";
 
 const turn = () => new Promise((r) => setTimeout(r, 0));
@@ -62,40 +55,7 @@ const adapters = [
 ] as const;
 
 describe.each(adapters)("%s rewarded video", (_name, Cls, unit) => {
-  type Road = {
-    road: string;
-    act: (h: FakeQuickGameHost) => void;
-    answer: unknown[];
-    played: boolean;
-  };
-  const roads: Road[] = [
-    {
-      road: "watched",
-      act: (h) => h.video!.fireClose({ isEnded: true }),
-      answer: [VideoAdCode.COMPLETE, ""],
-      played: true,
-    },
-    {
-      road: "closed early",
-      act: (h) => h.video!.fireClose({ isEnded: false }),
-      answer: [VideoAdCode.NOT_COMPLITE, QG_VIDEO_NOT_COMPLETE_MSG],
-      played: true,
-    },
-    {
-      road: "close without a record",
-      act: (h) => h.video!.fireClose("none"),
-      answer: [VideoAdCode.COMPLETE, ""],
-      played: true,
-    },
-    {
-      road: "error",
-      act: (h) => h.video!.fireError(),
-      answer: [VideoAdCode.AD_ERROR, QG_VIDEO_ERROR_MSG],
-      played: true,
-    },
-  ];
-
-  it.each(roads)("$road: one answer, music back 500 ms after the close", async (r) => {
+  it("shows once loaded (music paused at the show) and brings the music back 500 ms after the close", async () => {
     const { host, sdk, advance } = setup(Cls);
     const answers: unknown[][] = [];
     sdk.showVideoAD("unit-v", (...a) => answers.push(a));
@@ -103,30 +63,12 @@ describe.each(adapters)("%s rewarded video", (_name, Cls, unit) => {
     host!.video!.fireLoad();
     await turn();
     expect(music).toEqual(["pause"]);
-    r.act(host!);
-    r.act(host!);
-    expect(answers).toEqual([r.answer]);
-    const isClose = r.answer[0] !== VideoAdCode.AD_ERROR;
-    if (isClose) {
-      advance(QG_MUSIC_RESUME_MS - 1);
-      expect(music).toEqual(["pause"]);
-      advance(1);
-    }
+    host!.video!.fireClose({ isEnded: false });
+    expect(answers).toEqual([[VideoAdCode.NOT_COMPLITE, QG_VIDEO_NOT_COMPLETE_MSG]]);
+    advance(QG_MUSIC_RESUME_MS - 1);
+    expect(music).toEqual(["pause"]);
+    advance(1);
     expect(music).toEqual(["pause", "resume"]);
-  });
-
-  it.each([
-    ["no host", null, QG_VIDEO_NO_HOST_MSG],
-    ["version 1050", 1050, QG_VIDEO_OLD_HOST_MSG],
-  ] as const)("%s answers NOT_SUPPORT at once and makes no ad", (_n, version, text) => {
-    const host = version === null ? null : new FakeQuickGameHost();
-    if (host) host.systemInfo.platformVersionCode = version as number;
-    const { sdk } = setup(Cls, host);
-    const answers: unknown[][] = [];
-    sdk.showVideoAD("unit-v", (...a) => answers.push(a));
-    expect(answers).toEqual([[VideoAdCode.NOT_SUPPORT, text]]);
-    expect(host?.videos ?? []).toEqual([]);
-    expect(music).toEqual([]);
   });
 
   it("a failed show answers AD_ERROR; a request under way answers NOT_READY; the object is kept", async () => {

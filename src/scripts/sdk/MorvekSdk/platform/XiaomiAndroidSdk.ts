@@ -214,18 +214,18 @@ export class XiaomiAndroidSdk extends AndroidShellSdk {
   /** The interstitial feed at one of the two large position ids. */
   showInterstitialFeed(): void {
     const sw = this._switchVo();
-    const pos = this._pickPos(sw.bignatld1, sw.bignatld2);
+    const pos = this._pickPos(sw.bignatld1, sw.bignatld2, "showInterstitialFeed");
     this.curInterstitialFeedPosId = pos;
-    Log.log(`## showInterstitialFeed ${pos} ${sw.fullCloseChance} ${sw.fullAdChance}`);
+    Log.log(`## showInterstitialFeed ${sw.fullCloseChance} ${sw.fullAdChance}`);
     this._callShell("showTemplateAd", FEED_SIG, pos, 0, int(sw.fullCloseChance), int(sw.fullAdChance), 0);
   }
 
   /** The icon ad: the interstitial feed with the fake-icon switch. */
   override showNativeAdIcon(): void {
     const sw = this._switchVo();
-    const pos = this._pickPos(sw.bignatld1, sw.bignatld2);
+    const pos = this._pickPos(sw.bignatld1, sw.bignatld2, "showNativeAdIcon");
     this.curInterstitialFeedPosId = pos;
-    Log.log(`## showNativeAdIcon ${pos} ${sw.isfakeicon}`);
+    Log.log(`## showNativeAdIcon ${sw.isfakeicon}`);
     this._callShell(
       "showTemplateAd",
       FEED_SIG,
@@ -240,11 +240,11 @@ export class XiaomiAndroidSdk extends AndroidShellSdk {
   /** The banner feed at one of the two small position ids, with the second `DownDT` value as its ratio. */
   showBannerFeed(): void {
     const sw = this._switchVo();
-    const pos = this._pickPos(sw.smallnatld1, sw.smallnatld2);
+    const pos = this._pickPos(sw.smallnatld1, sw.smallnatld2, "showBannerFeed");
     this.curNativePosId = pos;
     const down = Array.isArray(sw.DownDT) ? sw.DownDT : [];
     const ratio = down.length >= 2 ? int(down[1]) : 0;
-    Log.log(`## showBannerFeed ${pos} ${ratio}`);
+    Log.log(`## showBannerFeed ratio ${ratio}`);
     this._callShell("showBannerFeed", FEED_SIG, pos, 2, 0, 0, ratio);
   }
 
@@ -323,8 +323,11 @@ export class XiaomiAndroidSdk extends AndroidShellSdk {
     if (callback) safe(callback);
   }
 
-  private _pickPos(first: unknown, second: unknown): string {
-    return String((this._randomInt(0, 1) === 0 ? first : second) ?? "");
+  /** One of the two position ids; the log names which (ids are build settings and never logged). */
+  private _pickPos(first: unknown, second: unknown, what: string): string {
+    const slot = this._randomInt(0, 1);
+    Log.log(`## ${what} position ${slot + 1}`);
+    return String((slot === 0 ? first : second) ?? "");
   }
 
   private _callWithFeedId(method: string): void {
