@@ -64,6 +64,7 @@ function probe() {
             return null;
           };
           const home = find(scene);
+          if (home?.activeInHierarchy) t.homeShown ??= now;
           if (home?.activeInHierarchy && home.getNumberOfRunningActions() === 0) t.interactive = now;
         }
       });
@@ -141,6 +142,7 @@ async function measureOnce(browser, url) {
     loadingScene: r.t.scenes.Loading,
     launcherScene: r.t.scenes.Launcher,
     gameScene: r.t.scenes.GameScene,
+    homeShown: r.t.homeShown,
     interactive: r.t.interactive,
     breakdown: {
       "entry script fetched": entry?.end ?? Number.NaN,
@@ -149,7 +151,8 @@ async function measureOnce(browser, url) {
       "first frame to launcher": (r.t.scenes.Launcher ?? Number.NaN) - r.t.firstFrame,
       "launcher steps": (steps[steps.length - 1]?.at ?? Number.NaN) - (steps[0]?.at ?? Number.NaN),
       "launcher to game scene": r.t.scenes.GameScene - (r.t.scenes.Launcher ?? Number.NaN),
-      "game scene to home interactive": r.t.interactive - r.t.scenes.GameScene,
+      "game scene to home shown": r.t.homeShown - r.t.scenes.GameScene,
+      "home shown to still (its opening)": r.t.interactive - r.t.homeShown,
     },
     loads,
     requests: r.res.length,
@@ -201,6 +204,7 @@ async function main() {
     ["navigation -> loading scene", (x) => x.loadingScene],
     ["navigation -> launcher scene", (x) => x.launcherScene],
     ["navigation -> game scene", (x) => x.gameScene],
+    ["navigation -> home screen shown", (x) => x.homeShown],
     ["navigation -> game scene interactive", (x) => x.interactive],
   ]) {
     console.log(`  ${name.padEnd(40)} ${ms(median(col(f))).padStart(8)}  (${spread(col(f))})`);

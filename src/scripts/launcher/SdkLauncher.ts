@@ -19,9 +19,12 @@ export const PRELOAD_VIEWS: readonly string[] = [];
 /** Points the bar starts from (not shown until the first step adds). */
 export const START_POINTS = 10;
 
-/** After the loading steps the bar runs on to full in steps of this many points, one step per tick. */
+/**
+ * After the loading steps the bar runs on to full in steps of this many points, one step a frame: the last points
+ * are seen moving (0.1 s for 30 points) without holding the start-up up for long.
+ */
 export const FILL_STEP_POINTS = 5;
-export const FILL_TICK_SECONDS = 0.05;
+export const FILL_TICK_SECONDS = 1 / 60;
 
 /** Start-up waits this long at most for the host's sign-in, so a host that never answers cannot hold the game. */
 export const LOGIN_WAIT_MS = 10_000;
