@@ -1,7 +1,8 @@
 import { line43 } from "./lines/line43";
 import type { SpineLine, SpineLineId } from "./SpineLine";
 
-// The pinned line ships in the entry chunk; older lines are their own chunks, fetched when a skeleton needs them.
+// The pinned line ships with the skeleton module (in the levels' shared chunk); older lines are their own chunks,
+// fetched when a skeleton needs them.
 const importers: Record<SpineLineId, () => Promise<SpineLine>> = {
   "4.0": () => import("./lines/line40").then((m) => m.line40),
   "4.1": () => import("./lines/line41").then((m) => m.line41),
