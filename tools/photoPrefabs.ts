@@ -99,6 +99,8 @@ export interface PhotoLayout {
   skeletons?: Record<string, Record<string, SlotBox>>;
   /** The animations of those stand-ins by skeleton name (just "animation" when not given). */
   skeletonAnims?: Record<string, readonly string[]>;
+  /** Key of the bar group (default `progressBg`). */
+  barKey?: string;
   /** The `slots` steps of the stage's start look, for the check that every slot is there. */
   startSlots?: readonly PhotoStep[];
 }
@@ -225,7 +227,7 @@ export function photoPrefab(s: PhotoLayout): Json {
   });
   // the bar sits just below the stage view's top strip
   const holder = s.zoom ? zoomed(s, picture) : picture;
-  const bar = node("c.progressBg=progressBg", {
+  const bar = node(`c.progressBg=${s.barKey ?? "progressBg"}`, {
     y: 470,
     w: BAR_W + 20,
     h: 40,

@@ -23,6 +23,7 @@ import { LAYOUT_24832 } from "./layout-24832";
 import { LAYOUT_25083 } from "./layout-25083";
 import { LAYOUT_25217 } from "./layout-25217";
 import { LAYOUT_25274 } from "./layout-25274";
+import { LAYOUT_25683 } from "./layout-25683";
 import { LAYOUT_25840 } from "./layout-25840";
 import { LAYOUT_25864 } from "./layout-25864";
 
@@ -55,4 +56,5 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_25217,
   LAYOUT_25083,
   LAYOUT_24832,
+  LAYOUT_25683,
 ];

@@ -1122,12 +1122,17 @@ export class PhotoFrame extends BrainLevelBase {
     tween(msg)
       .to(FADE, { opacity: 255 })
       .call(() => {
-        if (sound) this.playAudio(sound);
+        if (sound) this.msgSound(sound);
       })
       .delay(hold)
       .to(FADE, { opacity: 0 })
       .call(() => callback?.())
       .start();
+  }
+
+  /** The sound of a message-box line, once it has faded in. */
+  msgSound(sound: string): void {
+    this.playAudio(sound);
   }
 
   /** A short toast on `tipNode`. */

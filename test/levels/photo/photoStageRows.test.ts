@@ -24,6 +24,7 @@ import { STAGE_24832 } from "@game/levels/photo/Level-24832";
 import { STAGE_25083 } from "@game/levels/photo/Level-25083";
 import { STAGE_25217 } from "@game/levels/photo/Level-25217";
 import { STAGE_25274 } from "@game/levels/photo/Level-25274";
+import { HINTS_25683 } from "@game/levels/photo/Level-25683";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
@@ -60,6 +61,7 @@ const STAGES: Array<[number, readonly TalkRow[]]> = [
   [-24535, Level_24535.HINTS],
   [-25083, STAGE_25083.rows],
   [-24832, STAGE_24832.rows],
+  [-25683, HINTS_25683],
 ];
 
 /** An answer's steps without their numbers and their "do N first" notes. */
