@@ -10,6 +10,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { NOTES_25491 } from "@game/levels/named/Level-25491";
 import {
   ATLAS,
   BOX_PAGE,
@@ -42,7 +43,7 @@ const text = (name: string, s: string, o: NodeOpts = {}, size = 30): Json =>
   node(name, { w: 300, h: 44, color: INK, ...o, components: [label(s, size, { overflow: 1 })] });
 
 /** The shared shape: the scene under `game`, the message box above it, the level's title. */
-function nameRoot(id: number, scene: Json[], bg: string): Json {
+function nameRoot(id: number, scene: Json[], bg: string, over: Json[] = []): Json {
   const game = node("game", {
     w: W,
     h: H,
@@ -56,6 +57,7 @@ function nameRoot(id: number, scene: Json[], bg: string): Json {
         active: false,
         children: [text("text", "", { w: 600, h: 90 })],
       }),
+      ...over,
     ],
   });
   return node(`kivra_qov_level${id}`, {
@@ -156,6 +158,86 @@ function nvSlots(): Map<string, SlotBox> {
   return new Map(NV_SLOTS.map((s, i) => [s, { ...part(s), w: part(s).w - (i % 4) * 6, rank: i }]));
 }
 
+// ------------------------------------------------------------------ -25491
+
+/** The home: the sofa left with the grandmother on it, the mother and her child, the boy, the dog, wall and window. */
+export const PLACES_25491: Record<string, Box> = {
+  "1": { x: -60, y: 150, w: 110, h: 260 },
+  "9": { x: 120, y: -40, w: 90, h: 180 },
+  "17": { x: 260, y: -300, w: 100, h: 70 },
+  old_wall: { x: -200, y: 420, w: 200, h: 120 },
+  old_meal: { x: 0, y: -250, w: 120, h: 60 },
+  old_sofa: { x: -230, y: -100, w: 200, h: 120 },
+  old_window: { x: 230, y: 400, w: 160, h: 140 },
+  nainai_right: { x: 280, y: 150, w: 110, h: 230 },
+};
+/** Drop areas over the people and things they renew. */
+const AREAS_25491: Record<string, string> = {
+  area202: "1",
+  area203: "old_wall",
+  area204: "9",
+  area205: "17",
+  area206: "old_meal",
+  area207: "old_sofa",
+  area208: "nainai_right",
+  area209: "old_window",
+};
+/** The renewed look of each, where the old one was. */
+const RENEWED_25491: Record<string, string> = {
+  new_nainai: "nainai_right",
+  new_mama: "1",
+  new_wall: "old_wall",
+  new_dog: "17",
+  new_meal: "old_meal",
+  new_sofa: "old_sofa",
+  new_boy: "9",
+  new_window: "old_window",
+};
+/** Shown by the intro or a step, not before. */
+const LATER_25491 = ["1", "9", "17", "nainai_right", "area204", "area208"];
+
+function prefab25491(): Json {
+  const p = PLACES_25491;
+  const scene1 = node("scene1", {
+    w: W,
+    h: 1200,
+    children: [
+      ...Object.entries(p).map(([key, b]) => picture(key, at(b, { active: !LATER_25491.includes(key) }))),
+      ...Object.entries(AREAS_25491).map(([key, over]) =>
+        node(key, at(p[over]!, { active: !LATER_25491.includes(key) })),
+      ),
+    ],
+  });
+  const scene2 = node("scene2", {
+    w: W,
+    h: 1200,
+    children: [
+      ...Object.entries(RENEWED_25491).map(([key, old]) => picture(key, at(p[old]!, { active: false }))),
+      picture("new_child", { x: 300, y: 60, w: 60, h: 80, active: false }),
+    ],
+  });
+  const notes = node("money", {
+    w: W,
+    h: 1200,
+    children: NOTES_25491.map((key, i) => picture(`money=${key}`, { x: -315 + 90 * i, y: -480, w: 60, h: 40 })),
+  });
+  return nameRoot(
+    -25491,
+    [
+      picture("40", { w: W, h: 1200, active: false }),
+      scene1,
+      scene2,
+      picture("nainai=move_nainai", { x: -230, y: -60, w: 110, h: 230 }),
+      picture("child=move_child", { x: -20, y: 80, w: 60, h: 80 }),
+      picture("45", { w: W, h: 1200 }),
+      notes,
+      picture("motuoche", { x: -600, y: -420, w: 200, h: 140 }),
+    ],
+    "bg",
+    [panel("cutscene", "#000000", { w: W, h: H, active: false })],
+  );
+}
+
 // ------------------------------------------------------------------ files
 
 interface NameStage {
@@ -172,6 +254,28 @@ const one =
     new Map([[slot, { x: 0, y: 0, w, h, rank: 0 }]]);
 
 export const NAME_STAGES: NameStage[] = [
+  {
+    id: -25491,
+    prefab: prefab25491,
+    keys: [
+      "scene",
+      "msg",
+      "money",
+      "motuoche",
+      "cutscene",
+      "40",
+      "45",
+      "scene1",
+      "scene2",
+      "move_nainai",
+      "move_child",
+      ...NOTES_25491,
+      ...Object.keys(PLACES_25491),
+      ...Object.keys(AREAS_25491),
+      ...Object.keys(RENEWED_25491),
+    ],
+    skeletons: [],
+  },
   {
     id: -26111,
     prefab: prefab26111,
@@ -212,7 +316,7 @@ export function nameFiles(): Map<string, string | Uint8Array> {
       out.set(`${dir}/${k.name}.json`, `${JSON.stringify(standInSkeleton(k.slots(), k.anims))}\n`);
       out.set(`${dir}/${k.name}.atlas`, ATLAS);
     }
-    out.set(`${dir}/box.png`, new Uint8Array(readFileSync(join(ROOT, BOX_PAGE))));
+    if (s.skeletons.length) out.set(`${dir}/box.png`, new Uint8Array(readFileSync(join(ROOT, BOX_PAGE))));
   }
   return out;
 }

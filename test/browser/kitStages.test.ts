@@ -23,6 +23,7 @@ const STAGES: Array<{ id: number; key: string; hold: number; opening: boolean; t
   { id: -25434, key: "knife", hold: 0, opening: false, to: "piggyBank" },
   // the name-driven stages wait in state 1
   { id: -26111, key: "move3", hold: 0, opening: false, to: "area1", ready: 1 },
+  { id: -25491, key: "move_nainai", hold: 0, opening: false, to: "area208", ready: 1 },
 ];
 
 type RoadWindow = { __road?: StageRoadApi };

@@ -1421,9 +1421,9 @@ export const StageData: Record<string, StageRow> = {
     extraParams: [180],
     countBtn: 1,
     multisteptips: 1,
-    tips: "1.等爸爸骑车去上班\r\n2.把钱拖给妈妈买菜\r\n3.把钱拖给孩子交学费\r\n……",
+    tips: "1.一开始先把奶奶拖到右边\r\n2.把钱拖给奶奶\r\n3.把钱拖给妈妈\r\n……",
     answer:
-      "1.等爸爸骑车去上班\r\n2.把钱拖给妈妈买菜\r\n3.把钱拖给孩子交学费\r\n4.把钱拖到破旧的沙发上\r\n5.把钱拖到旧电视上\r\n6.把钱拖给奶奶买药\r\n7.把钱拖到漏水的水管上\r\n8.把钱拖到空冰箱上\r\n9.把钱拖到旧衣柜上\r\n10.把孩子交给奶奶照顾",
+      "1.一开始先把奶奶拖到右边\r\n2.把钱拖给奶奶\r\n3.把钱拖给妈妈\r\n4.把钱拖到破墙上\r\n5.把钱拖给瘦小狗\r\n6.把钱拖到馊饭上\r\n7.把钱拖到破沙发上\r\n8.把钱拖给小男孩\r\n9.把钱拖到破窗户上\r\n10.最后把孩子拖给奶奶",
     resultDesc: "男人真不容易！",
     resultTitle: "过关",
     prefabPath: "kivra_qov/prefab/level/kivra_qov_level-25491",
