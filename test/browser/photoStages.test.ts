@@ -42,6 +42,7 @@ const STAGES: Array<[number, string]> = [
   [-25083, "p1_hand"],
   [-24832, "p5_pillow"],
   [-25840, "door_close"],
+  [-25917, "thief1Box"],
   [-25864, "yinxiang_left_box"],
   [-25683, "zuo_lian_box"],
 ];

@@ -26,6 +26,7 @@ import { LAYOUT_25274 } from "./layout-25274";
 import { LAYOUT_25683 } from "./layout-25683";
 import { LAYOUT_25840 } from "./layout-25840";
 import { LAYOUT_25864 } from "./layout-25864";
+import { LAYOUT_25917 } from "./layout-25917";
 
 /** Every photo stage the generator writes. */
 export const PHOTO_LAYOUTS = [
@@ -47,6 +48,7 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_23997,
   LAYOUT_25840,
   LAYOUT_25864,
+  LAYOUT_25917,
   LAYOUT_24380,
   LAYOUT_24402,
   LAYOUT_24263,

@@ -1,3 +1,4 @@
+import type { StoryRow } from "@game/levels/photo/Level-25917";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
 
 const row = (id: number, aperson: number, atext: string, atime: number, tips: string): TalkRow => ({
@@ -26,12 +27,35 @@ export const STORY_24494: readonly TalkRow[] = [
   row(13, 1, "再比一个心送给大家", 3, "向上滑动后面女生的右手比心"),
 ];
 
+const catchRow = (id: number, atext: string, tips: string): StoryRow => ({
+  id: String(id),
+  atext,
+  aname: String(id),
+  atime: "2",
+  tips,
+});
+
+/** Stage -25917's rows: the line said at each thief's catch, and its hint. */
+export const STORY_25917: readonly StoryRow[] = [
+  catchRow(1, "躲在鱼缸里也没用，抓到了！", "点击鱼缸里的小偷"),
+  catchRow(2, "套着垃圾桶我也认得你", "点击套着垃圾桶的小偷"),
+  catchRow(3, "植物后面藏不住人", "拖开植物，点击后面的小偷"),
+  catchRow(4, "冰箱里可不是你待的地方", "向左滑动冰箱，点击小偷"),
+  catchRow(5, "柜子里的小偷，出来吧", "双击柜子，点击小偷"),
+  catchRow(6, "桌子底下的，别躲了", "向上滑动桌子，点击小偷"),
+  catchRow(7, "窗帘后面的脚露出来了", "向左滑动窗帘，点击小偷"),
+  catchRow(8, "地板下面还藏着一个", "把筷子拖到奇怪的地板上，点击小偷"),
+  catchRow(9, "门后面的也跑不掉", "向右滑动房门，点击小偷"),
+  catchRow(10, "原来偷奶酪的是你这只老鼠", "把奶酪拖到老鼠洞，点击老鼠"),
+];
+
 /**
  * The level data file "story": stage id to its entry, whose `list` holds the stage's rows. Stages that read it
  * take only their own entry.
  */
-export const STORY: Record<string, { list: readonly TalkRow[] }> = {
+export const STORY: Record<string, { list: readonly (TalkRow | StoryRow)[] }> = {
   "-24494": { list: STORY_24494 },
+  "-25917": { list: STORY_25917 },
 };
 
 export const STORY_PATH = "kivra_qov/prefab/level/json/story.json";

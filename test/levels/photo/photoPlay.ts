@@ -72,3 +72,15 @@ export async function playNodes(lv: PhotoRig, keys: readonly string[]): Promise<
     await settle(lv);
   }
 }
+
+/** Loads the stage's prefab with its own clock switched on at `clock` seconds (off when not given). */
+export async function mountWithClock<T extends PhotoFrame>(id: number, clock?: number): Promise<PhotoRig<T>> {
+  const row = Cfg.Stage.get(id) as StageRow;
+  const lv = await loadLevel<T>({ prefab: row.prefabPath, ready: false });
+  if (clock) {
+    lv.level.useCountDown = true;
+    lv.level.resultTime = clock;
+  }
+  await lv.ready();
+  return lv;
+}

@@ -2,23 +2,13 @@
 import "@game/levels/photo/Level-25840";
 import type { Level_25840 } from "@game/levels/photo/Level-25840";
 import { GameState } from "@game/levels/photo/PhotoFrame";
-import { Cfg } from "@game/scripts/config/Cfg";
-import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it, vi } from "vitest";
-import { loadLevel } from "../levelHarness";
-import { mountPhoto, type PhotoRig } from "./photoPlay";
+import { mountPhoto, mountWithClock, type PhotoRig } from "./photoPlay";
 
 const ID = -25840;
 type Lv = PhotoRig<Level_25840>;
 
-async function withClock(seconds: number): Promise<Lv> {
-  const row = Cfg.Stage.get(ID) as StageRow;
-  const lv = await loadLevel<Level_25840>({ prefab: row.prefabPath, ready: false });
-  lv.level.useCountDown = true;
-  lv.level.resultTime = seconds;
-  await lv.ready();
-  return lv;
-}
+const withClock = (seconds: number) => mountWithClock<Level_25840>(ID, seconds);
 
 /** Carries a test object onto the applicants and waits until its comment has faded. */
 async function give(lv: Lv, key: string): Promise<void> {

@@ -6,20 +6,14 @@ import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it, vi } from "vitest";
 import { loadLevel } from "../levelHarness";
-import type { PhotoRig } from "./photoPlay";
+import { mountWithClock, type PhotoRig } from "./photoPlay";
 
 const ID = -25864;
 type Lv = PhotoRig<Level_25864>;
 
 /** The stage after its opening call (2.3 s), with its own clock on when `clock` is given. */
 async function mount(clock?: number): Promise<Lv> {
-  const row = Cfg.Stage.get(ID) as StageRow;
-  const lv = await loadLevel<Level_25864>({ prefab: row.prefabPath, ready: false });
-  if (clock) {
-    lv.level.useCountDown = true;
-    lv.level.resultTime = clock;
-  }
-  await lv.ready();
+  const lv = await mountWithClock<Level_25864>(ID, clock);
   await lv.pumpUntil(() => lv.level.state === GameState.waitTouch, 5);
   return lv;
 }
