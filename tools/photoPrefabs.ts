@@ -47,6 +47,8 @@ export interface PhotoPart {
   skeleton?: boolean;
   /** Whether that skeleton's first animation loops (it plays once by default). */
   loop?: boolean;
+  /** A polygon collider on the node: its points, or `true` for the node's own box. */
+  polygon?: true | ReadonlyArray<readonly [number, number]>;
   children?: PhotoPart[];
 }
 
@@ -157,6 +159,7 @@ function part(p: PhotoPart, marks: Map<string, "move" | "click">): Json {
       : p.text !== undefined
         ? [label(p.text, 26)]
         : [];
+  if (p.polygon) components.push(polygonOf(p));
   return node(nameOf(p), {
     x: p.x,
     y: p.y,
@@ -168,6 +171,20 @@ function part(p: PhotoPart, marks: Map<string, "move" | "click">): Json {
     components,
     children,
   });
+}
+
+function polygonOf(p: PhotoPart): Json {
+  const [w, h] = [p.w / 2, p.h / 2];
+  const pts =
+    p.polygon === true
+      ? [
+          [-w, -h],
+          [w, -h],
+          [w, h],
+          [-w, h],
+        ]
+      : (p.polygon ?? []);
+  return { type: "PolygonCollider", points: pts.map(([x, y]) => ({ x, y })) };
 }
 
 function bubble(b: PhotoBubble): Json {

@@ -43,6 +43,7 @@ const STAGES: Array<[number, string]> = [
   [-24832, "p5_pillow"],
   [-25840, "door_close"],
   [-25917, "thief1Box"],
+  [-25742, "bingxiang_box"],
   [-25864, "yinxiang_left_box"],
   [-25683, "zuo_lian_box"],
 ];

@@ -24,6 +24,7 @@ import { LAYOUT_25083 } from "./layout-25083";
 import { LAYOUT_25217 } from "./layout-25217";
 import { LAYOUT_25274 } from "./layout-25274";
 import { LAYOUT_25683 } from "./layout-25683";
+import { LAYOUT_25742 } from "./layout-25742";
 import { LAYOUT_25840 } from "./layout-25840";
 import { LAYOUT_25864 } from "./layout-25864";
 import { LAYOUT_25917 } from "./layout-25917";
@@ -46,6 +47,7 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_24500,
   LAYOUT_24535,
   LAYOUT_23997,
+  LAYOUT_25742,
   LAYOUT_25840,
   LAYOUT_25864,
   LAYOUT_25917,

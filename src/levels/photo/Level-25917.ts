@@ -6,7 +6,8 @@ import { Skeleton } from "@engine/spine/Skeleton";
 import { tween } from "@engine/tween/tween";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
-import { CLOCK_A, PhotoFrame, type PhotoOptions, PLAIN_PHOTO, type TalkRow } from "./PhotoFrame";
+import { CLOCK_A, PhotoFrame, type PhotoOptions, type TalkRow } from "./PhotoFrame";
+import { ROUTINE_PHOTO } from "./routinePhoto";
 
 /** A row of the stage's entry in the "story" file: the line said when that thief is caught. */
 export interface StoryRow {
@@ -47,14 +48,8 @@ const TAP_UNDER = 50;
 const PLANT_OFF = 30;
 const DOUBLE_TAP_S = 0.3;
 
-const THIEF_PHOTO: PhotoOptions = {
-  ...PLAIN_PHOTO,
-  clock: CLOCK_A,
-  back: "glideHold",
-  talkClosesHint: false,
-  talkBlocksInput: false,
-  logOnRegister: false,
-};
+/** The thief level's own clock is the fading one whose label goes transparent with the flag off. */
+const THIEF_PHOTO: PhotoOptions = { ...ROUTINE_PHOTO, clock: CLOCK_A };
 
 /**
  * 抓小偷: ten thieves hide in a young woman's flat, the tenth a mouse. Slides, a double tap and two drags reveal

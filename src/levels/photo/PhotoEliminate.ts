@@ -1,7 +1,8 @@
 import type { Node } from "@engine/core/Node";
 import type { EventTouch } from "@engine/input/EventTouch";
 import { tween } from "@engine/tween/tween";
-import { CLOCK_C, PhotoFrame, type PhotoOptions, PLAIN_PHOTO } from "./PhotoFrame";
+import { PhotoFrame } from "./PhotoFrame";
+import { ROUTINE_PHOTO } from "./routinePhoto";
 
 /** A test's comment in the message box: its line and how long it holds (its sound is the test number). */
 export interface EliminateComment {
@@ -20,22 +21,12 @@ export interface EliminateStage {
   comments: Readonly<Record<number, EliminateComment>>;
 }
 
-/** The eliminate levels' frame shape: the countdown of the drop levels (C), returns with input closed. */
-export const ELIMINATE_PHOTO: PhotoOptions = {
-  ...PLAIN_PHOTO,
-  clock: CLOCK_C,
-  back: "glideHold",
-  talkClosesHint: false,
-  talkBlocksInput: false,
-  logOnRegister: false,
-};
-
 /**
  * The photo-frame eliminate levels: test objects carried onto a line of look-alike candidates send off the ones
  * that fail each test, until only the right one stays. Input is closed from a hit until its comment has faded.
  */
 export abstract class PhotoEliminate extends PhotoFrame {
-  override options = ELIMINATE_PHOTO;
+  override options = ROUTINE_PHOTO;
   override resultTime = 150;
   override speed = 800;
   abstract readonly stage: EliminateStage;
