@@ -46,6 +46,7 @@ const STAGES: Array<[number, string]> = [
   [-25742, "bingxiang_box"],
   [-25864, "yinxiang_left_box"],
   [-25683, "zuo_lian_box"],
+  [-25114, "xinlang_shoes_box"],
 ];
 const WAIT_TOUCH = 2;
 

@@ -21,6 +21,7 @@ import { LAYOUT_24500 } from "./layout-24500";
 import { LAYOUT_24535 } from "./layout-24535";
 import { LAYOUT_24832 } from "./layout-24832";
 import { LAYOUT_25083 } from "./layout-25083";
+import { LAYOUT_25114 } from "./layout-25114";
 import { LAYOUT_25217 } from "./layout-25217";
 import { LAYOUT_25274 } from "./layout-25274";
 import { LAYOUT_25683 } from "./layout-25683";
@@ -61,4 +62,5 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_25083,
   LAYOUT_24832,
   LAYOUT_25683,
+  LAYOUT_25114,
 ];

@@ -22,6 +22,7 @@ import { Level_24535 } from "@game/levels/photo/Level-24535";
 import { HINTS_24557 } from "@game/levels/photo/Level-24557";
 import { STAGE_24832 } from "@game/levels/photo/Level-24832";
 import { STAGE_25083 } from "@game/levels/photo/Level-25083";
+import { HINTS_25114 } from "@game/levels/photo/Level-25114";
 import { STAGE_25217 } from "@game/levels/photo/Level-25217";
 import { STAGE_25274 } from "@game/levels/photo/Level-25274";
 import { HINTS_25683 } from "@game/levels/photo/Level-25683";
@@ -62,6 +63,7 @@ const STAGES: Array<[number, readonly TalkRow[]]> = [
   [-25083, STAGE_25083.rows],
   [-24832, STAGE_24832.rows],
   [-25683, HINTS_25683],
+  [-25114, HINTS_25114],
 ];
 
 /** An answer's steps without their numbers and their "do N first" notes. */

@@ -1,0 +1,62 @@
+// Stage -25114 (婚礼乌龙): the plain photo over one skeleton, played from its prefab through the dispatcher.
+import "@game/levels/photo/Level-25114";
+import { join } from "node:path";
+import { Skeleton } from "@engine/spine/Skeleton";
+import { HINTS_25114, type Level_25114 } from "@game/levels/photo/Level-25114";
+import { GameState } from "@game/levels/photo/PhotoFrame";
+import { Cfg } from "@game/scripts/config/Cfg";
+import type { StageRow } from "@game/scripts/config/IConfig";
+import { describe, expect, it } from "vitest";
+import { FakeLevelStore, loadLevel } from "../levelHarness";
+import { gesture, labelOf, type PhotoRig, settle } from "./photoPlay";
+
+const ID = -25114;
+const STORE = join(import.meta.dirname, "../../../web/asset-store");
+
+async function mount(): Promise<PhotoRig<Level_25114>> {
+  const row = Cfg.Stage.get(ID) as StageRow;
+  const lv = await loadLevel<Level_25114>({ prefab: row.prefabPath, store: FakeLevelStore.fromDir(STORE) });
+  expect(lv.level.state).toBe(GameState.waitTouch);
+  return lv;
+}
+
+const shown = (lv: PhotoRig, slot: string) =>
+  lv.node("hunliwulong").getComponent(Skeleton)!.findSlot(slot)!.color.a === 1;
+
+describe(`stage ${ID}`, () => {
+  it("makes its twelve fixes in hint order, each talking in its bubble, and wins on the flash", async () => {
+    const lv = await mount();
+    const { level } = lv;
+    expect(lv.node("hunliwulong").getComponent(Skeleton)!.isStandIn).toBe(false);
+    expect([shown(lv, "xinlang_tou1"), shown(lv, "xinlang_tou2")]).toEqual([true, false]);
+    for (const h of HINTS_25114) {
+      expect(level.func_getTips()).toBe(h.tips);
+      const f = level.fixes.find((x) => x.id === Number(h.id))!;
+      await gesture(lv, f);
+      // the talk holds input
+      expect(level.state).toBe(GameState.checkWin);
+      if (h.id !== "12") await settle(lv);
+    }
+    expect([shown(lv, "xinlang_tou1"), shown(lv, "xinlang_tou2")]).toEqual([false, true]);
+    expect([lv.node("jiezhi_box2").active, lv.node("xinlang_body_box2").active]).toEqual([true, true]);
+    await lv.pumpUntil(() => level.curScore === 120, 5);
+    expect(level.shoot!.active).toBe(true);
+    await lv.waitFor("gamelevel_gotoRight", 5);
+    expect(level.getClickNode()).toEqual([]);
+  });
+
+  it("holds every touch while a missed ring glides home, then takes them again", async () => {
+    const lv = await mount();
+    const { level } = lv;
+    const ring = lv.node("jiezhi_box1");
+    const home = ring.getPosition();
+    await lv.drag(ring, { dx: -400, dy: 0 });
+    expect(level.state).toBe(GameState.checkWin);
+    await lv.tap("xinniang_kouhong_box");
+    expect(level.isFixed(4)).toBe(false);
+    await lv.pump(0.55);
+    expect(ring.getPosition()).toEqual(home);
+    expect([level.state, level.curScore]).toEqual([GameState.waitTouch, 0]);
+    expect(labelOf(lv.node("lblTime"))).toBe("时间:90");
+  });
+});
