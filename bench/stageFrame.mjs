@@ -1,10 +1,10 @@
 // Game work per frame (update and draw) of the heaviest stage built so far, in headless Chromium on the dev server:
 // the stage with the most nodes in its prefab, opened on the stage-road page, 300 frames timed inside the engine's
 // frame. Goal: under 1 ms a frame. Run: npm run bench:stage  (needs Chromium on PATH or at CHROMIUM_PATH)
-import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { launchBenchChromium } from "./chromium.mjs";
 
 const root = fileURLToPath(new URL("../", import.meta.url));
 const levels = path.join(root, "resources/kivra_qov/prefab/level");
@@ -18,18 +18,6 @@ for (const f of readdirSync(levels)) {
   if (nodes > heaviest.nodes) heaviest = { id: Number(m[1]), nodes };
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim();
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("no Chromium: set CHROMIUM_PATH or install chromium");
-}
-
 const { createServer } = await import("vite");
 const server = await createServer({
   root,
@@ -38,10 +26,7 @@ const server = await createServer({
 });
 await server.listen();
 const url = server.resolvedUrls.local[0];
-const { chromium } = await import("playwright-core");
-const args = ["--disable-gpu", "--disable-dev-shm-usage"];
-if (process.getuid?.() === 0) args.push("--no-sandbox");
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+const browser = await launchBenchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   await page.route(/backend\.invalid/, (route) => route.abort("failed"));

@@ -6,10 +6,10 @@
 //   npm run bench:startup                    5 runs on a fresh build
 //   npm run bench:startup -- --runs 9 --reuse
 //   npm run bench:startup -- --dist /tmp/other-dist   (measure another build, e.g. an older commit's)
-import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { launchBenchChromium } from "./chromium.mjs";
 
 const root = fileURLToPath(new URL("../", import.meta.url));
 const args = process.argv.slice(2);
@@ -20,18 +20,6 @@ const opt = (name, fallback) => {
 const runs = Number(opt("runs", "5"));
 const dist = path.resolve(opt("dist", path.join(root, "dist")));
 const reuse = args.includes("--reuse") || args.includes("--dist");
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim();
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("no Chromium: set CHROMIUM_PATH or install chromium");
-}
 
 /** Runs in the page before its scripts: stamps the first frame, each scene and each launcher step. */
 function probe() {
@@ -185,10 +173,7 @@ async function main() {
     preview: { host: "127.0.0.1", port: 0, strictPort: false },
   });
   const url = server.resolvedUrls?.local?.[0] ?? "http://127.0.0.1:4173/";
-  const { chromium } = await import("playwright-core");
-  const launchArgs = ["--disable-gpu", "--disable-dev-shm-usage"];
-  if (process.getuid?.() === 0) launchArgs.push("--no-sandbox");
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: launchArgs });
+  const browser = await launchBenchChromium();
   const all = [];
   try {
     await measureOnce(browser, url); // warm-up: the server's and the browser's first-time costs
