@@ -4,6 +4,7 @@ import { resources } from "@engine/assets/assetManager";
 import { instantiate } from "@engine/assets/instantiate";
 import { Prefab } from "@engine/assets/Prefab";
 import { Label } from "@engine/components/Label";
+import { Sprite } from "@engine/components/Sprite";
 import { Node } from "@engine/core/Node";
 import { bootHeadless } from "@engine/testing";
 import { VoManager } from "@game/scripts/vo/VoManager";
@@ -114,11 +115,19 @@ describe.each(adapters)("%s rewarded video", (_name, Cls, unit) => {
 
 /** The panel as the game scene holds it: an instance of the panel prefab, in the running scene. */
 let tap: (node: Node) => Promise<void> = async () => {};
-async function panelNode(): Promise<Node> {
-  const h = bootHeadless();
+let pump: (seconds: number) => Promise<void> = async () => {};
+async function panelNode(fetched: string[] = [], failing = false): Promise<Node> {
+  const h = bootHeadless({
+    remoteFetcher: async (url) => {
+      fetched.push(url);
+      if (failing) throw new Error("offline");
+      return new Uint8Array([137, 80, 78, 71]);
+    },
+  });
   const panel = instantiate(await resources.load("ui/common/nativeInsertNode", Prefab));
   h.scene.addChild(panel);
   tap = (node) => h.tap(node);
+  pump = (seconds) => h.pump(seconds);
   return panel;
 }
 
@@ -201,6 +210,23 @@ describe("VivoMicroSdk native interstitial", () => {
     host!.native!.fireLoad([nativeRecord("a1")]);
     expect(host!.native!.reports).toEqual([]);
     expect(panel.active).toBe(false);
+  });
+
+  it.each([
+    ["loads", false, true],
+    ["fails to load (left as it was)", true, false],
+  ])("the ad's picture %s into img", async (_n, failing, drawn) => {
+    const { vivo: sdk, vo, host } = vivo();
+    const fetched: string[] = [];
+    const panel = await panelNode(fetched, failing);
+    vo.userVo.nativeInsertNode = panel;
+    const img = panel.getChildByName("img")!;
+    const before = img.getComponent(Sprite)!.spriteFrame;
+    sdk.showNativeAd();
+    host!.native!.fireLoad([nativeRecord("a1", { imgUrlList: ["https://img.invalid/p.png"] })]);
+    await pump(0.1);
+    expect(fetched).toEqual(["https://img.invalid/p.png"]);
+    expect(img.getComponent(Sprite)!.spriteFrame !== before).toBe(drawn);
   });
 
   it("a load error hides the panel and takes its entry off", async () => {
