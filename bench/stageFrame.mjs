@@ -1,6 +1,6 @@
-// Game work per frame (update and draw) of the heaviest stage built so far, in headless Chromium on the dev server:
-// the stage with the most nodes in its prefab, opened on the stage-road page, 300 frames timed inside the engine's
-// frame. Goal: under 1 ms a frame. Run: npm run bench:stage  (needs Chromium on PATH or at CHROMIUM_PATH)
+// Game work per frame of the heaviest stage built so far, in headless Chromium on the dev server: the stage with
+// the most nodes in its prefab, opened on the stage-road page, 300 frames timed inside the engine's frame, update
+// and draw apart (the draw is the browser's software raster here). Goal: under 1 ms of game work a frame. Run: npm run bench:stage  (needs Chromium on PATH or at CHROMIUM_PATH)
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -33,12 +33,16 @@ try {
   await page.goto(`${url}test/browser/stageRoad/index.html?stage=${heaviest.id}`);
   await page.waitForFunction((id) => window.__road?.level()?.id === id, heaviest.id, { timeout: 60000 });
   await page.evaluate(() => window.__road.frameCosts(120)); // warm-up: pictures decode, the JIT settles
-  const costs = (await page.evaluate(() => window.__road.frameCosts(300))).sort((a, b) => a - b);
-  const at = (q) => costs[Math.min(costs.length - 1, Math.floor(q * costs.length))];
-  console.log(
-    `stage ${heaviest.id} (${heaviest.nodes} nodes in its prefab), game work per frame in Chromium: ` +
-      `min ${at(0).toFixed(3)} ms, median ${at(0.5).toFixed(3)} ms, p95 ${at(0.95).toFixed(3)} ms (300 frames)`,
-  );
+  const frames = await page.evaluate(() => window.__road.frameCosts(300));
+  const stats = (xs) => {
+    const s = [...xs].sort((a, b) => a - b);
+    const at = (q) => s[Math.min(s.length - 1, Math.floor(q * s.length))].toFixed(3);
+    return `min ${at(0)}, median ${at(0.5)}, p95 ${at(0.95)} ms`;
+  };
+  console.log(`stage ${heaviest.id} (${heaviest.nodes} nodes in its prefab), 300 frames in headless Chromium:`);
+  console.log(`  update (game work):      ${stats(frames.map((f) => f.update))}`);
+  console.log(`  draw (Canvas, software): ${stats(frames.map((f) => f.draw))}`);
+  console.log(`  whole frame:             ${stats(frames.map((f) => f.update + f.draw))}`);
 } finally {
   await browser.close();
   await server.close();

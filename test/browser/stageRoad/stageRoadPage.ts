@@ -47,8 +47,8 @@ export interface StageRoadApi {
   /** Stage id and state of the level on screen. */
   level(): { id: number; state: number } | null;
   paused(): { game: boolean; level: boolean };
-  /** Milliseconds of game work (update and draw) of each of the next `n` frames, for the stage frame benchmark. */
-  frameCosts(n: number): Promise<number[]>;
+  /** Milliseconds of update and of draw of each of the next `n` frames, for the stage frame benchmark. */
+  frameCosts(n: number): Promise<{ update: number; draw: number }[]>;
 }
 
 const api: StageRoadApi = {
@@ -64,15 +64,25 @@ const api: StageRoadApi = {
   level: () => null,
   paused: () => ({ game: false, level: false }),
   frameCosts(n) {
+    // update: the frame up to its draw; draw: the Canvas calls (software raster in headless Chromium)
     const loop = director.mainLoop.bind(director);
-    const costs: number[] = [];
+    const costs: { update: number; draw: number }[] = [];
+    let t0 = 0;
+    let drawAt = 0;
+    const beforeDraw = () => {
+      drawAt = performance.now();
+    };
+    director.on(director.EVENT_BEFORE_DRAW, beforeDraw);
     return new Promise((resolve) => {
       director.mainLoop = (dt: number) => {
-        const t0 = performance.now();
+        t0 = performance.now();
+        drawAt = t0;
         loop(dt);
-        costs.push(performance.now() - t0);
+        const end = performance.now();
+        costs.push({ update: drawAt - t0, draw: end - drawAt });
         if (costs.length >= n) {
           director.mainLoop = loop;
+          director.off(director.EVENT_BEFORE_DRAW, beforeDraw);
           resolve(costs);
         }
       };
