@@ -47,6 +47,7 @@ const STAGES: Array<[number, string]> = [
   [-25864, "yinxiang_left_box"],
   [-25683, "zuo_lian_box"],
   [-25114, "xinlang_shoes_box"],
+  [-25616, "xinniang_tou_box"],
 ];
 const WAIT_TOUCH = 2;
 

@@ -24,6 +24,7 @@ import { LAYOUT_25083 } from "./layout-25083";
 import { LAYOUT_25114 } from "./layout-25114";
 import { LAYOUT_25217 } from "./layout-25217";
 import { LAYOUT_25274 } from "./layout-25274";
+import { LAYOUT_25616 } from "./layout-25616";
 import { LAYOUT_25683 } from "./layout-25683";
 import { LAYOUT_25742 } from "./layout-25742";
 import { LAYOUT_25840 } from "./layout-25840";
@@ -63,4 +64,5 @@ export const PHOTO_LAYOUTS = [
   LAYOUT_24832,
   LAYOUT_25683,
   LAYOUT_25114,
+  LAYOUT_25616,
 ];

@@ -25,6 +25,7 @@ import { STAGE_25083 } from "@game/levels/photo/Level-25083";
 import { HINTS_25114 } from "@game/levels/photo/Level-25114";
 import { STAGE_25217 } from "@game/levels/photo/Level-25217";
 import { STAGE_25274 } from "@game/levels/photo/Level-25274";
+import { HINTS_25616 } from "@game/levels/photo/Level-25616";
 import { HINTS_25683 } from "@game/levels/photo/Level-25683";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
@@ -64,6 +65,7 @@ const STAGES: Array<[number, readonly TalkRow[]]> = [
   [-24832, STAGE_24832.rows],
   [-25683, HINTS_25683],
   [-25114, HINTS_25114],
+  [-25616, HINTS_25616],
 ];
 
 /** An answer's steps without their numbers and their "do N first" notes. */
