@@ -1,7 +1,6 @@
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
-import { LevelConstant } from "@game/common/LevelConstant";
 import type { PhotoFix, PhotoStep, SwipeDir } from "./PhotoFix";
 import { CLOCK_C, hintRows, PhotoFrame, type PhotoOptions, PLAIN_PHOTO } from "./PhotoFrame";
 import { DONE } from "./SpineSlotStage";
@@ -255,14 +254,7 @@ export class Level_25616 extends PhotoFrame {
   checkWin(): void {
     if (this.curScore < this.totalScore || this._winStarted || this.decided) return;
     this._winStarted = true;
-    if (this.shoot) this.shoot.active = true;
-    if (this.dict.progress) this.dict.progress.active = false;
-    this.hideTimeLabel();
-    this.scheduleOnce(() => {
-      if (this.shoot) this.shoot.active = false;
-      this.playRemoteSound(LevelConstant.AUDIO_URL.SHUTTER_SOUND);
-      this.suc(2);
-    }, 1.5);
+    this.flashThenWin(1.5);
   }
 }
 

@@ -1,5 +1,4 @@
 import { registerComponent } from "@engine/core/registry";
-import { LevelConstant } from "@game/common/LevelConstant";
 import type { PhotoFix, PhotoStep, SwipeDir } from "./PhotoFix";
 import { CLOCK_C, hintRows, PhotoFrame, type PhotoOptions, PLAIN_PHOTO } from "./PhotoFrame";
 import { DONE, startLook } from "./SpineSlotStage";
@@ -130,16 +129,7 @@ export class Level_25683 extends PhotoFrame {
       const result = this.dict.scene_result;
       if (result) result.active = true;
       const jiesuan = this.dict.jiesuan;
-      const flash = () => {
-        if (this.shoot) this.shoot.active = true;
-        if (this.dict.progress) this.dict.progress.active = false;
-        this.hideTimeLabel();
-        this.scheduleOnce(() => {
-          if (this.shoot) this.shoot.active = false;
-          this.playRemoteSound(LevelConstant.AUDIO_URL.SHUTTER_SOUND);
-          this.suc(2);
-        }, 1.5);
-      };
+      const flash = () => this.flashThenWin(1.5);
       if (jiesuan) this.playAnimation(jiesuan, "animation", false, flash);
       else flash();
     }, 1);

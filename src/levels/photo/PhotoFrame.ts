@@ -889,6 +889,18 @@ export class PhotoFrame extends BrainLevelBase {
     }, FLASH_SECONDS);
   }
 
+  /** The flash with the bar and the time label gone; `wait` seconds later the shutter and `suc(2)`. */
+  flashThenWin(wait: number): void {
+    if (this.shoot) this.shoot.active = true;
+    if (this.dict.progress) this.dict.progress.active = false;
+    this.hideTimeLabel();
+    this.scheduleOnce(() => {
+      if (this.shoot) this.shoot.active = false;
+      this.playRemoteSound(LevelConstant.AUDIO_URL.SHUTTER_SOUND);
+      this.suc(2);
+    }, wait);
+  }
+
   updateProgress(): void {
     if (this.progressMask) this.progressMask.width = (BAR_WIDTH * this.curScore) / this.totalScore;
     if (this.labProgress) this.labProgress.string = `${this.curScore}/${this.totalScore}`;

@@ -1,12 +1,14 @@
 /** Playing a photo stage headless: its real prefab on the shared level harness, each fix made by its table's gesture. */
+import { join } from "node:path";
 import { Label } from "@engine/components/Label";
 import type { Node } from "@engine/core/Node";
+import { Skeleton } from "@engine/spine/Skeleton";
 import type { PhotoFix, SwipeDir } from "@game/levels/photo/PhotoFix";
 import { GameState, type PhotoFrame } from "@game/levels/photo/PhotoFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { expect } from "vitest";
-import { type LevelHarness, loadLevel } from "../levelHarness";
+import { FakeLevelStore, type LevelHarness, loadLevel } from "../levelHarness";
 
 export type PhotoRig<T extends PhotoFrame = PhotoFrame> = LevelHarness<T>;
 
@@ -16,6 +18,20 @@ export async function mountPhoto<T extends PhotoFrame>(id: number): Promise<Phot
   const lv = await loadLevel<T>({ prefab: row.prefabPath });
   expect(lv.level.levelID).toBe(id);
   expect(lv.level.state).toBe(GameState.waitTouch);
+  return lv;
+}
+
+const STORE = join(import.meta.dirname, "../../../web/asset-store");
+
+/**
+ * Loads a stage whose skeletons come from the local asset store's stand-ins (not the 1 s stand-in of a missing
+ * file), and waits until it takes touches.
+ */
+export async function mountWithStore<T extends PhotoFrame>(id: number): Promise<PhotoRig<T>> {
+  const row = Cfg.Stage.get(id) as StageRow;
+  const lv = await loadLevel<T>({ prefab: row.prefabPath, store: FakeLevelStore.fromDir(STORE) });
+  expect(lv.level.state).toBe(GameState.waitTouch);
+  for (const sk of lv.level.node.getComponentsInChildren(Skeleton)) expect(sk.isStandIn, sk.node.name).toBe(false);
   return lv;
 }
 

@@ -4,7 +4,6 @@ import "@game/levels/photo/Level-24832";
 import "@game/levels/photo/Level-25083";
 import "@game/levels/photo/Level-25217";
 import "@game/levels/photo/Level-25274";
-import { join } from "node:path";
 import type { Node } from "@engine/core/Node";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { STAGE_24832 } from "@game/levels/photo/Level-24832";
@@ -14,22 +13,10 @@ import { STAGE_25274 } from "@game/levels/photo/Level-25274";
 import type { PhotoFix } from "@game/levels/photo/PhotoFix";
 import { GameState, type PhotoFrame } from "@game/levels/photo/PhotoFrame";
 import type { SpineSlotStage } from "@game/levels/photo/SpineSlotStage";
-import { Cfg } from "@game/scripts/config/Cfg";
-import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it } from "vitest";
-import { FakeLevelStore, loadLevel } from "../levelHarness";
-import { gesture, labelOf, type PhotoRig, settle } from "./photoPlay";
+import { gesture, labelOf, mountWithStore, type PhotoRig, settle } from "./photoPlay";
 
-const STORE = join(import.meta.dirname, "../../../web/asset-store");
-
-async function mount(id: number): Promise<PhotoRig> {
-  const row = Cfg.Stage.get(id) as StageRow;
-  const lv = await loadLevel<PhotoFrame>({ prefab: row.prefabPath, store: FakeLevelStore.fromDir(STORE) });
-  expect(lv.level.state).toBe(GameState.waitTouch);
-  // the stand-in skeletons of the local store, not the 1 s stand-in of a missing file
-  for (const sk of lv.level.node.getComponentsInChildren(Skeleton)) expect(sk.isStandIn, sk.node.name).toBe(false);
-  return lv;
-}
+const mount = (id: number) => mountWithStore<PhotoFrame>(id);
 
 /** Whether each slot a fix shows (true) or hides (false) is so now. */
 function slotsOf(lv: PhotoRig, f: PhotoFix, made: boolean): boolean {

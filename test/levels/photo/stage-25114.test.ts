@@ -1,24 +1,14 @@
 // Stage -25114 (婚礼乌龙): the plain photo over one skeleton, played from its prefab through the dispatcher.
 import "@game/levels/photo/Level-25114";
-import { join } from "node:path";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { HINTS_25114, type Level_25114 } from "@game/levels/photo/Level-25114";
 import { GameState } from "@game/levels/photo/PhotoFrame";
-import { Cfg } from "@game/scripts/config/Cfg";
-import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it } from "vitest";
-import { FakeLevelStore, loadLevel } from "../levelHarness";
-import { gesture, labelOf, type PhotoRig, settle } from "./photoPlay";
+import { gesture, labelOf, mountWithStore, type PhotoRig, settle } from "./photoPlay";
 
 const ID = -25114;
-const STORE = join(import.meta.dirname, "../../../web/asset-store");
 
-async function mount(): Promise<PhotoRig<Level_25114>> {
-  const row = Cfg.Stage.get(ID) as StageRow;
-  const lv = await loadLevel<Level_25114>({ prefab: row.prefabPath, store: FakeLevelStore.fromDir(STORE) });
-  expect(lv.level.state).toBe(GameState.waitTouch);
-  return lv;
-}
+const mount = () => mountWithStore<Level_25114>(ID);
 
 const shown = (lv: PhotoRig, slot: string) =>
   lv.node("hunliwulong").getComponent(Skeleton)!.findSlot(slot)!.color.a === 1;

@@ -1,26 +1,16 @@
 // Stage -25616 (雨中婚礼): six skeletons in the rain, played from its prefab through the dispatcher.
 import "@game/levels/photo/Level-25616";
-import { join } from "node:path";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { pointOf } from "@engine/testing";
 import { HINTS_25616, type Level_25616 } from "@game/levels/photo/Level-25616";
 import type { PhotoFix } from "@game/levels/photo/PhotoFix";
 import { GameState } from "@game/levels/photo/PhotoFrame";
-import { Cfg } from "@game/scripts/config/Cfg";
-import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it } from "vitest";
-import { FakeLevelStore, loadLevel } from "../levelHarness";
-import { gesture, labelOf, type PhotoRig } from "./photoPlay";
+import { gesture, labelOf, mountWithStore, type PhotoRig } from "./photoPlay";
 
 const ID = -25616;
-const STORE = join(import.meta.dirname, "../../../web/asset-store");
 
-async function mount(): Promise<PhotoRig<Level_25616>> {
-  const row = Cfg.Stage.get(ID) as StageRow;
-  const lv = await loadLevel<Level_25616>({ prefab: row.prefabPath, store: FakeLevelStore.fromDir(STORE) });
-  expect(lv.level.state).toBe(GameState.waitTouch);
-  return lv;
-}
+const mount = () => mountWithStore<Level_25616>(ID);
 
 const shown = (lv: PhotoRig, sk: string, slot: string) =>
   lv.node(sk).getComponent(Skeleton)!.findSlot(slot)!.color.a === 1;

@@ -1,25 +1,15 @@
 // Stage -25683 (动作仿拍): three girls on one skeleton, played from its prefab through the dispatcher.
 import "@game/levels/photo/Level-25683";
-import { join } from "node:path";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { pointOf } from "@engine/testing";
 import { HINTS_25683, type Level_25683 } from "@game/levels/photo/Level-25683";
 import { GameState } from "@game/levels/photo/PhotoFrame";
-import { Cfg } from "@game/scripts/config/Cfg";
-import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it } from "vitest";
-import { FakeLevelStore, loadLevel } from "../levelHarness";
-import { fixOn, gesture, labelOf, type PhotoRig } from "./photoPlay";
+import { fixOn, gesture, labelOf, mountWithStore, type PhotoRig } from "./photoPlay";
 
 const ID = -25683;
-const STORE = join(import.meta.dirname, "../../../web/asset-store");
 
-async function mount(): Promise<PhotoRig<Level_25683>> {
-  const row = Cfg.Stage.get(ID) as StageRow;
-  const lv = await loadLevel<Level_25683>({ prefab: row.prefabPath, store: FakeLevelStore.fromDir(STORE) });
-  expect(lv.level.state).toBe(GameState.waitTouch);
-  return lv;
-}
+const mount = () => mountWithStore<Level_25683>(ID);
 
 /** A straight swipe of `dy` units on a node, by hand. */
 function swipeBy(lv: PhotoRig, key: string, dy: number): void {
