@@ -21,6 +21,7 @@ const STAGES: Array<{ id: number; key: string; hold: number; opening: boolean; t
   { id: -25743, key: "left", hold: 0, opening: true },
   { id: -25749, key: "dumbbell", hold: 0, opening: false, to: "baba" },
   { id: -25434, key: "knife", hold: 0, opening: false, to: "piggyBank" },
+  { id: -25431, key: "redbag", hold: 0, opening: false, to: "dress" },
   // the name-driven stages wait in state 1
   { id: -26111, key: "move3", hold: 0, opening: false, to: "area1", ready: 1 },
   { id: -25491, key: "move_nainai", hold: 0, opening: false, to: "area208", ready: 1 },

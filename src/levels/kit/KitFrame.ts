@@ -9,10 +9,21 @@ import { Skeleton } from "@engine/spine/Skeleton";
 import { Tween, tween } from "@engine/tween/tween";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { CLOCK_B, GameState, PhotoFrame, type PhotoOptions, PLAIN_PHOTO, type TalkRow } from "../photo/PhotoFrame";
+import type { ZcTipHelper } from "../ZcTipHelper";
 import { type KitMove, type KitSlots, moveId, movesOf } from "./KitMove";
 
 export type { TalkRow };
 export { GameState };
+
+/** A talk row whose sound is its id, spoken through the message box. */
+export const lineRow = (id: number, atext: string, tips = ""): TalkRow => ({
+  id: String(id),
+  aperson: "",
+  atext,
+  aname: String(id),
+  atime: "",
+  tips,
+});
 
 /** Per-node touch record: where it was registered and whether it owns the current touch. */
 export interface KitNodeRecord {
@@ -337,12 +348,17 @@ export class KitFrame extends PhotoFrame {
       const r = this.dict[key];
       if (r) this.playAnimation(r, anim, true);
     }
-    if (m.hint !== undefined) this.tipHelper?.delete(String(m.hint));
+    if (m.hint !== undefined) this.hintList()?.delete(String(m.hint));
     const points = m.points ?? 0;
     const later = this.kit.scoreAfterLine && m.talk !== undefined;
     if (m.talk !== undefined) this.talkRow(m.talk, later && points ? () => this.score(points) : undefined);
     if (points && !later) this.score(points);
     this.onMove(m, n);
+  }
+
+  /** The list the moves close hints in (a stage may keep its own). */
+  hintList(): ZcTipHelper | null {
+    return this.tipHelper;
   }
 
   /** A stage's own effect of a move. */
@@ -487,7 +503,7 @@ export class KitFrame extends PhotoFrame {
 
   /** The line of a fix: its hint closes, its line shows, then `onDone`. */
   talkOfRow(id: string | number, onDone?: () => void): void {
-    this.tipHelper?.delete(String(id));
+    this.hintList()?.delete(String(id));
     this.talkRow(id, onDone);
   }
 

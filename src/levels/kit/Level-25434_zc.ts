@@ -1,15 +1,8 @@
 import { registerComponent } from "@engine/core/registry";
-import { KIT_DEFAULT, KitFrame, type KitOptions, type TalkRow } from "./KitFrame";
+import { KIT_DEFAULT, KitFrame, type KitOptions, lineRow, type TalkRow } from "./KitFrame";
 import type { KitGesture, KitMove } from "./KitMove";
 
-const row = (id: number, atext: string, tips: string): TalkRow => ({
-  id: String(id),
-  aperson: "",
-  atext,
-  aname: String(id),
-  atime: "",
-  tips,
-});
+const row = lineRow;
 
 /** The ten steps onto the bun, in hint order, each with the girl's line. */
 export const HINTS_25434: TalkRow[] = [

@@ -3,17 +3,10 @@ import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
 import { tween } from "@engine/tween/tween";
 import { LevelUtil } from "@game/common/LevelUtil";
-import { KIT_DEFAULT, KitFrame, type KitOptions, type TalkRow } from "./KitFrame";
+import { KIT_DEFAULT, KitFrame, type KitOptions, lineRow, type TalkRow } from "./KitFrame";
 import type { KitMove } from "./KitMove";
 
-const row = (id: number, atext: string, tips = ""): TalkRow => ({
-  id: String(id),
-  aperson: "",
-  atext,
-  aname: String(id),
-  atime: "",
-  tips,
-});
+const row = lineRow;
 
 /** Rows 1-6: the six stations (their hints, in order); 7-16: the family's remarks and the steps' lines. */
 export const HINTS_25749: TalkRow[] = [

@@ -1,6 +1,7 @@
 // The kit stages' rows against their levels' hint tables.
 
 import type { TalkRow } from "@game/levels/kit/KitFrame";
+import { HINTS_25431 } from "@game/levels/kit/Level-25431";
 import { HINTS_25434 } from "@game/levels/kit/Level-25434_zc";
 import { HINTS_25743 } from "@game/levels/kit/Level-25743";
 import { HINTS_25749 } from "@game/levels/kit/Level-25749";
@@ -41,6 +42,7 @@ describe("stage -25743 row", () => {
 describe.each([
   [-25749, HINTS_25749],
   [-25434, HINTS_25434],
+  [-25431, HINTS_25431],
 ] as const)("stage %d row", (id, hints) => {
   it("answers with the level's hints in hint order, and hints with its first three", () => {
     const row = rowOf(id);

@@ -1389,9 +1389,9 @@ export const StageData: Record<string, StageRow> = {
     extraParams: [180],
     countBtn: 1,
     multisteptips: 1,
-    tips: "1.把红毛线拖给女孩\r\n2.把橙色丝带拖给女孩\r\n3.把黄色花瓣拖给女孩\r\n……",
+    tips: "1.把红包拖到裙子上\r\n2.把刀拖到生螃蟹上\r\n3.把熟螃蟹拖到裙子上\r\n……",
     answer:
-      "1.把红毛线拖给女孩\r\n2.把橙色丝带拖给女孩\r\n3.把黄色花瓣拖给女孩\r\n4.把绿色叶子拖给女孩\r\n5.把青色布料拖给女孩\r\n6.把蓝色羽毛拖给女孩\r\n7.把紫色丝线拖给女孩\r\n8.把剪刀拖给女孩\r\n9.把针线拖给女孩\r\n10.把蝴蝶结拖给女孩\r\n11.把亮片拖给女孩\r\n12.把裙子拖给女孩穿上",
+      "1.把红包拖到裙子上\r\n2.把刀拖到生螃蟹上\r\n3.把熟螃蟹拖到裙子上\r\n4.把花蕊拖到裙子上\r\n5.把围裙拖到裙子上\r\n6.点击关着的门\r\n7.把大衣拖到裙子上\r\n8.向右滑动一楼的开关\r\n9.把蜘蛛网拖到裙子上\r\n10.把男人的假发拖到裙子上\r\n11.把剪刀拖到裙子上\r\n12.向左滑动裙子，给女孩穿上",
     resultDesc: "七彩裙子真好看！",
     resultTitle: "过关",
     prefabPath: "kivra_qov/prefab/level/kivra_qov_level-25431",
