@@ -1,14 +1,5 @@
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
-import {
-  findChromium,
-  launchChromium,
-  noChromiumNotice,
-  openStageRoad,
-  repoRoot,
-  startDevServer,
-} from "./browserSupport";
+import type { Page } from "playwright-core";
+import { findChromium, noChromiumNotice, openStageRoad, repoRoot, useStageRoadBrowser } from "./browserSupport";
 import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 
 const chromium = findChromium();
@@ -22,22 +13,9 @@ const CHECK_WIN = 4;
 type RoadWindow = { __road?: StageRoadApi };
 
 describe.skipIf(!chromium)("the choice stages in Chromium (WEB_DEV)", () => {
-  let server: ViteDevServer;
-  let url: string;
-  let browser: Browser;
+  const road = useStageRoadBrowser(chromium!);
 
-  beforeAll(async () => {
-    ({ server, url } = await startDevServer());
-    browser = await launchChromium(chromium!);
-    mkdirSync(`${repoRoot}test-results`, { recursive: true });
-  }, 60000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  const open = (id: number) => openStageRoad(browser, url, id);
+  const open = (id: number) => openStageRoad(road.browser(), road.url(), id);
 
   const levelState = (page: Page, state: number) =>
     page.waitForFunction((s) => (window as RoadWindow).__road?.level()?.state === s, state, {
@@ -46,7 +24,7 @@ describe.skipIf(!chromium)("the choice stages in Chromium (WEB_DEV)", () => {
     });
 
   it("each opens, asks its first question, takes a tap on the left piece, and loads no missing file", async () => {
-    await fetch(`${url}/__asset-store/stats?reset=1`);
+    await fetch(`${road.url()}/__asset-store/stats?reset=1`);
     const run = async (id: number) => {
       const { page, problems } = await open(id);
       await levelState(page, WAIT_TOUCH);
@@ -62,7 +40,7 @@ describe.skipIf(!chromium)("the choice stages in Chromium (WEB_DEV)", () => {
     };
     // a few pages at a time, so the other browser tests keep their share of the machine
     for (let i = 0; i < STAGES.length; i += 3) await Promise.all(STAGES.slice(i, i + 3).map(run));
-    const stats = (await (await fetch(`${url}/__asset-store/stats`)).json()) as { unmatched: string[] };
+    const stats = (await (await fetch(`${road.url()}/__asset-store/stats`)).json()) as { unmatched: string[] };
     expect(stats.unmatched).toEqual([]);
   }, 120000);
 });

@@ -1,14 +1,4 @@
-import { mkdirSync } from "node:fs";
-import type { Browser } from "playwright-core";
-import type { ViteDevServer } from "vite";
-import {
-  findChromium,
-  launchChromium,
-  noChromiumNotice,
-  openStageRoad,
-  repoRoot,
-  startDevServer,
-} from "./browserSupport";
+import { findChromium, noChromiumNotice, openStageRoad, repoRoot, useStageRoadBrowser } from "./browserSupport";
 import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 
 const chromium = findChromium();
@@ -24,25 +14,12 @@ const STAGES: Array<[number, string]> = [
 type RoadWindow = { __road?: StageRoadApi };
 
 describe.skipIf(!chromium)("the dialogue stages in Chromium (WEB_DEV)", () => {
-  let server: ViteDevServer;
-  let url: string;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    ({ server, url } = await startDevServer());
-    browser = await launchChromium(chromium!);
-    mkdirSync(`${repoRoot}test-results`, { recursive: true });
-  }, 60000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const road = useStageRoadBrowser(chromium!);
 
   it("each opens from the stage host, shows its first replies, takes the right one, and loads no missing file", async () => {
-    await fetch(`${url}/__asset-store/stats?reset=1`);
+    await fetch(`${road.url()}/__asset-store/stats?reset=1`);
     const run = async ([id, key]: [number, string]) => {
-      const { page, problems } = await openStageRoad(browser, url, id);
+      const { page, problems } = await openStageRoad(road.browser(), road.url(), id);
       await page.waitForFunction((k) => (window as RoadWindow).__road?.levelPointOf(k) != null, key, {
         timeout: 60000,
         polling: 50,
@@ -62,7 +39,7 @@ describe.skipIf(!chromium)("the dialogue stages in Chromium (WEB_DEV)", () => {
       await page.close();
     };
     for (let i = 0; i < STAGES.length; i += 2) await Promise.all(STAGES.slice(i, i + 2).map(run));
-    const stats = (await (await fetch(`${url}/__asset-store/stats`)).json()) as { unmatched: string[] };
+    const stats = (await (await fetch(`${road.url()}/__asset-store/stats`)).json()) as { unmatched: string[] };
     expect(stats.unmatched).toEqual([]);
   }, 300000);
 });

@@ -1,14 +1,5 @@
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
-import {
-  findChromium,
-  launchChromium,
-  noChromiumNotice,
-  openStageRoad,
-  repoRoot,
-  startDevServer,
-} from "./browserSupport";
+import type { Page } from "playwright-core";
+import { findChromium, noChromiumNotice, openStageRoad, repoRoot, useStageRoadBrowser } from "./browserSupport";
 import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 
 const chromium = findChromium();
@@ -29,23 +20,10 @@ const STAGES = [
 type RoadWindow = { __road?: StageRoadApi };
 
 describe.skipIf(!chromium)("the drop stages in Chromium (WEB_DEV)", () => {
-  let server: ViteDevServer;
-  let url: string;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    ({ server, url } = await startDevServer());
-    browser = await launchChromium(chromium!);
-    mkdirSync(`${repoRoot}test-results`, { recursive: true });
-  }, 60000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const road = useStageRoadBrowser(chromium!);
 
   async function open(id: number): Promise<{ page: Page; problems: string[] }> {
-    const { page, problems } = await openStageRoad(browser, url, id);
+    const { page, problems } = await openStageRoad(road.browser(), road.url(), id);
     await page.waitForFunction((s) => (window as RoadWindow).__road?.level()?.id === s, id, { timeout: 20000 });
     return { page, problems };
   }
@@ -54,7 +32,7 @@ describe.skipIf(!chromium)("the drop stages in Chromium (WEB_DEV)", () => {
     page.evaluate((k) => (window as RoadWindow).__road?.levelPointOf(k) ?? null, key);
 
   it("each opens from the stage host, takes a token dragged onto an area, and loads no missing file", async () => {
-    await fetch(`${url}/__asset-store/stats?reset=1`);
+    await fetch(`${road.url()}/__asset-store/stats?reset=1`);
     const run = async (s: (typeof STAGES)[number]) => {
       const { page, problems } = await open(s.id);
       await page.waitForTimeout(800);
@@ -92,7 +70,7 @@ describe.skipIf(!chromium)("the drop stages in Chromium (WEB_DEV)", () => {
     };
     // one page at a time, so the other browser tests keep their share of the machine
     for (const s of STAGES) await run(s);
-    const stats = (await (await fetch(`${url}/__asset-store/stats`)).json()) as { unmatched: string[] };
+    const stats = (await (await fetch(`${road.url()}/__asset-store/stats`)).json()) as { unmatched: string[] };
     expect(stats.unmatched).toEqual([]);
   }, 240000);
 });

@@ -1,16 +1,7 @@
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
+import type { Page } from "playwright-core";
 import { COVERS } from "../../src/levels/findEight/Level-22018";
 import { coveredOf, FIND_EIGHT_LAYOUTS } from "../../tools/findEightPrefabs";
-import {
-  findChromium,
-  launchChromium,
-  noChromiumNotice,
-  openStageRoad,
-  repoRoot,
-  startDevServer,
-} from "./browserSupport";
+import { findChromium, noChromiumNotice, openStageRoad, repoRoot, useStageRoadBrowser } from "./browserSupport";
 import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 
 const chromium = findChromium();
@@ -24,28 +15,15 @@ const STEP: Record<string, [number, number]> = { up: [0, -1], down: [0, 1], left
 type RoadWindow = { __road?: StageRoadApi };
 
 describe.skipIf(!chromium)("the find-eight stages in Chromium (WEB_DEV)", () => {
-  let server: ViteDevServer;
-  let url: string;
-  let browser: Browser;
+  const road = useStageRoadBrowser(chromium!);
 
-  beforeAll(async () => {
-    ({ server, url } = await startDevServer());
-    browser = await launchChromium(chromium!);
-    mkdirSync(`${repoRoot}test-results`, { recursive: true });
-  }, 60000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  const open = (id: number) => openStageRoad(browser, url, id);
+  const open = (id: number) => openStageRoad(road.browser(), road.url(), id);
 
   const pointOf = (page: Page, key: string) =>
     page.evaluate((k) => (window as RoadWindow).__road?.levelPointOf(k) ?? null, key);
 
   it("each opens from the stage host, gives up its covered item to a swipe and a tap, and loads no missing file", async () => {
-    await fetch(`${url}/__asset-store/stats?reset=1`);
+    await fetch(`${road.url()}/__asset-store/stats?reset=1`);
     const run = async (id: number) => {
       const { page, problems } = await open(id);
       await page.waitForFunction((s) => (window as RoadWindow).__road?.level()?.state === s, WAIT_TOUCH, {
@@ -80,7 +58,7 @@ describe.skipIf(!chromium)("the find-eight stages in Chromium (WEB_DEV)", () => 
     };
     // two at a time: the machine is shared
     for (let i = 0; i < STAGES.length; i += 2) await Promise.all(STAGES.slice(i, i + 2).map(run));
-    const stats = (await (await fetch(`${url}/__asset-store/stats`)).json()) as { unmatched: string[] };
+    const stats = (await (await fetch(`${road.url()}/__asset-store/stats`)).json()) as { unmatched: string[] };
     expect(stats.unmatched).toEqual([]);
   }, 240000);
 });

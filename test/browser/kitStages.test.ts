@@ -1,14 +1,5 @@
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
-import {
-  findChromium,
-  launchChromium,
-  noChromiumNotice,
-  openStageRoad,
-  repoRoot,
-  startDevServer,
-} from "./browserSupport";
+import type { Page } from "playwright-core";
+import { findChromium, noChromiumNotice, openStageRoad, repoRoot, useStageRoadBrowser } from "./browserSupport";
 import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 
 const chromium = findChromium();
@@ -30,20 +21,7 @@ const STAGES: Array<{ id: number; key: string; hold: number; opening: boolean; t
 type RoadWindow = { __road?: StageRoadApi };
 
 describe.skipIf(!chromium)("the kit and name-driven stages in Chromium (WEB_DEV)", () => {
-  let server: ViteDevServer;
-  let url: string;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    ({ server, url } = await startDevServer());
-    browser = await launchChromium(chromium!);
-    mkdirSync(`${repoRoot}test-results`, { recursive: true });
-  }, 60000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const road = useStageRoadBrowser(chromium!);
 
   const stateIs = (page: Page, st: number) =>
     page.waitForFunction((k) => (window as RoadWindow).__road?.level()?.state === k, st, {
@@ -52,7 +30,7 @@ describe.skipIf(!chromium)("the kit and name-driven stages in Chromium (WEB_DEV)
     });
 
   async function open(s: (typeof STAGES)[number]): Promise<{ page: Page; problems: string[] }> {
-    const { page, problems } = await openStageRoad(browser, url, s.id);
+    const { page, problems } = await openStageRoad(road.browser(), road.url(), s.id);
     await page.waitForFunction((k) => (window as RoadWindow).__road?.level()?.id === k, s.id, { timeout: 20000 });
     // touches count once the opening lines are over
     if (s.opening) await stateIs(page, 3);
@@ -64,7 +42,7 @@ describe.skipIf(!chromium)("the kit and name-driven stages in Chromium (WEB_DEV)
     page.evaluate((k) => (window as RoadWindow).__road?.levelPointOf(k) ?? null, key);
 
   it("each opens from the stage host, takes its first press, and loads no missing file", async () => {
-    await fetch(`${url}/__asset-store/stats?reset=1`);
+    await fetch(`${road.url()}/__asset-store/stats?reset=1`);
     const run = async (s: (typeof STAGES)[number]) => {
       const { page, problems } = await open(s);
       await page.waitForTimeout(500);
@@ -85,7 +63,7 @@ describe.skipIf(!chromium)("the kit and name-driven stages in Chromium (WEB_DEV)
     };
     // one page at a time, so the other browser tests keep their share of the machine
     for (const s of STAGES) await run(s);
-    const stats = (await (await fetch(`${url}/__asset-store/stats`)).json()) as { unmatched: string[] };
+    const stats = (await (await fetch(`${road.url()}/__asset-store/stats`)).json()) as { unmatched: string[] };
     expect(stats.unmatched).toEqual([]);
   }, 240000);
 });

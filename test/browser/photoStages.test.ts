@@ -1,14 +1,4 @@
-import { mkdirSync } from "node:fs";
-import type { Browser } from "playwright-core";
-import type { ViteDevServer } from "vite";
-import {
-  findChromium,
-  launchChromium,
-  noChromiumNotice,
-  openStageRoad,
-  repoRoot,
-  startDevServer,
-} from "./browserSupport";
+import { findChromium, noChromiumNotice, openStageRoad, repoRoot, useStageRoadBrowser } from "./browserSupport";
 import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 
 const chromium = findChromium();
@@ -54,25 +44,12 @@ const WAIT_TOUCH = 2;
 type RoadWindow = { __road?: StageRoadApi };
 
 describe.skipIf(!chromium)("the photo stages in Chromium (WEB_DEV)", () => {
-  let server: ViteDevServer;
-  let url: string;
-  let browser: Browser;
+  const road = useStageRoadBrowser(chromium!);
 
-  beforeAll(async () => {
-    ({ server, url } = await startDevServer());
-    browser = await launchChromium(chromium!);
-    mkdirSync(`${repoRoot}test-results`, { recursive: true });
-  }, 60000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  const open = (id: number) => openStageRoad(browser, url, id);
+  const open = (id: number) => openStageRoad(road.browser(), road.url(), id);
 
   it("each opens from the stage host, takes a fixing tap, and loads no missing file", async () => {
-    await fetch(`${url}/__asset-store/stats?reset=1`);
+    await fetch(`${road.url()}/__asset-store/stats?reset=1`);
     const run = async ([id, key]: [number, string]) => {
       const { page, problems } = await open(id);
       await page.waitForFunction((s) => (window as RoadWindow).__road?.level()?.state === s, WAIT_TOUCH, {
@@ -92,7 +69,7 @@ describe.skipIf(!chromium)("the photo stages in Chromium (WEB_DEV)", () => {
     };
     // two pages at a time, so the other browser tests keep their share of the machine
     for (let i = 0; i < STAGES.length; i += 2) await Promise.all(STAGES.slice(i, i + 2).map(run));
-    const stats = (await (await fetch(`${url}/__asset-store/stats`)).json()) as { unmatched: string[] };
+    const stats = (await (await fetch(`${road.url()}/__asset-store/stats`)).json()) as { unmatched: string[] };
     expect(stats.unmatched).toEqual([]);
   }, 300000);
 });
