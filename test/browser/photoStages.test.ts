@@ -34,6 +34,7 @@ const STAGES: Array<[number, string]> = [
   [-25840, "door_close"],
   [-25917, "thief1Box"],
   [-25742, "bingxiang_box"],
+  [-25376, "water7"],
   [-25864, "yinxiang_left_box"],
   [-25683, "zuo_lian_box"],
   [-25114, "xinlang_shoes_box"],
