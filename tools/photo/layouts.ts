@@ -27,6 +27,7 @@ import { LAYOUT_25274 } from "./layout-25274";
 import { LAYOUT_25616 } from "./layout-25616";
 import { LAYOUT_25683 } from "./layout-25683";
 import { LAYOUT_25376 } from "./layout-25376";
+import { LAYOUT_25683 } from "./layout-25683";
 import { LAYOUT_25742 } from "./layout-25742";
 import { LAYOUT_25840 } from "./layout-25840";
 import { LAYOUT_25864 } from "./layout-25864";
