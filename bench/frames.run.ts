@@ -1,6 +1,6 @@
 // Game work per frame, headless (update only): the engine with 1,000 and 10,000 nodes, and the heaviest stage
 // built so far (by node count in its prefab), loaded the way the stage host loads it. Goal: under 1 ms of game work
-// per frame for a stage. Run: npm run bench:frames
+// per frame for a stage. Run: npm run bench:frames  (BENCH_COUNTS=1000,2000,4000,8000,16000 for other engine sizes)
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { director } from "@engine/core/director";
@@ -29,7 +29,7 @@ function heaviestLevel(): { prefab: string; nodes: number } {
 describe("frame cost, headless", () => {
   it("the engine at 1,000 and 10,000 nodes, a sprite and a tween each", () => {
     const medians: number[] = [];
-    for (const count of [1_000, 10_000]) {
+    for (const count of (process.env.BENCH_COUNTS ?? "1000,10000").split(",").map(Number)) {
       buildEngineScene(count);
       const s = measureFrames(() => director.mainLoop(1 / 60));
       medians.push(s.median);
