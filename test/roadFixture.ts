@@ -1,7 +1,7 @@
 /** The start of a headless road test: the game clock as the launcher runs it, the view manager, a fresh record, WEB_DEV. */
 import { Component } from "@engine/core/Component";
 import { Node } from "@engine/core/Node";
-import { bootHeadless, type Harness } from "@engine/testing";
+import { type BootOptions, bootHeadless, type Harness } from "@engine/testing";
 import { Time } from "@game/scripts/manager/Time";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { resetStageState } from "@game/scripts/module/stage/__fixtures__/stageFixture";
@@ -15,8 +15,8 @@ class RoadMainLoop extends Component {
   }
 }
 
-export function bootRoad(): Harness {
-  const h = bootHeadless();
+export function bootRoad(options?: BootOptions): Harness {
+  const h = bootHeadless(options);
   const loop = new Node("mainLoop");
   loop.addComponent(RoadMainLoop);
   h.scene.addChild(loop);

@@ -107,6 +107,11 @@ export class Scheduler {
     return this._book.of(target).some((t) => t.cb === cb);
   }
 
+  /** Number of live timers of the target (leak checks). */
+  countForTarget(target: object): number {
+    return this._book.of(target).length;
+  }
+
   /** Pauses every timer of the target, present and future, until resumeTarget. */
   pauseTarget(target: object): void {
     this._book.pauseTarget(target);

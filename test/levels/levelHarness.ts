@@ -113,7 +113,12 @@ export class LevelHarness<T extends BrainLevelBase = BrainLevelBase> {
     readonly events: HostEventSpy,
     private readonly _path: string | null,
     private readonly _build: (() => Node) | null = null,
+    stage: Node | null = null,
   ) {
+    if (stage) {
+      this.stage = stage;
+      return;
+    }
     const size = h.director.getWinSize();
     this.stage = new Node("stage");
     this.stage.setContentSize(size.width, size.height);
@@ -226,5 +231,17 @@ export async function loadLevel<T extends BrainLevelBase = BrainLevelBase>(
   const lv = new LevelHarness<T>(h, store, events, o.prefab ?? null, o.build ?? null);
   await lv.attach();
   if (o.ready ?? true) await lv.ready(o.readyCapSeconds);
+  return lv;
+}
+
+/** A harness over a level the stage host has put on screen: its keys, touches and waits, its events from now on. */
+export function hostedLevel<T extends BrainLevelBase = BrainLevelBase>(h: Harness, root: Node): LevelHarness<T> {
+  const level = root.getComponent(BrainLevelBase);
+  if (!root.parent || !level) throw new Error(`${root.name}: not a level on the stage host`);
+  const events = new HostEventSpy(h);
+  onTestFinished(() => events.stop());
+  const lv = new LevelHarness<T>(h, new FakeLevelStore(), events, null, null, root.parent);
+  lv.root = root;
+  lv.level = level as T;
   return lv;
 }

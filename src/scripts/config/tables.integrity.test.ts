@@ -15,6 +15,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
+import { WITHOUT_LEVEL } from "../../../test/levels/withoutLevel";
 import { Cfg } from "./Cfg";
 import { DropConfigDefine } from "./DropConfigCfg";
 import { EventDefine } from "./EventCfg";
@@ -536,18 +537,13 @@ describe("prefabs the table names", () => {
     expect(extra).toEqual([]);
   });
 
-  if (absent.length === 0) {
-    it("every level and tip prefab the table names exists", () => {
-      expect(absent).toEqual([]);
-    });
-  } else {
-    // pending until the level prefabs are built; says so loudly rather than passing quietly
-    console.warn(
-      `[tables.integrity] PENDING: ${absent.length} of ${wanted.length} prefabs the Stage table names are not in ` +
-        `resources/ yet: ${absent.slice(0, 8).join(", ")}${absent.length > 8 ? ", ..." : ""}`,
-    );
-    it.todo(
-      `every level and tip prefab the table names exists (pending: ${absent.length} of ${wanted.length} missing)`,
-    );
+  it("every level and tip prefab the table names exists, but for the stages without a level yet", () => {
+    const ofPending = (p: string) => WITHOUT_LEVEL.some((id) => p.includes(`level${id}`) || p.includes(`tip${id}`));
+    expect(absent.filter((p) => !ofPending(p))).toEqual([]);
+  });
+
+  for (const id of WITHOUT_LEVEL) {
+    const landed = have(Cfg.Stage.get(id)?.prefabPath ?? "");
+    it.todo(landed ? `stage ${id} has its level now: take it off WITHOUT_LEVEL` : `stage ${id}: no level yet`);
   }
 });

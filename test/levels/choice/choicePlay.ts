@@ -45,3 +45,43 @@ export function shownSlots(lv: LevelHarness<ChoiceFrame>, key: string): string[]
   const sk = lv.node(key).getComponent(Skeleton);
   return (sk?.slots ?? []).filter((s) => s.color.a === 1).map((s) => s.name);
 }
+
+type Lv = LevelHarness<ChoiceFrame>;
+
+/** Each gesture stage's hidden action, done the way a player finds it. */
+export const CHOICE_ACTIONS: Record<number, (lv: Lv) => Promise<void>> = {
+  [-25618]: async (lv) => {
+    await lv.swipe("touchArea", "down", { distance: 100 });
+    await lv.drag("touchArea", "roleArea", { steps: 8 });
+  },
+  [-25740]: (lv) => lv.swipe("touchArea", "down", { distance: 100 }),
+  [-25963]: async (lv) => {
+    await lv.tap("guizi");
+    await lv.drag("biTouchNode", "lhxyRoot", { steps: 8 });
+  },
+  // the shawl onto the seated girl, after turn 3
+  [-25403]: async (lv) => {
+    await lv.pumpUntil(() => lv.level.choose.length === 3, 10);
+    await lv.drag("sidai", "action", { steps: 8 });
+  },
+};
+
+/** The turn before whose pick a stage's hidden action comes. */
+const ACTION_TURN: Record<number, number> = { [-25618]: 6, [-25740]: 5, [-25963]: 6, [-25403]: 4 };
+
+/** Each choice stage's play-through on a level already on screen: its answer's sides, its hidden action in turn. */
+export const CHOICE_PLAYS: Record<number, (lv: LevelHarness) => Promise<void>> = Object.fromEntries(
+  [-24433, -24434, -25074, -25275, -25276, -25403, -25618, -25740, -25963].map((id) => [
+    id,
+    async (lv: LevelHarness) => {
+      const c = lv as Lv;
+      for (const [i, s] of answerSides(c.level).entries()) {
+        if (i + 1 === ACTION_TURN[id]) {
+          await c.pumpUntil(() => c.level.state === GameState.waitTouch, 30);
+          await CHOICE_ACTIONS[id]!(c);
+        }
+        await pick(c, s);
+      }
+    },
+  ]),
+);

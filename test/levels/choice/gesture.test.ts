@@ -4,24 +4,11 @@ import type { ChoiceFrame } from "@game/levels/choice/ChoiceFrame";
 import { GameState } from "@game/levels/choice/ChoiceFrame";
 import { describe, expect, it } from "vitest";
 import type { LevelHarness } from "../levelHarness";
-import { mountChoice, pick, type Side, shownSlots } from "./choicePlay";
+import { CHOICE_ACTIONS as ACTIONS, mountChoice, pick, type Side, shownSlots } from "./choicePlay";
 
 type Lv = LevelHarness<ChoiceFrame>;
 
 const waiting = (lv: Lv) => lv.pumpUntil(() => lv.level.state === GameState.waitTouch, 30);
-
-/** Each stage's hidden action, done the way a player finds it. */
-const ACTIONS: Record<number, (lv: Lv) => Promise<void>> = {
-  [-25618]: async (lv) => {
-    await lv.swipe("touchArea", "down", { distance: 100 });
-    await lv.drag("touchArea", "roleArea", { steps: 8 });
-  },
-  [-25740]: (lv) => lv.swipe("touchArea", "down", { distance: 100 }),
-  [-25963]: async (lv) => {
-    await lv.tap("guizi");
-    await lv.drag("biTouchNode", "lhxyRoot", { steps: 8 });
-  },
-};
 
 const STAGES = [
   { id: -25618, sides: "RRLLLL", turn: 6 },

@@ -112,3 +112,15 @@ export function emptySpot(m: Mounted): Vec2 {
   }
   throw new Error(`stage ${m.stage.id}: no empty spot`);
 }
+
+/** Each find-and-fly stage's play-through on a level already on screen: every item found by touches. */
+export const FIND_FLY_PLAYS: Record<number, (lv: LevelHarness) => Promise<void>> = Object.fromEntries(
+  FIND_FLY_STAGES.map((stage) => [
+    stage.id,
+    async (lv: LevelHarness) => {
+      const level = lv.level as wordsPick_answerFly;
+      await lv.pumpUntil(() => level.state === FindGameState.waitTouch, 10);
+      await solveAll({ h: lv.h, stage, level });
+    },
+  ]),
+);

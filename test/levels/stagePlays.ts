@@ -1,0 +1,29 @@
+/**
+ * Every stage's play-through, by stage id, for the tests that play the whole game: each family exports its stages'
+ * scripts from its play module, run on a level already on screen (the stage host's or the level harness's).
+ * A stage that lands adds its script there; nothing here changes.
+ */
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { RESOURCES_DIR } from "@engine/assets/DiskResourceSource";
+import { Cfg } from "@game/scripts/config/Cfg";
+import type { StageRow } from "@game/scripts/config/IConfig";
+import { CHOICE_PLAYS } from "./choice/choicePlay";
+import { FIND_FLY_PLAYS } from "./findFly/findFlyPlay";
+import type { LevelHarness } from "./levelHarness";
+import { WITHOUT_LEVEL } from "./withoutLevel";
+
+export { WITHOUT_LEVEL };
+
+export type StagePlay = (lv: LevelHarness) => Promise<void>;
+
+export const STAGE_PLAYS: Readonly<Record<number, StagePlay>> = { ...FIND_FLY_PLAYS, ...CHOICE_PLAYS };
+
+/** Every row of the stage table, in table order. */
+export const stageRows = (): StageRow[] => Object.values(Cfg.Stage.getAll()) as StageRow[];
+
+/** Whether the row's level prefab is in the resources bundle. */
+export const hasPrefab = (row: StageRow): boolean => existsSync(join(RESOURCES_DIR, `${row.prefabPath}.prefab.json`));
+
+/** The rows whose stage has a level. */
+export const stagesWithLevel = (): StageRow[] => stageRows().filter((r) => !WITHOUT_LEVEL.includes(r.id));
