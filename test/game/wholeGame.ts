@@ -15,7 +15,7 @@ import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { Manager } from "@game/scripts/manager/Manager";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { AdController } from "@game/scripts/module/ad/AdController";
-import { LoadingController } from "@game/scripts/module/loading/LoadingController";
+import { LOADING_MAP_VIEW, LoadingController } from "@game/scripts/module/loading/LoadingController";
 import { MAIN_WORD_VIEW, MainController } from "@game/scripts/module/main/MainController";
 import { HOME_MODE, MainModel } from "@game/scripts/module/main/MainModel";
 import type { MainWordView } from "@game/scripts/module/main/MainWordView";
@@ -52,8 +52,12 @@ export class EditedResources extends DiskResourceSource {
 }
 
 /** Boots the game for one test: the road's boot, the store, and the four controllers a stage's road needs. */
-export function bootGame(o: { resources?: EditedResources } = {}): Harness {
-  const h = bootRoad({ remoteFetcher: devStore().fetcher, ...(o.resources ? { resources: o.resources } : {}) });
+export function bootGame(o: { resources?: EditedResources; fps?: number } = {}): Harness {
+  const h = bootRoad({
+    remoteFetcher: devStore().fetcher,
+    ...(o.resources ? { resources: o.resources } : {}),
+    ...(o.fps ? { fps: o.fps } : {}),
+  });
   if (o.resources) assetManager.setBundleResolver(diskBundleResolver(REPO_ROOT));
   const hosts = [BuildSettings.assetStoreHost, BuildSettings.assetStoreHost2] as const;
   BuildSettings.assetStoreHost = TEST_STORE_HOST;
@@ -88,23 +92,28 @@ export function readyLevel(id: number): { root: Node; level: BrainLevelBase } | 
   return root && level && level.levelID === id && level.levelReady ? { root, level } : null;
 }
 
+/** The home screen at the stage's card, every card made (the stage unlocked first, so its card opens it). */
+export async function showHome(h: Harness, id: number): Promise<number[]> {
+  const list = await homeList();
+  StageModel.getInstance().setUnLockDevLvId(id);
+  Notifier.send(ListenID.Main_OpenWordView, id);
+  await h.pumpUntil(() => !!homeView()?.isShowed && homeView()!.allCards().length === list.length, 20);
+  return list;
+}
+
 /**
- * Opens a stage the way a player does: the home screen at its card, a tap on the card, its level ready on the stage
- * view. A stage that no card list holds (3058) is opened as the only stage of the hot list, the list the switches give.
+ * Taps the stage's card on the home screen and waits until its level is ready on the stage view. A stage that no
+ * card list holds (3058) is opened as the only stage of the hot list, the list the switches give.
  */
-export async function openFromCard(h: Harness, id: number): Promise<OnScreen> {
+export async function tapCard(h: Harness, id: number): Promise<OnScreen> {
   let list = await homeList();
   let position = list.indexOf(id) + 1;
-  StageModel.getInstance().setUnLockDevLvId(id);
-  if (position > 0) {
-    Notifier.send(ListenID.Main_OpenWordView, id);
-    await h.pumpUntil(() => !!homeView()?.isShowed && homeView()!.allCards().length === list.length, 20);
-    const card = homeView()!
-      .allCards()
-      .find((c) => c._devLvId === id);
-    if (!card) throw new Error(`no card on the home screen`);
-    await h.tap(card.node);
-  } else {
+  const card = homeView()
+    ?.allCards()
+    .find((c) => c._devLvId === id);
+  if (card) await h.tap(card.node);
+  else if (position > 0) throw new Error("no card on the home screen");
+  else {
     list = [id];
     position = 1;
     Manager.vo.switchVo.HotList = list;
@@ -114,9 +123,19 @@ export async function openFromCard(h: Harness, id: number): Promise<OnScreen> {
   try {
     await h.pumpUntil(() => !!readyLevel(id), 30);
   } catch {
-    throw new Error(`its level did not get ready on the stage view`);
+    const loading = UIManager.getView(LOADING_MAP_VIEW)?.viewState ?? "none";
+    const cur = stageView()?.curStageNode?.name ?? "none";
+    throw new Error(
+      `its level did not get ready on the stage view (home ${homeView()?.viewState ?? "none"} page ${homeView()?.myPageView?._curPageIndex} scroll ${homeView()?.myPageView?.isScroll()} unlock ${homeView()?.unlockAllView?.active}, transition ${loading}, level ${cur})`,
+    );
   }
   return { ...readyLevel(id)!, list, position };
+}
+
+/** Opens a stage the way a player does: the home screen at its card, a tap on the card, its level ready. */
+export async function openFromCard(h: Harness, id: number): Promise<OnScreen> {
+  await showHome(h, id);
+  return tapCard(h, id);
 }
 
 /** Runs a step of one stage's test; whatever fails names the stage. */

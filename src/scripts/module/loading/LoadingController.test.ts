@@ -75,6 +75,24 @@ describe("the transition screen", () => {
     expect(heard).toEqual(["Ad_HideNativeBanner"]);
   });
 
+  it.each([0.1, 1, 3])(
+    "asked again %d s after covering: the new load starts at once and the screen stays until it ends",
+    async (after) => {
+      MorvekSdk.init(EPlatform.WEB_DEV, false);
+      const h = bootHeadless();
+      const log: string[] = [];
+      await cover(h, "选择关卡", log);
+      await h.pump(after);
+      Notifier.send(ListenID.Loading_StartLoadMap, "", () => log.push("open again"));
+      expect(log.slice(1)).toEqual(["open again"]);
+      const v = view()!;
+      await h.pump(2);
+      expect(v.isShowed).toBe(true);
+      Notifier.send(ListenID.Loading_EndLoadMap);
+      await h.pumpUntil(() => !v.node.active, 3);
+    },
+  );
+
   it.each([
     {
       platform: EPlatform.WECHAT_GAME,

@@ -44,6 +44,8 @@ export class LoadingMapView extends BaseView {
   desc: Label | null = null;
   _isShowFinish = false;
   _waitToHide = false;
+  /** From the moment the screen covers until it starts to uncover. */
+  private _covers = false;
 
   /** True once the screen covers and its text has been up long enough; a hide that waits starts then. */
   get isShowFinish(): boolean {
@@ -73,6 +75,12 @@ export class LoadingMapView extends BaseView {
   }
 
   override setInfo(): void {
+    // asked again while it already covers: no new cover comes, so the new load starts now and the screen stays for it
+    if (this._covers) {
+      this._waitToHide = false;
+      call(this._param.openCb, "openCb");
+      return;
+    }
     const label = this.desc;
     const text = this._param.desc;
     if (label) {
@@ -86,6 +94,7 @@ export class LoadingMapView extends BaseView {
   }
 
   override onShowFinish(): void {
+    this._covers = true;
     this.offTouch();
     call(this._param.openCb, "openCb");
     const labelNode = this.desc?.node;
@@ -103,6 +112,7 @@ export class LoadingMapView extends BaseView {
   /** The view kit's hide, with the text fading out at the same time. */
   override hide(): void {
     if (!this.isShowed) return;
+    this._covers = false;
     super.hide();
     const labelNode = this.desc?.node;
     if (labelNode?.isValid) {
