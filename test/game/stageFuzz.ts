@@ -7,8 +7,8 @@
  */
 import { game } from "@engine/core/game";
 import { Vec2 } from "@engine/core/math";
-import { seededRandom } from "@engine/core/random";
 import type { Node } from "@engine/core/Node";
+import { seededRandom } from "@engine/core/random";
 import { scheduler } from "@engine/core/Scheduler";
 import type { Harness } from "@engine/testing";
 import { actionRunner } from "@engine/tween/runner";
