@@ -1,10 +1,15 @@
-/** The fuzz itself: a planted fault - a level that ends its stage twice - is caught, and names its stage and seed. */
+/** The fuzz itself: a planted fault - a level that ends its stage twice - is caught; and what the fuzz found, mended. */
 import "./__fixtures__/TwiceEndingLevel";
+import { ListenID } from "@game/scripts/framework/notify/ListenID";
+import { Notifier } from "@game/scripts/framework/notify/Notifier";
+import { UIManager } from "@game/scripts/manager/UIManager";
+import { STAGE_TIPS_VIEW_PATH } from "@game/scripts/module/stage/StageController";
+import { WebDev } from "@game/scripts/sdk/MorvekSdk/platform/WebDev";
 import { expect, it } from "vitest";
 import { twiceEndingPrefab } from "./__fixtures__/TwiceEndingLevel";
 import { FUZZ_FPS } from "./fuzzShard";
 import { fuzzStage } from "./stageFuzz";
-import { bootGame, EditedResources, registerGame } from "./wholeGame";
+import { bootGame, EditedResources, homeView, openFromCard, registerGame, stageView, tapCard } from "./wholeGame";
 
 it("catches a level that ends its stage twice", async () => {
   await registerGame();
@@ -14,4 +19,22 @@ it("catches a level that ends its stage twice", async () => {
   const report = await fuzzStage(bootGame({ resources: res, fps: FUZZ_FPS }), id, 7, 200);
   expect(report.won).toBe(true);
   expect(report.faults).toEqual([expect.stringMatching(/ended 2 times/)]);
+});
+
+it("a back tap while a bought tip opens: the tip goes with its stage, and the next card tap opens the stage", async () => {
+  await registerGame();
+  const id = -21716;
+  const h = bootGame({ fps: FUZZ_FPS });
+  await openFromCard(h, id);
+  await h.tap(stageView()!.btnTip!);
+  let asked = false;
+  const fn = () => void (asked = true);
+  Notifier.changeListener(true, ListenID.Stage_OpenTipsView, fn, null);
+  await h.pumpUntil(() => asked, WebDev.videoSeconds + 3);
+  Notifier.changeListener(false, ListenID.Stage_OpenTipsView, fn, null);
+  stageView()!.onClickBack();
+  await h.pumpUntil(() => !stageView() && !!homeView()?.isShowed, 10);
+  await h.pump(2);
+  expect(UIManager.getView(STAGE_TIPS_VIEW_PATH)).toBeNull();
+  await tapCard(h, id);
 });

@@ -49,19 +49,6 @@ function leftovers(nodes: Set<Node>): string[] {
   return [...new Set(out)].slice(0, 12);
 }
 
-/** Taps the card again, up to three times, as a player would; false when the stage never opened. */
-async function reopen(h: Harness, id: number): Promise<boolean> {
-  for (let tries = 0; tries < 3; tries++) {
-    try {
-      await tapCard(h, id);
-      return true;
-    } catch {
-      await h.pump(1);
-    }
-  }
-  return false;
-}
-
 const listeners = () => ({
   bus: Notifier.listener.handlerCounts(),
   engine: game.listenerCounts(),
@@ -74,8 +61,6 @@ export interface FuzzReport {
   instances: number;
   /** Times a back tap took the player home and the stage was opened again. */
   reopened: number;
-  /** The home screen took no tap on the card after a back tap (three tries). */
-  homeDeaf: boolean;
   won: boolean;
   faults: string[];
 }
@@ -131,7 +116,6 @@ export async function fuzzStage(h: Harness, id: number, seed: number, touches = 
   let won = false;
   let done = 0;
   let reopened = 0;
-  let homeDeaf = false;
   for (; done < touches && !won; done++) {
     const k = r();
     if (k < 0.3) await h.tap(target());
@@ -161,11 +145,7 @@ export async function fuzzStage(h: Harness, id: number, seed: number, touches = 
       // the home screen takes no tap while its pages still slide to the stage's card
       await h.pumpUntil(() => !!homeView()?.isShowed && !homeView()!.myPageView?.isScroll(), 10);
       await h.pump(1);
-      // seen, not mended: now and then the home screen takes no tap on the card after coming back; the run ends there
-      if (!(await reopen(h, id))) {
-        homeDeaf = true;
-        break;
-      }
+      await tapCard(h, id);
       reopened++;
       note();
     }
@@ -196,5 +176,5 @@ export async function fuzzStage(h: Harness, id: number, seed: number, touches = 
   }
   if (h.clock.pendingTimers > before.timers)
     faults.push(`plain timers left: ${h.clock.pendingTimers} after, ${before.timers} before`);
-  return { seed, touches: done, instances: instances.size, reopened, homeDeaf, won, faults };
+  return { seed, touches: done, instances: instances.size, reopened, won, faults };
 }

@@ -2,6 +2,4 @@
  * Rows of the stage table whose stage has no level yet, the one list of them: take a stage off when its level lands
  * (the prefab check says so). The whole-game tests list these as todo entries.
  */
-export const WITHOUT_LEVEL: readonly number[] = [
-  -24832, -25114, -25376, -25431, -25491, -25616, -25683, -25742, -25840, -25864, -25917,
-];
+export const WITHOUT_LEVEL: readonly number[] = [-25376];

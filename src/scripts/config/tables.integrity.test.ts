@@ -99,6 +99,15 @@ const stages = () => Object.values(Cfg.Stage.getAll()) as StageRow[];
 const isPicture = (r: StageRow) => r.answer.startsWith("img") || r.tips.startsWith("img-");
 const isZero = (r: StageRow) => r.tips === "0" && r.answer === "0";
 const CRLF = "\r\n";
+const HAN = /[\u3400-\u9fff]/;
+/** Stages whose hint or answer lines still show in Chinese in every language; one goes when its rows land. */
+const HINT_LINES_WITHOUT_ROWS = [
+  -21831, -23497, -23789, -23864, -23865, -23997, -24144, -24263, -24267, -24296, -24380, -24459, -24493, -24494,
+  -24535, -24607, -24642, -24753, -25269, -25376, -25618, -25683, -25732, -25733, -25740, -25743, -25821, -25963,
+  -26135, -26136, -26174,
+];
+/** The step number of a hint or answer line ("3."), kept as it is in every language. */
+const NUMBERED = /^\d+[.、]/;
 
 describe("Stage table", () => {
   it("has the 102 stages in table order, keyed by id", () => {
@@ -366,6 +375,45 @@ describe("text table", () => {
       for (const t of [r.tips, r.answer]) {
         if (!t.includes(CRLF) && t !== "0" && !t.startsWith("img")) expect(cn.has(t), t).toBe(true);
       }
+    }
+  });
+
+  it("every row carries every language of the table", () => {
+    const bare = rows().filter((r) => !r.en?.trim() || !r.vi?.trim() || HAN.test(r.en + r.vi));
+    expect(bare.map((r) => r.id)).toEqual([]);
+  });
+
+  describe("every stage's card icon, title, goal, hints and answers, in every language", () => {
+    const byCn = new Map(rows().map((r) => [r.cn, r]));
+    /** What of a stage's card and texts the table lacks. */
+    const lacking = (r: StageRow): string[] => {
+      const out = existsSync(join(RES, `levelIcon/${r.id}.png`)) ? [] : [`card icon levelIcon/${r.id}`];
+      // a hint or answer of several lines is shown line by line
+      const lines = [r.tips, r.answer]
+        .filter((t) => t !== "0" && !t.startsWith("img"))
+        .flatMap((t) => t.split(CRLF))
+        .map((line) => line.replace(NUMBERED, ""));
+      for (const t of new Set([r.title, r.desc, r.resultDesc, r.resultTitle, ...lines])) {
+        const row = byCn.get(t);
+        if (HAN.test(t) && !(row?.en && row.vi)) out.push(`"${t}"`);
+      }
+      return out;
+    };
+
+    it("are there for every stage but those listed as lacking rows", () => {
+      const found = stages()
+        .filter((r) => !HINT_LINES_WITHOUT_ROWS.includes(r.id))
+        .flatMap((r) => lacking(r).map((what) => `${r.id}: ${what}`));
+      expect(found).toEqual([]);
+    });
+
+    for (const id of HINT_LINES_WITHOUT_ROWS) {
+      const n = lacking(Cfg.Stage.get(id) as StageRow).length;
+      it.todo(
+        n
+          ? `stage ${id}: ${n} hint or answer line(s) without a text row`
+          : `stage ${id} is complete: take it off the list`,
+      );
     }
   });
 

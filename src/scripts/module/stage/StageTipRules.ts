@@ -42,13 +42,17 @@ export const StageTipRules = {
 
   /**
    * A tip or answer text in the player's language. The text table holds single lines, so a text of several lines
-   * (joined by CR LF in the stage table) is translated line by line.
+   * (joined by CR LF in the stage table) is translated line by line, each step's number kept as it is.
    */
   shownText(text: string | null | undefined): string {
     if (typeof text !== "string") return "";
     return text
       .split(/\r?\n/)
-      .map((line) => (line === "" ? line : Language.getText(line)))
+      .map((line) => {
+        // a step's number ("3.") stays; the text table holds the step itself
+        const [, step = "", rest = line] = /^(\d+[.、])(.*)$/s.exec(line) ?? [];
+        return rest === "" ? line : step + Language.getText(rest);
+      })
       .join("\n");
   },
 };

@@ -21,6 +21,7 @@ import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { gameGlobals } from "@game/scripts/launcher/GameGlobals";
 import { Manager } from "@game/scripts/manager/Manager";
+import { UIManager } from "@game/scripts/manager/UIManager";
 import { AlertManager } from "@game/scripts/module/alert/AlertManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
@@ -29,7 +30,7 @@ import { StageHints } from "./StageHints";
 // the add-time buttons of the prefab switch their icons with it
 import "./wxAddTimeShare";
 import { ensureLevelTexts } from "@game/scripts/config/language/LanguageData";
-import { StageController, type StageViewParam, TipsViewType } from "./StageController";
+import { STAGE_TIPS_VIEW_PATH, StageController, type StageViewParam, TipsViewType } from "./StageController";
 import { StageModel } from "./StageModel";
 
 /** The view's play state. */
@@ -873,6 +874,8 @@ export class StageView extends BaseView {
     if (asPlayer) this._sendLevelEvent("Level_Return", "Level_Return");
     this._stopTicks();
     this._startSeq++;
+    // the tip of a stage that goes goes with it, or it would stay over the home screen
+    UIManager.getView(STAGE_TIPS_VIEW_PATH)?.close();
     this.close();
   }
 
