@@ -22,7 +22,6 @@ export function fuzzShard(shard: number, of: number): void {
       it(`stage ${row.id}`, async () => {
         const seed = stageSeed(FUZZ_SEED, row.id);
         const report = await forStage(row.id, () => fuzzStage(bootGame({ fps: FUZZ_FPS }), row.id, seed));
-          console.warn(`[fuzz] stage ${row.id} (seed ${seed}): the home screen took no card tap after back`);
         expect(report.faults, `stage ${row.id}, stage seed ${seed} (run seed ${FUZZ_SEED})`).toEqual([]);
       }, 60000);
     }
