@@ -32,6 +32,7 @@ import { LoadingController } from "@game/scripts/module/loading/LoadingControlle
 import { MAIN_WORD_VIEW, MainController } from "@game/scripts/module/main/MainController";
 import { MainModel } from "@game/scripts/module/main/MainModel";
 import { MAIN_PATHS, type MainWordView } from "@game/scripts/module/main/MainWordView";
+import { LayeredSource } from "@game/scripts/module/stage/__fixtures__/stageFixture";
 import { STAGE_RESULT_VIEW_PATH, STAGE_VIEW_PATH, StageController } from "@game/scripts/module/stage/StageController";
 import { StageModel } from "@game/scripts/module/stage/StageModel";
 import type { StageView } from "@game/scripts/module/stage/StageView";
@@ -131,11 +132,12 @@ describe("the home road", () => {
     expect(card(NEXT)!.lockNode!.active).toBe(false);
   }, 60000);
 
-  it("a card whose stage has no level yet goes back home with the stage host's tip", async () => {
+  it("a card whose level prefab cannot be loaded goes back home with the stage host's tip", async () => {
     const list = await MainModel.getInstance().getLevelListByModelId(1);
-    // one past the first page, so the page shown is its own
-    const position = list.findIndex((id, i) => i >= 6 && !hasLevel(id)) + 1;
+    // one past the first page, so the page shown is its own; every stage has its level, so one is hidden here
+    const position = 7;
     const missing = list[position - 1]!;
+    h = bootRoad({ resources: new LayeredSource().remove(`${Cfg.Stage.get(missing)!.prefabPath}.prefab.json`) });
     expectLogged(`kivra_qov_level${missing}`);
     StageModel.getInstance().setUnLockDevLvId(missing);
     Notifier.send(ListenID.Main_OpenWordView, missing);
