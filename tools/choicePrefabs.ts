@@ -67,6 +67,19 @@ export const label = (text: string, fontSize: number, extra: Json = {}): Json =>
   ...extra,
 });
 export const INK = "#3A2A1A";
+/** A place on the stage, centred. */
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+/** A stand-in skeleton's slot box; lower ranks draw first. */
+export type SlotBox = Box & { rank: number };
+export const at = (b: Box, o: NodeOpts = {}): NodeOpts => ({ x: b.x, y: b.y, w: b.w, h: b.h, ...o });
+/** A one-line label node in ink, shrunk to fit. */
+export const text = (name: string, s: string, o: NodeOpts = {}, size = 30): Json =>
+  node(name, { w: 300, h: 44, color: INK, ...o, components: [label(s, size, { overflow: 1 })] });
 /** A node with a gesture reader (and a picture when it is one). */
 const gesture = (name: string, o: NodeOpts = {}, pic = true): Json =>
   node(name, { ...o, components: [...(pic ? [{ type: "Sprite", sizeMode: 0 }] : []), { type: "TouchEvent" }] });
@@ -259,20 +272,12 @@ export function slotsOf(l: ChoiceLayout): { nan: string[]; nv: string[]; result:
 
 // ------------------------------------------------------------------ stand-in skeletons
 
-interface Box {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  rank: number;
-}
-
 /** The bodies the clothes go on, drawn in one skin colour. */
 const BODY = ["shenti", "nv", "nan", "nan1", "tou", "nvshou", "nv2shou", "body"];
 const has = (name: string, ...parts: string[]) => parts.some((p) => name.includes(p));
 
 /** Where a piece is worn on a character 160 wide and 400 tall, feet at 0, by the words in its slot name. */
-function wornBox(name: string): Box {
+function wornBox(name: string): SlotBox {
   if (name === "yy" || name.endsWith("yy")) return { x: 0, y: 0, w: 220, h: 30, rank: 0 };
   if (BODY.includes(name)) {
     return { x: 0, y: 200, w: 150, h: 390, rank: 1 };
@@ -297,7 +302,7 @@ function wornBox(name: string): Box {
 }
 
 /** The adviser holds each turn's two pieces out to the sides, with their hangers above them. */
-function adviserBoxes(l: ChoiceLayout, slots: string[]): Map<string, Box> {
+function adviserBoxes(l: ChoiceLayout, slots: string[]): Map<string, SlotBox> {
   const side = new Map<string, number>();
   turnsOf(l).forEach((t, i) => {
     t.choosePart.forEach((p, k) => {
@@ -310,7 +315,7 @@ function adviserBoxes(l: ChoiceLayout, slots: string[]): Map<string, Box> {
       side.set(p, s);
     });
   });
-  const out = new Map<string, Box>();
+  const out = new Map<string, SlotBox>();
   for (const name of slots) {
     const s = side.get(name);
     if (s === undefined) out.set(name, wornBox(name));
@@ -339,7 +344,7 @@ function colourOf(name: string): string {
 }
 
 /** A stand-in skeleton: one box per slot on a bobbing body bone, and the animations the frame plays. */
-export function standInSkeleton(boxes: Map<string, Box>, animations: string[], seconds = 1): Json {
+export function standInSkeleton(boxes: Map<string, SlotBox>, animations: string[], seconds = 1): Json {
   const order = [...boxes].sort((a, b) => a[1].rank - b[1].rank);
   const attachments: Json = {};
   for (const [name, b] of order) {
@@ -372,14 +377,31 @@ export function standInSkeleton(boxes: Map<string, Box>, animations: string[], s
 }
 
 export const ATLAS = "box.png\nsize: 4,4\nfilter: Linear,Linear\nbox\nbounds: 0,0,4,4\n";
+
+/** Adds a stage's level prefab and its stand-in skeletons (file text by name, each with the box atlas, and the box
+ * page once when there is any). */
+export function putStageFiles(
+  out: Map<string, string | Uint8Array>,
+  id: number,
+  prefab: Json,
+  skeletons: ReadonlyArray<readonly [name: string, file: string]>,
+): void {
+  out.set(`${LEVEL_DIR}/kivra_qov_level${id}.prefab.json`, `${JSON.stringify(prefab, null, 2)}\n`);
+  const dir = `${STORE_DIR}/spine/${folderOf(id)}`;
+  for (const [name, file] of skeletons) {
+    out.set(`${dir}/${name}.json`, file);
+    out.set(`${dir}/${name}.atlas`, ATLAS);
+  }
+  if (skeletons.length) out.set(`${dir}/box.png`, new Uint8Array(readFileSync(join(ROOT, BOX_PAGE))));
+}
 const FRAME_ANIMS = ["animation", "animation2", "animation3"];
 
 function skeletonFiles(l: ChoiceLayout): Map<string, string | Uint8Array> {
   const dir = `${STORE_DIR}/spine/${folderOf(l.id)}`;
   const out = new Map<string, string | Uint8Array>();
-  const text = (v: unknown) => `${JSON.stringify(v)}\n`;
+  const line = (v: unknown) => `${JSON.stringify(v)}\n`;
   const put = (name: string, json: Json) => {
-    out.set(`${dir}/${name}.json`, text(json));
+    out.set(`${dir}/${name}.json`, line(json));
     out.set(`${dir}/${name}.atlas`, ATLAS);
   };
   const s = slotsOf(l);

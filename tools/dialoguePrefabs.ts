@@ -6,28 +6,22 @@
  * Regenerate after changing a stage or this file:
  *   WRITE_DIALOGUE_PREFABS=1 npx vitest run tools/dialoguePrefabs.test.ts
  */
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { DialogueStage } from "@game/levels/dialogue/DialogueFrame";
 import { STAGE_24430 } from "@game/levels/dialogue/Level-24430";
 import { STAGE_24598 } from "@game/levels/dialogue/Level-24598";
 import {
-  ATLAS,
-  BOX_PAGE,
   folderOf,
   INK,
   LEVEL_DIR,
   label,
   panel,
   picture,
-  STORE_DIR,
+  putStageFiles,
   skeleton,
   standInSkeleton,
 } from "./choicePrefabs";
 import { type Json, node } from "./prefabNode";
 
-const ROOT = fileURLToPath(new URL("../", import.meta.url));
 /** Every animation a dialogue person plays. */
 const ANIMS = ["animation", "animation1", "animation2", "animation3", "animation4"];
 
@@ -223,14 +217,13 @@ export function levelPrefab(l: DialogueLayout): Json {
 export function dialogueFiles(): Map<string, string | Uint8Array> {
   const out = new Map<string, string | Uint8Array>();
   for (const l of DIALOGUE_STAGES) {
-    out.set(`${LEVEL_DIR}/kivra_qov_level${l.id}.prefab.json`, `${JSON.stringify(levelPrefab(l), null, 2)}\n`);
-    const dir = `${STORE_DIR}/spine/${folderOf(l.id)}`;
-    for (const p of l.people.filter((q) => !q.plain)) {
-      const box = new Map([[p.key, { x: 0, y: 200, w: 180, h: 380, rank: 0 }]]);
-      out.set(`${dir}/${p.key}.json`, `${JSON.stringify(standInSkeleton(box, ANIMS))}\n`);
-      out.set(`${dir}/${p.key}.atlas`, ATLAS);
-    }
-    out.set(`${dir}/box.png`, new Uint8Array(readFileSync(join(ROOT, BOX_PAGE))));
+    const files = l.people
+      .filter((p) => !p.plain)
+      .map((p) => {
+        const box = new Map([[p.key, { x: 0, y: 200, w: 180, h: 380, rank: 0 }]]);
+        return [p.key, `${JSON.stringify(standInSkeleton(box, ANIMS))}\n`] as const;
+      });
+    putStageFiles(out, l.id, levelPrefab(l), files);
   }
   return out;
 }

@@ -6,9 +6,6 @@
  * Regenerate after changing a stage or this file:
  *   WRITE_KIT_PREFABS=1 npx vitest run tools/kitPrefabs.test.ts
  */
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { KitMove } from "@game/levels/kit/KitMove";
 import { MOVES_25431 } from "@game/levels/kit/Level-25431";
 import { MOVES_25434 } from "@game/levels/kit/Level-25434_zc";
@@ -17,36 +14,23 @@ import { MOVES_25749 } from "@game/levels/kit/Level-25749";
 import { CLOTH_3058, MOVES_3058, STOCKINGS_3058 } from "@game/levels/kit/Level3058";
 import { LIFTS_3059, MOVES_3059 } from "@game/levels/kit/Level3059";
 import {
-  ATLAS,
-  BOX_PAGE,
+  at,
+  type Box,
   folderOf,
-  INK,
-  LEVEL_DIR,
-  label,
   panel,
   picture,
-  STORE_DIR,
+  putStageFiles,
+  type SlotBox,
   skeleton,
   standInSkeleton,
+  text,
 } from "./choicePrefabs";
 import { type Json, type NodeOpts, node } from "./prefabNode";
 
-const ROOT = fileURLToPath(new URL("../", import.meta.url));
 const W = 750;
 const H = 1334;
 const ANIMS = ["animation", "animation2", "animation3"];
 
-export interface Box {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-type SlotBox = Box & { rank: number };
-
-const at = (b: Box, o: NodeOpts = {}): NodeOpts => ({ x: b.x, y: b.y, w: b.w, h: b.h, ...o });
-const text = (name: string, s: string, o: NodeOpts = {}, size = 30): Json =>
-  node(name, { w: 300, h: 44, color: INK, ...o, components: [label(s, size, { overflow: 1 })] });
 /** A touch node: its marker child, and a picture of itself when it has one. */
 const touch = (key: string, b: Box, mark: "move" | "click", o: NodeOpts & { pic?: boolean } = {}): Json => {
   const { pic, ...rest } = o;
@@ -586,13 +570,8 @@ export const KIT_STAGES: KitStage[] = [
 export function kitFiles(): Map<string, string | Uint8Array> {
   const out = new Map<string, string | Uint8Array>();
   for (const s of KIT_STAGES) {
-    out.set(`${LEVEL_DIR}/kivra_qov_level${s.id}.prefab.json`, `${JSON.stringify(s.prefab(), null, 2)}\n`);
-    const dir = `${STORE_DIR}/spine/${folderOf(s.id)}`;
-    for (const k of s.skeletons) {
-      out.set(`${dir}/${k.name}.json`, skeletonFile(k.slots(), k.anims, k.hidden));
-      out.set(`${dir}/${k.name}.atlas`, ATLAS);
-    }
-    if (s.skeletons.length) out.set(`${dir}/box.png`, new Uint8Array(readFileSync(join(ROOT, BOX_PAGE))));
+    const files = s.skeletons.map((k) => [k.name, skeletonFile(k.slots(), k.anims, k.hidden)] as const);
+    putStageFiles(out, s.id, s.prefab(), files);
   }
   return out;
 }

@@ -7,40 +7,23 @@
  * Regenerate after changing a stage or this file:
  *   WRITE_NAME_PREFABS=1 npx vitest run tools/namePrefabs.test.ts
  */
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { NOTES_25491 } from "@game/levels/named/Level-25491";
 import {
-  ATLAS,
-  BOX_PAGE,
+  at,
+  type Box,
   folderOf,
-  INK,
-  LEVEL_DIR,
-  label,
   panel,
   picture,
-  STORE_DIR,
+  putStageFiles,
+  type SlotBox,
   skeleton,
   standInSkeleton,
+  text,
 } from "./choicePrefabs";
 import { type Json, type NodeOpts, node } from "./prefabNode";
 
-const ROOT = fileURLToPath(new URL("../", import.meta.url));
 const W = 750;
 const H = 1334;
-
-interface Box {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-type SlotBox = Box & { rank: number };
-
-const at = (b: Box, o: NodeOpts = {}): NodeOpts => ({ x: b.x, y: b.y, w: b.w, h: b.h, ...o });
-const text = (name: string, s: string, o: NodeOpts = {}, size = 30): Json =>
-  node(name, { w: 300, h: 44, color: INK, ...o, components: [label(s, size, { overflow: 1 })] });
 
 /** The shared shape: the scene under `game`, the message box above it, the level's title. */
 function nameRoot(id: number, scene: Json[], bg: string, over: Json[] = []): Json {
@@ -310,13 +293,8 @@ export const NAME_STAGES: NameStage[] = [
 export function nameFiles(): Map<string, string | Uint8Array> {
   const out = new Map<string, string | Uint8Array>();
   for (const s of NAME_STAGES) {
-    out.set(`${LEVEL_DIR}/kivra_qov_level${s.id}.prefab.json`, `${JSON.stringify(s.prefab(), null, 2)}\n`);
-    const dir = `${STORE_DIR}/spine/${folderOf(s.id)}`;
-    for (const k of s.skeletons) {
-      out.set(`${dir}/${k.name}.json`, `${JSON.stringify(standInSkeleton(k.slots(), k.anims))}\n`);
-      out.set(`${dir}/${k.name}.atlas`, ATLAS);
-    }
-    if (s.skeletons.length) out.set(`${dir}/box.png`, new Uint8Array(readFileSync(join(ROOT, BOX_PAGE))));
+    const files = s.skeletons.map((k) => [k.name, `${JSON.stringify(standInSkeleton(k.slots(), k.anims))}\n`] as const);
+    putStageFiles(out, s.id, s.prefab(), files);
   }
   return out;
 }
