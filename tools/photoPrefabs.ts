@@ -12,6 +12,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { PhotoFix, PhotoGesture, PhotoStep } from "@game/levels/photo/PhotoFix";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
+import { StageData } from "@game/scripts/config/data/StageData";
 import { ATLAS, BOX_PAGE, STORE_DIR, standInSkeleton } from "./choicePrefabs";
 import { STORY, STORY_PATH } from "./photo/story";
 
@@ -231,6 +232,13 @@ function zoomed(s: PhotoLayout, picture: Json): Json {
   });
 }
 
+/** The stage row's goal line, so the level's own copy never drifts from what the stage shows. */
+function goalOf(id: number): string {
+  const row = StageData[String(id)];
+  if (!row) throw new Error(`photo layout ${id} has no stage row`);
+  return row.desc;
+}
+
 export function photoPrefab(s: PhotoLayout): Json {
   const marks = markersOf(s.fixes);
   const people = node("people", { children: s.people.map((p) => part(p, marks)) });
@@ -281,11 +289,8 @@ export function photoPrefab(s: PhotoLayout): Json {
     w: SCREEN_W,
     h: SCREEN_H,
     components: [{ type: s.script, levelID: s.id, folder: s.folder, preloadAsset: true, ...s.script_values }],
-    // the goal line sits on the root, where the stage view hides it (it shows the goal itself)
-    children: [
-      game,
-      node("title", { y: 620, w: 700, h: 60, color: "#4A2F1B", components: [label("拍出大家满意的照片", 36)] }),
-    ],
+    // the goal line sits on the root, where the stage view hides it (it shows the row's goal itself)
+    children: [game, node("title", { y: 620, w: 700, h: 60, color: "#4A2F1B", components: [label(goalOf(s.id), 36)] })],
   });
 }
 

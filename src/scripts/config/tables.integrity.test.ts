@@ -185,6 +185,25 @@ describe("Stage table", () => {
     }
   });
 
+  it("leaves no level prefab a goal line of its own that differs from its row's", () => {
+    // the stage view hides these and shows the row's goal itself; a copy that differs is a stale one
+    type PrefabNode = { name: string; components?: { type: string; string?: string }[]; children?: PrefabNode[] };
+    const child = (n: PrefabNode | undefined, name: string) => n?.children?.find((c) => c.name === name);
+    const wrong = stages().flatMap((r) => {
+      const root = readJson<PrefabNode>(`${r.prefabPath}.prefab.json`);
+      const own = [
+        child(root, "title"),
+        child(root, "lblTitle"),
+        child(child(child(root, "game"), "titleNode"), "title"),
+      ];
+      return own
+        .map((n) => n?.components?.find((c) => c.type === "Label")?.string)
+        .filter((text) => text && text !== r.desc)
+        .map((text) => `${r.id}: "${text}" (row "${r.desc}")`);
+    });
+    expect(wrong).toEqual([]);
+  });
+
   it("writes text hints and answers in the agreed shapes", () => {
     const text = stages().filter((r) => !isPicture(r) && !isZero(r));
     expect(text).toHaveLength(76);
