@@ -232,12 +232,8 @@ function zoomed(s: PhotoLayout, picture: Json): Json {
   });
 }
 
-/** The stage row's goal line, so the level's own copy never drifts from what the stage shows. */
-function goalOf(id: number): string {
-  const row = StageData[String(id)];
-  if (!row) throw new Error(`photo layout ${id} has no stage row`);
-  return row.desc;
-}
+/** The stage row's goal line, so the level's own copy never drifts from what the stage shows (none for a fixture). */
+const goalOf = (id: number): string => StageData[String(id)]?.desc ?? "";
 
 export function photoPrefab(s: PhotoLayout): Json {
   const marks = markersOf(s.fixes);
