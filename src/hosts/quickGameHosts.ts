@@ -1,6 +1,7 @@
 /**
  * Shapes of what the privacy popup asks of the QQ host, the vivo quick game and the Huawei quick game. Types only:
- * `scripts/launcher/hostPresence.ts` finds the real host objects, and tests hand in `test/fakes/FakeQuickGameHosts.ts`.
+ * `MiniHosts` finds the real host objects for `scripts/launcher/hostPresence.ts`, and tests hand in
+ * `test/fakes/FakeQuickGameHosts.ts`.
  */
 
 export type { QQHost } from "./qqHost";

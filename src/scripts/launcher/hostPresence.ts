@@ -1,10 +1,11 @@
 import type { HuaweiHost, QQHost, VivoHost } from "@game/hosts/quickGameHosts";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
+import { MiniHosts } from "@game/scripts/sdk/MorvekSdk/platform/MiniHosts";
 
 /**
- * Which mini-game host the game runs in, and that host's object. The one place start-up and the privacy popup look at
- * host globals (before the platform facade exists); tests hand in their own hosts.
+ * Which mini-game host the game runs in, and that host's object, for start-up and the privacy popup (before the
+ * platform facade exists). The objects come from `MiniHosts`; tests hand in their own hosts.
  */
 export type HostProbe = () => boolean;
 
@@ -17,24 +18,14 @@ export interface HostSet {
   globals?: Record<string, unknown>;
 }
 
-function globalObject(name: string): object | null {
-  const value = (globalThis as Record<string, unknown>)[name];
-  return typeof value === "object" && value !== null ? value : null;
-}
-
-const defaultQQProbe: HostProbe = () => globalObject("qq") !== null;
+const defaultQQProbe: HostProbe = () => MiniHosts.qq() !== null;
 
 let qqProbe: HostProbe = defaultQQProbe;
 let override: HostSet | null = null;
 
 /** vivo and Huawei quick games both run the build made for them; the build's platform tells them apart. */
-function quickGame(platform: EPlatform, ...names: string[]): object | null {
-  if (BuildSettings.platformId !== platform) return null;
-  for (const n of names) {
-    const host = globalObject(n);
-    if (host) return host;
-  }
-  return null;
+function onBuild<T>(platform: EPlatform, host: () => T | null): T | null {
+  return BuildSettings.platformId === platform ? host() : null;
 }
 
 export const hostPresence = {
@@ -50,24 +41,25 @@ export const hostPresence = {
 
   qq(): QQHost | null {
     if (override) return override.qq ?? null;
-    return hostPresence.hasQQ() ? (globalObject("qq") as QQHost | null) : null;
+    return hostPresence.hasQQ() ? MiniHosts.qq() : null;
   },
 
   /** The vivo quick-game object, when the game runs in that runtime. */
   vivo(): VivoHost | null {
     if (override) return override.vivo ?? null;
-    return quickGame(EPlatform.VIVO_MICRO, "qg") as VivoHost | null;
+    return onBuild(EPlatform.VIVO_MICRO, MiniHosts.quickGame);
   },
 
   /** The Huawei quick-game object, when the game runs in that runtime. */
   huawei(): HuaweiHost | null {
     if (override) return override.huawei ?? null;
-    return quickGame(EPlatform.HUAWEI_MICRO, "hbs", "qg") as HuaweiHost | null;
+    return onBuild(EPlatform.HUAWEI_MICRO, MiniHosts.huawei);
   },
 
   /** A global function of the environment, or null where it defines none. */
   globalFunction(name: string): ((...args: unknown[]) => unknown) | null {
-    const fn = override ? override.globals?.[name] : (globalThis as Record<string, unknown>)[name];
+    if (!override) return MiniHosts.globalFunction(name);
+    const fn = override.globals?.[name];
     return typeof fn === "function" ? (fn as (...args: unknown[]) => unknown) : null;
   },
 

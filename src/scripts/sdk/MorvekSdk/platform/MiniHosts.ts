@@ -2,6 +2,7 @@ import type { ByteDanceHost } from "@game/hosts/byteDanceHost";
 import type { KwaiHost } from "@game/hosts/kwaiHost";
 import type { QQGameCanvas, QQHost } from "@game/hosts/qqHost";
 import type { QuickGameHost } from "@game/hosts/quickGameHost";
+import type { HuaweiHost } from "@game/hosts/quickGameHosts";
 import type { WeChatHost } from "@game/hosts/wechatHost";
 
 /** Host objects handed in instead of the globals (tests, or a shell that names them differently). */
@@ -12,8 +13,12 @@ export interface MiniHostSet {
   qq?: QQHost | null;
   /** The vivo and OPPO quick-game object. */
   qg?: QuickGameHost | null;
+  /** The Huawei quick-game object. */
+  hbs?: HuaweiHost | null;
   /** The game's main canvas (the global `canvas` of the mini-game hosts). */
   canvas?: QQGameCanvas | null;
+  /** Global functions the host defines (the Huawei login's callbacks). */
+  globals?: Record<string, unknown>;
 }
 
 let override: MiniHostSet | null = null;
@@ -24,8 +29,9 @@ function globalObject(name: string): unknown {
 }
 
 /**
- * The one place that reaches the mini-game host objects (`tt`, `kwaigame`, `wx`, `qq`, `qg`). The adapters, the recorder,
- * the report client and the talent client get them from here, so tests can hand in fakes.
+ * The one place that reaches the mini-game host objects (`tt`, `kwaigame`, `wx`, `qq`, `qg`, `hbs`). The adapters, the
+ * recorder, the report client, the talent client and start-up's host presence get them from here, so tests can hand in
+ * fakes.
  */
 export const MiniHosts = {
   byteDance(): ByteDanceHost | null {
@@ -51,6 +57,18 @@ export const MiniHosts = {
   quickGame(): QuickGameHost | null {
     if (override) return override.qg ?? null;
     return globalObject("qg") as QuickGameHost | null;
+  },
+
+  /** Huawei's own object, else its `qg`: the runtime has offered the login under either name. */
+  huawei(): HuaweiHost | null {
+    if (override) return override.hbs ?? null;
+    return (globalObject("hbs") ?? globalObject("qg")) as HuaweiHost | null;
+  },
+
+  /** A global function the host defines, or null. */
+  globalFunction(name: string): ((...args: unknown[]) => unknown) | null {
+    const fn = override ? override.globals?.[name] : (globalThis as Record<string, unknown>)[name];
+    return typeof fn === "function" ? (fn as (...args: unknown[]) => unknown) : null;
   },
 
   canvas(): QQGameCanvas | null {
