@@ -9,15 +9,24 @@ import { RESOURCES_DIR } from "@engine/assets/DiskResourceSource";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { CHOICE_PLAYS } from "./choice/choicePlay";
+import { FIND_PLAYS } from "./find/findPlay";
 import { FIND_FLY_PLAYS } from "./findFly/findFlyPlay";
+import { KIT_PLAYS } from "./kit/kitPlay";
 import type { LevelHarness } from "./levelHarness";
+import { NAME_PLAYS } from "./named/namePlay";
 import { WITHOUT_LEVEL } from "./withoutLevel";
 
 export { WITHOUT_LEVEL };
 
 export type StagePlay = (lv: LevelHarness) => Promise<void>;
 
-export const STAGE_PLAYS: Readonly<Record<number, StagePlay>> = { ...FIND_FLY_PLAYS, ...CHOICE_PLAYS };
+export const STAGE_PLAYS: Readonly<Record<number, StagePlay>> = {
+  ...FIND_FLY_PLAYS,
+  ...FIND_PLAYS,
+  ...CHOICE_PLAYS,
+  ...KIT_PLAYS,
+  ...NAME_PLAYS,
+};
 
 /** Every row of the stage table, in table order. */
 export const stageRows = (): StageRow[] => Object.values(Cfg.Stage.getAll()) as StageRow[];

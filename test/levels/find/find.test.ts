@@ -8,92 +8,12 @@ import "@game/levels/find/Level-25733";
 import "@game/levels/find/Level-26135";
 import "@game/levels/find/Level-26136";
 import "@game/levels/find/Level-26324";
-import { Label } from "@engine/components/Label";
-import { Sprite } from "@engine/components/Sprite";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it } from "vitest";
 import { layoutOf } from "../../../tools/findPrefabs";
 import { FakeLevelStore, loadLevel } from "../levelHarness";
-import { area, countText, type FindHarness, mountFind, reach, tapItem } from "./findPlay";
-
-/** How a stage's hidden items are reached. */
-interface StageCase {
-  id: number;
-  /** Areas of the hidden items, in the order their gestures are made. */
-  hidden: string[];
-  /** Makes the gesture that opens a hidden item. */
-  reveal?: (lv: FindHarness, name: string) => Promise<void>;
-  /** The gesture finds the item itself (no tap after it). */
-  findsItself?: boolean;
-  /** The gesture is offered only once every other item is found. */
-  late?: boolean;
-  /** Further checks once the stage is won. */
-  after?: (lv: FindHarness) => void;
-}
-
-async function swipeOn(lv: FindHarness, key: string, dir: "up" | "down" | "left" | "right"): Promise<void> {
-  const at = await reach(lv, key);
-  await lv.swipe(at, dir, { distance: 120 });
-  await lv.pump(0.5);
-}
-
-async function doubleTap(lv: FindHarness, key: string): Promise<void> {
-  const at = await reach(lv, key);
-  await lv.tap(at);
-  await lv.pump(0.1);
-  await lv.tap(at);
-  await lv.pump(0.5);
-}
-
-const STAGES: StageCase[] = [
-  { id: -25732, hidden: ["19"], late: true, findsItself: true, reveal: (lv) => swipeOn(lv, "huadongxigua", "right") },
-  {
-    id: -26135,
-    hidden: ["6"],
-    late: true,
-    findsItself: true,
-    reveal: async (lv) => {
-      await lv.longPress("huadongxigua", 1.05);
-    },
-  },
-  { id: -26136, hidden: ["48"], late: true, reveal: (lv) => swipeOn(lv, "huadongxigua", "up") },
-  { id: -25733, hidden: [] },
-  { id: -26174, hidden: ["19"], reveal: (lv) => swipeOn(lv, "ndTouchArea", "left") },
-  {
-    id: -26324,
-    hidden: ["19"],
-    reveal: (lv) => swipeOn(lv, "ndTouch1", "up"),
-    after: (lv) => {
-      const strip = lv.node("content").children;
-      expect(strip).toHaveLength(12);
-      // in find order: the dog behind the wall first (found right after its swipe), the last dog tapped last
-      const names = strip.map((c) => c.getChildByName("name")?.getComponent(Label)?.string);
-      expect([names[0], names.at(-1)]).toEqual(["墙后的狗狗", "戴皇冠的狗狗"]);
-      expect(strip.every((c) => !!c.getChildByName("img")?.getComponent(Sprite)?.spriteFrame)).toBe(true);
-      expect(lv.node("tutou").active).toBe(false);
-    },
-  },
-  { id: -24555, hidden: [] },
-  { id: -24556, hidden: [] },
-  {
-    id: -24607,
-    hidden: ["6", "7", "8"],
-    reveal: (lv, n) =>
-      n === "6" ? doubleTap(lv, "click") : n === "7" ? swipeOn(lv, "cover", "up") : swipeOn(lv, "window", "left"),
-  },
-  { id: -24642, hidden: ["20"], reveal: (lv) => swipeOn(lv, "chuanglianNode", "left") },
-  {
-    id: -24753,
-    hidden: ["12", "13", "14"],
-    reveal: (lv, n) =>
-      n === "12"
-        ? swipeOn(lv, "gaizishanghua", "up")
-        : n === "13"
-          ? doubleTap(lv, "shuangjimen")
-          : swipeOn(lv, "wushishanghua", "up"),
-  },
-];
+import { area, countText, type FindHarness, mountFind, FIND_STAGES as STAGES, tapItem } from "./findPlay";
 
 describe.each(STAGES)("stage $id", (s) => {
   const layout = layoutOf(s.id);

@@ -1,7 +1,7 @@
 /** Playing a kit stage headless: its real prefab on the shared level harness, each move made by its table's gesture. */
 import { join } from "node:path";
 import { Label } from "@engine/components/Label";
-import type { KitFrame } from "@game/levels/kit/KitFrame";
+import { GameState, type KitFrame } from "@game/levels/kit/KitFrame";
 import type { KitMove } from "@game/levels/kit/KitMove";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
@@ -43,3 +43,18 @@ export const barText = (lv: KitRig): string => lv.node("labProgress").getCompone
 
 /** The message box's line. */
 export const msgText = (lv: KitRig): string => lv.node("msg").getChildByName("text")?.getComponent(Label)?.string ?? "";
+
+/** The kit stages won by their move table, each move in order. */
+export const KIT_PLAYS: Record<number, (lv: LevelHarness) => Promise<void>> = Object.fromEntries(
+  [3058, -25431, -25434].map((id) => [
+    id,
+    async (lv: LevelHarness) => {
+      const kit = lv as KitRig;
+      await kit.pumpUntil(() => kit.level.state === GameState.waitTouch, 10);
+      for (const m of kit.level.moves) {
+        await play(kit, m);
+        await kit.pump(0.4);
+      }
+    },
+  ]),
+);

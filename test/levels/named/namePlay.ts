@@ -29,3 +29,28 @@ export function slide(lv: NameRig, key: string): Promise<void> {
 /** The message box's line. */
 export const msgText = (lv: NameRig): string =>
   lv.node("msg").getChildByName("text")?.getComponent(Label)?.string ?? "";
+
+/** Stage -26111: brings items 1..n to her, opening what hides them on the way. */
+export async function deliver26111(lv: NameRig, n: number): Promise<void> {
+  const openers: Record<number, () => Promise<void>> = {
+    5: () => lv.tap("click5"),
+    7: () => slide(lv, "LSlide7"),
+    8: () => slide(lv, "RSlide8"),
+    10: () => slide(lv, "USlide10"),
+  };
+  for (let i = 1; i <= n; i++) {
+    await openers[i]?.();
+    await lv.drag(`move${i}`, "area1");
+    await lv.pump(0.2);
+  }
+}
+
+/** Each name-driven stage's play-through on a level already on screen. */
+export const NAME_PLAYS: Record<number, (lv: LevelHarness) => Promise<void>> = {
+  [-26111]: async (lv) => {
+    const n = lv as NameRig;
+    await n.pumpUntil(() => n.level.state === state.waitTouch, 10);
+    await deliver26111(n, 10);
+    await n.tap("click11");
+  },
+};

@@ -3,25 +3,8 @@
 import { type Level_26111, MOCK_26111, PRAISE_26111 } from "@game/levels/named/Level-26111";
 import { state } from "@game/levels/named/NameFrame";
 import { describe, expect, it } from "vitest";
-import { mountName, msgText, type NameRig, slide } from "./namePlay";
+import { deliver26111 as deliver, mountName, msgText, slide } from "./namePlay";
 import "@game/levels/named/Level-26111";
-
-type Rig = NameRig<Level_26111>;
-
-/** Brings items 1..n to her, opening what hides them on the way. */
-async function deliver(lv: Rig, n: number): Promise<void> {
-  const openers: Record<number, () => Promise<void>> = {
-    5: () => lv.tap("click5"),
-    7: () => slide(lv, "LSlide7"),
-    8: () => slide(lv, "RSlide8"),
-    10: () => slide(lv, "USlide10"),
-  };
-  for (let i = 1; i <= n; i++) {
-    await openers[i]?.();
-    await lv.drag(`move${i}`, "area1");
-    await lv.pump(0.2);
-  }
-}
 
 describe("stage -26111", () => {
   it("is won by the speaker after all ten items: the praise line, then the win", async () => {
