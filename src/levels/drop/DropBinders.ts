@@ -93,41 +93,12 @@ export class DropBinders {
 
   /** Drag the object; released with the finger on the target (and the drop test true) it hits. */
   bindtuodong(obj: Node, target: Node, o: DragBinding = {}): void {
-    const home = new Vec2(obj.x, obj.y);
-    const resetDelay = o.resetDelay ?? 2;
-    let index = obj.getSiblingIndex();
-    const goHome = () => {
-      // the object may have gone meanwhile (its level ended, a callback destroyed it)
-      if (!obj.isValid) return;
-      o.onReset?.();
-      obj.setSiblingIndex(index);
-      this.resetPosition(obj, home);
-    };
-    const held = () => o.held?.() ?? false;
-    LevelUtil.touchEvent(obj, {
-      sFunc: (e) => {
-        if (held() || !this._lift(obj, e)) return;
-        index = this._lifted;
-        o.onStart?.();
-      },
-      mFunc: (e) => {
-        if (this.host._isEnd || e.getID() !== this.host._curTouchId || held()) return;
-        e.stopPropagation();
-        this.placeUnderFinger(obj, e);
-      },
-      eFunc: (e) => {
-        if (this.host._isEnd || e.getID() !== this.host._curTouchId) return;
-        e.stopPropagation();
-        this.host._curTouchId = -1;
-        if (held() || !this.isPontOnNode(e, target) || !(o.canDrop?.() ?? true)) {
-          goHome();
-          return;
-        }
-        o.onHit?.(obj);
-        if (o.destroyOnHit ?? true) obj.destroy();
-        else this.host.scheduleOnce(goHome, resetDelay);
-      },
-    });
+    this._drag(
+      obj,
+      [{ target, onHit: o.onHit, canDrop: o.canDrop }],
+      { onStart: o.onStart, onReset: o.onReset, destroyOnHit: o.destroyOnHit, gate: () => !(o.held?.() ?? false) },
+      o.resetDelay ?? 2,
+    );
   }
 
   /**
@@ -135,10 +106,16 @@ export class DropBinders {
    * finger and agrees to the drop gets it. Kept or missed, the object goes home in 0.2 s.
    */
   bindtuodongMore(obj: Node, targets: readonly DragTarget[], o: MultiDragBinding = {}): void {
+    this._drag(obj, targets, o);
+  }
+
+  /** The drag both binders make; a kept object rests `restSeconds` before it goes home (none: at once). */
+  private _drag(obj: Node, targets: readonly DragTarget[], o: MultiDragBinding, restSeconds?: number): void {
     const home = new Vec2(obj.x, obj.y);
     let index = obj.getSiblingIndex();
     const open = () => o.gate?.() ?? true;
     const goHome = () => {
+      // the object may have gone meanwhile (its level ended, a callback destroyed it)
       if (!obj.isValid) return;
       o.onReset?.();
       obj.setSiblingIndex(index);
@@ -166,7 +143,8 @@ export class DropBinders {
         }
         hit.onHit?.(obj);
         if (o.destroyOnHit ?? true) obj.destroy();
-        else goHome();
+        else if (restSeconds === undefined) goHome();
+        else this.host.scheduleOnce(goHome, restSeconds);
       },
     });
   }
