@@ -9,6 +9,7 @@ import { RESOURCES_DIR } from "@engine/assets/DiskResourceSource";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { CHOICE_PLAYS } from "./choice/choicePlay";
+import { DROP_PLAYS } from "./drop/dropPlay";
 import { FIND_PLAYS } from "./find/findPlay";
 import { FIND_FLY_PLAYS } from "./findFly/findFlyPlay";
 import { KIT_PLAYS } from "./kit/kitPlay";
@@ -26,6 +27,7 @@ export const STAGE_PLAYS: Readonly<Record<number, StagePlay>> = {
   ...CHOICE_PLAYS,
   ...KIT_PLAYS,
   ...NAME_PLAYS,
+  ...DROP_PLAYS,
 };
 
 /** Every row of the stage table, in table order. */

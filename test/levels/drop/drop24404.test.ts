@@ -1,9 +1,6 @@
 import type { Level_24404 } from "@game/levels/drop/Level-24404";
 import { describe, expect, it, vi } from "vitest";
-import { dropOn, mountDrop, topToken } from "./dropPlay";
-import "@game/levels/drop/Level-24404";
-
-const AREAS = [1, 2, 3, 4, 5, 7, 8, 9, 10, 11];
+import { DROP_PLAYS, mountDrop, topToken } from "./dropPlay";
 
 describe("stage -24404 同学聚会", () => {
   it("is won from its prefab: the clock on every classmate once, then the music stops and the spare token goes", async () => {
@@ -12,12 +9,10 @@ describe("stage -24404 同学聚会", () => {
     const stop = vi.spyOn(level, "stopLevelSound");
     expect(lv.node("gold").children).toHaveLength(11);
     expect(level.func_getTips()).toBe("把时钟拖到毕业聚会上");
-    for (const n of AREAS) {
-      expect(lv.events.has("gamelevel_gotoRight"), `won before area ${n}`).toBe(false);
-      await dropOn(lv, `area_${n}`);
-      expect([lv.node(`pa_${n}`).active, lv.node(`new_${n}`).active], `area ${n}`).toEqual([false, true]);
-      await lv.pump(0.5);
-    }
+    await DROP_PLAYS[-24404]!(lv, {
+      before: (n) => expect(lv.events.has("gamelevel_gotoRight"), `won before area ${n}`).toBe(false),
+      after: (n) => expect([lv.node(`pa_${n}`).active, lv.node(`new_${n}`).active], `area ${n}`).toEqual([false, true]),
+    });
     expect(stop).toHaveBeenCalledWith("bgm");
     expect(lv.node("gold").active).toBe(false);
     expect(lv.events.count("zc_tips_delete")).toBe(10);

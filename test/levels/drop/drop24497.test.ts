@@ -1,37 +1,12 @@
-import type { Node } from "@engine/core/Node";
 import { Skeleton } from "@engine/spine/Skeleton";
 import type { Level_24497 } from "@game/levels/drop/Level-24497";
 import { describe, expect, it } from "vitest";
 import type { LevelHarness } from "../levelHarness";
-import { mountDrop } from "./dropPlay";
-import "@game/levels/drop/Level-24497";
+import { DROP_PLAYS, money24497 as money, mountDrop, ORDER_24497 as ORDER, step24497 as step } from "./dropPlay";
 
 type Lv = LevelHarness<Level_24497>;
 
-/** Areas in answer order; 21 is the tap on the nurse. */
-const ORDER = [1, 2, 3, 4, 5, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 21, 18, 19, 20];
-
 const animationOf = (lv: Lv, key: string) => lv.node(key).getComponent(Skeleton)?.getCurrent(0)?.animation?.name;
-/** The top banknote of whichever pile shows. */
-function money(lv: Lv): Node {
-  for (const pile of ["gold2", "gold"]) {
-    const top = lv
-      .node(pile)
-      .children.filter((t) => t.isValid && !t.isDestroying)
-      .at(-1);
-    if (top && lv.node(pile).active) return top;
-  }
-  throw new Error("no money left");
-}
-
-async function step(lv: Lv, n: number): Promise<void> {
-  if (n === 21) {
-    await lv.tap("btn");
-    await lv.pump(1.1);
-  } else await lv.drag(money(lv), `area_${n}`);
-  await lv.pumpFrames(1);
-}
-
 const won = (lv: Lv) => lv.events.timeOf("gamelevel_gotoRight");
 
 describe("stage -24497 爱拼会赢", () => {
@@ -40,14 +15,16 @@ describe("stage -24497 爱拼会赢", () => {
     const level = lv.level;
     expect([lv.node("pa_24").active, lv.node("gold2").active, lv.node("area_8").active]).toEqual([false, false, false]);
     expect(level.func_getTips()).toBe("把钱拖到破旧的房子上");
-    for (const n of ORDER) {
-      if (n === 17) expect(lv.node("btn").active, "the nurse waits for the medicine").toBe(false);
-      await step(lv, n);
-      expect(lv.node(`area_${n}`).active, `area ${n} stays shown`).toBe(false);
-      if (n === 9) expect(lv.node("gold2").active).toBe(true);
-      if (n === 17) expect([lv.node("pa_24").active, lv.node("hushi").active]).toEqual([true, true]);
-      await lv.pump(0.5);
-    }
+    await DROP_PLAYS[-24497]!(lv, {
+      before: (n) => {
+        if (n === 17) expect(lv.node("btn").active, "the nurse waits for the medicine").toBe(false);
+      },
+      after: (n) => {
+        expect(lv.node(`area_${n}`).active, `area ${n} stays shown`).toBe(false);
+        if (n === 9) expect(lv.node("gold2").active).toBe(true);
+        if (n === 17) expect([lv.node("pa_24").active, lv.node("hushi").active]).toEqual([true, true]);
+      },
+    });
     expect([animationOf(lv, "yeye"), animationOf(lv, "nainai")]).toEqual(["animation2", "animation2"]);
     expect(lv.node("pa_24").active).toBe(false);
     expect(level.func_getAnswer()).toBeNull();

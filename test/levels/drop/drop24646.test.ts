@@ -1,10 +1,9 @@
 import type { Node } from "@engine/core/Node";
 import { Skeleton } from "@engine/spine/Skeleton";
 import type { Level_24646 } from "@game/levels/drop/Level-24646";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, type MockInstance, vi } from "vitest";
 import type { LevelHarness } from "../levelHarness";
-import { mountDrop } from "./dropPlay";
-import "@game/levels/drop/Level-24646";
+import { coins24646 as coins, DROP_PLAYS, money24646 as money, mountDrop } from "./dropPlay";
 
 type Lv = LevelHarness<Level_24646>;
 
@@ -14,12 +13,6 @@ const shown = (lv: Lv) =>
     .getComponent(Skeleton)!
     .slots.filter((s) => s.color.a > 0)
     .map((s) => s.data?.name);
-const money = (lv: Lv): Node =>
-  lv
-    .node("gold")
-    .children.filter((t) => t.isValid && t.active && t.name !== "g8")
-    .at(-1)!;
-const coins = (lv: Lv) => lv.node("gold2").children.filter((c) => c.isValid);
 
 async function opened(lv: Lv): Promise<void> {
   await lv.pump(1.2);
@@ -35,36 +28,31 @@ describe("stage -24646 知恩图报", () => {
   it("is won: three gifts, the dowry, the wedding walk, the coin burst, a coin on each of areas 10-16", async () => {
     const lv = await mountDrop<Level_24646>(-24646);
     const level = lv.level;
-    await opened(lv);
-    expect(level.setIndex).toBe(4);
-    expect([lv.node("g8").opacity, lv.node("g1").active, shown(lv)]).toEqual([0, false, ["po"]]);
-    expect(level.func_getTips()).toBe("把钱拖给女孩，让她上学");
-    for (const outfit of ["xiaofu", "zhiyefu", "lianyiqun"]) {
-      await lv.drag(money(lv), "area_1");
-      expect(shown(lv)).toContain(outfit);
-      await lv.pump(1.2);
-    }
-    expect(level.setIndex).toBe(7);
-    await lv.drag("g8", "area_1");
-    await lv.pump(2.1);
-    expect(shown(lv)).toEqual(expect.arrayContaining(["lianyiqun", "jiazhuang"]));
-    await lv.pump(1.1);
-    expect(level.setIndex).toBe(8);
-    await lv.drag(money(lv), "area_1");
-    expect(shown(lv)).toContain("hunsha");
-    await lv.pump(6);
-    expect(level.setIndex).toBe(10);
-    expect(shown(lv)).toEqual(["huilai", "nan"]);
-    // 1 s later the burst: seven coins 0.2 s apart, 2 s of flight each
-    await lv.pump(1 + 1.2 + 2 + 0.1);
-    for (const n of [1, 2, 3]) expect(lv.node(`area_${n}`).active).toBe(false);
-    const won = vi.spyOn(level, "gameWin");
-    for (const [i, n] of [10, 11, 12, 13, 14, 15, 16].entries()) {
-      await lv.drag(coins(lv).at(-1)!, `area_${n}`);
-      await lv.pump(0.3);
-      expect(level.partInfo.get(n)?.completed, `area ${n}`).toBe(true);
-      expect(won).toHaveBeenCalledTimes(i === 6 ? 1 : 0);
-    }
+    let won: MockInstance | undefined;
+    await DROP_PLAYS[-24646]!(lv, {
+      opened: () => {
+        expect(level.setIndex).toBe(4);
+        expect([lv.node("g8").opacity, lv.node("g1").active, shown(lv)]).toEqual([0, false, ["po"]]);
+        expect(level.func_getTips()).toBe("把钱拖给女孩，让她上学");
+      },
+      gift: (i) => expect(shown(lv)).toContain(["xiaofu", "zhiyefu", "lianyiqun"][i]),
+      gifts: () => expect(level.setIndex).toBe(7),
+      dowry: () => expect(shown(lv)).toEqual(expect.arrayContaining(["lianyiqun", "jiazhuang"])),
+      walked: () => expect(level.setIndex).toBe(8),
+      wedding: () => expect(shown(lv)).toContain("hunsha"),
+      back: () => {
+        expect(level.setIndex).toBe(10);
+        expect(shown(lv)).toEqual(["huilai", "nan"]);
+      },
+      burst: () => {
+        for (const n of [1, 2, 3]) expect(lv.node(`area_${n}`).active).toBe(false);
+        won = vi.spyOn(level, "gameWin");
+      },
+      coin: (i) => {
+        expect(level.partInfo.get(10 + i)?.completed, `area ${10 + i}`).toBe(true);
+        expect(won).toHaveBeenCalledTimes(i === 6 ? 1 : 0);
+      },
+    });
     expect(level.func_getAnswer()).toBeNull();
     // the level has set the base's end flag during play; the win still goes through, after 3.5 s and the 1 s walk
     expect(level.isEnd).toBe(true);

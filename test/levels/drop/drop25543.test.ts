@@ -2,45 +2,36 @@ import { Skeleton } from "@engine/spine/Skeleton";
 import type { Level_25543 } from "@game/levels/drop/Level-25543";
 import { describe, expect, it } from "vitest";
 import type { LevelHarness } from "../levelHarness";
-import { mountDrop } from "./dropPlay";
-import "@game/levels/drop/Level-25543";
+import { DROP_PLAYS, money25543 as money, mountDrop, put25543 as put } from "./dropPlay";
 
 type Lv = LevelHarness<Level_25543>;
 
 const animationOf = (lv: Lv, key: string) => lv.node(key).getComponent(Skeleton)?.getCurrent(0)?.animation?.name;
-const money = (lv: Lv) =>
-  lv
-    .node("gold")
-    .children.filter((t) => t.name.startsWith("money") && t.isValid && !t.isDestroying)
-    .at(-1)!;
-
-async function put(lv: Lv, token: string | ReturnType<typeof money>, area: number): Promise<void> {
-  await lv.drag(token, `area_${area}`);
-  await lv.pump(0.6);
-}
 
 describe("stage -25543 冬日避雪", () => {
   it("is won in answer order: money on seven places, the cheese to the mouse for the medicine, the medicine to the baby", async () => {
     const lv = await mountDrop<Level_25543>(-25543);
     const level = lv.level;
     expect(level.func_getTips()).toBe("把钱拖到棚子上");
-    for (const n of [1, 2, 3, 4, 5, 6, 7]) await put(lv, money(lv), n);
-    expect([animationOf(lv, "mama"), animationOf(lv, "wawa"), animationOf(lv, "laoshu")]).toEqual([
-      "animation2",
-      "animation2",
-      "animation2",
-    ]);
-    expect([lv.node("pa_1").active, lv.node("new_1").active, lv.node("pa_2").active]).toEqual([false, true, false]);
-    // the medicine is nowhere until the mouse has the cheese
     const yao = lv.node("yao");
-    expect(yao.active).toBe(false);
-    await lv.drag(yao, "area_9");
-    expect(level.partInfo.get(9)?.completed).toBe(false);
-
-    await put(lv, "nailao", 8);
-    expect([yao.active, animationOf(lv, "laoshu")]).toEqual([true, "animation3"]);
-    expect(level.func_getTips()).toBe("把药拖给宝宝");
-    await put(lv, yao, 9);
+    await DROP_PLAYS[-25543]!(lv, {
+      paid: async () => {
+        expect([animationOf(lv, "mama"), animationOf(lv, "wawa"), animationOf(lv, "laoshu")]).toEqual([
+          "animation2",
+          "animation2",
+          "animation2",
+        ]);
+        expect([lv.node("pa_1").active, lv.node("new_1").active, lv.node("pa_2").active]).toEqual([false, true, false]);
+        // the medicine is nowhere until the mouse has the cheese
+        expect(yao.active).toBe(false);
+        await lv.drag(yao, "area_9");
+        expect(level.partInfo.get(9)?.completed).toBe(false);
+      },
+      cheese: () => {
+        expect([yao.active, animationOf(lv, "laoshu")]).toEqual([true, "animation3"]);
+        expect(level.func_getTips()).toBe("把药拖给宝宝");
+      },
+    });
     expect(animationOf(lv, "wawa")).toBe("animation3");
     const won = lv.events.timeOf("gamelevel_gotoRight");
     expect(won).not.toBeNull();

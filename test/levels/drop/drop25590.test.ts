@@ -6,8 +6,7 @@ import { LevelConstant } from "@game/common/LevelConstant";
 import type { Level_25590 } from "@game/levels/drop/Level-25590";
 import { describe, expect, it, vi } from "vitest";
 import type { LevelHarness } from "../levelHarness";
-import { mountDrop } from "./dropPlay";
-import "@game/levels/drop/Level-25590";
+import { DROP_PLAYS, mountDrop } from "./dropPlay";
 
 type Lv = LevelHarness<Level_25590>;
 
@@ -26,25 +25,22 @@ describe("stage -25590 安抚宝宝", () => {
     const lv = await mountDrop<Level_25590>(-25590);
     const level = lv.level;
     expect(level.func_getTips()).toBe("把纸尿裤拖给第1个宝宝");
-    for (const n of [1, 2, 3, 4, 5, 6]) {
-      expect([level.baoIndex, lv.node(`bao${n}`).active], `baby ${n} shows`).toEqual([n, true]);
-      await lv.drag(item(lv, n), "area_1");
-      expect(lv.node(`dao${n}`).active).toBe(true);
-      await lv.pump(0.6);
-      expect([lv.node(`dao${n}`).active, animationOf(lv, `bao${n}`)]).toEqual([false, "animation2"]);
-      await lv.pump(1.8);
-    }
-    expect(lv.node("move").children.filter((s) => s.isValid)).toHaveLength(0);
-    expect([lv.node("bao6").x, lv.node("bao6").y]).toEqual([35, -106]);
-    expect(level.func_getTips()).toBe("把第7个宝宝身下的飞机扔出去");
     const plane = lv.node("dao7");
-    expect(plane.active).toBe(true);
-    await lv.tap(plane);
-    await lv.pump(0.4);
-    expect(plane.x).toBe(-200);
-    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
-    await lv.drag(plane, { x: world(plane).x - 100, y: world(plane).y });
-    await lv.pump(0.4);
+    await DROP_PLAYS[-25590]!(lv, {
+      baby: (n) => expect([level.baoIndex, lv.node(`bao${n}`).active], `baby ${n} shows`).toEqual([n, true]),
+      dropped: (n) => expect(lv.node(`dao${n}`).active).toBe(true),
+      fed: (n) => expect([lv.node(`dao${n}`).active, animationOf(lv, `bao${n}`)]).toEqual([false, "animation2"]),
+      fedAll: () => {
+        expect(lv.node("move").children.filter((s) => s.isValid)).toHaveLength(0);
+        expect([lv.node("bao6").x, lv.node("bao6").y]).toEqual([35, -106]);
+        expect(level.func_getTips()).toBe("把第7个宝宝身下的飞机扔出去");
+        expect(plane.active).toBe(true);
+      },
+      pulled: () => {
+        expect(plane.x).toBe(-200);
+        expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+      },
+    });
     expect(plane.active).toBe(false);
     expect(animationOf(lv, "bao7")).toBe("animation2");
     const won = lv.events.timeOf("gamelevel_gotoRight")!;

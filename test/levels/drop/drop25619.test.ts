@@ -2,21 +2,9 @@ import { Skeleton } from "@engine/spine/Skeleton";
 import type { Level_25619 } from "@game/levels/drop/Level-25619";
 import { describe, expect, it, vi } from "vitest";
 import type { LevelHarness } from "../levelHarness";
-import { dropOn, mountDrop, topToken } from "./dropPlay";
-import "@game/levels/drop/Level-25619";
+import { DROP_PLAYS, drag25619 as drag, mountDrop, pay25619 as pay, topToken } from "./dropPlay";
 
 type Lv = LevelHarness<Level_25619>;
-
-/** Waits out the line on show (money cannot be taken meanwhile), then drops money on the area. */
-async function pay(lv: Lv, n: number): Promise<void> {
-  await lv.pumpUntil(() => !lv.level.isTalking, 10);
-  await dropOn(lv, `area_${n}`);
-}
-
-async function drag(lv: Lv, from: string, to: string): Promise<void> {
-  await lv.drag(from, to);
-  await lv.pumpFrames(1);
-}
 
 const animationOf = (lv: Lv, key: string) => lv.node(key).getComponent(Skeleton)?.getCurrent(0)?.animation?.name;
 
@@ -37,22 +25,21 @@ describe("stage -25619 死神敲门", () => {
       "把钱拖到电梯上",
       "把钱拖到墙上",
     ]);
-    await lv.pump(0.4);
-    expect(lv.node("blackMask").active).toBe(false);
-    for (const n of [1, 2, 3, 4]) await pay(lv, n);
-    expect(lv.node("area_5").active).toBe(false);
-    await drag(lv, "nainaoDrag", "area_10");
-    expect([lv.node("area_5").active, lv.node("area_10").active]).toEqual([true, false]);
-    await pay(lv, 5);
-    expect(lv.node("new_5").active).toBe(true);
-    await drag(lv, "new_5", "zuoTarget");
-    expect(level.siShenIshere).toBe(false);
-    expect(animationOf(lv, "sishen")).toBe("animation4");
-    await lv.pump(1.6);
-    expect(lv.node("sishen").opacity).toBe(0);
-    expect(animationOf(lv, "laoshu_5")).toBe("animation2");
-    expect(level.func_getTips()).toBe("把钱拖到药柜上");
-    for (const n of [6, 7, 8, 9]) await pay(lv, n);
+    await DROP_PLAYS[-25619]!(lv, {
+      opened: () => expect(lv.node("blackMask").active).toBe(false),
+      paid: () => expect(lv.node("area_5").active).toBe(false),
+      cheese: () => expect([lv.node("area_5").active, lv.node("area_10").active]).toEqual([true, false]),
+      mouse: () => expect(lv.node("new_5").active).toBe(true),
+      chased: () => {
+        expect(level.siShenIshere).toBe(false);
+        expect(animationOf(lv, "sishen")).toBe("animation4");
+      },
+      gone: () => {
+        expect(lv.node("sishen").opacity).toBe(0);
+        expect(animationOf(lv, "laoshu_5")).toBe("animation2");
+        expect(level.func_getTips()).toBe("把钱拖到药柜上");
+      },
+    });
     expect(lv.node("yisheng2").active).toBe(true);
     await lv.pumpFrames(2);
     expect(level.binders.tipsCatch).toEqual([]);

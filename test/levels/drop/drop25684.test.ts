@@ -4,8 +4,14 @@ import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it, vi } from "vitest";
 import type { LevelHarness } from "../levelHarness";
-import { mountDrop } from "./dropPlay";
-import "@game/levels/drop/Level-25684";
+import {
+  DROP_PLAYS,
+  doubleTap25684 as doubleTap,
+  free25684 as free,
+  mountDrop,
+  tie25684 as tie,
+  tieAll25684,
+} from "./dropPlay";
 
 type Lv = LevelHarness<Level_25684>;
 
@@ -15,58 +21,29 @@ async function open(): Promise<Lv> {
   return lv;
 }
 
-/** Ties object N into the rope and lets her lowering and the scroll end. */
-async function tie(lv: Lv, n: number): Promise<void> {
-  await lv.drag(`drag_${n}`, "shengziTarget");
-  await lv.pump(1);
-}
-
 const slotAlpha = (lv: Lv, person: string, slot: string) =>
   lv.node(person).getComponent(Skeleton)!.findSlot(slot)!.color.a;
 
-/** The gestures that free objects 5, 7-8 and 9-10, made when their floor is in view. */
-async function free(lv: Lv, n: number): Promise<void> {
-  if (n === 5) {
-    await lv.swipe("gouDrag", "right", { distance: 60 });
-    await lv.pump(1.1);
-  }
-  if (n === 7) {
-    await lv.drag("drag_s1", { dx: -150, dy: 0 });
-    await lv.pump(0.3);
-  }
-  if (n === 9) await lv.swipe("chuanlianDrag", "right", { distance: 60 });
-}
-
-async function tieAll(lv: Lv): Promise<number[]> {
-  const ys: number[] = [];
-  for (let n = 1; n <= 10; n++) {
-    await free(lv, n);
-    await tie(lv, n);
-    if (n % 2 === 0) ys.push(lv.node("zhong").y);
-  }
-  return ys;
-}
-
-/** Two taps on her within the double-tap window. */
-async function doubleTap(lv: Lv): Promise<void> {
-  await lv.tap("nvclick");
-  await lv.pump(0.1);
-  await lv.tap("nvclick");
-}
-
 describe("stage -25684 火灾救援", () => {
   it("is won from its prefab: ten objects lower her, the building scrolls every second one, she drops into his arms", async () => {
-    const lv = await open();
+    const lv = await mountDrop<Level_25684>(-25684);
     const level = lv.level;
-    expect(level.func_getTips()).toBe(ROWS_25684[0]!.tips);
+    let nvStart = 0;
     const won = vi.spyOn(level, "playRight");
-    const nvStart = lv.node("nv").y;
-    expect(await tieAll(lv)).toEqual(POS_25684.slice(1));
-    expect([level.finishCount, lv.node("nv").y]).toEqual([10, nvStart - 4800]);
-    await lv.swipe("xiaofnagyuanDrag", "left", { distance: 60 });
-    await lv.pump(0.3);
-    expect([lv.node("di5").x, lv.node("di5").y]).toEqual([-210.594, -2848.947]);
-    await doubleTap(lv);
+    const ys: number[] = [];
+    await DROP_PLAYS[-25684]!(lv, {
+      opened: () => {
+        expect(level.func_getTips()).toBe(ROWS_25684[0]!.tips);
+        nvStart = lv.node("nv").y;
+      },
+      tied: (n) => {
+        if (n % 2 === 0) ys.push(lv.node("zhong").y);
+        if (n < 10) return;
+        expect(ys).toEqual(POS_25684.slice(1));
+        expect([level.finishCount, lv.node("nv").y]).toEqual([10, nvStart - 4800]);
+      },
+      firefighter: () => expect([lv.node("di5").x, lv.node("di5").y]).toEqual([-210.594, -2848.947]),
+    });
     const recognised = lv.h.time - 0.1 + 0.3;
     await lv.pumpUntil(() => won.mock.calls.length > 0, 4);
     expect(lv.h.time - recognised).toBeCloseTo(2, 1);
@@ -92,7 +69,7 @@ describe("stage -25684 火灾救援", () => {
     [
       "letting go without the firefighter: lost when her 1 s drop ends",
       async (lv: Lv) => {
-        await tieAll(lv);
+        await tieAll25684(lv);
         await doubleTap(lv);
         return lv.h.time - 0.1 + 0.3 + 1;
       },

@@ -6,8 +6,7 @@ import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it, vi } from "vitest";
 import type { LevelHarness } from "../levelHarness";
-import { mountDrop } from "./dropPlay";
-import "@game/levels/drop/Level-25808";
+import { DROP_PLAYS, firstClues25808 as firstClues, give25808 as give, mountDrop } from "./dropPlay";
 
 type Lv = LevelHarness<Level_25808>;
 
@@ -17,12 +16,6 @@ async function open(): Promise<Lv> {
   return lv;
 }
 
-/** Drags an object onto a target and lets the frame settle. */
-async function give(lv: Lv, obj: string, target = "xinlangTarget"): Promise<void> {
-  await lv.drag(obj, target);
-  await lv.pumpFrames(2);
-}
-
 const given = (lv: Lv, n: number) => lv.level.partInfo.get(n)?.completed === true;
 const slotAlpha = (lv: Lv, slot: string) => lv.node("zhuchiren").getComponent(Skeleton)!.findSlot(slot)!.color.a;
 const brides = (lv: Lv) =>
@@ -30,33 +23,12 @@ const brides = (lv: Lv) =>
     .filter((b) => b.active)
     .map((b) => b.name);
 
-/** Clues 1, 2, 4, 5 and 6 in order, each reaction left to end. */
-async function firstClues(lv: Lv): Promise<void> {
-  await give(lv, "fengtongDrag");
-  await lv.pump(2.1);
-  await give(lv, "huatongDrag");
-  await lv.pump(2.1);
-  await give(lv, "daqitongDrag");
-  await lv.pump(2.1);
-  await give(lv, "daoziDrag");
-  await give(lv, "liulianDrag");
-  await give(lv, "daoziDrag", "dangaoTarget");
-  await lv.pump(2.1);
-  await give(lv, "dangaoDrag");
-  await lv.pump(3.6);
-}
-
 describe("stage -25808 百里挑一", () => {
   it("is won from its prefab: seven clues send seventeen brides off, bride 18 stays and the win comes once", async () => {
-    const lv = await open();
+    const lv = await mountDrop<Level_25808>(-25808);
     const level = lv.level;
-    expect(level.func_getTips()).toBe("把吹风机拖给新郎");
     const won = vi.spyOn(level, "playRight");
-    await firstClues(lv);
-    await lv.tap("kaiguan");
-    await lv.pump(2.1);
-    await lv.swipe("zhuoziDrag", "right", { distance: 60 });
-    await give(lv, "zhanglangDrag");
+    await DROP_PLAYS[-25808]!(lv, { opened: () => expect(level.func_getTips()).toBe("把吹风机拖给新郎") });
     const last = lv.h.time;
     await lv.pumpUntil(() => won.mock.calls.length > 0, 8);
     expect(lv.h.time - last).toBeCloseTo(6.5, 1);
