@@ -11,6 +11,7 @@ import type { StageRow } from "@game/scripts/config/IConfig";
 import { CHOICE_PLAYS } from "./choice/choicePlay";
 import { DROP_PLAYS } from "./drop/dropPlay";
 import { FIND_PLAYS } from "./find/findPlay";
+import { FIND_EIGHT_PLAYS } from "./findEight/findEightPlay";
 import { FIND_FLY_PLAYS } from "./findFly/findFlyPlay";
 import { KIT_PLAYS } from "./kit/kitPlay";
 import type { LevelHarness } from "./levelHarness";
@@ -24,6 +25,7 @@ export type StagePlay = (lv: LevelHarness) => Promise<void>;
 export const STAGE_PLAYS: Readonly<Record<number, StagePlay>> = {
   ...FIND_FLY_PLAYS,
   ...FIND_PLAYS,
+  ...FIND_EIGHT_PLAYS,
   ...CHOICE_PLAYS,
   ...KIT_PLAYS,
   ...NAME_PLAYS,

@@ -2,7 +2,6 @@ import "@game/levels/findEight/Level-22018";
 import { Label } from "@engine/components/Label";
 import { Sprite } from "@engine/components/Sprite";
 import { Vec2 } from "@engine/core/math";
-import type { Node } from "@engine/core/Node";
 import { input } from "@engine/input/input";
 import { FindGameState } from "@game/levels/findEight/Level-19414_base";
 import { COVERS, iconScale, type Level_22018 } from "@game/levels/findEight/Level-22018";
@@ -11,6 +10,7 @@ import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it } from "vitest";
 import { coveredOf, FIND_EIGHT_LAYOUTS } from "../../../tools/findEightPrefabs";
 import { type LevelHarness, loadLevel } from "../levelHarness";
+import { find, findable, swipeCover } from "./findEightPlay";
 
 type Lv = LevelHarness<Level_22018>;
 
@@ -23,22 +23,10 @@ async function mount(id: number, o: { countDown?: boolean } = {}): Promise<Lv> {
   return lv;
 }
 
-const findable = (lv: Lv, n: number): Node => lv.node(`${n}_touchShowNode`);
 const text = (lv: Lv, key: string): string => lv.node(key).getComponent(Label)?.string ?? "";
 const timeLeft = (lv: Lv): number => Number(text(lv, "lblTime").replace("时间：", ""));
 /** A point of the picture where nothing is hidden (between the places of the items). */
 const EMPTY = (lv: Lv): Vec2 => lv.node("imgNode").convertToWorldSpaceAR(new Vec2(-80, -300));
-
-async function swipeCover(lv: Lv, id: number): Promise<void> {
-  const row = COVERS[id]!;
-  await lv.swipe(row.cover, row.dir, { distance: 120 });
-  await lv.pump(0.4);
-}
-
-async function find(lv: Lv, n: number): Promise<void> {
-  await lv.tap(findable(lv, n));
-  await lv.pump(0.15);
-}
 
 describe.each(FIND_EIGHT_LAYOUTS.map((l) => ({ id: l.id, flags: l.flags })))("stage $id", ({ id, flags }) => {
   const covered = coveredOf(id);
