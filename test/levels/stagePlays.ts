@@ -16,6 +16,7 @@ import { FIND_FLY_PLAYS } from "./findFly/findFlyPlay";
 import { KIT_PLAYS } from "./kit/kitPlay";
 import type { LevelHarness } from "./levelHarness";
 import { NAME_PLAYS } from "./named/namePlay";
+import { PHOTO_PLAYS_A } from "./photo/photoPlaysA";
 import { WITHOUT_LEVEL } from "./withoutLevel";
 
 export { WITHOUT_LEVEL };
@@ -30,6 +31,7 @@ export const STAGE_PLAYS: Readonly<Record<number, StagePlay>> = {
   ...KIT_PLAYS,
   ...NAME_PLAYS,
   ...DROP_PLAYS,
+  ...PHOTO_PLAYS_A,
 };
 
 /** Every row of the stage table, in table order. */

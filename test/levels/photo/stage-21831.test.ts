@@ -6,43 +6,17 @@ import { braidIsRight, FindGameState, hairIsRight, type Level_21831 } from "@gam
 import { describe, expect, it } from "vitest";
 import { loadLevel } from "../levelHarness";
 import { mountPhoto, type PhotoRig } from "./photoPlay";
+import { afterPowder, beforePowder, slideIn, turn } from "./photoPlaysA";
 
 const ID = -21831;
 const WARNING = "粉饼只能给中间的女生用，用在别人脸上就无法过关了";
 
 const world = (n: Node, x = 0, y = 0) => n.convertToWorldSpaceAR(new Vec2(x, y));
 
-/** Turns a part with one finger: from `r` above its middle, `degrees` around it (negative: clockwise). */
-function turn(lv: PhotoRig, key: string, degrees: number, r = 50): void {
-  const n = lv.node(key);
-  const pivot = world(n);
-  const at = (deg: number) => {
-    const a = ((90 + deg) * Math.PI) / 180;
-    return { id: 7, x: pivot.x + r * Math.cos(a), y: pivot.y + r * Math.sin(a) };
-  };
-  lv.h.input.touchStart([at(0)]);
-  const steps = Math.abs(degrees);
-  for (let i = 1; i <= steps; i++) lv.h.input.touchMove([at(Math.sign(degrees) * i)]);
-  lv.h.input.touchEnd([at(degrees)]);
-}
-
-/** The left girl slides into the picture. */
-async function slideIn(lv: PhotoRig): Promise<void> {
-  await lv.drag(world(lv.node("left"), -40, 0), { dx: 250, dy: 0 });
-}
-
 /** Every scoring fix after the slide but the powder's, in hint order. */
 async function allButPowder(lv: PhotoRig): Promise<void> {
-  await lv.tap(world(lv.node("hairL")));
-  await lv.tap(world(lv.node("mouthL")));
-  turn(lv, "left_right_braid", -20);
-  await lv.drag("lolly", { dx: 40, dy: 0 });
-  await lv.drag("branch", "dz");
-  await lv.tap("btnDudu");
-  await lv.drag("plaster", "hircus");
-  await lv.drag("right_right_hand", { dx: 0, dy: 40 });
-  await lv.drag("eyeBox", { dx: 0, dy: -20 });
-  await lv.drag("redBucket", "dirty");
+  await beforePowder(lv);
+  await afterPowder(lv);
 }
 
 describe(`stage ${ID}`, () => {

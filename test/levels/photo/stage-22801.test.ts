@@ -2,22 +2,10 @@
 import "@game/levels/photo/Level-22801";
 import { describe, expect, it } from "vitest";
 import { fixOn, gesture, labelOf, mountPhoto, playNodes, settle } from "./photoPlay";
+import { FIXES_A } from "./photoPlaysA";
 
-const ID = -22801;
-const ORDER = [
-  "man_head",
-  "wineGlass",
-  "bag",
-  "bagItem",
-  "rubbish",
-  "woman_leg",
-  "bowl",
-  "girl_hand_lock",
-  "girl_dress",
-  "girl_mouth",
-  "handkerchief",
-  "boy_cloth",
-];
+const ID = -22801 as const;
+const ORDER = FIXES_A[ID];
 
 describe(`stage ${ID}`, () => {
   it("is won by its twelve fixes: the last talk fades, the camera flashes, and the host hears the win 3 s later", async () => {

@@ -7,12 +7,10 @@ import { Vec2 } from "@engine/core/math";
 import type { Level_22802 } from "@game/levels/photo/Level-22802";
 import { describe, expect, it } from "vitest";
 import { loadLevel } from "../levelHarness";
-import { fixOn, gesture, mountPhoto, type PhotoRig, playNodes, settle } from "./photoPlay";
+import { fixOn, gesture, mountPhoto, playNodes, settle } from "./photoPlay";
+import { bare, RUNS_A } from "./photoPlaysA";
 
-const ID = -22802;
-
-/** A spot of bare picture, above everyone's heads. */
-const bare = (lv: PhotoRig) => lv.node("imgNode").convertToWorldSpaceAR(new Vec2(60, 420));
+const ID = -22802 as const;
 
 describe(`stage ${ID}`, () => {
   it("is won by the background drag, the doll and the other fixes, the bar rising after each talk", async () => {
@@ -41,16 +39,7 @@ describe(`stage ${ID}`, () => {
     await lv.pump(0.5);
     for (const key of ["one", "wawa", "two"]) expect(lv.node(key).active, key).toBe(false);
     expect(lv.node("one").scaleX).toBe(-1);
-    await playNodes(lv, [
-      "three_yd_box",
-      "three_leg_box",
-      "four_face_box",
-      "five_face_box",
-      "five_hand_box",
-      "gift",
-      "five_necklace",
-      "four_trouser",
-    ]);
+    await playNodes(lv, RUNS_A[ID].dressed);
     expect(level.curScore).toBe(110);
     expect(level.func_getTips()).toBe("点击女明星的头发");
     await gesture(lv, fixOn(level, "three_good_hair_box"));

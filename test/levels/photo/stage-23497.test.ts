@@ -5,18 +5,13 @@ import { Level_23497 } from "@game/levels/photo/Level-23497";
 import { GameState } from "@game/levels/photo/PhotoFrame";
 import { describe, expect, it } from "vitest";
 import { fixOn, gesture, labelOf, mountPhoto, type PhotoRig, playNodes, settle } from "./photoPlay";
+import { pranks as tapPranks } from "./photoPlaysA";
 
 const ID = -23497;
 const said = (lv: PhotoRig, bubble: string) => labelOf(lv.node(bubble).getChildByName("text"));
 
 /** The three pranksters' things: only the last one tapped scores. */
-async function pranks(lv: PhotoRig): Promise<void> {
-  await lv.tap("hn1_box");
-  await lv.tap("hn2");
-  expect(lv.level.isFixed(11)).toBe(false);
-  await lv.tap("hn3");
-  await settle(lv);
-}
+const pranks = (lv: PhotoRig) => tapPranks(lv, () => expect(lv.level.isFixed(11)).toBe(false));
 
 describe(`stage ${ID}`, () => {
   it("scores before each talk, sends a second packet off the bed, and wins with its own zoom, slide and flash", async () => {

@@ -4,22 +4,10 @@ import "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
 import type { Level_23629 } from "@game/levels/photo/Level-23629";
 import { describe, expect, it } from "vitest";
 import { fixOn, gesture, mountPhoto, playNodes, settle } from "./photoPlay";
+import { FIXES_A } from "./photoPlaysA";
 
-const ID = -23629;
-const ORDER = [
-  "gl_hand_box",
-  "gl_face_box",
-  "cupL",
-  "gl_cloth",
-  "man_silk",
-  "gm_smile_box",
-  "man_cap_box",
-  "gm_hair_box",
-  "gm_cloth_box",
-  "man_hand_box",
-  "man_foot_box",
-  "gm_foot_right",
-];
+const ID = -23629 as const;
+const ORDER = FIXES_A[ID];
 
 describe(`stage ${ID}`, () => {
   it("is won by its thirteen fixes: flash and shutter at once, the host hears the win 3 s later", async () => {

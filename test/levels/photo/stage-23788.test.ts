@@ -4,8 +4,9 @@ import "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
 import type { Level_23788 } from "@game/levels/photo/Level-23788";
 import { describe, expect, it } from "vitest";
 import { fixOn, gesture, mountPhoto, playNodes, settle } from "./photoPlay";
+import { RUNS_A } from "./photoPlaysA";
 
-const ID = -23788;
+const ID = -23788 as const;
 
 describe(`stage ${ID}`, () => {
   it("needs the razor on both armpits: the first shaves for 10 with no talk and the razor comes back", async () => {
@@ -28,16 +29,7 @@ describe(`stage ${ID}`, () => {
     expect(razor.active).toBe(false);
     expect(lv.node("m1_talk").active).toBe(true);
     await settle(lv);
-    await playNodes(lv, [
-      "lg_hand_right_box",
-      "lg_hand_left_box",
-      "m2_head_box",
-      "basketball",
-      "m1_hair_box",
-      "rg1_face",
-      "rg2_face_box",
-      "rg1_foot_box",
-    ]);
+    await playNodes(lv, RUNS_A[ID].afterShave);
     expect(level.curScore).toBe(110);
     expect(level.func_getTips()).toBe("向左滑动右下啦啦队员的脚");
     await gesture(lv, fixOn(level, "rg2_foot_box"));

@@ -4,8 +4,9 @@ import "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
 import type { Level_23789 } from "@game/levels/photo/Level-23789";
 import { describe, expect, it } from "vitest";
 import { fixOn, gesture, mountPhoto, playNodes, settle } from "./photoPlay";
+import { RUNS_A } from "./photoPlaysA";
 
-const ID = -23789;
+const ID = -23789 as const;
 const visible = (lv: Awaited<ReturnType<typeof mountPhoto>>) =>
   lv
     .node("gr_cloth")
@@ -31,7 +32,7 @@ describe(`stage ${ID}`, () => {
     await lv.drag("shoe", "gl_foot_2");
     await settle(lv);
     expect(level.isFixed(4)).toBe(true);
-    await playNodes(lv, ["nohair_box", "m_hand_box", "m_finger_box", "man_foot_box"]);
+    await playNodes(lv, RUNS_A[ID].man);
     // the other leg box is done too
     await gesture(lv, fixOn(level, "m_foot_box"));
     await settle(lv);

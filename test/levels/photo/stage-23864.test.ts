@@ -10,8 +10,9 @@ import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it } from "vitest";
 import { loadLevel } from "../levelHarness";
 import { fixOn, gesture, labelOf, playNodes, settle } from "./photoPlay";
+import { makeUp, RUNS_A } from "./photoPlaysA";
 
-const ID = -23864;
+const ID = -23864 as const;
 
 async function mount() {
   const row = Cfg.Stage.get(ID) as StageRow;
@@ -62,14 +63,7 @@ describe(`stage ${ID}`, () => {
     await lv.drag("bag2", { dx: 0, dy: 100 });
     expect(makeup.active).toBe(false);
     await lv.pump(1);
-    await playNodes(lv, [
-      "strangerMan_box",
-      "bf_face_box",
-      "lb_cloth_box",
-      "bf_white_box",
-      "bf_hand_box",
-      "lb_hand_box",
-    ]);
+    await playNodes(lv, RUNS_A[ID].first);
     expect(
       lv
         .node("lb_body")
@@ -83,17 +77,7 @@ describe(`stage ${ID}`, () => {
     await playNodes(lv, ["ladybro"]);
     expect(lv.node("ladybro_talk").getPosition()).toEqual(expect.objectContaining({ x: 400, y: 475 }));
     // the make-up box, carried by bag 4, onto her face
-    await lv.drag("bag4", { x: 0, y: 0 }, { release: false, id: 6 });
-    expect(makeup.active).toBe(true);
-    lv.h.input.touchCancel([{ id: 6, x: 0, y: 0 }]);
-    await lv.pump(1);
-    const bag = lv.node("bag4");
-    lv.h.input.touchStart([{ id: 7, x: pointOf(bag).x, y: pointOf(bag).y }]);
-    const face = pointOf(lv.node("gf_face_box"));
-    const from = pointOf(makeup);
-    lv.h.input.touchMove([{ id: 7, x: pointOf(bag).x + face.x - from.x, y: pointOf(bag).y + face.y - from.y }]);
-    lv.h.input.touchEnd([{ id: 7, x: 0, y: 0 }]);
-    await settle(lv);
+    await makeUp(lv, () => expect(makeup.active).toBe(true));
     expect([makeup.active, lv.node("bag1").active, level.curScore]).toEqual([false, false, 80]);
     expect(
       lv

@@ -5,8 +5,9 @@ import type { Level_23865 } from "@game/levels/photo/Level-23865";
 import { GameState } from "@game/levels/photo/PhotoFrame";
 import { describe, expect, it } from "vitest";
 import { fixOn, gesture, mountPhoto, playNodes, settle, talking } from "./photoPlay";
+import { RUNS_A } from "./photoPlaysA";
 
-const ID = -23865;
+const ID = -23865 as const;
 const shown = (n: { children: readonly { name: string; active: boolean }[] }) =>
   n.children.filter((c) => c.active).map((c) => c.name);
 
@@ -39,7 +40,7 @@ describe(`stage ${ID}`, () => {
     lv.h.input.touchEnd([{ id: 9, x: 0, y: 0 }]);
     await lv.pump(1);
     expect(rose.opacity).toBe(0);
-    await playNodes(lv, ["veil", "husband_body_box", "redRose_move", "wife_smile_box", "wife_cloth_box", "stone_move"]);
+    await playNodes(lv, RUNS_A[ID].afterRose);
     expect([lv.node("wife").y, level.curScore]).toEqual([32, 120]);
     await gesture(lv, fixOn(level, "shoeR"));
     // flash and shutter at once, the last talk still showing

@@ -4,8 +4,9 @@ import "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
 import type { Level_23957 } from "@game/levels/photo/Level-23957";
 import { describe, expect, it } from "vitest";
 import { fixOn, gesture, labelOf, mountPhoto, playNodes, settle } from "./photoPlay";
+import { RUNS_A } from "./photoPlaysA";
 
-const ID = -23957;
+const ID = -23957 as const;
 
 describe(`stage ${ID}`, () => {
   it("scores every piece of rubbish on row 1, takes the diagonals past 10 on both axes, and wins at 160", async () => {
@@ -29,18 +30,7 @@ describe(`stage ${ID}`, () => {
     expect(level.isFixed(11)).toBe(true);
     await settle(lv);
     const body = lv.node("blue_b_body");
-    await playNodes(lv, [
-      "eyeglasses",
-      "red_g_box",
-      "razor",
-      "yellow_b_body_box",
-      "brown_g_face_box",
-      "blue_b_face_box",
-      "blue_b_love",
-      "blue_b_body",
-      "black_g_face_box",
-      "black_b_face_box",
-    ]);
+    await playNodes(lv, RUNS_A[ID].afterRubbish);
     // the touch box of fix 9 went; the body picture under the same key stays, in its new look
     expect([body.active, body.children[1]!.active, body.children[0]!.active]).toEqual([true, true, false]);
     expect(lv.node("take_eyeglasses").active).toBe(true);

@@ -4,8 +4,9 @@ import "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
 import type { Level_23997 } from "@game/levels/photo/Level-23997";
 import { describe, expect, it } from "vitest";
 import { fixOn, gesture, mountPhoto, playNodes, settle } from "./photoPlay";
+import { RUNS_A } from "./photoPlaysA";
 
-const ID = -23997;
+const ID = -23997 as const;
 
 describe(`stage ${ID}`, () => {
   it("swaps the right couple at a gap of 59, not 60, and is won by its twelve fixes", async () => {
@@ -32,7 +33,7 @@ describe(`stage ${ID}`, () => {
     // her hands wait for the swap
     await gesture(lv, fixOn(level, "rg_hand_left"));
     expect(level.isFixed(9)).toBe(false);
-    await playNodes(lv, ["lg_glasses_box", "cream", "lg_scarf_box", "scarf_two", "lb_hand"]);
+    await playNodes(lv, RUNS_A[ID].beforeSwap);
     expect(level.curScore).toBe(50);
     await lv.drag("rg_body_box", { dx: gap() - 60, dy: 0 }, { steps: 1 });
     await lv.pump(1);
@@ -47,7 +48,7 @@ describe(`stage ${ID}`, () => {
     expect([cap.x - capHome.x, cap.y - capHome.y]).toEqual([-30, -10]);
     lv.h.input.touchEnd([{ id: 8, x: 0, y: 0 }]);
     await lv.pump(0.5);
-    await playNodes(lv, ["lb_cap_wrong", "rg_hand_right", "rg_hand_left", "button_move", "snowBall"]);
+    await playNodes(lv, RUNS_A[ID].afterSwap);
     expect(
       lv
         .node("rg_body")

@@ -6,48 +6,14 @@ import type { Level_24144 } from "@game/levels/photo/Level-24144";
 import { GameState } from "@game/levels/photo/PhotoFrame";
 import { describe, expect, it } from "vitest";
 import { labelOf, mountPhoto, type PhotoRig } from "./photoPlay";
+import { closePanel, STEPS_24144, toss } from "./photoPlaysA";
 
 const ID = -24144;
 type Rig = PhotoRig<Level_24144>;
 
 const slotShown = (lv: Rig, name: string) => lv.level.slotShown(lv.level.mainSk, name);
 
-async function closePanel(lv: Rig): Promise<void> {
-  await lv.swipe("chooseRootBox", "down", { distance: 200 });
-}
-
-async function toss(lv: Rig, key: string): Promise<void> {
-  await lv.drag(key, "checkArea");
-  await lv.pumpFrames(1);
-}
-
-/** Every way in and every throw, in the answer's order. */
-const STEPS: Array<["tap" | "toss" | "right" | "down", string]> = [
-  ["toss", "necklaceBox"],
-  ["toss", "hightShoesBox"],
-  ["toss", "hairBox"],
-  ["toss", "skirtBox"],
-  ["toss", "bagBox2"],
-  ["tap", "headBox"],
-  ["toss", "shaddockBox"],
-  ["tap", "chestBox"],
-  ["toss", "appleBox"],
-  ["toss", "hairScrollBox"],
-  ["toss", "scarves1Box"],
-  ["toss", "scarves2Box"],
-  ["toss", "scarves3Box"],
-  ["toss", "appleBagBox"],
-  ["toss", "pants1Box"],
-  ["toss", "pants2Box"],
-  ["tap", "shoesBox"],
-  ["toss", "moneyBox"],
-  ["right", "clothBox"],
-  ["toss", "keyBox"],
-  ["down", "leftHandBox"],
-  ["toss", "leftDumbbellBox"],
-  ["down", "rightHandBox"],
-  ["toss", "rightDumbbellBox"],
-];
+const STEPS = STEPS_24144;
 
 describe(`stage ${ID}`, () => {
   it("is won by closing the panel, the lotion on the face and every item over the cliff", async () => {

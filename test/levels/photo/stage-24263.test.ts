@@ -5,8 +5,9 @@ import { pointOf } from "@engine/testing";
 import type { Level_24263 } from "@game/levels/photo/Level-24263";
 import { describe, expect, it } from "vitest";
 import { fixOn, gesture, mountPhoto, playNodes, settle, talking } from "./photoPlay";
+import { RUNS_A } from "./photoPlaysA";
 
-const ID = -24263;
+const ID = -24263 as const;
 
 describe(`stage ${ID}`, () => {
   it("takes the glasses only once the boy sits, brings the earphones out of the pocket, and wins at 130", async () => {
@@ -25,19 +26,9 @@ describe(`stage ${ID}`, () => {
     await lv.pump(1);
     expect([cloth.opacity, lv.node("p1_cloth").active, cloth.getPosition()]).toEqual([0, true, level.originOf(cloth)]);
 
-    await playNodes(lv, ["p2_stand", "p2_glasses_box", "p2_belly", "earphone_box"]);
+    await playNodes(lv, RUNS_A[ID].seated);
     expect([lv.node("earphone").active, level.curScore, talking(lv)]).toEqual([true, 30, false]);
-    await playNodes(lv, [
-      "earphone",
-      "p1_bad_face",
-      "p1_cloth_move",
-      "p1_stockings_right_box",
-      "p3_shoe_move",
-      "p3_look_face_box",
-      "pingmu",
-      "p4_lound_face",
-      "snacks_box",
-    ]);
+    await playNodes(lv, RUNS_A[ID].rest);
     expect([lv.node("p1_right_shoe").active, lv.node("p4_cloth").active, lv.node("p3_earphone").active]).toEqual([
       true,
       true,

@@ -6,6 +6,7 @@ import { ITEMS_24267 } from "@game/levels/photo/Level-24267";
 import { GameState } from "@game/levels/photo/PhotoFrame";
 import { describe, expect, it } from "vitest";
 import { labelOf, mountPhoto, type PhotoRig, settle } from "./photoPlay";
+import { takeOff, unload } from "./photoPlaysA";
 
 const ID = -24267;
 type Rig = PhotoRig<Level_24267>;
@@ -13,39 +14,13 @@ type Rig = PhotoRig<Level_24267>;
 const AWAY = { dx: 0, dy: -260 };
 const slotShown = (lv: Rig, name: string) => lv.level.slotShown(lv.level.peopleSpine, name);
 
-async function takeOff(lv: Rig, key: string): Promise<void> {
-  if (key === "spray") await lv.drag("spray", "spray_box");
-  else await lv.drag(key, AWAY);
-}
-
 describe(`stage ${ID}`, () => {
   it("is won when the last of the 14 things brings the load to 150", async () => {
     const lv = await mountPhoto<Level_24267>(ID);
     const level = lv.level;
     expect(labelOf(lv.node("labProgress"))).toBe("300kg");
     expect(slotShown(lv, "nvlian")).toBe(false);
-    const order = [
-      "p1_cap",
-      "p1_necklace",
-      "p1_keys",
-      "p2_coat",
-      "p2_necklace",
-      "p2_hair",
-      "spray",
-      "slik",
-      "p3_coat",
-      "p3_glasses",
-      "p3_bag",
-      "p3_key",
-      "sandbag_box",
-      "sandbag",
-    ];
-    for (const key of order) {
-      if (key === "sandbag_box") await lv.swipe(key, "up", { distance: 60 });
-      else await takeOff(lv, key);
-      await settle(lv);
-      await lv.pumpUntil(() => level.state === GameState.waitTouch && !lv.node("spray_box").active, 5);
-    }
+    await unload(lv);
     expect(slotShown(lv, "nvlian")).toBe(true);
     expect(level.curScore).toBe(160);
     expect(level.func_getTips()).toBe("拖走兄弟的金链");

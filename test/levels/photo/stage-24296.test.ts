@@ -4,8 +4,9 @@ import "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
 import type { Level_24296 } from "@game/levels/photo/Level-24296";
 import { describe, expect, it } from "vitest";
 import { fixOn, gesture, mountPhoto, playNodes, settle, talking } from "./photoPlay";
+import { RUNS_A } from "./photoPlaysA";
 
-const ID = -24296;
+const ID = -24296 as const;
 
 describe(`stage ${ID}`, () => {
   it("sends the bag back before the heart hands part, holds each talk its row's seconds, and wins at 120", async () => {
@@ -22,7 +23,7 @@ describe(`stage ${ID}`, () => {
     await lv.pumpUntil(() => level.curScore === 10, 4);
     expect(lv.h.time - t0).toBeCloseTo(2.3, 1);
     await settle(lv);
-    await playNodes(lv, ["loveHand", "rubbish", "p2_face_box", "cosmetics_box"]);
+    await playNodes(lv, RUNS_A[ID].bagFirst);
     expect([lv.node("cosmetics").active, lv.node("p2_face_box").active, level.curScore, talking(lv)]).toEqual([
       true,
       false,
@@ -30,7 +31,7 @@ describe(`stage ${ID}`, () => {
       false,
     ]);
     // the face box is hidden, and the make-up still lands where it lies
-    await playNodes(lv, ["cosmetics", "lo", "p1_glasses_box", "skin", "forehead", "p3_red_face", "scarf"]);
+    await playNodes(lv, RUNS_A[ID].rest);
     expect([lv.node("acne").active, lv.node("rubbish_stay").active, lv.node("blacksilk").active]).toEqual([
       false,
       true,

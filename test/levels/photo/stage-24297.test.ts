@@ -4,8 +4,9 @@ import "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
 import type { Level_24297 } from "@game/levels/photo/Level-24297";
 import { describe, expect, it } from "vitest";
 import { fixOn, gesture, labelOf, mountPhoto, playNodes, settle } from "./photoPlay";
+import { RUNS_A } from "./photoPlaysA";
 
-const ID = -24297;
+const ID = -24297 as const;
 
 describe(`stage ${ID}`, () => {
   it("takes each swipe only its own way, talks in the named bubble, and wins at 120", async () => {
@@ -19,18 +20,7 @@ describe(`stage ${ID}`, () => {
     await gesture(lv, fixOn(level, "p3_hold_box"));
     expect(labelOf(lv.node("tsTalk copy").getChildByName("text"))).toBe("不掐你了");
     await settle(lv);
-    await playNodes(lv, [
-      "p1_hand_box_touch",
-      "p1_hand_box_love",
-      "p2_lipPrint",
-      "p1_red_face",
-      "p2_red_face",
-      "p2_forehead",
-      "p3_face",
-      "p3_expression",
-      "p3_belly",
-      "p2_scarf_box",
-    ]);
+    await playNodes(lv, RUNS_A[ID].afterHold);
     expect([lv.node("p1_face").active, lv.node("p1_hand").children[2]!.active, level.curScore]).toEqual([
       true,
       true,

@@ -4,8 +4,9 @@ import { pointOf } from "@engine/testing";
 import type { Level_24380 } from "@game/levels/photo/Level-24380";
 import { describe, expect, it } from "vitest";
 import { fixOn, gesture, mountPhoto, playNodes, settle, talking } from "./photoPlay";
+import { RUNS_A } from "./photoPlaysA";
 
-const ID = -24380;
+const ID = -24380 as const;
 
 describe(`stage ${ID}`, () => {
   it("ignores a second finger while a press is held, scores each press before its talk, and wins at 130", async () => {
@@ -31,19 +32,7 @@ describe(`stage ${ID}`, () => {
     await settle(lv);
     expect(level.curScore).toBe(10);
 
-    await playNodes(lv, [
-      "mosquito",
-      "p1_face_turn",
-      "p1_mouth",
-      "p1_cloth",
-      "p1_silk_box",
-      "p1_hand_box",
-      "p3_eye",
-      "p3_anger_face",
-      "p3_left_hand",
-      "puff",
-      "p2_suit_box",
-    ]);
+    await playNodes(lv, RUNS_A[ID].afterPress);
     // the button went up without a talk; down buttons it
     expect(level.curScore).toBe(110);
     await lv.swipe("p2_suit_box", { x: 0, y: -60 });
