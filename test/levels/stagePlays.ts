@@ -17,6 +17,7 @@ import { KIT_PLAYS } from "./kit/kitPlay";
 import type { LevelHarness } from "./levelHarness";
 import { NAME_PLAYS } from "./named/namePlay";
 import { PHOTO_PLAYS_A } from "./photo/photoPlaysA";
+import { PHOTO_PLAYS_B } from "./photo/photoPlaysB";
 import { WITHOUT_LEVEL } from "./withoutLevel";
 
 export { WITHOUT_LEVEL };
@@ -32,6 +33,7 @@ export const STAGE_PLAYS: Readonly<Record<number, StagePlay>> = {
   ...NAME_PLAYS,
   ...DROP_PLAYS,
   ...PHOTO_PLAYS_A,
+  ...PHOTO_PLAYS_B,
 };
 
 /** Every row of the stage table, in table order. */

@@ -14,7 +14,8 @@ import type { PhotoFix } from "@game/levels/photo/PhotoFix";
 import { GameState, type PhotoFrame } from "@game/levels/photo/PhotoFrame";
 import type { SpineSlotStage } from "@game/levels/photo/SpineSlotStage";
 import { describe, expect, it } from "vitest";
-import { gesture, labelOf, mountWithStore, type PhotoRig, settle } from "./photoPlay";
+import { gesture, labelOf, mountWithStore, type PhotoRig } from "./photoPlay";
+import { inHintOrder, phaseOn, playWith, SPINE_SLOT_PRE } from "./photoPlaysB";
 
 const mount = (id: number) => mountWithStore<PhotoFrame>(id);
 
@@ -28,14 +29,6 @@ function slotsOf(lv: PhotoRig, f: PhotoFix, made: boolean): boolean {
   });
 }
 
-/** The fix that makes each hint row, in hint order (on a node other than its first phases'). */
-function inHintOrder(stage: SpineSlotStage, pre: Record<number, string[]>): PhotoFix[] {
-  return stage.rows.map((r) => {
-    const id = Number(r.id);
-    return stage.fixes.find((f) => f.id === id && !(pre[id] ?? []).includes(f.node))!;
-  });
-}
-
 interface Case {
   id: number;
   stage: SpineSlotStage;
@@ -46,43 +39,39 @@ interface Case {
   press?: string;
   /** A missed drop glides home at 800 a second instead of landing on the next frame. */
   glide?: boolean;
-  /** First phases, by the fix they open: gestures on these nodes that neither talk nor score. */
-  pre?: Record<number, string[]>;
 }
 
 const CASES: Case[] = [
-  { id: -24832, stage: STAGE_24832, miss: "paper", pre: { 8: ["p5_hand"] }, glide: true },
+  { id: -24832, stage: STAGE_24832, miss: "paper", glide: true },
   { id: -25083, stage: STAGE_25083, miss: "shoe", press: "p1_abdomen" },
   { id: -25274, stage: STAGE_25274, miss: "flower" },
-  // one wing alone leaves fix 7 open; the make-up comes out of p4's hand before it can be dragged
-  {
-    id: -25217,
-    stage: STAGE_25217,
-    miss: "p4_makeup_box",
-    missPre: ["p4_makeup"],
-    pre: { 7: ["p3_wing1"], 12: ["p4_makeup"] },
-  },
+  // the make-up comes out of p4's hand before it can be dragged
+  { id: -25217, stage: STAGE_25217, miss: "p4_makeup_box", missPre: ["p4_makeup"] },
 ];
 
-describe.each(CASES)("spine-slot stage $id", ({ id, stage, miss, missPre = [], pre = {}, press, glide }) => {
+describe.each(CASES)("spine-slot stage $id", ({ id, stage, miss, missPre = [], press, glide }) => {
   it("starts with the flawed look, makes every fix in hint order and wins on the flash", async () => {
     const lv = await mount(id);
     const { level } = lv;
     expect(labelOf(lv.node("cTime"))).toBe("时间：150s");
-    const fixes = inHintOrder(stage, pre);
+    const fixes = inHintOrder(stage, SPINE_SLOT_PRE[id]!);
     for (const f of fixes) expect(slotsOf(lv, f, false), `start look of fix ${f.id}`).toBe(true);
-    for (const [i, f] of fixes.entries()) {
-      expect(level.func_getTips()).toBe(stage.rows[i]!.tips);
-      for (const key of pre[f.id!] ?? []) {
-        await gesture(lv, stage.fixes.find((x) => x.node === key && x.id === undefined)!);
-        await lv.pump(0.3);
-        expect([level.isFixed(f.id!), level.curScore], `after the first phase of fix ${f.id}`).toEqual([false, 10 * i]);
-        expect(level.func_getTips()).toBe(stage.rows[i]!.tips);
-      }
-      await gesture(lv, f);
-      expect(slotsOf(lv, f, true), `fix ${f.id}`).toBe(true);
-      if (i < fixes.length - 1) await settle(lv);
-    }
+    const phased = Object.keys(SPINE_SLOT_PRE[id]!).length > 0;
+    await playWith(id, lv, {
+      hint: (i) => expect(level.func_getTips()).toBe(stage.rows[i]!.tips),
+      // first phases neither talk nor score
+      ...(phased && {
+        phase: (i: number) => {
+          const f = fixes[i]!;
+          expect([level.isFixed(f.id!), level.curScore], `after the first phase of fix ${f.id}`).toEqual([
+            false,
+            10 * i,
+          ]);
+          expect(level.func_getTips()).toBe(stage.rows[i]!.tips);
+        },
+      }),
+      made: (i) => expect(slotsOf(lv, fixes[i]!, true), `fix ${fixes[i]!.id}`).toBe(true),
+    });
     await lv.pumpUntil(() => level.curScore === level.totalScore, 5);
     expect(level.shoot!.active).toBe(true);
     await lv.waitFor("gamelevel_gotoRight", 5);
@@ -90,7 +79,7 @@ describe.each(CASES)("spine-slot stage $id", ({ id, stage, miss, missPre = [], p
 
   it("sends a missed drop back (next frame, or a 0.5 s glide), for nothing; a short press does nothing", async () => {
     const lv = await mount(id);
-    for (const key of missPre) await gesture(lv, stage.fixes.find((x) => x.node === key && x.id === undefined)!);
+    for (const key of missPre) await gesture(lv, phaseOn(stage, key));
     const item: Node = lv.node(miss);
     const home = item.getPosition();
     await lv.drag(item, { dx: 400, dy: 0 });

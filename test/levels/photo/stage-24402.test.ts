@@ -1,9 +1,9 @@
 // Stage -24402 (情侣与狗): played from its prefab through the touch dispatcher.
 import "@game/levels/photo/Level-24402";
-import { pointOf } from "@engine/testing";
 import type { Level_24402 } from "@game/levels/photo/Level-24402";
 import { describe, expect, it } from "vitest";
-import { fixOn, gesture, mountPhoto, playNodes, settle } from "./photoPlay";
+import { mountPhoto, settle } from "./photoPlay";
+import { playWith } from "./photoPlaysB";
 
 const ID = -24402;
 
@@ -20,34 +20,14 @@ describe(`stage ${ID}`, () => {
     await settle(lv);
     expect(level.curScore).toBe(0);
 
-    await playNodes(lv, ["p1_face_box", "p1_left_hand"]);
-    await lv.drag("rose1", "rosebox2");
-    await settle(lv);
-    expect([lv.node("p1_left_rose").active, level.curScore, level.isFixed(3)]).toEqual([true, 20, false]);
-    await lv.drag("rose2", "rosebox1");
-    await settle(lv);
-    expect([lv.node("p1_right_rose").active, level.curScore]).toEqual([true, 30]);
-
-    // up and then down in one touch
-    const p = pointOf(lv.node("earrings_box"));
-    lv.h.input.touchStart([{ id: 9, x: p.x, y: p.y }]);
-    lv.h.input.touchMove([{ id: 9, x: p.x, y: p.y + 30 }]);
-    expect([level.curScore, lv.node("earrings").children[1]!.active]).toEqual([30, true]);
-    lv.h.input.touchMove([{ id: 9, x: p.x, y: p.y - 30 }]);
-    lv.h.input.touchEnd([{ id: 9, x: p.x, y: p.y - 30 }]);
-    await settle(lv);
-    expect([level.isFixed(5), lv.node("earrings").children[2]!.active]).toEqual([true, true]);
-    await playNodes(lv, [
-      "p2_eyes_box",
-      "p3_hand_left",
-      "p2_p4_love_hand",
-      "p3_p5_love_hand",
-      "p3_head",
-      "scissor",
-      "p4_hand_box",
-    ]);
-    expect(level.curScore).toBe(110);
-    await gesture(lv, fixOn(level, "lighter"));
+    await playWith(ID, lv, {
+      rose: () => expect([lv.node("p1_left_rose").active, level.curScore, level.isFixed(3)]).toEqual([true, 20, false]),
+      roses: () => expect([lv.node("p1_right_rose").active, level.curScore]).toEqual([true, 30]),
+      // up and then down in one touch
+      up: () => expect([level.curScore, lv.node("earrings").children[1]!.active]).toEqual([30, true]),
+      earrings: () => expect([level.isFixed(5), lv.node("earrings").children[2]!.active]).toEqual([true, true]),
+      last: () => expect(level.curScore).toBe(110),
+    });
     await lv.waitFor("gamelevel_gotoRight", 8);
     await lv.waitFor("game_success2", 2);
     expect([level.curScore, lv.node("fire").active]).toEqual([120, true]);

@@ -4,7 +4,8 @@ import { pointOf } from "@engine/testing";
 import type { Level_24493 } from "@game/levels/photo/Level-24493";
 import { GameState } from "@game/levels/photo/PhotoFrame";
 import { describe, expect, it } from "vitest";
-import { fixOn, gesture, mountPhoto, playNodes, settle } from "./photoPlay";
+import { fixOn, gesture, mountPhoto, settle } from "./photoPlay";
+import { playWith } from "./photoPlaysB";
 
 const ID = -24493;
 
@@ -22,28 +23,32 @@ describe(`stage ${ID}`, () => {
     await lv.pump(0.5);
     expect(lv.node("p1_body_0").getChildByName("veil")!.active).toBe(true);
     expect(lv.node("p1_veil_move").opacity).toBe(0);
-    await playNodes(lv, ["p3_leg_box", "p3_dress_box", "p3_v_box", "p3_face", "p1_veil_move"]);
-    expect(lv.node("p3_veil").active).toBe(true);
-    expect(level.curDiamond?.activeInHierarchy).toBe(true);
-    await playNodes(lv, ["p1_hand", "p2_hand_left_box"]);
-    expect(lv.node("noshou_nofang").active).toBe(true);
-    expect(level.curDiamond?.parent?.name).toBe("noshou_nofang");
-    await playNodes(lv, ["diamond_move", "p1_face_red", "p1_body_box", "autocue_move"]);
-    expect(level.curDiamond).toBeNull();
-    expect(level.diamonds.some((d) => d.active)).toBe(false);
-    await playNodes(lv, ["p2_hair_box", "p2_head_box", "p2_hand_box"]);
-    expect(level.curScore).toBe(140);
-    expect(level.func_getTips()).toBe("长按新郎的西装，扣好扣子");
-    await lv.longPress("p2_cloth_box", 0.9);
-    expect(level.curScore).toBe(140);
-    const p = pointOf(lv.node("p2_cloth_box"));
-    lv.h.input.touchStart([{ id: 5, x: p.x, y: p.y }]);
-    await lv.pump(1.05);
-    // the win comes first, its talk after
-    expect(level.curScore).toBe(150);
-    expect(lv.node("shoot").active).toBe(true);
-    expect(lv.node("p2_cloth").children[1]!.active).toBe(true);
-    lv.h.input.touchEnd([{ id: 5, x: p.x, y: p.y }]);
+    await playWith(ID, lv, {
+      veil: () => {
+        expect(lv.node("p3_veil").active).toBe(true);
+        expect(level.curDiamond?.activeInHierarchy).toBe(true);
+      },
+      hands: () => {
+        expect(lv.node("noshou_nofang").active).toBe(true);
+        expect(level.curDiamond?.parent?.name).toBe("noshou_nofang");
+      },
+      diamond: () => {
+        expect(level.curDiamond).toBeNull();
+        expect(level.diamonds.some((d) => d.active)).toBe(false);
+      },
+      last: async () => {
+        expect(level.curScore).toBe(140);
+        expect(level.func_getTips()).toBe("长按新郎的西装，扣好扣子");
+        await lv.longPress("p2_cloth_box", 0.9);
+        expect(level.curScore).toBe(140);
+      },
+      // the win comes first, its talk after
+      held: () => {
+        expect(level.curScore).toBe(150);
+        expect(lv.node("shoot").active).toBe(true);
+        expect(lv.node("p2_cloth").children[1]!.active).toBe(true);
+      },
+    });
     await lv.waitFor("gamelevel_gotoRight", 4);
     expect(lv.h.logs.texts("error")).toEqual([]);
   });

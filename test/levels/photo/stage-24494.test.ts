@@ -8,7 +8,8 @@ import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it } from "vitest";
 import { loadLevel } from "../levelHarness";
-import { fixOn, gesture, labelOf, mountPhoto, playNodes, settle } from "./photoPlay";
+import { labelOf, mountPhoto, settle } from "./photoPlay";
+import { playWith } from "./photoPlaysB";
 
 const ID = -24494;
 
@@ -21,28 +22,32 @@ describe(`stage ${ID}`, () => {
     // her heart waits until she stands; the back boy's eyes are raw_12, not fix 1's
     await lv.swipe("area13Box", "up", { distance: 60 });
     expect(level.isFixed(13)).toBe(false);
-    await playNodes(lv, ["area1Box"]);
-    expect(lv.node("new_1").active).toBe(true);
-    expect(level.allRawPart.filter((p) => p.name === "raw_12").every((p) => p.active)).toBe(true);
-    await gesture(lv, fixOn(level, "area2Box"));
-    // the talk holds the row's 4 s
-    await lv.pump(4.1);
-    expect(level.curScore).toBe(10);
-    await settle(lv);
-    expect(level.curScore).toBe(20);
-    expect(level.func_getTips()).toBe("点击后面女生的脸");
-    await playNodes(lv, ["raw_3_face31", "area4Box"]);
-    expect([lv.node("raw_4_hand11").active, lv.node("new_4_hand11").active]).toEqual([false, true]);
-    expect(level.allNewPart.filter((p) => partNumber(p.name) === 4).every((p) => p.active)).toBe(true);
-    // a missed shoe goes back with its shoe
-    const shoe = lv.node("whiteShoeBox");
-    await lv.drag(shoe, { dx: 200, dy: 0 });
-    await lv.pump(0.5);
-    expect(shoe.getPosition()).toEqual(level.originOf(shoe));
-    await playNodes(lv, ["whiteShoeBox", "area6Box", "area7Box", "area8Box", "area9Box"]);
-    expect(level.allRawPart.filter((p) => p.name === "raw_9").map((p) => p.active)).toEqual([false, false]);
-    await playNodes(lv, ["flowerNode", "raw_11_cloth2", "raw_12"]);
-    await gesture(lv, fixOn(level, "area13Box"));
+    await playWith(ID, lv, {
+      first: () => {
+        expect(lv.node("new_1").active).toBe(true);
+        expect(level.allRawPart.filter((p) => p.name === "raw_12").every((p) => p.active)).toBe(true);
+      },
+      // the talk holds the row's 4 s
+      talk: async () => {
+        await lv.pump(4.1);
+        expect(level.curScore).toBe(10);
+      },
+      second: () => {
+        expect(level.curScore).toBe(20);
+        expect(level.func_getTips()).toBe("点击后面女生的脸");
+      },
+      hand: async () => {
+        expect([lv.node("raw_4_hand11").active, lv.node("new_4_hand11").active]).toEqual([false, true]);
+        expect(level.allNewPart.filter((p) => partNumber(p.name) === 4).every((p) => p.active)).toBe(true);
+        // a missed shoe goes back with its shoe
+        const shoe = lv.node("whiteShoeBox");
+        await lv.drag(shoe, { dx: 200, dy: 0 });
+        await lv.pump(0.5);
+        expect(shoe.getPosition()).toEqual(level.originOf(shoe));
+      },
+      nine: () =>
+        expect(level.allRawPart.filter((p) => p.name === "raw_9").map((p) => p.active)).toEqual([false, false]),
+    });
     await lv.pumpUntil(() => level.curScore === 130, 4);
     expect(lv.node("new_13").activeInHierarchy).toBe(true);
     expect(level.curScore).toBe(130);

@@ -2,7 +2,8 @@
 import "@game/levels/photo/Level-24499";
 import type { Level_24499 } from "@game/levels/photo/Level-24499";
 import { describe, expect, it } from "vitest";
-import { fixOn, gesture, mountPhoto, playNodes, settle } from "./photoPlay";
+import { mountPhoto } from "./photoPlay";
+import { playWith } from "./photoPlaysB";
 
 const ID = -24499;
 
@@ -15,20 +16,20 @@ describe(`stage ${ID}`, () => {
     await lv.drag(star, { dx: 100, dy: 200 });
     await lv.pump(1);
     expect(star.getPosition()).toEqual(level.originOf(star));
-    await playNodes(lv, ["p3_leg", "star", "crotch", "p3_face", "p1_hand_right", "p1_hand_left", "p1_head"]);
-    expect(lv.node("star_stay").active).toBe(true);
-    await playNodes(lv, ["p6_hand_left", "p6_body_box", "shoe", "p4_hand_left"]);
-    expect(lv.node("shoe2").active).toBe(true);
-    expect(level.func_getTips()).toBe("长按白裙女生，让她把头探出来");
-    await lv.longPress("p4_body_box", 0.9);
-    expect(level.curScore).toBe(110);
-    await lv.longPress("p4_body_box", 1.05);
-    expect(level.curScore).toBe(120);
-    expect(lv.node("p4_body").children[1]!.active).toBe(true);
-    await settle(lv);
-    await playNodes(lv, ["p5_black"]);
-    expect(level.curScore).toBe(130);
-    await gesture(lv, fixOn(level, "p4_hand_right_black_box"));
+    await playWith(ID, lv, {
+      star: () => expect(lv.node("star_stay").active).toBe(true),
+      press: async () => {
+        expect(lv.node("shoe2").active).toBe(true);
+        expect(level.func_getTips()).toBe("长按白裙女生，让她把头探出来");
+        await lv.longPress("p4_body_box", 0.9);
+        expect(level.curScore).toBe(110);
+      },
+      pressed: () => {
+        expect(level.curScore).toBe(120);
+        expect(lv.node("p4_body").children[1]!.active).toBe(true);
+      },
+      last: () => expect(level.curScore).toBe(130),
+    });
     const full = await lv.pumpUntil(() => level.curScore === 140, 4);
     expect(full).toBeGreaterThan(0);
     const at = lv.h.time;

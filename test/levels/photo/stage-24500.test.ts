@@ -3,7 +3,8 @@ import "@game/levels/photo/Level-24500";
 import type { Level_24500 } from "@game/levels/photo/Level-24500";
 import { GameState } from "@game/levels/photo/PhotoFrame";
 import { describe, expect, it } from "vitest";
-import { fixOn, gesture, mountPhoto, playNodes, settle } from "./photoPlay";
+import { mountPhoto } from "./photoPlay";
+import { playWith } from "./photoPlaysB";
 
 const ID = -24500;
 
@@ -16,21 +17,24 @@ describe(`stage ${ID}`, () => {
     await lv.drag(band, { dx: 0, dy: 150 });
     await lv.pump(1);
     expect(band.getPosition()).toEqual(level.originOf(band));
-    await gesture(lv, fixOn(level, "rubber"));
-    // it lands on her head in 0.2 s; the points come as the talk starts
-    await lv.pump(0.25);
-    expect(level.curScore).toBe(10);
-    expect(level.state).toBe(GameState.checkWin);
-    await settle(lv);
-    await playNodes(lv, ["p1_hand", "p1_face", "p2_face", "jd_box"]);
-    expect(lv.node("jd").active).toBe(true);
-    await lv.longPress("p3_hand1", 0.9);
-    expect(level.isFixed(6)).toBe(false);
-    await playNodes(lv, ["p3_hand1", "p3_eye", "p3_hair", "fgb", "p3_finger", "p3_body_box"]);
-    expect(lv.node("p1_hair").getChildByName("sp")!.children[1]!.active).toBe(true);
-    expect(lv.node("cloth_gam").active).toBe(true);
-    expect(level.curScore).toBe(110);
-    await gesture(lv, fixOn(level, "pipi_box"));
+    await playWith(ID, lv, {
+      // it lands on her head in 0.2 s; the points come as the talk starts
+      rubber: async () => {
+        await lv.pump(0.25);
+        expect(level.curScore).toBe(10);
+        expect(level.state).toBe(GameState.checkWin);
+      },
+      jd: async () => {
+        expect(lv.node("jd").active).toBe(true);
+        await lv.longPress("p3_hand1", 0.9);
+        expect(level.isFixed(6)).toBe(false);
+      },
+      last: () => {
+        expect(lv.node("p1_hair").getChildByName("sp")!.children[1]!.active).toBe(true);
+        expect(lv.node("cloth_gam").active).toBe(true);
+        expect(level.curScore).toBe(110);
+      },
+    });
     expect(level.curScore).toBe(120);
     expect(lv.node("shoot").active).toBe(true);
     await lv.waitFor("gamelevel_gotoRight", 4);

@@ -2,7 +2,8 @@
 import "@game/levels/photo/Level-24535";
 import type { Level_24535 } from "@game/levels/photo/Level-24535";
 import { describe, expect, it } from "vitest";
-import { fixOn, gesture, mountPhoto, playNodes, settle } from "./photoPlay";
+import { mountPhoto } from "./photoPlay";
+import { playWith } from "./photoPlaysB";
 
 const ID = -24535;
 
@@ -14,20 +15,19 @@ describe(`stage ${ID}`, () => {
     expect(lv.node("tm_move").active).toBe(false);
     await lv.longPress("p1_cloth", 0.9);
     expect(level.isFixed(2)).toBe(false);
-    await playNodes(lv, ["p1_hand_right_box", "p1_cloth", "dirt_box", "p2_face", "razor"]);
-    expect(lv.node("tm_move").active).toBe(true);
-    await playNodes(lv, ["p1_leg_left", "tm_move", "p2_silk_move", "p2_hand_box", "p3_cloth_move"]);
-    expect(lv.node("patch").active).toBe(true);
-    expect(level.curScore).toBe(100);
-    // the first earring: 5 points and no talk, the hint stays
-    await gesture(lv, fixOn(level, "p3_move_earing"));
-    expect(level.curScore).toBe(105);
-    expect(level.func_getTips()).toBe("把爱心耳环拖给男生，把左边女生的耳环拖给右边女生");
-    await gesture(lv, fixOn(level, "p1_move_earing"));
-    await settle(lv);
-    expect(level.curScore).toBe(110);
-    await playNodes(lv, ["p3_hair"]);
-    await gesture(lv, fixOn(level, "p3_hand_right_box"));
+    await playWith(ID, lv, {
+      razor: () => expect(lv.node("tm_move").active).toBe(true),
+      patch: () => {
+        expect(lv.node("patch").active).toBe(true);
+        expect(level.curScore).toBe(100);
+      },
+      // the first earring: 5 points and no talk, the hint stays
+      earring: () => {
+        expect(level.curScore).toBe(105);
+        expect(level.func_getTips()).toBe("把爱心耳环拖给男生，把左边女生的耳环拖给右边女生");
+      },
+      earrings: () => expect(level.curScore).toBe(110),
+    });
     await lv.waitFor("gamelevel_gotoRight", 8);
     expect(level.curScore).toBe(130);
     expect(lv.h.logs.texts("error")).toEqual([]);

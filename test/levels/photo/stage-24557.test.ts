@@ -4,6 +4,7 @@ import { DROPS_24557, type Level_24557 } from "@game/levels/photo/Level-24557";
 import { GameState } from "@game/levels/photo/PhotoFrame";
 import { describe, expect, it } from "vitest";
 import { mountPhoto, type PhotoRig } from "./photoPlay";
+import { playWith } from "./photoPlaysB";
 
 const ID = -24557;
 type Rig = PhotoRig<Level_24557>;
@@ -19,11 +20,9 @@ describe(`stage ${ID}`, () => {
     const lv = await mountPhoto<Level_24557>(ID);
     const level = lv.level;
     expect(lv.node("lblTime").active).toBe(false);
-    for (const d of DROPS_24557) {
-      expect(level.func_getTips()).toBe(level.hints[d.id - 1]!.tips);
-      await lv.drag(d.token, d.target);
-      if (d.id < 10) await home(lv);
-    }
+    await playWith(ID, lv, {
+      drop: (i) => expect(level.func_getTips()).toBe(level.hints[DROPS_24557[i]!.id - 1]!.tips),
+    });
     expect(lv.node("money").active).toBe(false);
     expect(lv.node("time").active).toBe(false);
     expect(lv.node("zhizhuwang").active).toBe(false);

@@ -4,7 +4,8 @@ import { Skeleton } from "@engine/spine/Skeleton";
 import { HINTS_25114, type Level_25114 } from "@game/levels/photo/Level-25114";
 import { GameState } from "@game/levels/photo/PhotoFrame";
 import { describe, expect, it } from "vitest";
-import { gesture, labelOf, mountWithStore, type PhotoRig, settle } from "./photoPlay";
+import { labelOf, mountWithStore, type PhotoRig } from "./photoPlay";
+import { playWith } from "./photoPlaysB";
 
 const ID = -25114;
 
@@ -19,14 +20,11 @@ describe(`stage ${ID}`, () => {
     const { level } = lv;
     expect(lv.node("hunliwulong").getComponent(Skeleton)!.isStandIn).toBe(false);
     expect([shown(lv, "xinlang_tou1"), shown(lv, "xinlang_tou2")]).toEqual([true, false]);
-    for (const h of HINTS_25114) {
-      expect(level.func_getTips()).toBe(h.tips);
-      const f = level.fixes.find((x) => x.id === Number(h.id))!;
-      await gesture(lv, f);
+    await playWith(ID, lv, {
+      hint: (i) => expect(level.func_getTips()).toBe(HINTS_25114[i]!.tips),
       // the talk holds input
-      expect(level.state).toBe(GameState.checkWin);
-      if (h.id !== "12") await settle(lv);
-    }
+      made: () => expect(level.state).toBe(GameState.checkWin),
+    });
     expect([shown(lv, "xinlang_tou1"), shown(lv, "xinlang_tou2")]).toEqual([false, true]);
     expect([lv.node("jiezhi_box2").active, lv.node("xinlang_body_box2").active]).toEqual([true, true]);
     await lv.pumpUntil(() => level.curScore === 120, 5);

@@ -1,34 +1,23 @@
 // Stage -25376 (颠婆看病): seven patients, each served by dragging the right thing, played from its prefab.
 import "@game/levels/photo/Level-24149";
 import { pointOf } from "@engine/testing";
-import { type Level_24149, ROWS_24149, SOLUTIONS_24149 } from "@game/levels/photo/Level-24149";
+import { type Level_24149, ROWS_24149 } from "@game/levels/photo/Level-24149";
 import { GameState } from "@game/levels/photo/PhotoFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it, vi } from "vitest";
-import { labelOf, mountPhoto, type PhotoRig } from "./photoPlay";
+import { labelOf, mountPhoto } from "./photoPlay";
+import { playWith } from "./photoPlaysB";
 
 const ID = -25376;
-type Lv = PhotoRig<Level_24149>;
-
-/** Waits until the thing is out and input is open, then drags it from its place in the room onto `to`. */
-async function serve(lv: Lv, key: string, to: string): Promise<void> {
-  await lv.pumpUntil(() => lv.node(key).active && lv.node(to).active && lv.level.state === GameState.waitTouch, 30);
-  await lv.drag(key, to);
-  await lv.pump(0.1);
-}
 
 describe(`stage ${ID}`, () => {
   it("serves the seven patients in turn, the water then the toilet, and wins 1 s after the desk shows; the bar stays 0", async () => {
     const lv = await mountPhoto<Level_24149>(ID);
     const right = vi.spyOn(lv.level, "playRight");
-    for (const [key, s] of Object.entries(SOLUTIONS_24149)) {
-      await serve(lv, key, s.target);
-      await lv.pumpUntil(() => lv.level.visit === s.step + 1, 30);
-    }
-    await serve(lv, "water7", "water7_box");
-    expect([lv.node("toilet").active, lv.node("water7").active]).toEqual([true, true]);
-    await lv.drag("water7", "toilet");
+    await playWith(ID, lv, {
+      cup: () => expect([lv.node("toilet").active, lv.node("water7").active]).toEqual([true, true]),
+    });
     await lv.pumpUntil(() => lv.node("desk").active, 10);
     const t0 = lv.h.time;
     await lv.pumpUntil(() => right.mock.calls.length > 0, 5);

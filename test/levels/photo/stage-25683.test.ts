@@ -6,6 +6,7 @@ import { HINTS_25683, type Level_25683 } from "@game/levels/photo/Level-25683";
 import { GameState } from "@game/levels/photo/PhotoFrame";
 import { describe, expect, it } from "vitest";
 import { fixOn, gesture, labelOf, mountWithStore, type PhotoRig } from "./photoPlay";
+import { playWith } from "./photoPlaysB";
 
 const ID = -25683;
 
@@ -30,21 +31,19 @@ describe(`stage ${ID}`, () => {
     // a swipe must pass 8 units: 8 does nothing, 9 fixes
     swipeBy(lv, "zuo_toufa_box", -8);
     expect(level.completeCount).toBe(0);
-    swipeBy(lv, "zuo_toufa_box", -9);
-    expect(level.completeCount).toBe(1);
-    expect([shown(lv, "zuotutou"), shown(lv, "zuotoufa")]).toEqual([false, true]);
-    // the middle girl's hand waits for her clothes
-    await gesture(lv, fixOn(level, "zhong_shou_box"));
-    expect(level.completeCount).toBe(1);
-    expect(lv.node("zhong_shou_box").active).toBe(true);
-    const order = HINTS_25683.map((h) => Number(h.id)).filter((n) => n !== 2);
-    for (const n of order) {
-      expect(level.func_getTips()).toBe(HINTS_25683[n - 1]!.tips);
-      await gesture(lv, fixOfId(level, n));
+    await playWith(ID, lv, {
+      hair: async () => {
+        expect(level.completeCount).toBe(1);
+        expect([shown(lv, "zuotutou"), shown(lv, "zuotoufa")]).toEqual([false, true]);
+        // the middle girl's hand waits for her clothes
+        await gesture(lv, fixOn(level, "zhong_shou_box"));
+        expect(level.completeCount).toBe(1);
+        expect(lv.node("zhong_shou_box").active).toBe(true);
+      },
+      hint: (n) => expect(level.func_getTips()).toBe(HINTS_25683[n - 1]!.tips),
       // lines never close input: the next fix comes at once
-      expect(level.state).toBe(GameState.waitTouch);
-      await lv.pump(0.2);
-    }
+      made: () => expect(level.state).toBe(GameState.waitTouch),
+    });
     expect(level.completeCount).toBe(12);
     expect(labelOf(lv.node("labProgress"))).toBe("120/120");
     expect(shown(lv, "youxiezi")).toBe(true);
@@ -69,7 +68,3 @@ describe(`stage ${ID}`, () => {
     expect([lv.level.state, lv.level.completeCount]).toEqual([GameState.waitTouch, 0]);
   });
 });
-
-function fixOfId(level: Level_25683, n: number) {
-  return level.fixes[n - 1]!;
-}

@@ -1,53 +1,33 @@
 // Stage -25742 (春日簪花): fourteen things into her hair, then her head slid left; played from its prefab.
 import "@game/levels/photo/Level-25742";
-import { pointOf } from "@engine/testing";
-import { HINTS_25742, type Level_25742, LINES_25742, THINGS_25742 } from "@game/levels/photo/Level-25742";
+import { HINTS_25742, type Level_25742, LINES_25742 } from "@game/levels/photo/Level-25742";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it, vi } from "vitest";
 import { mountWithClock, type PhotoRig } from "./photoPlay";
+import { playWith } from "./photoPlaysB";
 
 const ID = -25742;
 type Lv = PhotoRig<Level_25742>;
-
-/** Drags a thing onto her hair (the top of her head). */
-async function toHair(lv: Lv, key: string): Promise<void> {
-  const from = pointOf(lv.node(key));
-  const nv = pointOf(lv.node("nv"));
-  await lv.drag(key, { dx: nv.x - from.x, dy: nv.y + 140 - from.y });
-  await lv.pump(0.1);
-}
 
 async function slide(lv: Lv, key: string, dx: number, dy: number, steps = 4): Promise<void> {
   await lv.drag(key, { dx, dy }, { steps });
   await lv.pump(0.1);
 }
 
-/** Opens what holds things and makes the two made ones. */
-async function openAll(lv: Lv): Promise<void> {
-  await lv.tap("bingxiang_box");
-  await lv.tap("guizi_open_box");
-  await slide(lv, "door_close", 30, 0);
-  await slide(lv, "men_box", 0, 30);
-  await lv.drag("zhenxian", "yujin");
-  await lv.drag("luosifen", "tieguo");
-  await lv.pump(0.1);
-}
-
-const things = Object.keys(THINGS_25742);
-
 describe(`stage ${ID}`, () => {
   it("is won 9 s after her head is slid left, once all fourteen are in, each of the first 13 followed by line 101", async () => {
     const lv = await mountWithClock<Level_25742>(ID);
     const msgs = vi.spyOn(lv.level, "showMsg");
     const right = vi.spyOn(lv.level, "playRight");
-    await openAll(lv);
-    for (const k of things) await toHair(lv, k);
-    expect(lv.level.completeCount).toBe(14);
-    const lines = msgs.mock.calls.map((c) => c[1]);
-    expect(lines.filter((s) => s === "101")).toHaveLength(13);
-    expect(lv.node("nv_tou_box").active).toBe(true);
-    await lv.drag("nv_tou_box", { dx: -30, dy: 0 }, { steps: 4 });
+    await playWith(ID, lv, {
+      last: () => {
+        expect(lv.level.completeCount).toBe(14);
+        const lines = msgs.mock.calls.map((c) => c[1]);
+        expect(lines.filter((s) => s === "101")).toHaveLength(13);
+        expect(lv.node("nv_tou_box").active).toBe(true);
+      },
+    });
     const t0 = lv.h.time;
     expect(msgs.mock.calls.at(-1)?.[0]).toBe(LINES_25742[102].text);
     await lv.pumpUntil(() => right.mock.calls.length > 0, 12);
@@ -60,10 +40,11 @@ describe(`stage ${ID}`, () => {
   it("keeps the win when the clock has 3 s left at the final slide: one playRight and no loss", async () => {
     const lv = await mountWithClock<Level_25742>(ID, 120);
     const right = vi.spyOn(lv.level, "playRight");
-    await openAll(lv);
-    for (const k of things) await toHair(lv, k);
-    lv.level.resultTime = 3;
-    await slide(lv, "nv_tou_box", -30, 0);
+    await playWith(ID, lv, {
+      last: () => {
+        lv.level.resultTime = 3;
+      },
+    });
     await lv.pump(12);
     expect(right.mock.calls).toEqual([[null, 1]]);
     expect(lv.events.has("onRestartBtn")).toBe(false);

@@ -4,35 +4,12 @@ import type { Level_25840 } from "@game/levels/photo/Level-25840";
 import { GameState } from "@game/levels/photo/PhotoFrame";
 import { describe, expect, it, vi } from "vitest";
 import { mountPhoto, mountWithClock, type PhotoRig } from "./photoPlay";
+import { doubleTapDoor, giveApplicants as give, playWith, sevenTests } from "./photoPlaysB";
 
 const ID = -25840;
 type Lv = PhotoRig<Level_25840>;
 
 const withClock = (seconds: number) => mountWithClock<Level_25840>(ID, seconds);
-
-/** Carries a test object onto the applicants and waits until its comment has faded. */
-async function give(lv: Lv, key: string): Promise<void> {
-  await lv.drag(key, "baobiao_box");
-  await lv.pump(0.1);
-  await lv.pumpUntil(() => lv.level.state === GameState.waitTouch || lv.level.decided, 10);
-}
-
-async function doubleTapDoor(lv: Lv, ms = 300): Promise<void> {
-  await lv.tap("door_close");
-  await lv.pump(ms / 1000);
-  await lv.tap("door_close");
-}
-
-/** Everything up to the last test: the door, the goji, seven tests and the bag. */
-async function sevenTests(lv: Lv): Promise<void> {
-  await doubleTapDoor(lv);
-  for (const k of ["gangsiqiu", "dianchuifeng", "juzhong"]) await give(lv, k);
-  await lv.drag("gouqi", "shuitong_t");
-  await lv.pump(0.1);
-  for (const k of ["shuitong_y", "hongsheng", "juangchi_s", "book"]) await give(lv, k);
-  await lv.swipe("baobao_box", "up", { distance: 40 });
-  await lv.pump(0.1);
-}
 
 const gone = (lv: Lv) => lv.level.candidates.filter((c) => lv.level.failed.has(c)).map((c) => c.name);
 
@@ -40,9 +17,7 @@ describe(`stage ${ID}`, () => {
   it("is won by the eight tests: the seventh applicant is hired and the win reported 2 s + 3.5 s + 3 s after the last", async () => {
     const lv = await mountPhoto<Level_25840>(ID);
     const right = vi.spyOn(lv.level, "playRight");
-    await sevenTests(lv);
-    expect(lv.level.completeCount).toBe(10);
-    await lv.drag("phone", "baobiao_box");
+    await playWith(ID, lv, { last: () => expect(lv.level.completeCount).toBe(10) });
     const t0 = lv.h.time;
     await lv.pumpUntil(() => right.mock.calls.length > 0, 12);
     expect(lv.h.time - t0).toBeCloseTo(8.5, 1);
@@ -115,9 +90,11 @@ describe(`stage ${ID}`, () => {
 
   it("keeps a win whose last test came in time, though the clock runs out during the ending", async () => {
     const lv = await withClock(60);
-    await sevenTests(lv);
-    lv.level.resultTime = 3;
-    await lv.drag("phone", "baobiao_box");
+    await playWith(ID, lv, {
+      last: () => {
+        lv.level.resultTime = 3;
+      },
+    });
     await lv.pump(12);
     expect(lv.events.count("gamelevel_gotoRight")).toBe(1);
     expect(lv.events.has("onRestartBtn")).toBe(false);

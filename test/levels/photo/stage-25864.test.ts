@@ -7,6 +7,7 @@ import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it, vi } from "vitest";
 import { loadLevel } from "../levelHarness";
 import { mountWithClock, type PhotoRig } from "./photoPlay";
+import { giveGroom as give, playWith, waitTest as settle, swipeUpGroom as swipeUp } from "./photoPlaysB";
 
 const ID = -25864;
 type Lv = PhotoRig<Level_25864>;
@@ -18,44 +19,13 @@ async function mount(clock?: number): Promise<Lv> {
   return lv;
 }
 
-/** Waits out a move's test: the bouquet flies for 0.45 s before its test starts. */
-const settle = async (lv: Lv) => {
-  await lv.pump(0.6);
-  await lv.pumpUntil(() => lv.level.state === GameState.waitTouch || lv.level.decided, 10);
-};
-async function give(lv: Lv, key: string, to = "xl_box"): Promise<void> {
-  await lv.drag(key, to);
-  await settle(lv);
-}
-async function swipeUp(lv: Lv, key: string): Promise<void> {
-  await lv.swipe(key, "up", { distance: 40 });
-  await settle(lv);
-}
-
-/** Tests 1 to 8 in an order their preconditions allow, and the skirt. */
-async function eightTests(lv: Lv): Promise<void> {
-  await give(lv, "yaling");
-  await lv.tap("yinxiang_left_box");
-  await lv.tap("yinxiang_right_box");
-  await settle(lv);
-  await give(lv, "jiu");
-  await give(lv, "aoteman");
-  await swipeUp(lv, "xl_box2");
-  await swipeUp(lv, "xn_penghua_box");
-  await swipeUp(lv, "xn_dianhua_box");
-  await give(lv, "xiaohai_box", "xn_box");
-  await swipeUp(lv, "xn_tui_box");
-}
-
 const gone = (lv: Lv) => lv.level.candidates.filter((c) => lv.level.failed.has(c)).map((c) => c.name);
 
 describe(`stage ${ID}`, () => {
   it("is won by the nine tests: xl18 stays, celebrates 6.5 s after the leg hair and the win comes 2 s later", async () => {
     const lv = await mount();
     const right = vi.spyOn(lv.level, "playRight");
-    await eightTests(lv);
-    expect(lv.level.completeCount).toBe(16);
-    await lv.drag("tuimao", "xl_box");
+    await playWith(ID, lv, { last: () => expect(lv.level.completeCount).toBe(16) });
     const t0 = lv.h.time;
     const groom = lv.node("xl18");
     await lv.pumpUntil(() => right.mock.calls.length > 0, 12);
@@ -125,9 +95,11 @@ describe(`stage ${ID}`, () => {
 
   it("keeps a win whose last test came in time, though its clock runs out during the ending", async () => {
     const lv = await mount(120);
-    await eightTests(lv);
-    lv.level.resultTime = 3;
-    await lv.drag("tuimao", "xl_box");
+    await playWith(ID, lv, {
+      last: () => {
+        lv.level.resultTime = 3;
+      },
+    });
     await lv.pump(12);
     expect(lv.events.count("gamelevel_gotoRight")).toBe(1);
     expect(lv.events.has("onRestartBtn")).toBe(false);

@@ -8,6 +8,7 @@ import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it, vi } from "vitest";
 import { mountWithClock, type PhotoRig } from "./photoPlay";
+import { catchAll, playWith, revealAll } from "./photoPlaysB";
 
 const ID = -25917;
 type Lv = PhotoRig<Level_25917>;
@@ -21,45 +22,12 @@ async function mount(clock?: number): Promise<Lv> {
 const shown = (lv: Lv, key: string) => lv.node(key).activeInHierarchy;
 const counter = (lv: Lv) => lv.node("progressTime").getComponent(Label)!.string;
 
-/** Opens every hiding place: the plant, the four slides, the cabinet's double tap and the two drags. */
-async function revealAll(lv: Lv): Promise<void> {
-  await lv.drag("plantBox", { dx: -100, dy: 0 });
-  await lv.pump(0.6);
-  for (const [key, dx, dy] of [
-    ["refrigeratorBox", -60, 0],
-    ["deskBox", 0, 60],
-    ["curtainBox", -60, 0],
-    ["doorBox", 60, 0],
-  ] as const) {
-    await lv.drag(key, { dx, dy });
-    await lv.pump(0.1);
-  }
-  await lv.tap("cabinetBox");
-  await lv.pump(0.1);
-  await lv.tap("cabinetBox");
-  await lv.drag("chopsticksBox", "floorNode");
-  await lv.pump(1.6);
-  await lv.drag("cheeseBox", "holdNode");
-  await lv.pump(1.6);
-}
-
-async function catchAll(lv: Lv, last = 10): Promise<void> {
-  for (let id = 1; id <= 10; id++) {
-    if (id === last) continue;
-    await lv.tap(`thief${id}Box`);
-    await lv.pump(0.1);
-  }
-}
-
 describe(`stage ${ID}`, () => {
   it("counts ten catches and is won by playRight(null, 2) after the tenth's line and the thanks", async () => {
     const lv = await mount();
     const right = vi.spyOn(lv.level, "playRight");
     expect(counter(lv)).toBe("（0/10）");
-    await revealAll(lv);
-    await catchAll(lv);
-    expect(counter(lv)).toBe("（9/10）");
-    await lv.tap("thief10Box");
+    await playWith(ID, lv, { last: () => expect(counter(lv)).toBe("（9/10）") });
     expect(counter(lv)).toBe("（10/10）");
     expect(shown(lv, "10")).toBe(true);
     const t0 = lv.h.time;
@@ -154,10 +122,11 @@ describe(`stage ${ID}`, () => {
 
   it("keeps a win whose tenth catch came in time, though the clock runs out during the lines", async () => {
     const lv = await mount(120);
-    await revealAll(lv);
-    await catchAll(lv);
-    lv.level.resultTime = 2;
-    await lv.tap("thief10Box");
+    await playWith(ID, lv, {
+      last: () => {
+        lv.level.resultTime = 2;
+      },
+    });
     await lv.pump(8);
     expect(lv.events.count("gamelevel_gotoRight")).toBe(1);
     expect(lv.events.has("onRestartBtn")).toBe(false);
