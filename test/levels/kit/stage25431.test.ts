@@ -1,9 +1,9 @@
 // Stage -25431 (七彩裙子): played from its prefab through the touch dispatcher.
 import { pointOf } from "@engine/testing";
 import { GameState } from "@game/levels/kit/KitFrame";
-import { HINTS_25431, type Level_25431, MOVES_25431, ONTO_SKIRT_25431 } from "@game/levels/kit/Level-25431";
+import { HINTS_25431, type Level_25431, ONTO_SKIRT_25431 } from "@game/levels/kit/Level-25431";
 import { describe, expect, it } from "vitest";
-import { barText, mountKit, msgText, play } from "./kitPlay";
+import { barText, KIT_PLAYS, mountKit, msgText } from "./kitPlay";
 import "@game/levels/kit/Level-25431";
 
 describe("stage -25431", () => {
@@ -12,11 +12,7 @@ describe("stage -25431", () => {
     expect(lv.level.func_getTips()).toBe(HINTS_25431[0]!.tips);
     // the hints live in the level's own list; the host's is left empty
     expect(lv.level.tipHelper).toBeNull();
-    for (const m of MOVES_25431) {
-      await play(lv, m);
-      await lv.pumpFrames(2);
-      expect(lv.level.hasMade(m.node), m.node).toBe(true);
-    }
+    await KIT_PLAYS[-25431](lv, (m) => expect(lv.level.hasMade(m.node), m.node).toBe(true));
     expect([barText(lv), lv.level.state, lv.node("wancheng").active]).toEqual(["120/120", GameState.over, true]);
     await lv.waitFor("gamelevel_gotoRight", 5);
     expect(lv.events.count("zc_tips_delete")).toBe(12);

@@ -1,19 +1,15 @@
 // Stage -25434 (馒头大王): played from its prefab through the touch dispatcher.
 import { GameState } from "@game/levels/kit/KitFrame";
-import { DOUBLE_TAP_MS_25434, type Level_25434_zc, MOVES_25434 } from "@game/levels/kit/Level-25434_zc";
+import { DOUBLE_TAP_MS_25434, type Level_25434_zc } from "@game/levels/kit/Level-25434_zc";
 import { describe, expect, it } from "vitest";
-import { barText, mountKit, play } from "./kitPlay";
+import { barText, KIT_PLAYS, mountKit } from "./kitPlay";
 import "@game/levels/kit/Level-25434_zc";
 
 describe("stage -25434", () => {
   it("is won by the ten steps onto the bun: the clock hides at once, the host hears 2 s later", async () => {
     const lv = await mountKit<Level_25434_zc>(-25434);
     expect([barText(lv), lv.level.state]).toEqual(["0/100", GameState.waitTouch]);
-    for (const m of MOVES_25434) {
-      await play(lv, m);
-      await lv.pumpFrames(2);
-      expect(lv.level.hasMade(m.id ?? m.node), m.node).toBe(true);
-    }
+    await KIT_PLAYS[-25434](lv, (m) => expect(lv.level.hasMade(m.id ?? m.node), m.node).toBe(true));
     expect([barText(lv), lv.level.state]).toEqual(["100/100", GameState.over]);
     expect(lv.node("cTime").active).toBe(false);
     const t0 = lv.h.time;

@@ -3,33 +3,11 @@ import { pointOf } from "@engine/testing";
 import { GameState } from "@game/levels/kit/KitFrame";
 import type { Level_25743 } from "@game/levels/kit/Level-25743";
 import { describe, expect, it } from "vitest";
-import { barText, type KitRig, mountKit, msgText } from "./kitPlay";
+import { barText, KIT_PLAYS, type KitRig, mountKit, msgText, pick, playPicks } from "./kitPlay";
 import "@game/levels/kit/Level-25743";
 
 type Rig = KitRig<Level_25743>;
 const LINE: Record<number, string> = {};
-
-/** Waits for the question's buttons, then taps one. */
-async function pick(lv: Rig, side: "left" | "right"): Promise<void> {
-  await lv.pumpUntil(() => lv.node("left").active && lv.level.state === GameState.waitTouch, 20);
-  await lv.tap(side);
-}
-
-/** Waits until the pick's smoke has dressed her (the choice counter moved on). */
-const dressed = (lv: Rig, id: number) => lv.pumpUntil(() => lv.level.curId > id, 5);
-
-/** Plays the five picks, tapping the bracelet off after the fourth when asked. */
-async function playPicks(lv: Rig, picks: Array<"left" | "right">, bracelet: boolean): Promise<void> {
-  for (const [i, side] of picks.entries()) {
-    await pick(lv, side);
-    await dressed(lv, i + 1);
-    if (i === 3 && bracelet) {
-      expect(lv.node("bracelet").active).toBe(true);
-      await lv.tap("bracelet");
-      expect(lv.level.havesl).toBe(false);
-    }
-  }
-}
 
 describe("stage -25743", () => {
   it("is won by left, right, left, left, the bracelet off, left: the wish line, then the win", async () => {
@@ -39,7 +17,7 @@ describe("stage -25743", () => {
     expect(lv.node("left").active).toBe(false);
     await lv.pumpUntil(() => msgText(lv) === LINE[102], 10);
     expect([lv.node("left").active, lv.level.state]).toEqual([false, GameState.checkWin]);
-    await playPicks(lv, ["left", "right", "left", "left", "left"], true);
+    await KIT_PLAYS[-25743](lv);
     // each pick is drawn at once: five of 10 fill the bar
     expect(barText(lv)).toBe("50/50");
     expect(lv.node("progressMask").width).toBe(400);

@@ -1,62 +1,24 @@
 // Stage -25749 (全家健身): played from its prefab through the touch dispatcher.
-import { pointOf } from "@engine/testing";
 import { GameState } from "@game/levels/kit/KitFrame";
 import type { Level_25749 } from "@game/levels/kit/Level-25749";
 import { describe, expect, it } from "vitest";
-import { barText, type KitRig, mountKit, msgText } from "./kitPlay";
+import { barText, firstFour, hoopOn, KIT_PLAYS, type KitRig, mountKit, msgText, onto, pullHoop } from "./kitPlay";
 import "@game/levels/kit/Level-25749";
 
 type Rig = KitRig<Level_25749>;
 const line = (lv: Rig, id: number) => lv.level.getData(id)!.atext;
 
-/** Drags a node onto another and lets the frame settle (a missed drag lands home on the next frame). */
-async function onto(lv: Rig, key: string, target: string): Promise<void> {
-  await lv.drag(key, target);
-  await lv.pumpFrames(2);
-}
-
-/** Pulls the hoop off the boy by `d` px in one move, then lets go. */
-async function pullHoop(lv: Rig, d: number): Promise<void> {
-  const p = pointOf(lv.node("hulahoop"));
-  lv.h.input.touchStart([{ id: 3, x: p.x, y: p.y }]);
-  lv.h.input.touchMove([{ id: 3, x: p.x + d, y: p.y }]);
-  await lv.pumpFrames(2);
-  lv.h.input.touchEnd([{ id: 3, x: p.x + d, y: p.y }]);
-  await lv.pumpFrames(2);
-}
-
-/** The hoop goes onto the boy; after a second it is his grab area. */
-async function hoopOn(lv: Rig): Promise<void> {
-  await onto(lv, "hulahoop", "didi");
-  await lv.pump(1.1);
-}
-
-/** Stations 1-3 and the boy's whole chain (hoop on, pulled off, ball blown, hoop back: station 4). */
-async function firstFour(lv: Rig): Promise<void> {
-  await onto(lv, "dumbbell", "baba");
-  await onto(lv, "mm", "dynamicBicycles");
-  await onto(lv, "cat", "machine");
-  await onto(lv, "machine_cat", "machine_cat2");
-  await hoopOn(lv);
-  await pullHoop(lv, 260);
-  await onto(lv, "yogaball", "didi");
-  await lv.pumpUntil(() => lv.node("yogaball2").active, 3);
-  await onto(lv, "hulahoop", "didi");
-}
-
 describe("stage -25749", () => {
   it("is won at the sixth station, the bar reading 60/60", async () => {
     const lv = await mountKit<Level_25749>(-25749);
     expect(barText(lv)).toBe("0/60");
-    await firstFour(lv);
-    expect(lv.level.curScore).toBe(40);
-    expect(barText(lv)).toBe("40/60");
-    await onto(lv, "yogamat", "yogamat_pos");
-    await onto(lv, "yogaball2", "mama");
-    await onto(lv, "bb", "bb2");
-    await onto(lv, "skippingRope", "skippingRope_box");
-    expect(lv.node("tiaosheng").active).toBe(true);
-    await onto(lv, "dog", "dog_box");
+    await KIT_PLAYS[-25749](lv, (after) => {
+      if (after === "firstFour") {
+        expect(lv.level.curScore).toBe(40);
+        expect(barText(lv)).toBe("40/60");
+      }
+      if (after === "skippingRope") expect(lv.node("tiaosheng").active).toBe(true);
+    });
     expect([lv.level.curScore, barText(lv), lv.level.state]).toEqual([60, "60/60", GameState.over]);
     expect(lv.node("progressMask").width).toBe(400);
     await lv.waitFor("gamelevel_gotoRight", 5);

@@ -3,7 +3,7 @@ import { pointOf } from "@engine/testing";
 import { GameState } from "@game/levels/kit/KitFrame";
 import { CLOTH_3058, type Level3058, MOVES_3058, STOCKINGS_3058 } from "@game/levels/kit/Level3058";
 import { describe, expect, it } from "vitest";
-import { barText, type KitRig, mountKit, play } from "./kitPlay";
+import { barText, KIT_PLAYS, type KitRig, mountKit, play } from "./kitPlay";
 import "@game/levels/kit/Level3058";
 
 type Rig = KitRig<Level3058>;
@@ -15,13 +15,12 @@ describe("stage 3058", () => {
     expect(barText(lv)).toBe("8000/8000");
     expect(lv.level.state).toBe(GameState.waitTouch);
     let changes = 0;
-    for (const m of MOVES_3058) {
-      const before = lv.level.curScore;
-      await play(lv, m);
-      await lv.pump(0.4);
+    let before = lv.level.curScore;
+    await KIT_PLAYS[3058](lv, (m) => {
       if (lv.level.curScore !== before) changes++;
+      before = lv.level.curScore;
       expect(lv.level.hasMade(m.node), m.node).toBe(true);
-    }
+    });
     expect(changes).toBe(18);
     expect(barText(lv)).toBe("0/8000");
     expect(lv.node("progressMask").width).toBe(0);

@@ -1,13 +1,13 @@
 // Stage 3059 (完美婚礼): played from its prefab through the touch dispatcher.
 import { pointOf } from "@engine/testing";
 import { GameState } from "@game/levels/kit/KitFrame";
-import { type Level3059, LIFTS_3059, MOVES_3059 } from "@game/levels/kit/Level3059";
+import { type Level3059, LIFTS_3059 } from "@game/levels/kit/Level3059";
 import { describe, expect, it } from "vitest";
-import { barText, type KitRig, mountKit, msgText, play } from "./kitPlay";
+import { barText, FIXES_3059, KIT_PLAYS, type KitRig, mountKit, msgText, play } from "./kitPlay";
 import "@game/levels/kit/Level3059";
 
 type Rig = KitRig<Level3059>;
-const FIXES = MOVES_3059.filter((m) => m.points);
+const FIXES = FIXES_3059;
 const slotShown = (lv: Rig, name: string) => lv.level.slotShown(lv.level.spine, name);
 
 /** Loads the stage and waits out its two opening lines. */
@@ -22,12 +22,10 @@ describe("stage 3059", () => {
   it("is won by the thirteen fixes at 130, each scoring when its line has faded", async () => {
     const lv = await opened();
     expect(barText(lv)).toBe("当前重量：0/130");
-    for (const [i, m] of FIXES.entries()) {
-      await play(lv, m);
+    await KIT_PLAYS[3059](lv, (m) => {
       expect(lv.level.hasMade(m.node), m.node).toBe(true);
       for (const s of m.slots?.show ?? []) expect(slotShown(lv, s), s).toBe(true);
-      await lv.pumpUntil(() => lv.level.curScore === 10 * (i + 1), 8);
-    }
+    });
     expect(barText(lv)).toBe("当前重量：130/130");
     expect(lv.node("progressMask").width).toBe(552);
     expect(lv.node("progress_face").children.map((c) => c.active)).toEqual([false, true]);
