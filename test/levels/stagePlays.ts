@@ -15,7 +15,7 @@ import { FIND_EIGHT_PLAYS } from "./findEight/findEightPlay";
 import { FIND_FLY_PLAYS } from "./findFly/findFlyPlay";
 import { KIT_PLAYS } from "./kit/kitPlay";
 import type { LevelHarness } from "./levelHarness";
-import { NAME_PLAYS } from "./named/namePlay";
+import { NAMED_PLAYS } from "./named/namePlay";
 import { PHOTO_PLAYS_A } from "./photo/photoPlaysA";
 import { PHOTO_PLAYS_B } from "./photo/photoPlaysB";
 import { WITHOUT_LEVEL } from "./withoutLevel";
@@ -30,7 +30,7 @@ export const STAGE_PLAYS: Readonly<Record<number, StagePlay>> = {
   ...FIND_EIGHT_PLAYS,
   ...CHOICE_PLAYS,
   ...KIT_PLAYS,
-  ...NAME_PLAYS,
+  ...NAMED_PLAYS,
   ...DROP_PLAYS,
   ...PHOTO_PLAYS_A,
   ...PHOTO_PLAYS_B,

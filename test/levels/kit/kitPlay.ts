@@ -164,8 +164,8 @@ async function play25749(lv: LevelHarness, check?: (after: string) => void): Pro
 export const KIT_PLAYS = {
   [-25431]: (lv: LevelHarness, check?: MoveCheck) => playTable(lv, MOVES_25431, () => lv.pumpFrames(2), check),
   [-25434]: (lv: LevelHarness, check?: MoveCheck) => playTable(lv, MOVES_25434, () => lv.pumpFrames(2), check),
-  [3058]: (lv: LevelHarness, check?: MoveCheck) => playTable(lv, MOVES_3058, () => lv.pump(0.4), check),
-  [3059]: play3059,
+  3058: (lv: LevelHarness, check?: MoveCheck) => playTable(lv, MOVES_3058, () => lv.pump(0.4), check),
+  3059: play3059,
   [-25743]: (lv: LevelHarness) => playPicks(lv as KitRig<Level_25743>, RIGHT_PICKS_25743, true),
   [-25749]: play25749,
 };

@@ -3,10 +3,9 @@ import { pointOf } from "@engine/testing";
 import { GameState } from "@game/levels/kit/KitFrame";
 import type { Level_25743 } from "@game/levels/kit/Level-25743";
 import { describe, expect, it } from "vitest";
-import { barText, KIT_PLAYS, type KitRig, mountKit, msgText, pick, playPicks } from "./kitPlay";
+import { barText, KIT_PLAYS, mountKit, msgText, pick, playPicks } from "./kitPlay";
 import "@game/levels/kit/Level-25743";
 
-type Rig = KitRig<Level_25743>;
 const LINE: Record<number, string> = {};
 
 describe("stage -25743", () => {

@@ -1,6 +1,7 @@
 /** Playing a name-driven stage headless: its real prefab on the shared level harness, with the local store. */
 import { join } from "node:path";
 import { Label } from "@engine/components/Label";
+import { NOTES_25491, SPENDS_25491 } from "@game/levels/named/Level-25491";
 import { type NameFrame, state } from "@game/levels/named/NameFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
@@ -30,8 +31,14 @@ export function slide(lv: NameRig, key: string): Promise<void> {
 export const msgText = (lv: NameRig): string =>
   lv.node("msg").getChildByName("text")?.getComponent(Label)?.string ?? "";
 
+/** Drags a node onto an area and lets the frame take it. */
+export async function onto(lv: LevelHarness, key: string, area: string): Promise<void> {
+  await lv.drag(key, area);
+  await lv.pump(0.2);
+}
+
 /** Stage -26111: brings items 1..n to her, opening what hides them on the way. */
-export async function deliver26111(lv: NameRig, n: number): Promise<void> {
+export async function deliver(lv: NameRig, n: number): Promise<void> {
   const openers: Record<number, () => Promise<void>> = {
     5: () => lv.tap("click5"),
     7: () => slide(lv, "LSlide7"),
@@ -40,17 +47,32 @@ export async function deliver26111(lv: NameRig, n: number): Promise<void> {
   };
   for (let i = 1; i <= n; i++) {
     await openers[i]?.();
-    await lv.drag(`move${i}`, "area1");
-    await lv.pump(0.2);
+    await onto(lv, `move${i}`, "area1");
   }
 }
 
+const playing = (lv: NameRig) => lv.pumpUntil(() => lv.level.state === state.waitTouch, 10);
+
+/** Stage -25491: the grandmother aside, the eight notes spent (`check` after each), the child to her. */
+async function play25491(host: LevelHarness, check?: (note: number) => void): Promise<void> {
+  const lv = host as NameRig;
+  await playing(lv);
+  await onto(lv, "move_nainai", "area208");
+  for (const [i, s] of SPENDS_25491.entries()) {
+    await onto(lv, NOTES_25491[i]!, s.area);
+    check?.(i);
+  }
+  await onto(lv, "move_child", "area208");
+}
+
+/** Stage -26111: all ten items to her (`check` then), then the speaker. */
+async function play26111(host: LevelHarness, check?: () => void): Promise<void> {
+  const lv = host as NameRig;
+  await playing(lv);
+  await deliver(lv, 10);
+  check?.();
+  await lv.tap("click11");
+}
+
 /** Each name-driven stage's play-through on a level already on screen. */
-export const NAME_PLAYS: Record<number, (lv: LevelHarness) => Promise<void>> = {
-  [-26111]: async (lv) => {
-    const n = lv as NameRig;
-    await n.pumpUntil(() => n.level.state === state.waitTouch, 10);
-    await deliver26111(n, 10);
-    await n.tap("click11");
-  },
-};
+export const NAMED_PLAYS = { [-25491]: play25491, [-26111]: play26111 };

@@ -2,28 +2,19 @@
 import { type Level_25491, NOTES_25491, SPENDS_25491, WAIT_LINE_25491 } from "@game/levels/named/Level-25491";
 import { state } from "@game/levels/named/NameFrame";
 import { describe, expect, it } from "vitest";
-import { mountName, msgText, type NameRig } from "./namePlay";
+import { mountName, msgText, NAMED_PLAYS, onto } from "./namePlay";
 import "@game/levels/named/Level-25491";
-
-type Rig = NameRig<Level_25491>;
-
-async function onto(lv: Rig, key: string, area: string): Promise<void> {
-  await lv.drag(key, area);
-  await lv.pump(0.2);
-}
 
 describe("stage -25491", () => {
   it("waits out the ride-off, then is won by the grandmother aside, eight notes and the child to her", async () => {
     const lv = await mountName<Level_25491>(-25491);
     expect([lv.node("motuoche").active, lv.node("45").active, lv.node("40").active]).toEqual([false, false, true]);
     for (const key of NOTES_25491) expect(lv.node(key).getPosition()).toEqual(lv.level.originPos(lv.node(key)));
-    await onto(lv, "move_nainai", "area208");
-    for (const [i, s] of SPENDS_25491.entries()) {
-      await onto(lv, NOTES_25491[i]!, s.area);
+    await NAMED_PLAYS[-25491](lv, (i) => {
+      const s = SPENDS_25491[i]!;
       expect(lv.node(s.renewed).active, s.renewed).toBe(true);
-    }
-    expect([lv.level.leftNum, lv.level.rightNum]).toEqual([8, 9]);
-    await onto(lv, "move_child", "area208");
+      if (i === SPENDS_25491.length - 1) expect([lv.level.leftNum, lv.level.rightNum]).toEqual([8, 9]);
+    });
     await lv.waitFor("gamelevel_gotoRight", 5);
     expect(lv.level.state).toBe(state.win);
     expect(lv.events.count("zc_tips_delete")).toBe(10);

@@ -3,16 +3,17 @@
 import { type Level_26111, MOCK_26111, PRAISE_26111 } from "@game/levels/named/Level-26111";
 import { state } from "@game/levels/named/NameFrame";
 import { describe, expect, it } from "vitest";
-import { deliver26111 as deliver, mountName, msgText, slide } from "./namePlay";
+import { deliver, mountName, msgText, NAMED_PLAYS, slide } from "./namePlay";
 import "@game/levels/named/Level-26111";
 
 describe("stage -26111", () => {
   it("is won by the speaker after all ten items: the praise line, then the win", async () => {
     const lv = await mountName<Level_26111>(-26111);
-    await deliver(lv, 10);
-    expect(lv.level._curStep).toBe(10);
-    const t0 = lv.h.time;
-    await lv.tap("click11");
+    let t0 = 0;
+    await NAMED_PLAYS[-26111](lv, () => {
+      expect(lv.level._curStep).toBe(10);
+      t0 = lv.h.time;
+    });
     expect(lv.level.state).toBe(state.checkWin);
     await lv.pumpUntil(() => msgText(lv) === PRAISE_26111, 3);
     await lv.waitFor("gamelevel_gotoRight", 5);
