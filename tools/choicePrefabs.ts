@@ -80,6 +80,17 @@ export const at = (b: Box, o: NodeOpts = {}): NodeOpts => ({ x: b.x, y: b.y, w: 
 /** A one-line label node in ink, shrunk to fit. */
 export const text = (name: string, s: string, o: NodeOpts = {}, size = 30): Json =>
   node(name, { w: 300, h: 44, color: INK, ...o, components: [label(s, size, { overflow: 1 })] });
+/** The message box of the kit and name-driven stages, hidden until a line is shown. */
+export const messageBox = (): Json =>
+  panel("msg", "#FFFFFF", { y: -460, w: 640, h: 110, active: false, children: [text("text", "", { w: 600, h: 90 })] });
+/** A kit or name-driven stage's root: its level script over `game`, and the level's title. */
+export const titledRoot = (id: number, game: Json, script = `Level${id}`): Json =>
+  node(`kivra_qov_level${id}`, {
+    w: 750,
+    h: 1334,
+    components: [{ type: script, levelID: id, folder: folderOf(id), preloadAsset: true }],
+    children: [game, text("title", "", { y: 620, w: 700 })],
+  });
 /** A node with a gesture reader (and a picture when it is one). */
 const gesture = (name: string, o: NodeOpts = {}, pic = true): Json =>
   node(name, { ...o, components: [...(pic ? [{ type: "Sprite", sizeMode: 0 }] : []), { type: "TouchEvent" }] });

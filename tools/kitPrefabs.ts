@@ -16,7 +16,7 @@ import { LIFTS_3059, MOVES_3059 } from "@game/levels/kit/Level3059";
 import {
   at,
   type Box,
-  folderOf,
+  messageBox,
   panel,
   picture,
   putStageFiles,
@@ -24,6 +24,7 @@ import {
   skeleton,
   standInSkeleton,
   text,
+  titledRoot,
 } from "./choicePrefabs";
 import { type Json, type NodeOpts, node } from "./prefabNode";
 
@@ -84,23 +85,12 @@ function kitRoot(
       }),
       ...(o.over ?? []),
       bar,
-      panel("msg", "#FFFFFF", {
-        y: -460,
-        w: 640,
-        h: 110,
-        active: false,
-        children: [text("text", "", { w: 600, h: 90 })],
-      }),
+      messageBox(),
       text("cTime", "", { x: 250, y: 620, w: 200 }, 28),
       ...(o.cover ? [panel("blackBg", "#000000", { w: W, h: H, active: false })] : []),
     ],
   });
-  return node(`kivra_qov_level${id}`, {
-    w: W,
-    h: H,
-    components: [{ type: o.script ?? `Level${id}`, levelID: id, folder: folderOf(id), preloadAsset: true }],
-    children: [game, text("title", "", { y: 620, w: 700 })],
-  });
+  return titledRoot(id, game, o.script);
 }
 
 /** Every slot a table names, at the box of its move's node (shown slots of a drop at the target). */

@@ -11,14 +11,14 @@ import { NOTES_25491 } from "@game/levels/named/Level-25491";
 import {
   at,
   type Box,
-  folderOf,
+  messageBox,
   panel,
   picture,
   putStageFiles,
   type SlotBox,
   skeleton,
   standInSkeleton,
-  text,
+  titledRoot,
 } from "./choicePrefabs";
 import { type Json, type NodeOpts, node } from "./prefabNode";
 
@@ -33,22 +33,11 @@ function nameRoot(id: number, scene: Json[], bg: string, over: Json[] = []): Jso
     children: [
       picture(`${bg}=bg`, { w: W, h: H }),
       node("scene", { w: W, h: 1200, children: scene }),
-      panel("msg", "#FFFFFF", {
-        y: -460,
-        w: 640,
-        h: 110,
-        active: false,
-        children: [text("text", "", { w: 600, h: 90 })],
-      }),
+      messageBox(),
       ...over,
     ],
   });
-  return node(`kivra_qov_level${id}`, {
-    w: W,
-    h: H,
-    components: [{ type: `Level${id}`, levelID: id, folder: folderOf(id), preloadAsset: true }],
-    children: [game, text("title", "", { y: 620, w: 700 })],
-  });
+  return titledRoot(id, game);
 }
 
 // ------------------------------------------------------------------ -26111
