@@ -18,6 +18,8 @@ import type { LevelHarness } from "./levelHarness";
 import { NAMED_PLAYS } from "./named/namePlay";
 import { PHOTO_PLAYS_A } from "./photo/photoPlaysA";
 import { PHOTO_PLAYS_B } from "./photo/photoPlaysB";
+import { STORY_PLAYS } from "./story/storyPlay";
+import { WEIGHT_PLAYS } from "./weight/weightPlay";
 import { WITHOUT_LEVEL } from "./withoutLevel";
 
 export { WITHOUT_LEVEL };
@@ -34,6 +36,8 @@ export const STAGE_PLAYS: Readonly<Record<number, StagePlay>> = {
   ...DROP_PLAYS,
   ...PHOTO_PLAYS_A,
   ...PHOTO_PLAYS_B,
+  ...WEIGHT_PLAYS,
+  ...STORY_PLAYS,
 };
 
 /** Every row of the stage table, in table order. */

@@ -8,6 +8,7 @@ import { DropState, type Level_26119 } from "@game/levels/drop/Level-26119";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { FakeLevelStore, type LevelHarness, loadLevel } from "../levelHarness";
+import { type CheckedPlay, type Checks, check } from "../playChecks";
 import "@game/levels/drop/Level-24404";
 import "@game/levels/drop/Level-24497";
 import "@game/levels/drop/Level-24646";
@@ -41,19 +42,6 @@ export async function dropOn(lv: LevelHarness, key: string): Promise<void> {
   await lv.drag(topToken(lv), key);
   await lv.pumpFrames(1);
 }
-
-/**
- * A test's checks along a play-through, by step name; the play calls each after that step (`n`: the round or area).
- * The stage-by-stage road gives none.
- */
-export type Checks = Readonly<Record<string, (n: number) => unknown>>;
-
-/** Runs the test's check for a step, if it gave one. */
-export async function check(c: Checks | undefined, step: string, n = 0): Promise<void> {
-  await c?.[step]?.(n);
-}
-
-export type DropPlay = (lv: LevelHarness, c?: Checks) => Promise<void>;
 
 type Lv = LevelHarness;
 
@@ -198,7 +186,7 @@ export async function dressDown26119(lv: Lv): Promise<void> {
 }
 
 /** Each drop stage's winning touches, on a level already on screen, with a test's checks along the way. */
-export const DROP_PLAYS: Readonly<Record<number, DropPlay>> = {
+export const DROP_PLAYS: Readonly<Record<number, CheckedPlay>> = {
   [-24404]: async (lv, c) => {
     for (const n of AREAS_24404) {
       await check(c, "before", n);

@@ -1,42 +1,13 @@
-import { join } from "node:path";
 import { Label } from "@engine/components/Label";
 import { Sprite } from "@engine/components/Sprite";
-import type { Node } from "@engine/core/Node";
 import { input } from "@engine/input/input";
 import { ANOMALIES, HINTS_21805, type Level_21805 } from "@game/levels/story/Level-21805";
-import { Cfg } from "@game/scripts/config/Cfg";
-import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it, vi } from "vitest";
-import { FakeLevelStore, type LevelHarness, loadLevel } from "../levelHarness";
-import "@game/levels/story/Level-21805";
-import "@game/levels/kivra_level_template";
+import type { LevelHarness } from "../levelHarness";
+import { mount21805 as open, playPhase, STORY_PLAYS, toChoice, unlocked } from "./storyPlay";
 
 type Lv = LevelHarness<Level_21805>;
-const STORE = join(import.meta.dirname, "../../../web/asset-store");
-
-async function open(): Promise<Lv> {
-  const row = Cfg.Stage.get(-21805) as StageRow;
-  return loadLevel<Level_21805>({ prefab: row.prefabPath, store: FakeLevelStore.fromDir(STORE) });
-}
-
-const unlocked = (lv: Lv, key: string) => (lv.node(key) as Node & { flag?: boolean }).flag === false;
 const slot = (lv: Lv, k: number) => lv.node("answerLayoutNode").children[k]!.getChildByName("imgIconParentNode")!;
-
-/** Waits until the phase's first anomaly opens, then taps the phase's anomalies (the sleeve rubbed in phase 3). */
-async function playPhase(lv: Lv, phase: number): Promise<void> {
-  const list = ANOMALIES[phase - 1]!;
-  await lv.pumpUntil(() => unlocked(lv, list[0]!.node), 40);
-  for (const a of list) {
-    if (a.node === "touch_noMark") await lv.drag("sleeve2", { dx: 45, dy: 0 }, { steps: 1 });
-    await lv.tap(a.node);
-    await lv.pump(0.05);
-  }
-}
-
-async function toChoice(lv: Lv): Promise<void> {
-  for (const phase of [1, 2, 3]) await playPhase(lv, phase);
-  await lv.pumpUntil(() => unlocked(lv, "touch_button3"), 20);
-}
 
 describe("stage -21805 解救行动", () => {
   it("is won from its prefab: each visitor's anomalies fill the slots in turn, and following the third wins", async () => {
@@ -44,27 +15,24 @@ describe("stage -21805 解救行动", () => {
     const level = lv.level;
     expect(level.func_getTips()).toBe(HINTS_21805[0]![2]);
     const won = vi.spyOn(level, "playRight");
-    for (const phase of [1, 2, 3]) {
-      const list = ANOMALIES[phase - 1]!;
-      await lv.pumpUntil(() => unlocked(lv, list[0]!.node), 40);
+    await STORY_PLAYS[-21805]!(lv, {
       // later phases stay shut: a tap there fills nothing
-      const later = ANOMALIES[phase]?.[0];
-      if (later) {
+      open: async (phase) => {
+        const later = ANOMALIES[phase]?.[0];
+        if (!later) return;
         await lv.tap(later.node);
         expect(slot(lv, 0).getChildByName("imgIcon")!.getComponent(Sprite)!.enabled).toBe(false);
-      }
-      await playPhase(lv, phase);
-      list.forEach((a, k) => {
-        const s = slot(lv, k);
-        expect(s.getChildByName("lbl_name")!.getComponent(Label)!.string, a.node).toBe(a.name);
-        expect(s.getChildByName("imgIcon")!.getComponent(Sprite)!.spriteFrame).toBe(
-          lv.node(a.icon).getComponent(Sprite)!.spriteFrame,
-        );
-      });
-    }
-    await lv.pumpUntil(() => unlocked(lv, "touch_button3"), 20);
-    expect(level.func_getTips()).toBe(HINTS_21805[11]![2]);
-    await lv.tap("touch_button3");
+      },
+      done: (phase) =>
+        ANOMALIES[phase - 1]!.forEach((a, k) => {
+          const s = slot(lv, k);
+          expect(s.getChildByName("lbl_name")!.getComponent(Label)!.string, a.node).toBe(a.name);
+          expect(s.getChildByName("imgIcon")!.getComponent(Sprite)!.spriteFrame).toBe(
+            lv.node(a.icon).getComponent(Sprite)!.spriteFrame,
+          );
+        }),
+      choice: () => expect(level.func_getTips()).toBe(HINTS_21805[11]![2]),
+    });
     const chose = lv.h.time;
     await lv.pumpUntil(() => won.mock.calls.length > 0, 8);
     expect(lv.h.time - chose).toBeCloseTo(5, 1);

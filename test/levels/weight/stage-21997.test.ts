@@ -6,25 +6,11 @@ import { HINTS_21997, type Level_21997 } from "@game/levels/weight/Level-21997";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeLevelStore, type LevelHarness, loadLevel } from "../levelHarness";
-import "@game/levels/weight/Level-21997";
-import { join } from "node:path";
+import type { LevelHarness } from "../levelHarness";
+import { mount21997 as mount, t, WEIGHT_PLAYS } from "./weightPlay";
 
-const STORE = join(import.meta.dirname, "../../../web/asset-store");
 type Lv = LevelHarness<Level_21997>;
 
-const mount = (): Promise<Lv> =>
-  loadLevel<Level_21997>({
-    prefab: "kivra_qov/prefab/level/kivra_qov_level-21997",
-    store: FakeLevelStore.fromDir(STORE),
-  });
-
-const t = (key: string) => `${key}_touchShowNode`;
-/** Drags a thing straight up by `dy` points and lets the rocking finish. */
-async function throwUp(lv: Lv, key: string, dy = 600): Promise<void> {
-  await lv.drag(t(key), { dx: 0, dy });
-  await lv.pump(0.8);
-}
 const shown = (lv: Lv, key: string) => lv.node(key).activeInHierarchy;
 
 afterEach(() => setRandomSource(null));
@@ -90,38 +76,17 @@ describe("stage -21997 play-through", () => {
     const lv = await mount();
     setRandomSource(() => 0.5);
     const right = vi.spyOn(lv.level, "playRight");
-    await lv.swipe(t("tesmor"), "down", { distance: 100 });
-    await lv.pump(1.2);
-    await throwUp(lv, "money");
-    await lv.swipe(t("leg"), "right", { distance: 60 });
-    await throwUp(lv, "leghair");
-    await lv.tap(t("halfmedicine"));
-    await lv.pump(0.4);
-    await lv.drag(t("medicine"), "chaoren");
-    await lv.pump(2.8);
-    expect(lv.level.weight).toBe(3000 - 90);
-    await lv.swipe(t("littlecotton"), "left", { distance: 60 });
-    await lv.pump(0.6);
-    expect(lv.level.weight).toBe(2910);
-    await lv.drag(t("cotton"), "chengxuyuan");
-    await lv.pump(0.4);
-    await throwUp(lv, "laptop", 500);
-    await throwUp(lv, "cola");
-    // the outer layer first; only the last closes hint 6
-    for (const k of ["clothing1", "clothing2", "clothing3"]) await throwUp(lv, k);
-    await throwUp(lv, "hair");
-    await lv.longPress(t("aircraft_commander"), 1.3);
-    await lv.pump(2);
-    for (let i = 1; i <= 5; i++) await lv.swipe(t(`box${i}`), "up", { distance: 60 });
     const hint9 = HINTS_21997[8]!.tips;
-    for (const k of ["luggage2", "luggage1"]) await throwUp(lv, k, 300);
-    expect(lv.level.func_getAnswer()).toContain(hint9);
-    await throwUp(lv, "luggage3", 300);
-    expect(lv.level.func_getAnswer()).not.toContain(hint9);
-    await lv.tap(t("bagclose"));
-    expect(lv.level.weight).toBe(800);
-    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
-    await throwUp(lv, "book", 700);
+    await WEIGHT_PLAYS[-21997]!(lv, {
+      medicine: () => expect(lv.level.weight).toBe(3000 - 90),
+      cotton: () => expect(lv.level.weight).toBe(2910),
+      luggage: () => expect(lv.level.func_getAnswer()).toContain(hint9),
+      luggage3: () => expect(lv.level.func_getAnswer()).not.toContain(hint9),
+      bag: () => {
+        expect(lv.level.weight).toBe(800);
+        expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+      },
+    });
     await lv.waitFor("gamelevel_gotoRight", 10);
     await lv.pump(3);
     expect(lv.level.weight).toBe(0);
