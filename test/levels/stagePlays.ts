@@ -18,6 +18,7 @@ import type { LevelHarness } from "./levelHarness";
 import { NAMED_PLAYS } from "./named/namePlay";
 import { PHOTO_PLAYS_A } from "./photo/photoPlaysA";
 import { PHOTO_PLAYS_B } from "./photo/photoPlaysB";
+import { SCENE_SEARCH_PLAYS } from "./sceneSearch/sceneSearchPlay";
 import { STORY_PLAYS } from "./story/storyPlay";
 import { WEIGHT_PLAYS } from "./weight/weightPlay";
 import { WITHOUT_LEVEL } from "./withoutLevel";
@@ -38,6 +39,7 @@ export const STAGE_PLAYS: Readonly<Record<number, StagePlay>> = {
   ...PHOTO_PLAYS_B,
   ...WEIGHT_PLAYS,
   ...STORY_PLAYS,
+  ...SCENE_SEARCH_PLAYS,
 };
 
 /** Every row of the stage table, in table order. */

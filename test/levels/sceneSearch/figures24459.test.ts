@@ -3,9 +3,8 @@ import { Skeleton } from "@engine/spine/Skeleton";
 import type { Level_24459 } from "@game/levels/sceneSearch/Level-24459";
 import { describe, expect, it, vi } from "vitest";
 import { mountDrop } from "../drop/dropPlay";
+import { FIGURES_24459 as FIGURES } from "./sceneSearchPlay";
 import "@game/levels/sceneSearch/Level-24459";
-
-const FIGURES = ["2", "7", "13", "14", "19", "20", "21", "22", "25", "27"];
 
 describe("stage -24459 找到名人", () => {
   it("is won from its prefab: each figure shows its name, its animation flies into the next slot, the tenth wins", async () => {

@@ -5,6 +5,7 @@ import type { Level_26256 } from "@game/levels/sceneSearch/Level-26256";
 import { describe, expect, it, vi } from "vitest";
 import { mountDrop } from "../drop/dropPlay";
 import type { LevelHarness } from "../levelHarness";
+import { find, reachLast } from "./sceneSearchPlay";
 import "@game/levels/sceneSearch/Level-26256";
 
 type Lv = LevelHarness<Level_26256>;
@@ -13,24 +14,6 @@ const world = (n: Node) => n.convertToWorldSpaceAR(new Vec2(0, 0));
 const slot = (lv: Lv, k: number) => lv.node("content").children[k]!;
 const thumbOf = (lv: Lv, row: number) => lv.node(lv.level.wordConfig[row]!.an);
 const counter = (lv: Lv) => lv.node("lblCount").getComponent(Label)!.string;
-
-/** Taps the row's overlay and lets its flight end. */
-async function find(lv: Lv, row: number): Promise<void> {
-  await lv.tap(lv.level.wordConfig[row]!.img);
-  await lv.pump(0.6);
-}
-
-/** Stage gesture needed before the last row can be reached. */
-async function reachLast(lv: Lv, id: number): Promise<void> {
-  if (id === -26255) await lv.swipe("action", "up", { distance: 120 });
-  if (id === -26327) {
-    for (let i = 0; i < 3; i++) {
-      await lv.tap("daxiong");
-      await lv.pump(0.35);
-    }
-  }
-  await lv.pump(0.4);
-}
 
 describe("odd-animal stages -26255 -26256 -26325 -26326 -26327 -26328", () => {
   it.each([-26255, -26256, -26325, -26326, -26327, -26328])(
