@@ -9,6 +9,7 @@ import { RESOURCES_DIR } from "@engine/assets/DiskResourceSource";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { CHOICE_PLAYS } from "./choice/choicePlay";
+import { DIALOGUE_PLAYS } from "./dialogue/dialoguePlay";
 import { DROP_PLAYS } from "./drop/dropPlay";
 import { FIND_PLAYS } from "./find/findPlay";
 import { FIND_EIGHT_PLAYS } from "./findEight/findEightPlay";
@@ -34,6 +35,7 @@ export const STAGE_PLAYS: Readonly<Record<number, StagePlay>> = {
   ...CHOICE_PLAYS,
   ...KIT_PLAYS,
   ...NAMED_PLAYS,
+  ...DIALOGUE_PLAYS,
   ...DROP_PLAYS,
   ...PHOTO_PLAYS_A,
   ...PHOTO_PLAYS_B,

@@ -8,6 +8,7 @@ import type { StageRow } from "@game/scripts/config/IConfig";
 import { Language } from "@game/scripts/extension/Language";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeLevelStore, type LevelHarness, loadLevel } from "../levelHarness";
+import { DIALOGUE_PLAYS, reply } from "./dialoguePlay";
 import "@game/levels/dialogue/Level-24430";
 import "@game/levels/dialogue/Level-24598";
 
@@ -16,12 +17,6 @@ const STORE = join(import.meta.dirname, "../../../web/asset-store");
 async function mount(id: number): Promise<LevelHarness<DialogueFrame>> {
   const row = Cfg.Stage.get(id) as StageRow;
   return loadLevel<DialogueFrame>({ prefab: row.prefabPath, store: FakeLevelStore.fromDir(STORE) });
-}
-
-/** Waits for the replies, then taps reply button `index` in child order (0 is the right one). */
-async function reply(lv: LevelHarness<DialogueFrame>, index: number): Promise<void> {
-  await lv.pumpUntil(() => lv.node("chooseLayer").active, 30);
-  await lv.tap(lv.level.buttons[index]!);
 }
 
 const shown = (lv: LevelHarness<DialogueFrame>, key: string) => lv.node(key).children.map((c) => c.active);
@@ -51,7 +46,7 @@ describe.each(STAGES)("dialogue stage $id", ({ id, cast }) => {
   it("is won by the right reply of every turn, once", async () => {
     const lv = await mount(id);
     const turns = lv.level.stage.turns;
-    for (let t = 0; t < turns; t++) await reply(lv, 0);
+    await DIALOGUE_PLAYS[id]!(lv);
     await lv.waitFor("gamelevel_gotoRight", 30);
     await lv.pump(5);
     expect(lv.level.curStep).toBe(turns);

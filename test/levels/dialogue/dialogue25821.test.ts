@@ -2,15 +2,13 @@
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
-import { Label } from "@engine/components/Label";
 import { LevelConstant } from "@game/common/LevelConstant";
-import { GameState } from "@game/levels/dialogue/DialogueFrame";
 import type { Level_25821 } from "@game/levels/dialogue/Level-25821";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
-import { Language } from "@game/scripts/extension/Language";
 import { describe, expect, it, vi } from "vitest";
 import { FakeLevelStore, type LevelHarness, loadLevel } from "../levelHarness";
+import { DIALOGUE_PLAYS, firstSeven, reply25821 as reply, says } from "./dialoguePlay";
 import "@game/levels/dialogue/Level-25821";
 
 const REPO = join(import.meta.dirname, "../../../");
@@ -44,36 +42,14 @@ type Json = { name: string; children?: Json[] };
 const find = (n: Json, name: string): Json | null =>
   n.name === name ? n : (n.children ?? []).reduce<Json | null>((hit, c) => hit ?? find(c, name), null);
 
-async function reply(lv: Lv, index: number): Promise<void> {
-  await lv.pumpUntil(() => lv.node("chooseLayer").active, 30);
-  await lv.tap(lv.level.buttons[index]!);
-  await lv.pumpUntil(() => !lv.node("role2_talk").active || lv.level.state === GameState.over, 30);
-}
-
-/** Waits until bubble `key` shows line `line` of the data entry. */
-async function says(lv: Lv, key: string, line: string): Promise<void> {
-  const text = Language.getText(lv.level.lineOf(line).talk);
-  const label = () => lv.node(key).getChildByName("text")!.getComponent(Label)!;
-  await lv.pumpUntil(() => lv.node(key).active && label().string === text, 30);
-}
-
-async function firstSeven(lv: Lv, wrong: number[] = []): Promise<void> {
-  for (let step = 1; step <= 7; step++) {
-    await reply(lv, wrong.includes(step) ? 1 : 0);
-    await lv.pumpUntil(() => lv.level.curStep === step + 1 || lv.level.state === GameState.over, 30);
-  }
-}
-
 describe("stage -25821", () => {
   it("is won by seven right replies, the lock during step 8's question and any step-9 reply", async () => {
     const lv = await mount();
     const sounds = vi.spyOn(lv.level, "playRemoteSound");
-    await firstSeven(lv);
-    await says(lv, "role1_talk", "8");
-    await lv.tap("action");
-    expect(lv.level.isLock).toBe(true);
-    expect(lv.level.curStep).toBe(9);
-    await reply(lv, 2);
+    await DIALOGUE_PLAYS[-25821]!(lv, () => {
+      expect(lv.level.isLock).toBe(true);
+      expect(lv.level.curStep).toBe(9);
+    });
     await says(lv, "role3_talk", "2001");
     expect(lv.node("dt").active).toBe(false);
     expect(lv.node("dt2").active).toBe(true);
