@@ -101,11 +101,7 @@ const isZero = (r: StageRow) => r.tips === "0" && r.answer === "0";
 const CRLF = "\r\n";
 const HAN = /[\u3400-\u9fff]/;
 /** Stages whose hint or answer lines still show in Chinese in every language; one goes when its rows land. */
-const HINT_LINES_WITHOUT_ROWS = [
-  -21831, -23497, -23789, -23864, -23865, -23997, -24144, -24263, -24267, -24296, -24380, -24459, -24493, -24494,
-  -24535, -24607, -24642, -24753, -25269, -25376, -25618, -25683, -25732, -25733, -25740, -25743, -25821, -25963,
-  -26135, -26136, -26174,
-];
+const HINT_LINES_WITHOUT_ROWS: number[] = [];
 /** The step number of a hint or answer line ("3."), kept as it is in every language. */
 const NUMBERED = /^\d+[.、]/;
 
