@@ -1,7 +1,6 @@
 import { Label } from "@engine/components/Label";
 import { ScrollView } from "@engine/components/ScrollView";
 import { Vec2 } from "@engine/core/math";
-import type { Node } from "@engine/core/Node";
 import { input } from "@engine/input/input";
 import { HINTS_25269, ITEMS_25269, type Level_25269, PLACES_25269 } from "@game/levels/sceneSearch/Level-25269";
 import { Cfg } from "@game/scripts/config/Cfg";
@@ -9,25 +8,11 @@ import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it, vi } from "vitest";
 import { mountDrop } from "../drop/dropPlay";
 import type { LevelHarness } from "../levelHarness";
-import "@game/levels/sceneSearch/Level-25269";
+import { dropFirstOn, firstItem, iconOf, placeFirst, winNewYear } from "./sceneSearchPlay";
 
 type Lv = LevelHarness<Level_25269>;
 
-const iconOf = (item: Node) => item.getChildByName("imgIconParentNode")!.getChildByName("imgIcon")!;
-const firstItem = (lv: Lv) => lv.level.listItems[0]!;
 const penaltyMarks = (lv: Lv) => lv.root.children.filter((c) => c.name === "minTime" && c.isValid && !c.isDestroying);
-
-/** Pulls the list's first item onto a place (by key) and lets the frame settle. */
-async function dropFirstOn(lv: Lv, key: string): Promise<Node> {
-  const item = firstItem(lv);
-  await lv.drag(iconOf(item), key);
-  await lv.pumpFrames(2);
-  return item;
-}
-
-async function placeFirst(lv: Lv): Promise<void> {
-  await dropFirstOn(lv, lv.level.rowOfItem(firstItem(lv))!.targetId);
-}
 
 describe("stage -25269 老人过年", () => {
   it("is won from its prefab: each item pulled onto its place shows there and leaves the list; the empty list wins 1 s later", async () => {
@@ -38,12 +23,10 @@ describe("stage -25269 老人过年", () => {
     expect(level.func_getTips()).toBe(HINTS_25269[0]!.tips);
     for (const row of ITEMS_25269) expect(lv.node(row.goalImg).active, row.goalImg).toBe(false);
     const won = vi.spyOn(level, "playRight");
-    for (let k = 0; k < 22; k++) {
-      const row = level.rowOfItem(firstItem(lv))!;
-      const item = await dropFirstOn(lv, row.targetId);
+    await winNewYear(lv, (k, item, row) => {
       expect([lv.node(row.goalImg).active, item.isValid], `item ${row.id} ${row.icon}`).toEqual([true, false]);
       expect(level.listItems).toHaveLength(21 - k);
-    }
+    });
     expect(level.func_getAnswer()).toBeNull();
     await lv.pump(0.9);
     expect(won).not.toHaveBeenCalled();

@@ -1,4 +1,7 @@
 /** Playing a scene-search stage headless: each row's thing tapped, and the gesture a stage needs before its last. */
+import "@game/levels/sceneSearch/Level-25269";
+import type { Node } from "@engine/core/Node";
+import type { Level_25269 } from "@game/levels/sceneSearch/Level-25269";
 import type { Level_26256 } from "@game/levels/sceneSearch/Level-26256";
 import type { LevelHarness } from "../levelHarness";
 
@@ -27,7 +30,36 @@ export async function reachLast(lv: Lv, id: number): Promise<void> {
   await lv.pump(0.4);
 }
 
-/** Each scene-search stage's play-through on a level already on screen (-25269's pulls are still in its test). */
+type NewYear = LevelHarness<Level_25269>;
+
+export const iconOf = (item: Node): Node => item.getChildByName("imgIconParentNode")!.getChildByName("imgIcon")!;
+export const firstItem = (lv: NewYear): Node => lv.level.listItems[0]!;
+
+/** Pulls the list's first item onto a place (by key) and lets the frame settle. */
+export async function dropFirstOn(lv: NewYear, key: string): Promise<Node> {
+  const item = firstItem(lv);
+  await lv.drag(iconOf(item), key);
+  await lv.pumpFrames(2);
+  return item;
+}
+
+export async function placeFirst(lv: NewYear): Promise<void> {
+  await dropFirstOn(lv, lv.level.rowOfItem(firstItem(lv))!.targetId);
+}
+
+type ItemRow = NonNullable<ReturnType<Level_25269["rowOfItem"]>>;
+
+/** Wins -25269: every item of the list, always the first one, pulled onto its place; `after` sees each one placed. */
+export async function winNewYear(lv: NewYear, after?: (k: number, item: Node, row: ItemRow) => void): Promise<void> {
+  const count = lv.level.listItems.length;
+  for (let k = 0; k < count; k++) {
+    const row = lv.level.rowOfItem(firstItem(lv))!;
+    const item = await dropFirstOn(lv, row.targetId);
+    after?.(k, item, row);
+  }
+}
+
+/** Each scene-search stage's play-through on a level already on screen. */
 export const SCENE_SEARCH_PLAYS: Record<number, (lv: LevelHarness) => Promise<void>> = {
   ...Object.fromEntries(
     ODD_ANIMALS.map((id) => [
@@ -40,6 +72,11 @@ export const SCENE_SEARCH_PLAYS: Record<number, (lv: LevelHarness) => Promise<vo
       },
     ]),
   ),
+  [-25269]: async (lv) => {
+    // the list lays out over its first frames
+    await lv.pumpFrames(2);
+    await winNewYear(lv as NewYear);
+  },
   [-24459]: async (lv) => {
     for (const n of FIGURES_24459) {
       await lv.tap(n);
