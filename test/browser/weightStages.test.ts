@@ -22,7 +22,11 @@ describe.skipIf(!chromium)("the weight and drop stages in Chromium", () => {
     browser = await launchChromium(chromium!);
     mkdirSync(`${repoRoot}test-results`, { recursive: true });
     page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-    page.on("requestfailed", (r) => failures.push(`failed ${r.url()}: ${r.failure()?.errorText}`));
+    page.on("requestfailed", (r) => {
+      const why = r.failure()?.errorText ?? "";
+      // the next stage's page load cancels what the one before still had in flight; a missing file is a 404
+      if (why !== "net::ERR_ABORTED") failures.push(`failed ${r.url()}: ${why}`);
+    });
     page.on("response", (r) => {
       if (r.status() >= 400) failures.push(`${r.status()} ${r.url()}`);
     });
