@@ -36,20 +36,20 @@ function sourceFiles(dir: string, out: string[]): void {
 }
 
 /**
- * Component name -> module path (from the root, posix) for every lazily loaded component. Throws when two modules
- * register one name, which would make the loaded class depend on which chunk came first.
+ * Registered name -> module path (from the root, posix) for every registration `pattern` finds below `dirs`.
+ * Throws when two modules register one name, which would make the loaded class depend on which chunk came first.
  */
-export function scanLazyComponents(root: string): Map<string, string> {
+function scanRegistrations(root: string, dirs: readonly string[], pattern: RegExp, kind: string): Map<string, string> {
   const byName = new Map<string, string>();
-  for (const dir of LAZY_DIRS) {
+  for (const dir of dirs) {
     const files: string[] = [];
     sourceFiles(path.join(root, dir), files);
     for (const abs of files.sort()) {
       const rel = path.relative(root, abs).split(path.sep).join("/");
-      for (const m of readFileSync(abs, "utf8").replace(COMMENTS, "$1").matchAll(REGISTERS)) {
+      for (const m of readFileSync(abs, "utf8").replace(COMMENTS, "$1").matchAll(pattern)) {
         const name = m[1]!;
         const had = byName.get(name);
-        if (had && had !== rel) throw new Error(`component "${name}" is registered by both ${had} and ${rel}`);
+        if (had && had !== rel) throw new Error(`${kind} "${name}" is registered by both ${had} and ${rel}`);
         byName.set(name, rel);
       }
     }
@@ -57,22 +57,18 @@ export function scanLazyComponents(root: string): Map<string, string> {
   return byName;
 }
 
+/** Component name -> module path for every lazily loaded component. */
+export function scanLazyComponents(root: string): Map<string, string> {
+  return scanRegistrations(root, LAZY_DIRS, REGISTERS, "component");
+}
+
 /** Where the platform adapters live; each registers itself with the facade's registry under its class name. */
 export const ADAPTER_DIR = "src/scripts/sdk/MorvekSdk/platform";
 const REGISTERS_ADAPTER = /\bSdkRegistry\.register(?:Factory)?\(\s*"([^"]+)"/g;
 
-/** Adapter class name -> module path (from the root, posix): one chunk each, fetched by the build's platform only. */
+/** Adapter class name -> module path: one chunk each, fetched by the build's platform only. */
 export function scanAdapters(root: string): Map<string, string> {
-  const byName = new Map<string, string>();
-  const files: string[] = [];
-  sourceFiles(path.join(root, ADAPTER_DIR), files);
-  for (const abs of files.sort()) {
-    const rel = path.relative(root, abs).split(path.sep).join("/");
-    for (const m of readFileSync(abs, "utf8").replace(COMMENTS, "$1").matchAll(REGISTERS_ADAPTER)) {
-      byName.set(m[1]!, rel);
-    }
-  }
-  return byName;
+  return scanRegistrations(root, [ADAPTER_DIR], REGISTERS_ADAPTER, "adapter");
 }
 
 function tableText(table: Map<string, string>): string {
