@@ -103,7 +103,10 @@ export function rafFrames(page: Page, n: number): Promise<void> {
   );
 }
 
-/** Opens a stage on the stage-road page (375 x 667) and gathers its page errors and error responses as it plays. */
+/**
+ * Opens a stage on the stage-road page (375 x 667), waits until its level is ready for touches, and gathers its page
+ * errors and error responses as it plays.
+ */
 export async function openStageRoad(
   browser: Browser,
   url: string,
@@ -119,6 +122,15 @@ export async function openStageRoad(
   await page.waitForFunction(() => (window as { __road?: { ready?: boolean } }).__road?.ready, undefined, {
     timeout: 60000,
   });
+  // Touches count only once the level has its pictures in; on a loaded machine that can take seconds.
+  await page.waitForFunction(
+    (k) => {
+      const lv = (window as { __road?: { level(): { id: number; ready: boolean } | null } }).__road?.level();
+      return lv?.id === k && lv.ready;
+    },
+    id,
+    { timeout: 60000, polling: 50 },
+  );
   return { page, problems };
 }
 
@@ -140,4 +152,19 @@ export function useStageRoadBrowser(executablePath: string): { url: () => string
     await server?.close();
   });
   return { url: () => url, browser: () => browser! };
+}
+
+/**
+ * Polls `check` in the page until it holds or `ms` pass, and answers its last value: the game clock runs slower than
+ * the wall clock on a loaded machine (frames are clamped), so a fixed wait for an effect is not enough.
+ */
+export async function settle<A>(page: Page, check: (arg: A) => boolean, arg: A, ms = 10000): Promise<boolean> {
+  // the argument goes to the page as JSON; Playwright's own unboxing type does not follow a generic
+  const inPage = check as (arg: unknown) => boolean;
+  try {
+    await page.waitForFunction(inPage, arg, { timeout: ms, polling: 50 });
+    return true;
+  } catch {
+    return page.evaluate(inPage, arg);
+  }
 }

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { findChromium, noChromiumNotice, openStageRoad, repoRoot, useStageRoadBrowser } from "./browserSupport";
+import { findChromium, noChromiumNotice, openStageRoad, repoRoot, settle, useStageRoadBrowser } from "./browserSupport";
 import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 
 const chromium = findChromium();
@@ -50,16 +50,22 @@ describe.skipIf(!chromium)("the drop stages in Chromium (WEB_DEV)", () => {
       await page.mouse.down();
       await page.mouse.move(to!.x, to!.y, { steps: 8 });
       await page.mouse.up();
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `${repoRoot}test-results/drop${s.id}-drop.png` });
       // the token was taken: nothing is left where the pile's top was drawn
-      const after = await pointOf(page, s.token);
+      const moved = await settle(
+        page,
+        ([k, x, y]) => {
+          const p = (window as RoadWindow).__road?.levelPointOf(k);
+          return !p || p.x !== x || p.y !== y;
+        },
+        [s.token, from!.x, from!.y] as const,
+      );
+      await page.screenshot({ path: `${repoRoot}test-results/drop${s.id}-drop.png` });
       const errors = await page.evaluate(() => (window as RoadWindow).__road?.errors ?? []);
       expect({
         id: s.id,
         errors,
         problems,
-        moved: after === null || after.y !== from!.y || after.x !== from!.x,
+        moved,
       }).toEqual({
         id: s.id,
         errors: [],

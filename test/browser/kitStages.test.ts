@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { findChromium, noChromiumNotice, openStageRoad, repoRoot, useStageRoadBrowser } from "./browserSupport";
+import { findChromium, noChromiumNotice, openStageRoad, repoRoot, settle, useStageRoadBrowser } from "./browserSupport";
 import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 
 const chromium = findChromium();
@@ -55,8 +55,7 @@ describe.skipIf(!chromium)("the kit and name-driven stages in Chromium (WEB_DEV)
       const to = s.to ? await pointOf(page, s.to) : null;
       if (to) await page.mouse.move(to.x, to.y, { steps: 8 });
       await page.mouse.up();
-      await page.waitForTimeout(800);
-      const gone = (await pointOf(page, s.key)) === null;
+      const gone = await settle(page, (k) => !(window as RoadWindow).__road?.levelPointOf(k), s.key);
       const errors = await page.evaluate(() => (window as RoadWindow).__road?.errors ?? []);
       expect({ id: s.id, errors, problems, gone }).toEqual({ id: s.id, errors: [], problems: [], gone: true });
       await page.close();

@@ -45,7 +45,8 @@ export interface StageRoadApi {
   /** The view of that path has finished showing. */
   isShown(viewPath: string): boolean;
   /** Stage id and state of the level on screen. */
-  level(): { id: number; state: number } | null;
+  /** The open level: its id, its state, and whether its assets are in and its ready hooks have run. */
+  level(): { id: number; state: number; ready: boolean } | null;
   paused(): { game: boolean; level: boolean };
   /** Milliseconds of update and of draw of each of the next `n` frames, for the stage frame benchmark. */
   frameCosts(n: number): Promise<{ update: number; draw: number }[]>;
@@ -101,6 +102,7 @@ class RoadMainLoop extends Component {
 interface LevelLike {
   levelID: number;
   state: number;
+  levelReady: boolean;
   dict: Record<string, Node>;
 }
 
@@ -202,7 +204,7 @@ async function main(): Promise<void> {
   };
   api.level = () => {
     const l = curLevel();
-    return l ? { id: l.levelID, state: l.state } : null;
+    return l ? { id: l.levelID, state: l.state, ready: !!l.levelReady } : null;
   };
   api.paused = () => ({
     game: vo.userVo.getGamePauseFlag(),
