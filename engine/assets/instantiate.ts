@@ -105,20 +105,25 @@ export function buildTree(tree: NodeTreeAsset, makeRoot: (name: string) => Node 
   for (const entry of built) {
     for (const [data, comp] of entry.comps) {
       let enabled: unknown;
-      for (const [key, value] of Object.entries(data)) {
-        if (key === "type") continue;
-        const field = fieldOfKey(key);
-        const where = `${data.type}.${field}`;
-        const v = resolve(value, entry, where);
-        if (field === "enabled") {
-          enabled = v;
-          continue;
+      comp._applyingFields = true;
+      try {
+        for (const [key, value] of Object.entries(data)) {
+          if (key === "type") continue;
+          const field = fieldOfKey(key);
+          const where = `${data.type}.${field}`;
+          const v = resolve(value, entry, where);
+          if (field === "enabled") {
+            enabled = v;
+            continue;
+          }
+          try {
+            (comp as unknown as Record<string, unknown>)[field] = v;
+          } catch (err) {
+            throw new PrefabError([{ file, node: entry.path, message: `${where} cannot be set: ${String(err)}` }]);
+          }
         }
-        try {
-          (comp as unknown as Record<string, unknown>)[field] = v;
-        } catch (err) {
-          throw new PrefabError([{ file, node: entry.path, message: `${where} cannot be set: ${String(err)}` }]);
-        }
+      } finally {
+        comp._applyingFields = false;
       }
       if (enabled !== undefined) comp.enabled = !!enabled;
     }
@@ -209,9 +214,14 @@ function cloneNode(src: Node): Node {
 
   for (const [from, to] of pairs) {
     const fields = getInspectorFields(from.constructor);
-    for (const f of fields) {
-      if ((COMMON_COMPONENT_FIELDS as readonly string[]).includes(f)) continue;
-      (to as unknown as Record<string, unknown>)[f] = map((from as unknown as Record<string, unknown>)[f], 0);
+    to._applyingFields = true;
+    try {
+      for (const f of fields) {
+        if ((COMMON_COMPONENT_FIELDS as readonly string[]).includes(f)) continue;
+        (to as unknown as Record<string, unknown>)[f] = map((from as unknown as Record<string, unknown>)[f], 0);
+      }
+    } finally {
+      to._applyingFields = false;
     }
     if (!from.enabled) to.enabled = false;
   }

@@ -15,6 +15,7 @@ import { asColor } from "./values";
 
 /** Text drawn in the node's colour, laid out in the node's box. */
 export class Label extends RenderComponent {
+  static override drawsInBox = true;
   static override fields: readonly string[] = [
     "string",
     "fontSize",
@@ -181,7 +182,10 @@ export class Label extends RenderComponent {
   /** Lays out now and gives the node the text's size where the overflow mode asks for it. */
   private _relayout(): void {
     this._layout = null;
-    if (this.node) this._doLayout(this._key());
+    // A box that keeps its size (CLAMP, SHRINK) lays out when first drawn or asked: a card off the screen never
+    // measures its text. A prefab sets a label's fields one by one: lay out once, when they are all in.
+    const sized = this._overflow === Overflow.NONE || this._overflow === Overflow.RESIZE_HEIGHT;
+    if (this.node && sized && !this._applyingFields) this._doLayout(this._key());
   }
 
   private _doLayout(key: string): void {

@@ -6,6 +6,12 @@ import type { Painter, RGBA } from "./Painter";
  * node's transform and opacity already in the painter. Headless nothing calls it.
  */
 export abstract class RenderComponent extends Component {
+  /**
+   * True when everything the component draws lies in its node's box (give or take an outline): the renderer then
+   * skips it while that box is off the screen, which spares, say, a text layout for every card of every page.
+   */
+  static drawsInBox = false;
+
   abstract draw(p: Painter): void;
 
   /** The node's colour as the tint (its opacity is applied by the renderer, not here). */

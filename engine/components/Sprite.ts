@@ -62,6 +62,7 @@ let placeholderOf: (image: unknown) => PlaceholderInfo | null = () => null;
 
 /** Draws a sprite frame: whole, nine-sliced, tiled or partly filled. */
 export class Sprite extends RenderComponent {
+  static override drawsInBox = true;
   static override fields: readonly string[] = [
     "spriteFrame",
     "type",

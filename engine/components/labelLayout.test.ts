@@ -1,4 +1,4 @@
-import { fixedAdvanceMeasurer, layoutText, Overflow } from "./labelLayout";
+import { fixedAdvanceMeasurer, layoutText, Overflow, type TextMeasurer } from "./labelLayout";
 
 const base = { lineHeight: 40, wrap: false, width: 200, height: 40 };
 
@@ -115,5 +115,51 @@ describe("layoutText", () => {
     });
     expect(l.lines).toEqual(["一二三", "四五六", "七"]);
     expect([l.boxWidth, l.boxHeight]).toEqual([60, 90]);
+  });
+
+  it.each([
+    ["aaaa bbbb cc", 0],
+    ["aaaa   bbbb   cc", 0],
+    ["一二三四五六七", 3],
+    ["ab 一二 cdefghijkl", 2],
+  ])("gives %j's wrapped lines (spacing %i) the width of what each keeps", (text, spacingX) => {
+    const l = layoutText({ ...base, text, fontSize: 20, wrap: true, width: 100, spacingX, overflow: Overflow.CLAMP });
+    const width = (s: string) =>
+      fixedAdvanceMeasurer.measure(s, 20, "", false) + spacingX * Math.max(0, [...s].length - 1);
+    expect(l.lines.length).toBeGreaterThan(1);
+    expect(l.lineWidths).toEqual(l.lines.map(width));
+  });
+
+  it("asks the measurer once per piece of text, however many sizes a shrink search tries", () => {
+    const asked = new Map<string, number>();
+    const counting: TextMeasurer = {
+      measure(text, fontSize, family, bold) {
+        const key = `${fontSize}|${text}`;
+        asked.set(key, (asked.get(key) ?? 0) + 1);
+        return fixedAdvanceMeasurer.measure(text, fontSize, family, bold);
+      },
+    };
+    // a cache in front, as the browser's measurer has
+    const seen = new Map<string, number>();
+    const cached: TextMeasurer = {
+      measure(text, fontSize, family, bold) {
+        const key = `${fontSize}|${text}`;
+        if (!seen.has(key)) seen.set(key, counting.measure(text, fontSize, family, bold));
+        return seen.get(key)!;
+      },
+    };
+    const l = layoutText({
+      ...base,
+      text: "一二三四五六七八九十",
+      fontSize: 40,
+      wrap: true,
+      width: 100,
+      height: 60,
+      overflow: Overflow.SHRINK,
+      measurer: cached,
+    });
+    expect(l.scale).toBeLessThan(1);
+    // the whole line and its ten characters, at the label's own size only
+    expect(asked.size).toBeLessThanOrEqual(11);
   });
 });

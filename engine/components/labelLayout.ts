@@ -106,6 +106,9 @@ export interface TextLayout {
 
 interface Ctx {
   fontSize: number;
+  /** The label's own size, which text is measured at; widths at `fontSize` follow by the scale. */
+  baseSize: number;
+  scale: number;
   family: string;
   bold: boolean;
   spacing: number;
@@ -114,7 +117,8 @@ interface Ctx {
 
 function measure(ctx: Ctx, s: string): number {
   if (s === "") return 0;
-  const w = ctx.m.measure(s, ctx.fontSize, ctx.family, ctx.bold);
+  // advances grow with the font size: measuring at one size lets a shrink search reuse the measurer's cache
+  const w = ctx.m.measure(s, ctx.baseSize, ctx.family, ctx.bold) * ctx.scale;
   return ctx.spacing === 0 ? w : w + ctx.spacing * Math.max(0, [...s].length - 1);
 }
 
@@ -143,19 +147,51 @@ function tokens(line: string): string[] {
   return out;
 }
 
-function wrapLine(ctx: Ctx, line: string, maxWidth: number): string[] {
-  if (maxWidth <= 0 || measure(ctx, line) <= maxWidth) return [line];
-  const out: string[] = [];
+interface Lines {
+  lines: string[];
+  widths: number[];
+}
+
+function wrapLine(ctx: Ctx, line: string, maxWidth: number, out: Lines): void {
+  // widths are scaled products: a line that fills the box exactly must not lose to rounding
+  maxWidth += 1e-9;
+  const whole = measure(ctx, line);
+  if (maxWidth <= 1e-9 || whole <= maxWidth) {
+    out.lines.push(line);
+    out.widths.push(whole);
+    return;
+  }
+  // A line's width is the sum of its tokens' widths: tokens repeat from label to label and from one shrink step to
+  // the next, so their widths come from the measurer's cache, where every longer and longer line would not.
   let cur = "";
-  const pushToken = (tok: string) => {
-    const next = cur + tok;
-    if (cur === "" || measure(ctx, next) <= maxWidth) {
-      cur = next;
-      return;
-    }
-    out.push(cur.trimEnd());
-    cur = tok.trim() === "" ? "" : tok;
+  let curWidth = 0;
+  // the line up to its last token that is not blank, which is what the line keeps when it ends
+  let solidLength = 0;
+  let solidWidth = 0;
+  const endLine = () => {
+    const kept = cur.trimEnd();
+    out.lines.push(kept);
+    out.widths.push(kept.length === solidLength ? solidWidth : measure(ctx, kept));
   };
+  const pushToken = (tok: string) => {
+    const w = measure(ctx, tok);
+    const next = cur === "" ? w : curWidth + ctx.spacing + w;
+    if (cur !== "" && next > maxWidth) {
+      endLine();
+      cur = "";
+      curWidth = 0;
+      solidLength = 0;
+      solidWidth = 0;
+      if (tok.trim() === "") return;
+    }
+    curWidth = cur === "" ? w : curWidth + ctx.spacing + w;
+    cur += tok;
+    if (tok.trim() !== "") {
+      solidLength = cur.length;
+      solidWidth = curWidth;
+    }
+  };
+  const before = out.lines.length;
   for (const tok of tokens(line)) {
     if (measure(ctx, tok) > maxWidth && tok.trim() !== "") {
       // A word longer than the line breaks between characters.
@@ -164,28 +200,28 @@ function wrapLine(ctx: Ctx, line: string, maxWidth: number): string[] {
       pushToken(tok);
     }
   }
-  if (cur !== "" || out.length === 0) out.push(cur.trimEnd());
-  return out;
+  if (cur !== "" || out.lines.length === before) endLine();
 }
 
-function breakLines(ctx: Ctx, text: string, wrapWidth: number | null): string[] {
+function breakLines(ctx: Ctx, text: string, wrapWidth: number | null): Lines {
   const raw = text.split(/\r?\n/);
-  if (wrapWidth === null) return raw;
-  const out: string[] = [];
-  for (const line of raw) out.push(...wrapLine(ctx, line, wrapWidth));
+  if (wrapWidth === null) return { lines: raw, widths: raw.map((l) => measure(ctx, l)) };
+  const out: Lines = { lines: [], widths: [] };
+  for (const line of raw) wrapLine(ctx, line, wrapWidth, out);
   return out;
 }
 
 function layoutAt(input: TextLayoutInput, scale: number, wrapWidth: number | null) {
   const ctx: Ctx = {
     fontSize: input.fontSize * scale,
+    baseSize: input.fontSize,
+    scale,
     family: input.fontFamily ?? "",
     bold: input.bold ?? false,
     spacing: (input.spacingX ?? 0) * scale,
     m: input.measurer ?? activeMeasurer,
   };
-  const lines = breakLines(ctx, input.text, wrapWidth);
-  const lineWidths = lines.map((l) => measure(ctx, l));
+  const { lines, widths: lineWidths } = breakLines(ctx, input.text, wrapWidth);
   const lineHeight = input.lineHeight * scale;
   return {
     lines,

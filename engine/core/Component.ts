@@ -23,6 +23,11 @@ export class Component {
   /** @internal */ _started = false;
   /** @internal */ _toDestroy = false;
   /** @internal */ _destroyed = false;
+  /**
+   * @internal True while a prefab, scene or copied node sets this component's fields one by one: work a setter
+   * would redo for every field (a label's text layout) can wait for the last one.
+   */
+  _applyingFields = false;
   private _uuid = newUuid("c");
 
   onLoad?(): void;

@@ -19,6 +19,7 @@ const SCENES = [
   "drawOrder",
   "renderTexture",
   "skeletonLines",
+  "offScreen",
 ];
 const refDir = `${repoRoot}test/browser/reference/`;
 /** A channel may differ by this much (anti-aliasing of edges) ... */

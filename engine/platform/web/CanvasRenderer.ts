@@ -16,6 +16,9 @@ function newSurface(w: number, h: number): Surface {
   return c;
 }
 
+/** How far off the surface a box may reach and still be drawn: outlines and shadows spill over their box. */
+const CULL_MARGIN_PX = 64;
+
 /** Per-frame numbers, for the bench and the debug overlay. */
 export interface RenderStats {
   nodes: number;
@@ -88,6 +91,7 @@ export class CanvasRenderer {
       const c = comps[i];
       if (!c.enabledInHierarchy) continue;
       if (c instanceof RenderComponent) {
+        if ((c.constructor as typeof RenderComponent).drawsInBox && this._offScreen(node, m)) continue;
         p.matrix = m;
         p.alpha = alpha;
         try {
@@ -108,6 +112,29 @@ export class CanvasRenderer {
     } else {
       for (let i = 0; i < kids.length; i++) this._walk(kids[i], base, alpha);
     }
+  }
+
+  /** Whether the node's box, in canvas pixels, lies wholly outside the surface (with a margin for outlines). */
+  private _offScreen(node: Node, m: Affine): boolean {
+    const w = node.width;
+    const h = node.height;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    // the box's corners through the matrix, without an allocation per drawn node
+    const ax = m[0] * x0 + m[2] * y0 + m[4];
+    const ay = m[1] * x0 + m[3] * y0 + m[5];
+    const ux = m[0] * w;
+    const uy = m[1] * w;
+    const vx = m[2] * h;
+    const vy = m[3] * h;
+    const minX = ax + Math.min(0, ux) + Math.min(0, vx);
+    const maxX = ax + Math.max(0, ux) + Math.max(0, vx);
+    const minY = ay + Math.min(0, uy) + Math.min(0, vy);
+    const maxY = ay + Math.max(0, uy) + Math.max(0, vy);
+    const margin = CULL_MARGIN_PX;
+    return (
+      maxX < -margin || maxY < -margin || minX > this._surface.width + margin || minY > this._surface.height + margin
+    );
   }
 
   private _withMask(node: Node, mask: Mask, m: Affine, drawChildren: () => void): void {

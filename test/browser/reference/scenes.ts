@@ -189,6 +189,19 @@ export const SCENES: Record<string, (root: Node) => void | Promise<void>> = {
     parent.color = colours[2]!;
     sprite(parent, white(), { x: 0, y: 8, w: 12, h: 12 }).color = colours[1]!;
   },
+  offScreen(root) {
+    // boxes that reach into the screen from outside it still draw; only boxes wholly outside are skipped
+    sprite(root, checker(), { x: 0, y: 72, w: 40, h: 24 });
+    const turned = sprite(root, white(), { x: 104, y: 72, w: 24, h: 24 });
+    turned.color = new Color(230, 40, 40);
+    turned.angle = 45;
+    const away = sprite(root, white(), { x: 400, y: 24, w: 16, h: 16 });
+    away.color = new Color(40, 80, 230);
+    // a child brought back on screen draws though its parent is off it
+    sprite(away, white(), { x: -352, y: 0, w: 24, h: 24 }).color = new Color(40, 200, 80);
+    const top = label(root, "Ab", { x: 72, y: 100, w: 40, h: 26 });
+    top.node.color = new Color(250, 230, 60);
+  },
   async skeletonLines(root) {
     // one skeleton per runtime line: its square clipped to the left (yellow) half, its linked mesh whole beside it
     const files = ["line40", "line41", "line42", "line43"];
