@@ -11,6 +11,7 @@ import "@game/scripts/extension/cc_extension";
 import { Log } from "@game/scripts/framework/Log";
 import { hostPresence } from "@game/scripts/launcher/hostPresence";
 import { fitScreen, keepScreenFit } from "@game/scripts/launcher/screenFit";
+import { preloadStartupRoad } from "@game/scripts/launcher/startupRoad";
 // The next scene's component, so the launcher scene finds it by name.
 import "@game/scripts/launcher/Launcher";
 import { PRIVACY_KEY } from "@game/scripts/view/pop/privacyPolicy";
@@ -35,6 +36,7 @@ export class LoadingScene extends Component {
 
   override start(): void {
     this.fitScreen();
+    preloadStartupRoad();
     if (hostPresence.hasQQ() && storage.getItem(PRIVACY_KEY) !== "1") this._loadPopup();
     else this.openLauncher();
   }

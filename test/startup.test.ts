@@ -18,9 +18,10 @@ interface Row {
   after: { playGameCount: number; loginDay: number; isNewUser: boolean; secondDay: number };
 }
 
+// the bar runs on to full ten points a frame after the steps
 const fill = (format: string, from: number) => {
   const out: string[] = [];
-  for (let n = from; n <= 100; n += 5) out.push(format.replace("%d", String(n)));
+  for (let n = from; n <= 100; n += 10) out.push(format.replace("%d", String(n)));
   return out;
 };
 
@@ -30,7 +31,7 @@ const ROWS: Row[] = [
     backend: "offline",
     saved: null,
     languageCode: "zh-cn",
-    labels: ["0%", "载入中...30%", "载入中...40%", "载入中...60%", "载入中...70%", ...fill("载入中...%d%", 75)],
+    labels: ["0%", "载入中...30%", "载入中...40%", "载入中...60%", "载入中...70%", ...fill("载入中...%d%", 80)],
     mute: { music: true, audio: true },
     after: { playGameCount: 1, loginDay: 1, isNewUser: true, secondDay: 1 },
   },
@@ -39,7 +40,7 @@ const ROWS: Row[] = [
     backend: "backend",
     saved: { day: 9, loginDay: 3, playGameCount: 5, musicOpen: 0, soundOpen: 1 },
     languageCode: "en-us",
-    labels: ["0%", "Loading...30%", "Loading...40%", "Loading...60%", "Loading...70%", ...fill("Loading...%d%", 75)],
+    labels: ["0%", "Loading...30%", "Loading...40%", "Loading...60%", "Loading...70%", ...fill("Loading...%d%", 80)],
     mute: { music: false, audio: true },
     after: { playGameCount: 6, loginDay: 4, isNewUser: false, secondDay: 1 },
   },

@@ -45,12 +45,16 @@ function placeholderScene(): Scene {
 async function main(): Promise<void> {
   // every module is evaluated by now: the start-up benchmark splits its time here
   performance.mark("modules-evaluated");
+  // the platform adapter's chunk downloads while the boot waits for the resources manifest
+  const adapter = loadPlatformAdapter(BuildSettings.platformId);
+  // its failure is thrown where it is awaited below; a boot that fails first must not leave it unhandled
+  adapter.catch(() => {});
   const platform = await bootWeb({ canvas: "game" });
   // file and node names on stand-in pictures give answers away: only a test build shows them, on ?labels=1
   Sprite.labelPlaceholders = BuildSettings.testMode && new URLSearchParams(location.search).get("labels") === "1";
   // A handle for the browser tests and for poking at the game from the console.
   (window as unknown as { __game: unknown }).__game = { director, platform, view };
-  await loadPlatformAdapter(BuildSettings.platformId);
+  await adapter;
   const name = firstScene(resources.source.list());
   if (!name) {
     director.runSceneImmediate(placeholderScene());

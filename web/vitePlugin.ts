@@ -32,6 +32,12 @@ export interface GameServerOptions {
   statsUrl?: string;
   /** Where the stand-in says that a picture has no art (default: the console). */
   log?: (msg: string) => void;
+  /**
+   * Serve the bundle and its manifest from the resources folder (default true). The preview server leaves them to
+   * the build's own copies, as a real web server would: walking the folder for every manifest request cost start-up
+   * tens of milliseconds that no player would see.
+   */
+  serveBundle?: boolean;
 }
 
 const TYPES: Record<string, string> = {
@@ -201,11 +207,12 @@ export function gameMiddleware(options: GameServerOptions = {}): Connect.NextHan
       if (url.searchParams.get("reset") === "1") art.reset();
       return;
     }
-    if (p === manifestUrl) {
+    const serveBundle = options.serveBundle ?? true;
+    if (serveBundle && p === manifestUrl) {
       send(res, 200, TYPES[".json"], JSON.stringify(bundleFiles(resDir)));
       return;
     }
-    if (p.startsWith(resPrefix)) {
+    if (serveBundle && p.startsWith(resPrefix)) {
       const rel = p.slice(resPrefix.length);
       const file = DEV_ONLY.has(rel.split("/")[0]!) ? null : safeFile(resDir, rel);
       if (file && sendFile(res, file)) return;
@@ -281,7 +288,7 @@ export function gameServerPlugin(options: GameServerOptions = {}): Plugin {
     },
     configurePreviewServer(server) {
       const log = options.log ?? ((msg: string) => server.config.logger.warn(msg));
-      server.middlewares.use(gameMiddleware({ ...options, log }));
+      server.middlewares.use(gameMiddleware({ ...options, log, serveBundle: false }));
     },
     generateBundle: {
       // After Vite has written the page, so it can be moved.

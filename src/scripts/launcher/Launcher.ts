@@ -1,5 +1,4 @@
 import type { JsonAsset } from "@engine/assets/JsonAsset";
-import { Prefab } from "@engine/assets/Prefab";
 import type { Label } from "@engine/components/Label";
 import type { ProgressBar } from "@engine/components/ProgressBar";
 import type { Sprite } from "@engine/components/Sprite";
@@ -18,7 +17,6 @@ import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { Manager } from "@game/scripts/manager/Manager";
 import { Time } from "@game/scripts/manager/Time";
-import { MAIN_WORD_VIEW } from "@game/scripts/module/main/MainController";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { MorvekSdk, morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import "./AppLife";
@@ -29,6 +27,7 @@ import { ModuleLauncher } from "./ModuleLauncher";
 import { MyLoadSubAssetsCtl } from "./MyLoadSubAssetsCtl";
 import { NetLauncher } from "./NetLauncher";
 import { SdkLauncher } from "./SdkLauncher";
+import { preloadStartupRoad } from "./startupRoad";
 import { errorJson, loadSubpackageUntilIn } from "./subpackages";
 import { UILauncher } from "./UILauncher";
 
@@ -122,8 +121,8 @@ export class Launcher extends Component {
     Language.instance.init();
     this.initLanguageInfo();
     new UILauncher();
-    // the home screen opens right after the login steps: its prefab and pictures load while they run
-    loaderAdapter.preloadRes(MAIN_WORD_VIEW, Prefab);
+    // the game scene and the home screen open right after the login steps: their files load while they run
+    preloadStartupRoad();
     new NetLauncher();
     if (this.progressText) this.progressText.string = Language.formatStr("%d%", 0);
     if (this.progress) this.progress.progress = 0;

@@ -18,14 +18,16 @@ afterEach(() => vi.restoreAllMocks());
 function start(
   h: Harness,
   platform: EPlatform,
-  answers: { time?: unknown; fail?: boolean; login?: () => Promise<unknown> },
+  answers: { time?: unknown; fail?: boolean; login?: () => Promise<unknown>; timeRequest?: () => Promise<unknown> },
 ) {
   const sdk = MorvekSdk.init(platform, false);
   if (answers.login) vi.spyOn(sdk, "login").mockImplementation(answers.login);
   const reply = (data: unknown) =>
     answers.fail ? Promise.reject({ code: -1, msg: "offline", data: {} }) : Promise.resolve({ data });
-  vi.spyOn(sdk, "requestServerTime").mockImplementation(() => reply({ time: answers.time }));
-  vi.spyOn(sdk, "requestSwitchConfig").mockImplementation(() => reply({}));
+  const timeAsked = vi
+    .spyOn(sdk, "requestServerTime")
+    .mockImplementation(() => (answers.timeRequest?.() ?? reply({ time: answers.time })) as Promise<{ data: unknown }>);
+  const switchesAsked = vi.spyOn(sdk, "requestSwitchConfig").mockImplementation(() => reply({}));
   vi.spyOn(sdk, "requestShareConfig").mockImplementation(() => reply([]));
   const node = new Node("bar");
   const bar = node.addComponent(ProgressBar);
@@ -41,7 +43,7 @@ function start(
   const target = {};
   Notifier.addListener(ListenID.Login_Finish, () => finishes++, target);
   const launcher = new SdkLauncher(label, bar);
-  return { launcher, bar, shown, finishes: () => finishes };
+  return { launcher, bar, shown, finishes: () => finishes, timeAsked, switchesAsked };
 }
 
 /** Pumps the game clock with the frames until the sequence has sent `Login_Finish`. */
@@ -65,8 +67,9 @@ expectLogged("Sdk init fail please confirm!");
 
 describe("the login sequence", () => {
   it.each([
-    { platform: EPlatform.WEB_DEV, fail: true, labels: steps(30, 40, 60, 70, 75, 80, 85, 90, 95, 100) },
-    { platform: EPlatform.WECHAT_GAME, fail: false, labels: steps(30, 40, 60, 70, 75, 80, 85, 90, 95, 100) },
+    // after the steps the bar runs on to full, ten points a frame
+    { platform: EPlatform.WEB_DEV, fail: true, labels: steps(30, 40, 60, 70, 80, 90, 100) },
+    { platform: EPlatform.WECHAT_GAME, fail: false, labels: steps(30, 40, 60, 70, 75, 85, 95, 100) },
   ])("on $platform (backend failing: $fail) counts its steps on the label, never showing 10", async (c) => {
     const h = bootHeadless();
     const { launcher, bar, shown, finishes } = start(h, c.platform, { time: 1_700_000_000, fail: c.fail });
@@ -121,6 +124,21 @@ describe("the login sequence", () => {
     expect(launcher.progressNum).toBe(10);
     await run(h, launcher, 12);
     expect(finishes()).toBe(1);
+  });
+
+  it("asks the backend for the time and the switches at once, and counts their answers in the steps' order", async () => {
+    const h = bootHeadless();
+    let answerTime: (a: unknown) => void = () => {};
+    const timeRequest = () => new Promise((r) => (answerTime = r));
+    const { launcher, shown, timeAsked, switchesAsked } = start(h, EPlatform.WEB_DEV, { timeRequest });
+    await h.pump(0.05);
+    // the switches have answered, the time has not: nothing is counted past the view step yet
+    expect([timeAsked.mock.calls.length, switchesAsked.mock.calls.length]).toEqual([1, 1]);
+    expect(launcher.progressNum).toBe(30);
+    answerTime({ data: { time: 1_700_000_000 } });
+    await run(h, launcher);
+    expect(Math.abs(Time.serverTimeMs - 1_700_000_000_000)).toBeLessThan(1000);
+    expect(shown).toEqual(steps(30, 40, 60, 70, 80, 90, 100));
   });
 
   it("never counts beyond 100", () => {

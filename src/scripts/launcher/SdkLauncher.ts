@@ -8,7 +8,7 @@ import type { Watcher } from "@game/scripts/framework/Watcher";
 import { Manager } from "@game/scripts/manager/Manager";
 import { Time } from "@game/scripts/manager/Time";
 import { AlertManager } from "@game/scripts/module/alert/AlertManager";
-import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
+import { type BackendAnswer, morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 
 /** The progress label's format: "载入中...35%". */
 export const PROGRESS_FORMAT = "载入中...%d%";
@@ -21,13 +21,28 @@ export const START_POINTS = 10;
 
 /**
  * After the loading steps the bar runs on to full in steps of this many points, one step a frame: the last points
- * are seen moving (0.1 s for 30 points) without holding the start-up up for long.
+ * are seen moving (three frames for 30 points) without holding the start-up up for long.
  */
-export const FILL_STEP_POINTS = 5;
+export const FILL_STEP_POINTS = 10;
 export const FILL_TICK_SECONDS = 1 / 60;
 
 /** Start-up waits this long at most for the host's sign-in, so a host that never answers cannot hold the game. */
 export const LOGIN_WAIT_MS = 10_000;
+
+/** A backend request's outcome, caught as soon as it settles so a request asked for early is never unhandled. */
+export type Asked = Promise<{ ok: true; answer: BackendAnswer } | { ok: false; error: unknown }>;
+
+/** Starts a request now; its outcome waits for the step that reads it. */
+export function ask(request: () => Promise<BackendAnswer>): Asked {
+  try {
+    return request().then(
+      (answer) => ({ ok: true as const, answer }),
+      (error: unknown) => ({ ok: false as const, error }),
+    );
+  } catch (error) {
+    return Promise.resolve({ ok: false as const, error });
+  }
+}
 
 function messageOf(err: unknown): string {
   if (err instanceof Error) return err.message;
@@ -79,14 +94,21 @@ export class SdkLauncher {
     this._progressNum = Math.min(100, value);
   }
 
-  /** Runs the loading steps one after another, then the privacy question and the day roll-over. */
+  /**
+   * Runs the loading steps one after another, then the privacy question and the day roll-over. The backend is asked
+   * for the time, the switches and the shares at once, so their round trips overlap; each answer is still taken, and
+   * counted on the bar, in its step's turn.
+   */
   async login(): Promise<void> {
     await this.loginPlatform();
+    const time = ask(() => morvekSdk.requestServerTime());
+    const switches = ask(() => morvekSdk.requestSwitchConfig());
+    const shares = morvekSdk.isWeChat ? ask(() => morvekSdk.requestShareConfig()) : null;
     await this.loadView();
-    await this.loadTime();
+    await this.loadTime(time);
     await this.loadUserData();
-    await this.loadGameSwitchConfig();
-    await this.loadShareConfig();
+    await this.loadGameSwitchConfig(switches);
+    await this.loadShareConfig(shares ?? undefined);
     this.showPrivacy();
     this._step("initData", () => this.initData());
     await this._fillToFull();
@@ -144,13 +166,10 @@ export class SdkLauncher {
   }
 
   /** The server clock from the backend; the device clock when it gives no time. */
-  async loadTime(): Promise<void> {
-    let seconds: number | null = null;
-    try {
-      seconds = serverSeconds(await morvekSdk.requestServerTime());
-    } catch (err) {
-      Log.warn("## SdkLauncher.loadTime: no server time:", messageOf(err));
-    }
+  async loadTime(asked: Asked = ask(() => morvekSdk.requestServerTime())): Promise<void> {
+    const got = await asked;
+    const seconds = got.ok ? serverSeconds(got.answer) : null;
+    if (!got.ok) Log.warn("## SdkLauncher.loadTime: no server time:", messageOf(got.error));
     Time.setServerTime(seconds !== null ? seconds * 1000 : Time.clientTimeMs);
     this.addProgress(0.1);
   }
@@ -162,10 +181,11 @@ export class SdkLauncher {
   }
 
   /** The backend's switches over the built-in defaults. */
-  async loadGameSwitchConfig(): Promise<void> {
+  async loadGameSwitchConfig(asked: Asked = ask(() => morvekSdk.requestSwitchConfig())): Promise<void> {
+    const got = await asked;
     try {
-      const answer = await morvekSdk.requestSwitchConfig();
-      Manager.vo.updateSwitchVo(answer?.data);
+      if (!got.ok) throw got.error;
+      Manager.vo.updateSwitchVo(got.answer?.data);
     } catch (err) {
       Log.warn("## SdkLauncher.loadGameSwitchConfig: built-in switches kept:", messageOf(err));
     }
@@ -173,13 +193,10 @@ export class SdkLauncher {
   }
 
   /** The share list, on WeChat only; a failure counts like an answer. */
-  async loadShareConfig(): Promise<void> {
+  async loadShareConfig(asked?: Asked): Promise<void> {
     if (!morvekSdk.isWeChat) return;
-    try {
-      await morvekSdk.requestShareConfig();
-    } catch (err) {
-      Log.warn("## SdkLauncher.loadShareConfig:", messageOf(err));
-    }
+    const got = await (asked ?? ask(() => morvekSdk.requestShareConfig()));
+    if (!got.ok) Log.warn("## SdkLauncher.loadShareConfig:", messageOf(got.error));
     this.addProgress(0.05);
   }
 
