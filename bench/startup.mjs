@@ -53,7 +53,12 @@ function probe() {
           };
           const home = find(scene);
           if (home?.activeInHierarchy) t.homeShown ??= now;
-          if (home?.activeInHierarchy && home.getNumberOfRunningActions() === 0) t.interactive = now;
+          if (home?.activeInHierarchy && home.getNumberOfRunningActions() === 0) {
+            t.interactive = now;
+            // told by a console line: a Playwright wait that polls the page would run its own script in the frames
+            // being measured (its first evaluation alone costs several milliseconds of the main thread)
+            console.debug("startup:interactive");
+          }
         }
       });
     },
@@ -95,11 +100,15 @@ async function measureOnce(browser, url) {
     backend.push([at, Date.now()]);
   });
   await page.addInitScript(probe);
-  await page.goto(url);
   const consoleLines = [];
   page.on("console", (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+  const interactive = page.waitForEvent("console", {
+    predicate: (m) => m.text() === "startup:interactive",
+    timeout: 60000,
+  });
+  await page.goto(url);
   try {
-    await page.waitForFunction(() => window.__startup?.interactive !== undefined, undefined, { timeout: 60000 });
+    await interactive;
   } catch (err) {
     const seen = await page.evaluate(() => JSON.stringify(window.__startup));
     throw new Error(

@@ -2,6 +2,7 @@
 // The web entry: boots the browser backend, registers every component of the game, and opens the first scene.
 
 import { resources } from "@engine/assets/assetManager";
+import { SceneAsset } from "@engine/assets/Prefab";
 import { Label } from "@engine/components/Label";
 import { Sprite } from "@engine/components/Sprite";
 import { director } from "@engine/core/director";
@@ -54,8 +55,10 @@ async function main(): Promise<void> {
   Sprite.labelPlaceholders = BuildSettings.testMode && new URLSearchParams(location.search).get("labels") === "1";
   // A handle for the browser tests and for poking at the game from the console.
   (window as unknown as { __game: unknown }).__game = { director, platform, view };
-  await adapter;
   const name = firstScene(resources.source.list());
+  // the first scene's files come in while the adapter's chunk does
+  if (name) resources.preload(`scenes/${name}`, SceneAsset).catch(() => {});
+  await adapter;
   if (!name) {
     director.runSceneImmediate(placeholderScene());
     return;

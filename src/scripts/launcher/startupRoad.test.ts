@@ -19,13 +19,15 @@ describe("the start-up road's files", () => {
     ).toEqual([]);
   });
 
-  it("are asked for once, all at the first call", () => {
+  it("are asked for once, at the first call, the home screen after the rest", async () => {
     bootHeadless();
     resetStartupRoadPreload();
     const asked = vi.spyOn(resources, "preload");
     preloadStartupRoad();
     preloadStartupRoad();
-    expect(asked.mock.calls.map((c) => c[0])).toEqual(startupRoad().map(([path]) => path));
+    const road = startupRoad().map(([path]) => path);
+    expect(asked.mock.calls.map((c) => c[0])).toEqual(road.slice(0, -1));
+    await vi.waitFor(() => expect(asked.mock.calls.map((c) => c[0])).toEqual(road));
     asked.mockRestore();
   });
 });

@@ -16,27 +16,30 @@ export function startupRoad(platform = BuildSettings.platformId): Array<[string,
   const road: Array<[string, AssetType]> = [
     ["scenes/Launcher", SceneAsset],
     ["scenes/GameScene", SceneAsset],
-    [MAIN_WORD_VIEW, Prefab],
     [`json/${jsonName.mode}`, JsonAsset],
     [`json/${jsonName.mode01}`, JsonAsset],
   ];
   if (platform === EPlatform.WECHAT_GAME) road.push([`json/${jsonName.mode01_wx}`, JsonAsset]);
+  // last: its two dozen pictures would otherwise queue ahead of the launcher's few on the host's connections
+  road.push([MAIN_WORD_VIEW, Prefab]);
   return road;
 }
 
 let started = false;
 
 /**
- * Asks for every file of the start-up road at once, so each step finds its files in the cache instead of waiting
- * for them in turn. Only the first call asks; nothing is instantiated.
+ * Asks for the files of the start-up road ahead, so each step finds them in the cache instead of waiting for them
+ * in turn: the scenes and tables at once, the home screen once they are in. Only the first call asks; nothing is
+ * instantiated.
  */
 export function preloadStartupRoad(): void {
   if (started) return;
   started = true;
-  for (const [path, type] of startupRoad()) {
-    // the step that needs the file loads it again and reports a failure there
-    resources.preload(path, type).catch(() => {});
-  }
+  const road = startupRoad();
+  const last = road.pop();
+  // the step that needs a file loads it again and reports a failure there
+  const first = Promise.allSettled(road.map(([path, type]) => resources.preload(path, type)));
+  if (last) void first.then(() => resources.preload(last[0], last[1]).catch(() => {}));
 }
 
 /** Tests: the next call asks again. */
