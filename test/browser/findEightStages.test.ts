@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { COVERS } from "../../src/levels/findEight/Level-22018";
 import { coveredOf, FIND_EIGHT_LAYOUTS } from "../../tools/findEightPrefabs";
-import { findChromium, noChromiumNotice, openStageRoad, repoRoot, useStageRoadBrowser } from "./browserSupport";
+import { findChromium, noChromiumNotice, openStageRoad, repoRoot, settle, useStageRoadBrowser } from "./browserSupport";
 import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 
 const chromium = findChromium();
@@ -40,20 +40,19 @@ describe.skipIf(!chromium)("the find-eight stages in Chromium (WEB_DEV)", () => 
       await page.mouse.down();
       for (let i = 1; i <= 6; i++) await page.mouse.move(c!.x + sx * 8 * i, c!.y + sy * 8 * i);
       await page.mouse.up();
-      await page.waitForTimeout(500);
+      await settle(page, (k) => !!(window as RoadWindow).__road?.levelPointOf(k), `${coveredOf(id)}_touchShowNode`);
       const item = await pointOf(page, `${coveredOf(id)}_touchShowNode`);
       expect(item, `stage ${id}: the covered item shows after the swipe`).not.toBeNull();
       await page.mouse.click(item!.x, item!.y);
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `${repoRoot}test-results/findEight${id}-found.png` });
       const n = coveredOf(id);
-      const mark = await page.evaluate(
-        ([k, m]) => (window as RoadWindow).__road?.levelPointOf(k!, m) ?? null,
-        [`${n}_touchShowNode`, `mark_${n}`],
-      );
+      const mark = await settle(page, ([k, m]) => !!(window as RoadWindow).__road?.levelPointOf(k!, m), [
+        `${n}_touchShowNode`,
+        `mark_${n}`,
+      ]);
+      await page.screenshot({ path: `${repoRoot}test-results/findEight${id}-found.png` });
       const errors = await page.evaluate(() => (window as RoadWindow).__road?.errors ?? []);
       expect({ id, errors, problems }).toEqual({ id, errors: [], problems: [] });
-      expect(mark, `stage ${id}: the tap found the uncovered item`).not.toBeNull();
+      expect(mark, `stage ${id}: the tap found the uncovered item`).toBe(true);
       await page.close();
     };
     // two at a time: the machine is shared

@@ -2,14 +2,13 @@ import type { Page } from "playwright-core";
 import { ROWS_24459 } from "../../src/levels/sceneSearch/Level-24459";
 import { ITEMS_25269 } from "../../src/levels/sceneSearch/Level-25269";
 import { SEARCH_LAYOUTS, stageRows } from "../../tools/sceneSearchPrefabs";
-import { findChromium, noChromiumNotice, openStageRoad, repoRoot, useStageRoadBrowser } from "./browserSupport";
+import { findChromium, noChromiumNotice, openStageRoad, repoRoot, settle, useStageRoadBrowser } from "./browserSupport";
 import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 
 const chromium = findChromium();
 if (!chromium) noChromiumNotice("Browser test of the scene-search stages");
 
 type RoadWindow = { __road?: StageRoadApi };
-type Point = { x: number; y: number };
 
 /** The findable each search stage taps first: its overlay and the thumbnail that flies into slot 1. */
 const FINDS: Array<[number, string, string]> = [
@@ -26,9 +25,7 @@ describe.skipIf(!chromium)("the scene-search stages in Chromium (WEB_DEV)", () =
   const pointOf = (page: Page, key: string, child?: string) =>
     page.evaluate(([k, c]) => (window as RoadWindow).__road?.levelPointOf(k!, c) ?? null, [key, child] as const);
 
-  const near = (a: Point | null, b: Point | null) => !!a && !!b && Math.hypot(a.x - b.x, a.y - b.y) < 3;
-
-  async function settle(page: Page, key: string, child?: string): Promise<void> {
+  async function shown(page: Page, key: string, child?: string): Promise<void> {
     await page.waitForFunction(
       ([k, c]) => (window as RoadWindow).__road?.levelPointOf(k!, c) != null,
       [key, child] as const,
@@ -47,15 +44,23 @@ describe.skipIf(!chromium)("the scene-search stages in Chromium (WEB_DEV)", () =
     await fetch(`${url}/__asset-store/stats?reset=1`);
     const run = async ([id, img, an]: [number, string, string]) => {
       const { page, problems } = await open(id);
-      await settle(page, img);
+      await shown(page, img);
       await page.screenshot({ path: `${repoRoot}test-results/sceneSearch${id}-start.png` });
       const at = await pointOf(page, img);
       await page.mouse.click(at!.x, at!.y);
-      await page.waitForTimeout(900);
-      await page.screenshot({ path: `${repoRoot}test-results/sceneSearch${id}-found.png` });
-      expect(near(await pointOf(page, an), await pointOf(page, "slot_1")), `stage ${id}: the find is in slot 1`).toBe(
-        true,
+      // the find flies on the game clock, which lags the wall clock on a loaded machine
+      const landed = await settle(
+        page,
+        ([a, b]) => {
+          const road = (window as RoadWindow).__road;
+          const p = road?.levelPointOf(a!);
+          const q = road?.levelPointOf(b!);
+          return !!p && !!q && Math.hypot(p.x - q.x, p.y - q.y) < 3;
+        },
+        [an, "slot_1"],
       );
+      await page.screenshot({ path: `${repoRoot}test-results/sceneSearch${id}-found.png` });
+      expect(landed, `stage ${id}: the find is in slot 1`).toBe(true);
       await noProblems(page, id, problems);
       await page.close();
     };
@@ -69,7 +74,7 @@ describe.skipIf(!chromium)("the scene-search stages in Chromium (WEB_DEV)", () =
     const url = road.url();
     await fetch(`${url}/__asset-store/stats?reset=1`);
     const { page, problems } = await open(-25269);
-    await settle(page, "content", "item_1");
+    await shown(page, "content", "item_1");
     await page.screenshot({ path: `${repoRoot}test-results/sceneSearch-25269-start.png` });
     const items = await Promise.all(
       ITEMS_25269.map(async (it) => ({ it, at: await pointOf(page, "content", `item_${it.id}`) })),
@@ -81,9 +86,9 @@ describe.skipIf(!chromium)("the scene-search stages in Chromium (WEB_DEV)", () =
     await page.mouse.down();
     await page.mouse.move(to!.x, to!.y, { steps: 10 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    const placed = await settle(page, (k) => !!(window as RoadWindow).__road?.levelPointOf(k), first.it.goalImg);
     await page.screenshot({ path: `${repoRoot}test-results/sceneSearch-25269-placed.png` });
-    expect(await pointOf(page, first.it.goalImg), `goal ${first.it.goalImg} shows`).not.toBeNull();
+    expect(placed, `goal ${first.it.goalImg} shows`).toBe(true);
     expect(await pointOf(page, "content", `item_${first.it.id}`)).toBeNull();
     await noProblems(page, -25269, problems);
     await page.close();
