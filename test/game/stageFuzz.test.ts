@@ -38,3 +38,24 @@ it("a back tap while a bought tip opens: the tip goes with its stage, and the ne
   expect(UIManager.getView(STAGE_TIPS_VIEW_PATH)).toBeNull();
   await tapCard(h, id);
 });
+
+it("a back tap while the bought tip's prefab is still loading: the tip never opens over the home screen", async () => {
+  await registerGame();
+  const id = -21716;
+  const h = bootGame({ fps: FUZZ_FPS });
+  await openFromCard(h, id);
+  await h.tap(stageView()!.btnTip!);
+  let asked = false;
+  // heard after the stage controller's own handler, which has just asked for the tips view's prefab
+  const back = () => {
+    asked = true;
+    stageView()!.onClickBack();
+  };
+  Notifier.changeListener(true, ListenID.Stage_OpenTipsView, back, null);
+  await h.pumpUntil(() => asked, WebDev.videoSeconds + 3);
+  Notifier.changeListener(false, ListenID.Stage_OpenTipsView, back, null);
+  await h.pumpUntil(() => !stageView() && !!homeView()?.isShowed, 10);
+  await h.pump(2);
+  expect(UIManager.getView(STAGE_TIPS_VIEW_PATH)).toBeNull();
+  await tapCard(h, id);
+});

@@ -11,10 +11,11 @@ import { eUILayer } from "@game/scripts/framework/mvc/eUILayer";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { Manager } from "@game/scripts/manager/Manager";
+import { UIManager } from "@game/scripts/manager/UIManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import { EaseScaleTransition } from "@game/scripts/transition/EaseScaleTransition";
-import { type StageTipsParam, TipsViewType } from "./StageController";
+import { STAGE_VIEW_PATH, type StageTipsParam, TipsViewType } from "./StageController";
 import { StageModel } from "./StageModel";
 import { StageTipRules } from "./StageTipRules";
 
@@ -71,10 +72,29 @@ export class StageTipsView extends BaseView {
     this._stageId = Number(p.stageId);
     this._getAnswerDoneFlag = !!p.getAnswerDoneFlag;
     this._levelCom = Array.isArray(p.levelCom) ? p.levelCom : null;
+    // a tip bought in a stage that went while this prefab was loading has nothing left to help with: it would stand
+    // over the home screen, its shade taking every card tap
+    this._stale = this._stageGone();
+    if (this._stale) return;
     this._translateStaticTexts();
     const type = Number(p.type) as TipsViewType;
     this._showType(type);
     if (isTipType(type) && morvekSdk?.platformId === EPlatform.VIVO_MICRO) Notifier.send(ListenID.Ad_ShowInsertAd);
+  }
+
+  /** Opened for a stage that had gone by then: ends before it is ever shown. */
+  private _stale = false;
+
+  override show(): void {
+    if (this._stale) this.close();
+    else super.show();
+  }
+
+  /** The stage that asked for this view is closing or gone (its view no longer open, or its level destroyed). */
+  private _stageGone(): boolean {
+    const stage = UIManager.getView(STAGE_VIEW_PATH);
+    if (stage && !stage.isOpened) return true;
+    return !!this._levelCom?.length && this._levelCom.every((c) => c?.isValid === false);
   }
 
   /** Fills the view for one type of `TipsViewType`; picture loads are not awaited by the caller. */
