@@ -21,25 +21,11 @@ it("catches a level that ends its stage twice", async () => {
   expect(report.faults).toEqual([expect.stringMatching(/ended 2 times/)]);
 });
 
-it("a back tap while a bought tip opens: the tip goes with its stage, and the next card tap opens the stage", async () => {
-  await registerGame();
-  const id = -21716;
-  const h = bootGame({ fps: FUZZ_FPS });
-  await openFromCard(h, id);
-  await h.tap(stageView()!.btnTip!);
-  let asked = false;
-  const fn = () => void (asked = true);
-  Notifier.changeListener(true, ListenID.Stage_OpenTipsView, fn, null);
-  await h.pumpUntil(() => asked, WebDev.videoSeconds + 3);
-  Notifier.changeListener(false, ListenID.Stage_OpenTipsView, fn, null);
-  stageView()!.onClickBack();
-  await h.pumpUntil(() => !stageView() && !!homeView()?.isShowed, 10);
-  await h.pump(2);
-  expect(UIManager.getView(STAGE_TIPS_VIEW_PATH)).toBeNull();
-  await tapCard(h, id);
-});
-
-it("a back tap while the bought tip's prefab is still loading: the tip never opens over the home screen", async () => {
+/**
+ * Buys a stage's tip and taps back, either once the tips view has been asked for (its prefab then loads at once,
+ * headless) or inside that ask, while the prefab is still loading; the tip must go with its stage either way.
+ */
+async function backWhileTipOpens(backInsideAsk: boolean): Promise<void> {
   await registerGame();
   const id = -21716;
   const h = bootGame({ fps: FUZZ_FPS });
@@ -47,15 +33,23 @@ it("a back tap while the bought tip's prefab is still loading: the tip never ope
   await h.tap(stageView()!.btnTip!);
   let asked = false;
   // heard after the stage controller's own handler, which has just asked for the tips view's prefab
-  const back = () => {
+  const heard = () => {
     asked = true;
-    stageView()!.onClickBack();
+    if (backInsideAsk) stageView()!.onClickBack();
   };
-  Notifier.changeListener(true, ListenID.Stage_OpenTipsView, back, null);
+  Notifier.changeListener(true, ListenID.Stage_OpenTipsView, heard, null);
   await h.pumpUntil(() => asked, WebDev.videoSeconds + 3);
-  Notifier.changeListener(false, ListenID.Stage_OpenTipsView, back, null);
+  Notifier.changeListener(false, ListenID.Stage_OpenTipsView, heard, null);
+  if (!backInsideAsk) stageView()!.onClickBack();
   await h.pumpUntil(() => !stageView() && !!homeView()?.isShowed, 10);
   await h.pump(2);
   expect(UIManager.getView(STAGE_TIPS_VIEW_PATH)).toBeNull();
+  // the home screen takes card taps again
   await tapCard(h, id);
-});
+}
+
+it("a back tap while a bought tip opens: the tip goes with its stage, and the next card tap opens the stage", () =>
+  backWhileTipOpens(false));
+
+it("a back tap while the bought tip's prefab is still loading: the tip never opens over the home screen", () =>
+  backWhileTipOpens(true));
