@@ -175,8 +175,7 @@ function wrapLine(ctx: Ctx, line: string, maxWidth: number, out: Lines): void {
   };
   const pushToken = (tok: string) => {
     const w = measure(ctx, tok);
-    const next = cur === "" ? w : curWidth + ctx.spacing + w;
-    if (cur !== "" && next > maxWidth) {
+    if (cur !== "" && curWidth + ctx.spacing + w > maxWidth) {
       endLine();
       cur = "";
       curWidth = 0;

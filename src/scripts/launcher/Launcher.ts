@@ -27,7 +27,6 @@ import { ModuleLauncher } from "./ModuleLauncher";
 import { MyLoadSubAssetsCtl } from "./MyLoadSubAssetsCtl";
 import { NetLauncher } from "./NetLauncher";
 import { SdkLauncher } from "./SdkLauncher";
-import { preloadStartupRoad } from "./startupRoad";
 import { errorJson, loadSubpackageUntilIn } from "./subpackages";
 import { UILauncher } from "./UILauncher";
 
@@ -121,8 +120,6 @@ export class Launcher extends Component {
     Language.instance.init();
     this.initLanguageInfo();
     new UILauncher();
-    // the game scene and the home screen open right after the login steps: their files load while they run
-    preloadStartupRoad();
     new NetLauncher();
     if (this.progressText) this.progressText.string = Language.formatStr("%d%", 0);
     if (this.progress) this.progress.progress = 0;

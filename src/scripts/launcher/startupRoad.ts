@@ -29,8 +29,8 @@ let started = false;
 
 /**
  * Asks for the files of the start-up road ahead, so each step finds them in the cache instead of waiting for them
- * in turn: the scenes and tables at once, the home screen once they are in. Only the first call asks; nothing is
- * instantiated.
+ * in turn: the scenes and tables at once, the home screen once they are in. The loading scene, where every host
+ * starts, calls it; only the first call asks, and nothing is instantiated.
  */
 export function preloadStartupRoad(): void {
   if (started) return;
