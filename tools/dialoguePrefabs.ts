@@ -9,18 +9,9 @@
 import type { DialogueStage } from "@game/levels/dialogue/DialogueFrame";
 import { STAGE_24430 } from "@game/levels/dialogue/Level-24430";
 import { STAGE_24598 } from "@game/levels/dialogue/Level-24598";
-import {
-  folderOf,
-  INK,
-  LEVEL_DIR,
-  label,
-  panel,
-  picture,
-  putStageFiles,
-  skeleton,
-  standInSkeleton,
-} from "./choicePrefabs";
+import { folderOf, INK, LEVEL_DIR, label, panel, picture, putStageFiles, skeleton } from "./choicePrefabs";
 import { type Json, node } from "./prefabNode";
+import { standInSkeleton } from "./standInSkeleton";
 
 /** Every animation a dialogue person plays. */
 const ANIMS = ["animation", "animation1", "animation2", "animation3", "animation4"];
@@ -221,7 +212,7 @@ export function dialogueFiles(): Map<string, string | Uint8Array> {
       .filter((p) => !p.plain)
       .map((p) => {
         const box = new Map([[p.key, { x: 0, y: 200, w: 180, h: 380, rank: 0 }]]);
-        return [p.key, `${JSON.stringify(standInSkeleton(box, ANIMS))}\n`] as const;
+        return [p.key, standInSkeleton(box, ANIMS)] as const;
       });
     putStageFiles(out, l.id, levelPrefab(l), files);
   }

@@ -6,17 +6,13 @@
  * Regenerate after changing a layout or this file:
  *   WRITE_DROP_PREFABS=1 npx vitest run tools/dropPrefabs.test.ts
  */
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { LevelNodeName } from "../src/common/LevelNodeName";
 import { CATCH_AT, POS_25684 } from "../src/levels/drop/Level-25684";
-import { folderOf, STORE_DIR, standInSkeleton } from "./choicePrefabs";
+import { folderOf, STORE_DIR } from "./choicePrefabs";
 import { type Json, type NodeOpts, node } from "./prefabNode";
+import { personSlots, putStandIn, standInSkeleton } from "./standInSkeleton";
 
-const ROOT = fileURLToPath(new URL("../", import.meta.url));
 export const LEVEL_DIR = "resources/kivra_qov/prefab/level";
-const BOX_PAGE = "resources/ui/stage/white.png";
-const ATLAS = "box.png\nsize: 4,4\nfilter: Linear,Linear\nbox\nbounds: 0,0,4,4\n";
 const INK = "#4A2F1B";
 
 /** The design screen. */
@@ -827,31 +823,51 @@ export function fireRescuePrefab(): Json {
 
 // ------------------------------------------------------------------ files
 
-export function skeletonFiles(l: Pick<DropLayout, "id" | "skeletons">, out: Map<string, string | Uint8Array>): void {
+/** The size of every skeleton node of a prefab, by the skeleton it draws. */
+export function skeletonSizes(root: Json): Map<string, [number, number]> {
+  const out = new Map<string, [number, number]>();
+  const walk = (n: Json) => {
+    const comps = (n.components as Json[] | undefined) ?? [];
+    if (comps.some((c) => c.type === "Skeleton")) {
+      const key = LevelNodeName.skeleton(LevelNodeName.assetKey(n.name as string), "").name;
+      if (!out.has(key)) out.set(key, [Number(n.width ?? 100), Number(n.height ?? 100)]);
+    }
+    for (const k of (n.children as Json[] | undefined) ?? []) walk(k);
+  };
+  walk(root);
+  return out;
+}
+
+/** The stand-in skeletons of a folder, each a person (or thing) over its node, its pieces where they are worn. */
+export function skeletonFiles(
+  l: Pick<DropLayout, "id" | "skeletons">,
+  out: Map<string, string | Uint8Array>,
+  prefab?: Json,
+): void {
   const entries = Object.entries(l.skeletons ?? {});
   if (!entries.length) return;
+  const sizes = prefab ? skeletonSizes(prefab) : new Map<string, [number, number]>();
   const dir = `${STORE_DIR}/spine/${folderOf(l.id)}`;
   entries.forEach(([name, sk]) => {
-    const boxes = new Map(
-      sk.slots.map((s, i) => [s, { x: 0, y: 40 + i * 60, w: 150 - i * 10, h: 80, rank: i }] as const),
-    );
-    out.set(`${dir}/${name}.json`, `${JSON.stringify(standInSkeleton(boxes, sk.animations, sk.seconds))}\n`);
-    out.set(`${dir}/${name}.atlas`, ATLAS);
+    const [w, h] = sizes.get(name) ?? [150, 300];
+    putStandIn(out, dir, name, standInSkeleton(personSlots(sk.slots, w, h), sk.animations, sk.seconds));
   });
-  out.set(`${dir}/box.png`, new Uint8Array(readFileSync(join(ROOT, BOX_PAGE))));
 }
 
 /** Every generated file by its path from the repository root. */
 export function dropFiles(): Map<string, string | Uint8Array> {
   const out = new Map<string, string | Uint8Array>();
   for (const l of DROP_LAYOUTS) {
-    out.set(`${LEVEL_DIR}/kivra_qov_level${l.id}.prefab.json`, `${JSON.stringify(levelPrefab(l), null, 2)}\n`);
+    const prefab = levelPrefab(l);
+    out.set(`${LEVEL_DIR}/kivra_qov_level${l.id}.prefab.json`, `${JSON.stringify(prefab, null, 2)}\n`);
     if (l.data) out.set(`resources/${l.data.path}.json`, `${JSON.stringify(l.data.json, null, 2)}\n`);
-    skeletonFiles(l, out);
+    skeletonFiles(l, out, prefab);
   }
-  out.set(`${LEVEL_DIR}/kivra_qov_level-25808.prefab.json`, `${JSON.stringify(bridesPrefab(), null, 2)}\n`);
-  skeletonFiles({ id: -25808, skeletons: SKELETONS_25808 }, out);
-  out.set(`${LEVEL_DIR}/kivra_qov_level-25684.prefab.json`, `${JSON.stringify(fireRescuePrefab(), null, 2)}\n`);
-  skeletonFiles({ id: -25684, skeletons: SKELETONS_25684 }, out);
+  const brides = bridesPrefab();
+  out.set(`${LEVEL_DIR}/kivra_qov_level-25808.prefab.json`, `${JSON.stringify(brides, null, 2)}\n`);
+  skeletonFiles({ id: -25808, skeletons: SKELETONS_25808 }, out, brides);
+  const fire = fireRescuePrefab();
+  out.set(`${LEVEL_DIR}/kivra_qov_level-25684.prefab.json`, `${JSON.stringify(fire, null, 2)}\n`);
+  skeletonFiles({ id: -25684, skeletons: SKELETONS_25684 }, out, fire);
   return out;
 }

@@ -17,10 +17,10 @@ import {
   putStageFiles,
   type SlotBox,
   skeleton,
-  standInSkeleton,
   titledRoot,
 } from "./choicePrefabs";
 import { type Json, type NodeOpts, node } from "./prefabNode";
+import { standInSkeleton } from "./standInSkeleton";
 
 const W = 750;
 const H = 1334;
@@ -282,7 +282,7 @@ export const NAME_STAGES: NameStage[] = [
 export function nameFiles(): Map<string, string | Uint8Array> {
   const out = new Map<string, string | Uint8Array>();
   for (const s of NAME_STAGES) {
-    const files = s.skeletons.map((k) => [k.name, `${JSON.stringify(standInSkeleton(k.slots(), k.anims))}\n`] as const);
+    const files = s.skeletons.map((k) => [k.name, standInSkeleton(k.slots(), k.anims)] as const);
     putStageFiles(out, s.id, s.prefab(), files);
   }
   return out;

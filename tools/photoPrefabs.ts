@@ -7,16 +7,13 @@
  * Regenerate after changing a layout, a fix table or this file:
  *   WRITE_PHOTO_PREFABS=1 npx vitest run tools/photoPrefabs.test.ts
  */
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { PhotoFix, PhotoGesture, PhotoStep } from "@game/levels/photo/PhotoFix";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
 import { StageData } from "@game/scripts/config/data/StageData";
-import { ATLAS, BOX_PAGE, STORE_DIR, standInSkeleton } from "./choicePrefabs";
+import { STORE_DIR } from "./choicePrefabs";
 import { STORY, STORY_PATH } from "./photo/story";
-
 import { type Json, node } from "./prefabNode";
+import { putStandIn, standInSkeleton } from "./standInSkeleton";
 
 export const LEVEL_DIR = "kivra_qov/prefab/level";
 export const SCREEN_W = 750;
@@ -302,8 +299,6 @@ export function photoFiles(layouts: readonly PhotoLayout[]): Map<string, string>
   return out;
 }
 
-const ROOT = fileURLToPath(new URL("../", import.meta.url));
-
 /** The stand-in skeletons of the stages for the local asset store, by repository path. */
 export function photoStoreFiles(layouts: readonly PhotoLayout[]): Map<string, string | Uint8Array> {
   const out = new Map<string, string | Uint8Array>();
@@ -313,10 +308,8 @@ export function photoStoreFiles(layouts: readonly PhotoLayout[]): Map<string, st
     for (const [name, slots] of Object.entries(s.skeletons)) {
       const boxes = new Map(Object.entries(slots).map(([k, [x, y, w, h]], rank) => [k, { x, y, w, h, rank }]));
       const anims = [...(s.skeletonAnims?.[name] ?? ["animation"])];
-      out.set(`${dir}/${name}.json`, `${JSON.stringify(standInSkeleton(boxes, anims, 2))}\n`);
-      out.set(`${dir}/${name}.atlas`, ATLAS);
+      putStandIn(out, dir, name, standInSkeleton(boxes, anims, 2));
     }
-    out.set(`${dir}/box.png`, new Uint8Array(readFileSync(join(ROOT, BOX_PAGE))));
   }
   return out;
 }

@@ -293,15 +293,17 @@ export function searchFiles(): Map<string, string | Uint8Array> {
       skeletonFiles(
         { id: l.id, skeletons: { daxiong: { slots: ["shenti", "lian"], animations: ["animation"] } } },
         out,
+        prefab,
       );
     }
   });
   out.set(`resources/${DATA_PATH}.json`, `${JSON.stringify(data, null, 2)}\n`);
-  out.set(`${LEVEL_DIR}/kivra_qov_level-24459.prefab.json`, `${JSON.stringify(figurePrefab(), null, 2)}\n`);
+  const figures = figurePrefab();
+  out.set(`${LEVEL_DIR}/kivra_qov_level-24459.prefab.json`, `${JSON.stringify(figures, null, 2)}\n`);
   const anims = Object.fromEntries(
     FIGURE_SPOTS.map(([n]) => [`ren${n}`, { slots: ["shenti", "lian"], animations: ["animation"] }]),
   );
-  skeletonFiles({ id: -24459, skeletons: anims }, out);
+  skeletonFiles({ id: -24459, skeletons: anims }, out, figures);
   out.set(`${LEVEL_DIR}/kivra_qov_level-25269.prefab.json`, `${JSON.stringify(newYearPrefab(), null, 2)}\n`);
   out.set(NY_ART_FILE, `${JSON.stringify(newYearArt(), null, 2)}\n`);
   return out;

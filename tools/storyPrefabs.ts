@@ -278,14 +278,26 @@ export function storyArt(): Json {
     "-21805-tip": storyHintArt(),
   };
   for (const k of ICONS) f[`tubiao${k}`] = ICON_ART[k]!;
-  return { folders: { [folderOf(ID)]: f, [`spine/${folderOf(ID)}`]: { box: { fill: "#ffffff" } } } };
+  // the broken wall the second visitor comes through: a hole with cracks round it
+  const broken = {
+    shapes: [
+      { poly: [0.2, 0.2, 0.5, 0.08, 0.82, 0.22, 0.9, 0.6, 0.7, 0.92, 0.3, 0.9, 0.1, 0.6], fill: "#3e2f28" },
+      { line: [0.5, 0.08, 0.56, 0.0], stroke: "#5d4037", width: 0.03 },
+      { line: [0.9, 0.6, 1.0, 0.66], stroke: "#5d4037", width: 0.03 },
+      { line: [0.1, 0.6, 0.0, 0.52], stroke: "#5d4037", width: 0.03 },
+      { icon: "brick", at: [0.16, 0.92], size: 0.2 },
+      { icon: "brick", at: [0.84, 0.94], size: 0.18 },
+    ],
+  };
+  return { folders: { [folderOf(ID)]: f, [`spine/${folderOf(ID)}`]: { "chuanghu/suiboli": broken } } };
 }
 
 /** Every generated file by its path from the repository root. */
 export function storyFiles(): Map<string, string | Uint8Array> {
   const out = new Map<string, string | Uint8Array>();
-  out.set(`${LEVEL_DIR}/kivra_qov_level${ID}.prefab.json`, `${JSON.stringify(storyPrefab(), null, 2)}\n`);
+  const prefab = storyPrefab();
+  out.set(`${LEVEL_DIR}/kivra_qov_level${ID}.prefab.json`, `${JSON.stringify(prefab, null, 2)}\n`);
   out.set(ART_FILE, `${JSON.stringify(storyArt(), null, 2)}\n`);
-  skeletonFiles({ id: ID, skeletons: SKELETONS_21805 }, out);
+  skeletonFiles({ id: ID, skeletons: SKELETONS_21805 }, out, prefab);
   return out;
 }

@@ -6,22 +6,18 @@
  * Regenerate after changing a layout or this file:
  *   WRITE_WEIGHT_PREFABS=1 npx vitest run tools/weightPrefabs.test.ts
  */
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { HIDDEN_AT_START, WEIGHT_ITEMS } from "@game/levels/photo/Level-24144";
 import { ITEMS_24267 } from "@game/levels/photo/Level-24267";
-import { picture, skeleton, standInSkeleton } from "./choicePrefabs";
+import { picture, skeleton } from "./choicePrefabs";
 import { type Json, type NodeOpts, node } from "./prefabNode";
+import { putStandIn, standInSkeleton } from "./standInSkeleton";
 
-const ROOT = fileURLToPath(new URL("../", import.meta.url));
 const LEVEL_DIR = "resources/kivra_qov/prefab/level";
 const STORE_DIR = "web/asset-store";
 const W = 750;
 const H = 1334;
 const INK = "#3A2A1A";
 const WHITE = { $asset: "resources/ui/stage/white", type: "SpriteFrame" };
-const ATLAS = "box.png\nsize: 4,4\nfilter: Linear,Linear\nbox\nbounds: 0,0,4,4\n";
 const ANIMS = ["animation", "animation2", "animation3"];
 
 interface Box {
@@ -454,10 +450,8 @@ function skeletonFiles(folder: string, sks: Record<string, Map<string, Box>>): M
   const dir = `${STORE_DIR}/spine/${folder}`;
   for (const [name, boxes] of Object.entries(sks)) {
     const ranked = new Map([...boxes].map(([k, b], i) => [k, { ...b, rank: i }]));
-    out.set(`${dir}/${name}.json`, `${JSON.stringify(standInSkeleton(ranked, ANIMS))}\n`);
-    out.set(`${dir}/${name}.atlas`, ATLAS);
+    putStandIn(out, dir, name, standInSkeleton(ranked, ANIMS));
   }
-  out.set(`${dir}/box.png`, new Uint8Array(readFileSync(join(ROOT, "resources/ui/stage/white.png"))));
   return out;
 }
 
