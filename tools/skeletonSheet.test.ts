@@ -14,8 +14,9 @@ describe("a stand-in skeleton's atlas", () => {
 
   it("gives every slot a region of its own, as large as its picture, apart from the others and on the page", () => {
     expect(page!.file).toBe("nv.png");
-    const atts = (json.skins as Array<{ attachments: Record<string, Record<string, { width: number; height: number }>> }>)[0]!
-      .attachments;
+    const atts = (
+      json.skins as Array<{ attachments: Record<string, Record<string, { width: number; height: number }>> }>
+    )[0]!.attachments;
     expect(page!.regions.map((r) => r.name).sort()).toEqual([...slots].sort());
     for (const r of page!.regions) {
       const a = atts[r.name]![r.name]!;
