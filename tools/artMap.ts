@@ -88,6 +88,11 @@ export interface ArtMapFile {
   neutral?: ArtEntry;
   /** Pictures of the resources bundle drawn from the set (view sprites, the logo): path without extension to art. */
   resources?: Record<string, ArtEntry>;
+  /**
+   * Each stage's card picture: stage id to the pictures it shows side by side, each a picture of the stage's art
+   * ("f21716/cat2"), a slot of one of its skeletons ("spine/f24434/nv/shenti") or an icon ("icon:bubble-tea").
+   */
+  cards?: Record<string, string[]>;
 }
 
 export type ArtKind = "map" | "keyword" | "none";
@@ -200,6 +205,8 @@ export class ArtMap {
   readonly problems: ArtMapProblem[] = [];
   /** Bundle pictures that tools/artPictures.ts writes as SVG files. */
   readonly resources = new Map<string, ArtEntry>();
+  /** Card pictures by stage id: the art each shows. */
+  readonly cards = new Map<number, string[]>();
 
   constructor(files: Record<string, ArtMapFile>) {
     for (const [file, data] of Object.entries(files)) this._add(file, data);
@@ -238,6 +245,10 @@ export class ArtMap {
     for (const [res, entry] of Object.entries(data.resources ?? {})) {
       if (this.resources.has(res)) this.problems.push({ file, message: `resources ${res} is drawn twice` });
       this.resources.set(res, entry);
+    }
+    for (const [id, refs] of Object.entries(data.cards ?? {})) {
+      if (this.cards.has(Number(id))) this.problems.push({ file, message: `card ${id} is drawn twice` });
+      this.cards.set(Number(id), refs);
     }
     if (data.neutral) {
       this.neutral = data.neutral;
@@ -321,6 +332,15 @@ export class ArtMap {
     return { ...rest, ...this.expand(asEntry(list[(Math.max(1, n) - 1) % list.length]!)) };
   }
 
+  /** A picture named by a card: "f21716/cat2", "spine/f24434/nv/shenti" or "icon:bubble-tea". */
+  resolveRef(ref: string): ArtMatch {
+    if (ref.startsWith("icon:")) return { kind: "map", entry: { icon: ref.slice(5) }, source: ref };
+    const parts = ref.split("/");
+    if (parts[0] === "spine" && parts.length === 4) return this.resolveSlot(`spine/${parts[1]}`, parts[2]!, parts[3]!);
+    const name = parts.pop()!;
+    return this.resolve(parts.join("/"), name);
+  }
+
   /** The art for a store path ("texture/f21716/f21716_cat1.png"). */
   resolvePath(storePath: string): ArtMatch {
     const p = pictureName(storePath);
@@ -382,6 +402,13 @@ export class ArtMap {
       const draws = entry.empty || entry.like || entry.icon || entry.gradient || entry.fill || entry.shapes?.length;
       if (!draws && !entry.variants?.length && !entry.figure && !entry.role) {
         bad("draws nothing (give an icon, a background or shapes, or mark it empty)");
+      }
+    }
+    for (const [id, refs] of this.cards) {
+      for (const r of refs) {
+        if (r.startsWith("icon:") && !icons.has(r.slice(5))) {
+          out.push({ file: `card ${id}`, message: `icon "${r.slice(5)}" is not in ${ICON_SET_PACKAGE}` });
+        }
       }
     }
     return out;
@@ -601,6 +628,18 @@ export interface SheetCell {
   entry: ArtEntry;
 }
 
+/** Pictures drawn side by side, each in its cell at the cell's size (ids kept apart). */
+export function cellsSvg(cells: readonly SheetCell[], icons: IconSet): string {
+  const out = cells.map((cell, i) => {
+    const c: Canvas = { w: Math.max(1, cell.w), h: Math.max(1, cell.h), defs: [], next: 0, prefix: `c${i}-` };
+    const body = drawEntry(c, icons, cell.entry);
+    const defs = c.defs.length ? `<defs>${c.defs.join("")}</defs>` : "";
+    const box = `x="${num(cell.x)}" y="${num(cell.y)}" width="${num(c.w)}" height="${num(c.h)}"`;
+    return `<svg ${box} viewBox="0 0 ${num(c.w)} ${num(c.h)}">${defs}${body}</svg>`;
+  });
+  return out.join("");
+}
+
 /** Several pictures on one page (a stand-in skeleton's atlas page), each drawn at its cell's size. */
 export function sheetSvg(
   cells: readonly SheetCell[],
@@ -609,14 +648,8 @@ export function sheetSvg(
   icons: IconSet,
   kind: ArtKind,
 ): string {
-  const out = cells.map((cell, i) => {
-    const c: Canvas = { w: Math.max(1, cell.w), h: Math.max(1, cell.h), defs: [], next: 0, prefix: `c${i}-` };
-    const body = drawEntry(c, icons, cell.entry);
-    const defs = c.defs.length ? `<defs>${c.defs.join("")}</defs>` : "";
-    return `<svg x="${cell.x}" y="${cell.y}" width="${c.w}" height="${c.h}" viewBox="0 0 ${c.w} ${c.h}">${defs}${body}</svg>`;
-  });
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"` +
-    ` data-placeholder="1" data-art="${kind}" data-fit="fill">${out.join("")}</svg>`
+    ` data-placeholder="1" data-art="${kind}" data-fit="fill">${cellsSvg(cells, icons)}</svg>`
   );
 }
