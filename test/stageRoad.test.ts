@@ -17,7 +17,6 @@ import { game } from "@engine/core/game";
 import { storage } from "@engine/storage/storage";
 import type { Harness } from "@engine/testing";
 import { FindGameState, wordsPick_answerFly } from "@game/common/component/wordsPick/wordsPick_answerFly";
-import { GAME_PAUSE_EVENT, GAME_RESUME_EVENT } from "@game/game/script/framework/Utils";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { Manager } from "@game/scripts/manager/Manager";
@@ -35,6 +34,7 @@ import type { StageResultView } from "@game/scripts/module/stage/StageResultView
 import type { StageTipsView } from "@game/scripts/module/stage/StageTipsView";
 import type { StageView } from "@game/scripts/module/stage/StageView";
 import { WebDev } from "@game/scripts/sdk/MorvekSdk/platform/WebDev";
+import { GAME_PAUSE_EVENT, GAME_RESUME_EVENT } from "@game/scripts/util/Utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { solveAll, stageById } from "./levels/findFly/findFlyPlay";
 import { bootRoad } from "./roadFixture";

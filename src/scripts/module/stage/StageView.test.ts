@@ -5,7 +5,6 @@ import { Label } from "@engine/components/Label";
 import { game } from "@engine/core/game";
 import type { Node } from "@engine/core/Node";
 import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
-import { utils } from "@game/game/script/framework/Utils";
 import { BaseStageNew } from "@game/scripts/component/BaseStageNew";
 import { Cfg } from "@game/scripts/config/Cfg";
 import { eUILayer } from "@game/scripts/framework/mvc/eUILayer";
@@ -15,6 +14,7 @@ import { gameGlobals } from "@game/scripts/launcher/GameGlobals";
 import { Manager } from "@game/scripts/manager/Manager";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
+import { utils } from "@game/scripts/util/Utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   FixtureLevel,
