@@ -130,7 +130,7 @@ export class Sprite extends RenderComponent {
     return Sprite.placeholderInfo(frame)?.label ?? null;
   }
 
-  /** The picture drawn; setting one resizes the node unless the size mode is CUSTOM. */
+  /** The picture drawn; setting one resizes the node (not in CUSTOM size mode, nor for a stand-in picture). */
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
   }

@@ -353,7 +353,7 @@ export class Harness {
 
   // ------------------------------------------------------------ end
 
-  /** True once the globals have been given back; the harness can not be used again. */
+  /** True once the globals have been given back; the harness cannot be used again. */
   get isShutDown(): boolean {
     return this._down;
   }
