@@ -426,16 +426,21 @@ describe("unlock all, p = 3", () => {
     expect(StageModel.getInstance().isUnLockByDevLvId(SECOND)).toBe(true);
   });
 
-  it("a stored count of 4 shows as 2 of 3, two marks done, the button hidden", async () => {
+  it.each([
+    // stored count, shown count, marks done, unlock-all button
+    [2, 2, [true, true, false], true],
+    [3, 3, [true, true, true], false],
+    [4, 2, [true, true, false], false],
+  ])("a stored count of %d shows as %d of 3, marks done %j, the button %s", async (count, shownAs, done, button) => {
     Manager.vo.switchVo.UnlockAllLevel = 1;
-    Manager.vo.userVo.stageTypeTempUnlockAdNum["1"] = { time: Date.now(), adNum: 4 };
+    Manager.vo.userVo.stageTypeTempUnlockAdNum["1"] = { time: Date.now(), adNum: count };
     const v = await openHome();
-    expect(text(v, MAIN_PATHS.lbUnlockAdNum)).toBe("2/3");
-    expect(text(v, MAIN_PATHS.lbUnlockAdNum2)).toBe("再观看(2/3)次视频");
+    expect(text(v, MAIN_PATHS.lbUnlockAdNum)).toBe(`${shownAs}/3`);
+    expect(text(v, MAIN_PATHS.lbUnlockAdNum2)).toBe(`再观看(${shownAs}/3)次视频`);
     const marks = (part: string) => [1, 2, 3].map((k) => at(v, `${MAIN_PATHS.lockNode(k)}/${part}`)!.active);
-    expect(marks("imgDone")).toEqual([true, true, false]);
-    expect(marks("imgWait")).toEqual([false, false, true]);
-    expect(v.btnUnlockAll!.active).toBe(false);
+    expect(marks("imgDone")).toEqual(done);
+    expect(marks("imgWait")).toEqual(done.map((d) => !d));
+    expect(v.btnUnlockAll!.active).toBe(button);
   });
 
   it.each([
