@@ -354,6 +354,28 @@ describe("the one-stage unlock, paid after the screen went", () => {
 describe("unlock all, p = 3", () => {
   const record = () => Manager.vo.userVo.stageTypeTempUnlockAdNum["1"]!;
 
+  it.each([
+    ["a first", 0, { adNum: 1, tip: "再看2次视频即可全部解锁", unlocked: false }],
+    ["the third", 2, { adNum: 3, tip: "恭喜全部解锁", unlocked: true }],
+  ])("%s video watched after the screen went is counted and saved", async (_n, before, after) => {
+    Manager.vo.switchVo.UnlockAllLevel = 1;
+    const since = Date.now() - 1000;
+    if (before > 0) Manager.vo.userVo.stageTypeTempUnlockAdNum["1"] = { time: since, adNum: before };
+    const v = await openHome();
+    await h.tap(v.btnUnlockAll!);
+    await h.tap(at(v, MAIN_PATHS.btnUnlockThree)!);
+    await closeHome();
+    const answeredAt = Date.now();
+    callbacks.Ad_ShowVideo!(1);
+    await h.pump(0.2);
+    const time = before > 0 ? since : answeredAt;
+    expect(savedRecord().stageTypeTempUnlockAdNum["1"]).toEqual({ time, adNum: after.adNum });
+    expect(savedRecord().stageShowVideoCountList["1"]).toBe(1);
+    expect(bus).toContain("Event_SendEventShuShu_tt reward_btn");
+    expect(StageModel.getInstance().isUnLockByDevLvId(SECOND)).toBe(after.unlocked);
+    expect((await tips()).slice(-1)).toEqual([after.tip]);
+  });
+
   it("counts videos in a window, unlocks the list at the third, and starts over after the window", async () => {
     Manager.vo.switchVo.UnlockAllLevel = 1;
     const v = await openHome(ATTIC);
