@@ -15,6 +15,7 @@ import { Manager } from "@game/scripts/manager/Manager";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { AlertManager } from "@game/scripts/module/alert/AlertManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
+import { FakeLevelStore } from "@test/levels/FakeLevelStore";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetStageState, useSdk } from "./__fixtures__/stageFixture";
 import type { BaseStage } from "./BaseStage";
@@ -131,7 +132,7 @@ function host(p: EPlatform): void {
 }
 
 beforeEach(() => {
-  h = bootHeadless();
+  h = bootHeadless({ remoteFetcher: new FakeLevelStore().fetcher });
   UIManager._resetForTests();
   UIManager.Init();
   resetStageState();
