@@ -242,7 +242,7 @@ describe("the road of one stage", () => {
     expect(view.leftTime).toBe(1);
   }, 60000);
 
-  it("time runs out: the panel offers a video, a watched one adds a minute, and closing the panel restarts the stage", async () => {
+  it("time runs out: the panel offers a video, a watched one adds the 180 s it promises, and closing the panel restarts the stage", async () => {
     Notifier.send(ListenID.Stage_SelectStageType, HOT_MODE);
     Notifier.send(ListenID.Stage_OpenView, FIRST, 1);
     const first = await readyLevel(FIRST);
@@ -258,12 +258,12 @@ describe("the road of one stage", () => {
 
     await h.tap(panel.getChildByPath("panel/btnVideo")!);
     await h.pumpUntil(() => !panel.active, WebDev.videoSeconds + 3);
-    expect(view.leftTime).toBe(60);
-    expect(Manager.vo.userVo.levelAddTime).toBe(60);
+    expect(view.leftTime).toBe(180);
+    expect(Manager.vo.userVo.levelAddTime).toBe(180);
     await h.pump(10);
-    expect(view.leftTime).toBe(50);
+    expect(view.leftTime).toBe(170);
 
-    await h.pumpUntil(() => panel.active, 55);
+    await h.pumpUntil(() => panel.active, 175);
     const ends = bus.filter((b) => b === "Loading_EndLoadMap").length;
     await h.tap(panel.getChildByPath("panel/btnClose")!);
     await h.pumpUntil(() => bus.filter((b) => b === "Loading_EndLoadMap").length > ends, 5);

@@ -19,6 +19,12 @@ import { StageTipRules } from "./StageTipRules";
 /** The one-time flag of the share for extra time. */
 export const SHARE_ADD_TIME_FLAG = "getShareAddTimeDone";
 
+/**
+ * Seconds the time-out panel grants for its video or share: the panel reads "即可增加180秒时间". The bar's button
+ * grants the player record's `getLevelAddTimeTestSpace()`, which its label "+60S" promises.
+ */
+export const PANEL_ADD_TIME_SECONDS = 180;
+
 /** The options of the tip video when it may also grant the answer. */
 export const TIP_MULTI_REWARD_OPTIONS = {
   multiton: true,
@@ -360,7 +366,8 @@ export class StageHints {
       return;
     }
     const vo = Manager.vo.userVo;
-    const s = vo.getLevelAddTimeTestSpace();
+    // each road keeps the promise its own text makes
+    const s = fromPanel ? PANEL_ADD_TIME_SECONDS : vo.getLevelAddTimeTestSpace();
     h.addTime(s);
     vo.addLevelAddTime(s);
     show(h.timeOutNode, false);

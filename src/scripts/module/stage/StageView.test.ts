@@ -332,6 +332,38 @@ describe("the host countdown", () => {
   });
 });
 
+describe("extra time for a video", () => {
+  /** The seconds a label of the view's prefab promises ("+60S", "即可增加180秒时间"). */
+  const promised = (label: Label | null) => Number(/\d+/.exec(label!.string)![0]);
+
+  it.each([
+    ["the bar's add-time button, while the stage runs", 20, "bottom/btnAddTime", (v: StageView) => v.lbAddTime],
+    ["the time-out panel's button", 120, "timeOutNode/panel/btnVideo", (v: StageView) => v.lbEndAddtime],
+  ] as const)("%s adds the seconds its text promises", async (_road, played, button, text) => {
+    const videos: Array<(result: number) => void> = [];
+    const asked = (cb: (result: number) => void) => void videos.push(cb);
+    Notifier.changeListener(true, ListenID.Ad_ShowVideo, asked, null);
+    try {
+      const v = await playStage();
+      h.pumpSync(played);
+      const left = 120 - played;
+      expect(timeText(v)).toBe(`时间：${left}`);
+      h.tap(v.node.getChildByPath(button)!);
+      expect(videos).toHaveLength(1);
+      videos[0]!(1);
+      const granted = promised(text(v));
+      expect(timeText(v)).toBe(`时间：${left + granted}`);
+      expect(Manager.vo.userVo.levelAddTime).toBe(granted);
+      expect(v.timeOutNode!.active).toBe(false);
+      // the countdown goes on from there
+      await h.pump(1);
+      expect(timeText(v)).toBe(`时间：${left + granted - 1}`);
+    } finally {
+      Notifier.changeListener(false, ListenID.Ad_ShowVideo, asked, null);
+    }
+  });
+});
+
 describe("restart", () => {
   it("on onRestartBtn: a new level instance, the old one gone, the countdown afresh, tip and answer kept", async () => {
     const v = await playStage();
