@@ -137,7 +137,17 @@ function nameOf(p: PhotoPart): string {
   return `${p.pic}=${p.key}`;
 }
 
-function part(p: PhotoPart, marks: Map<string, "move" | "click">): Json {
+/** What a finger needs on a 375-wide phone, in design units at scale 1: 44 CSS pixels. */
+export const TOUCH_MIN = 88;
+
+/** A part the player touches, grown to a finger's size at the photo's scale, round its middle. */
+function fingerSized(p: PhotoPart, mark: string | false | undefined, min: number): PhotoPart {
+  if (!mark || (p.w >= min && p.h >= min)) return p;
+  return { ...p, w: Math.max(p.w, min), h: Math.max(p.h, min) };
+}
+
+function part(given: PhotoPart, marks: Map<string, "move" | "click">, min = TOUCH_MIN): Json {
+  const p = fingerSized(given, given.mark ?? marks.get(given.key), min);
   const children: Json[] = [];
   if (p.looks) {
     const looks = Array.from({ length: p.looks }, (_, i) =>
@@ -145,7 +155,7 @@ function part(p: PhotoPart, marks: Map<string, "move" | "click">): Json {
     );
     children.push(node("sp", { children: looks }));
   }
-  for (const c of p.children ?? []) children.push(part(c, marks));
+  for (const c of p.children ?? []) children.push(part(c, marks, min));
   const mark = p.mark ?? marks.get(p.key);
   if (mark) children.push(node(mark));
   // a node with looks shows them instead of a picture of its own, unless its picture is named
@@ -234,14 +244,16 @@ const goalOf = (id: number): string => StageData[String(id)]?.desc ?? "";
 
 export function photoPrefab(s: PhotoLayout): Json {
   const marks = markersOf(s.fixes);
-  const people = node("people", { children: s.people.map((p) => part(p, marks)) });
+  // the photo opens at its zoom's start scale: a part must be a finger wide there
+  const min = TOUCH_MIN / (s.zoom?.defaultScaling ?? 1);
+  const people = node("people", { children: s.people.map((p) => part(p, marks, min)) });
   const picture = node(`${s.bg}=imgNode`, {
     x: s.picture.x,
     y: s.picture.y,
     w: s.picture.w,
     h: s.picture.h,
     components: [sprite()],
-    children: [...s.items.map((p) => part(p, marks)), ...(s.peopleOnPicture ? [people] : [])],
+    children: [...s.items.map((p) => part(p, marks, min)), ...(s.peopleOnPicture ? [people] : [])],
   });
   // the bar sits just below the stage view's top strip
   const holder = s.zoom ? zoomed(s, picture) : picture;
@@ -273,7 +285,7 @@ export function photoPrefab(s: PhotoLayout): Json {
         children: [node("text", { w: 420, h: 90, color: "#FFFFFF", components: [label("", 28)] })],
       }),
       ...(s.noBar ? [] : [bar]),
-      ...(s.hud ?? []).map((p) => part(p, marks)),
+      ...(s.hud ?? []).map((p) => part(p, marks, min)),
       node(s.clock.key, { x: 260, y: 610, w: 200, h: 40, color: "#4A2F1B", components: [label(s.clock.text, 28)] }),
       node("f21831.101=shoot", { w: SCREEN_W, h: SCREEN_H, active: false, components: [sprite()] }),
     ],

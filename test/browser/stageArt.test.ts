@@ -13,6 +13,7 @@ import {
   openStageRoad,
   rafFrames,
   repoRoot,
+  settle,
   startDevServer,
   useStageRoadBrowser,
 } from "./browserSupport";
@@ -141,7 +142,10 @@ describe.skipIf(!chromium)("every stage drawn at phone size in Chromium", () => 
       const n = notes.get(id);
       if (!n) throw new Error("its play-through was not noted");
       const { page, problems } = await openStageRoad(road.browser(), road.url(), id);
-      await rafFrames(page, 10);
+      // the level fades in as it opens: read it once the middle of the screen is drawn in full
+      const shown = () => (window as unknown as RoadWindow).__road.probe([{ place: "" }])[0]?.drawn[0]?.alpha === 1;
+      await settle(page, shown, undefined);
+      await rafFrames(page, 5);
       const shot = `${String(i + 1).padStart(3, "0")}_${id}.png`;
       await page.screenshot({ path: `${SHOTS}${shot}` });
       shots.push(shot);
