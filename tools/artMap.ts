@@ -628,12 +628,16 @@ export interface SheetCell {
   entry: ArtEntry;
 }
 
-/** Pictures drawn side by side, each in its cell at the cell's size (ids kept apart). */
-export function cellsSvg(cells: readonly SheetCell[], icons: IconSet): string {
+/**
+ * Pictures drawn side by side, each in its cell at the cell's size (ids kept apart): in nested documents that clip
+ * each to its cell (a sheet whose cells touch), or in plain groups (a picture of the bundle, one document).
+ */
+export function cellsSvg(cells: readonly SheetCell[], icons: IconSet, clip = true): string {
   const out = cells.map((cell, i) => {
     const c: Canvas = { w: Math.max(1, cell.w), h: Math.max(1, cell.h), defs: [], next: 0, prefix: `c${i}-` };
     const body = drawEntry(c, icons, cell.entry);
     const defs = c.defs.length ? `<defs>${c.defs.join("")}</defs>` : "";
+    if (!clip) return `<g transform="translate(${num(cell.x)} ${num(cell.y)})">${defs}${body}</g>`;
     const box = `x="${num(cell.x)}" y="${num(cell.y)}" width="${num(c.w)}" height="${num(c.h)}"`;
     return `<svg ${box} viewBox="0 0 ${num(c.w)} ${num(c.h)}">${defs}${body}</svg>`;
   });

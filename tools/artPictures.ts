@@ -5,6 +5,7 @@
  * output; run it with WRITE_ART_PICTURES=1 to write them.
  */
 import path from "node:path";
+import { StageData } from "../src/scripts/config/data/StageData";
 import { type ArtEntry, ArtMap, artSvg, cellsSvg, IconSet, REPO_ROOT, type SheetCell } from "./artMap";
 import { ICON_H, ICON_W, stageHue } from "./homeArt";
 
@@ -27,7 +28,7 @@ function hslHex(hue: number, sat: number, light: number): string {
 }
 
 /** A stage's card picture: its own colour behind its subject's pictures, side by side. */
-export function cardSvg(stageId: number, art: readonly ArtEntry[], icons: IconSet): string {
+export function cardSvg(stageId: number, art: readonly ArtEntry[], icons: IconSet, title: string): string {
   const hue = stageHue(stageId);
   const shares = SHARES[Math.min(3, art.length)] ?? [1];
   let x = 0;
@@ -44,7 +45,7 @@ export function cardSvg(stageId: number, art: readonly ArtEntry[], icons: IconSe
     `</linearGradient></defs><rect width="${ICON_W}" height="${ICON_H}" rx="14" fill="url(#sky)"/>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${ICON_W}" height="${ICON_H}" viewBox="0 0 ${ICON_W} ${ICON_H}">` +
-    `${LICENCE}${bg}${cellsSvg(cells, icons)}</svg>\n`
+    `<title>${title}</title>${LICENCE}${bg}${cellsSvg(cells, icons, false)}</svg>\n`
   );
 }
 
@@ -58,14 +59,8 @@ export function artPictures(map: ArtMap = ArtMap.load(), icons: IconSet = IconSe
     );
   }
   for (const [id, refs] of map.cards) {
-    out.set(
-      `resources/levelIcon/${id}.svg`,
-      cardSvg(
-        id,
-        refs.map((r) => map.resolveRef(r).entry),
-        icons,
-      ),
-    );
+    const art = refs.map((r) => map.resolveRef(r).entry);
+    out.set(`resources/levelIcon/${id}.svg`, cardSvg(id, art, icons, StageData[String(id)]?.title ?? ""));
   }
   return out;
 }

@@ -4,7 +4,7 @@
  * `artPictures.ts`. `homeArt.test.ts` checks the committed files against this output; run it
  * with WRITE_HOME_ART=1 to write them.
  */
-import { encodePng, encodeRgba } from "../test/browser/png";
+import { encodePng } from "../test/browser/png";
 
 /** Size of a card icon, the icon frame of a card. */
 export const ICON_W = 288;
@@ -54,13 +54,6 @@ function roundRectDist(x: number, y: number, w: number, h: number, r: number): n
   const qx = Math.abs(x - w / 2) - (w / 2 - r);
   const qy = Math.abs(y - h / 2) - (h / 2 - r);
   return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-}
-
-function hsl(hue: number, s: number, l: number): Rgba {
-  const k = (n: number) => (n + hue / 30) % 12;
-  const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
-  return [f(0) * 255, f(8) * 255, f(4) * 255, 255];
 }
 
 /** A stage's own colour on the colour wheel (its card picture's background). */

@@ -12,7 +12,7 @@ import type { TalkRow } from "@game/levels/photo/PhotoFrame";
 import { StageData } from "@game/scripts/config/data/StageData";
 import { STORE_DIR } from "./choicePrefabs";
 import { STORY, STORY_PATH } from "./photo/story";
-import { type Json, node } from "./prefabNode";
+import { fingerSize, type Json, node, TOUCH_MIN } from "./prefabNode";
 import { putStandIn, standInSkeleton } from "./standInSkeleton";
 
 export const LEVEL_DIR = "kivra_qov/prefab/level";
@@ -82,6 +82,8 @@ export interface PhotoLayout {
   clock: { key: "lblTime" | "cTime"; text: string };
   /** The fix table, for the markers. */
   fixes: readonly PhotoFix[];
+  /** Parts a player touches that the fix table marks nothing on (the stage's own handlers): grown to a finger. */
+  fingers?: readonly string[];
   /** Nodes over the photo beside the bar (a stage's own buttons). */
   hud?: PhotoPart[];
   /** Extra values on the script component. */
@@ -137,17 +139,17 @@ function nameOf(p: PhotoPart): string {
   return `${p.pic}=${p.key}`;
 }
 
-/** What a finger needs on a 375-wide phone, in design units at scale 1: 44 CSS pixels. */
-export const TOUCH_MIN = 88;
-
-/** A part the player touches, grown to a finger's size at the photo's scale, round its middle. */
-function fingerSized(p: PhotoPart, mark: string | false | undefined, min: number): PhotoPart {
-  if (!mark || (p.w >= min && p.h >= min)) return p;
-  return { ...p, w: Math.max(p.w, min), h: Math.max(p.h, min) };
+/** How a layout's parts are sized for fingers: the least size at the photo's scale, and the unmarked parts touched. */
+interface Fingers {
+  min: number;
+  touched: ReadonlySet<string>;
 }
 
-function part(given: PhotoPart, marks: Map<string, "move" | "click">, min = TOUCH_MIN): Json {
-  const p = fingerSized(given, given.mark ?? marks.get(given.key), min);
+const NO_FINGERS: Fingers = { min: TOUCH_MIN, touched: new Set() };
+
+function part(given: PhotoPart, marks: Map<string, "move" | "click">, f: Fingers = NO_FINGERS): Json {
+  const touched = given.mark ?? marks.get(given.key) ?? (f.touched.has(given.key) ? "click" : undefined);
+  const p = touched ? fingerSize(given, f.min) : given;
   const children: Json[] = [];
   if (p.looks) {
     const looks = Array.from({ length: p.looks }, (_, i) =>
@@ -155,7 +157,7 @@ function part(given: PhotoPart, marks: Map<string, "move" | "click">, min = TOUC
     );
     children.push(node("sp", { children: looks }));
   }
-  for (const c of p.children ?? []) children.push(part(c, marks, min));
+  for (const c of p.children ?? []) children.push(part(c, marks, f));
   const mark = p.mark ?? marks.get(p.key);
   if (mark) children.push(node(mark));
   // a node with looks shows them instead of a picture of its own, unless its picture is named
@@ -245,15 +247,15 @@ const goalOf = (id: number): string => StageData[String(id)]?.desc ?? "";
 export function photoPrefab(s: PhotoLayout): Json {
   const marks = markersOf(s.fixes);
   // the photo opens at its zoom's start scale: a part must be a finger wide there
-  const min = TOUCH_MIN / (s.zoom?.defaultScaling ?? 1);
-  const people = node("people", { children: s.people.map((p) => part(p, marks, min)) });
+  const f: Fingers = { min: TOUCH_MIN / (s.zoom?.defaultScaling ?? 1), touched: new Set(s.fingers ?? []) };
+  const people = node("people", { children: s.people.map((p) => part(p, marks, f)) });
   const picture = node(`${s.bg}=imgNode`, {
     x: s.picture.x,
     y: s.picture.y,
     w: s.picture.w,
     h: s.picture.h,
     components: [sprite()],
-    children: [...s.items.map((p) => part(p, marks, min)), ...(s.peopleOnPicture ? [people] : [])],
+    children: [...s.items.map((p) => part(p, marks, f)), ...(s.peopleOnPicture ? [people] : [])],
   });
   // the bar sits just below the stage view's top strip
   const holder = s.zoom ? zoomed(s, picture) : picture;
@@ -285,7 +287,7 @@ export function photoPrefab(s: PhotoLayout): Json {
         children: [node("text", { w: 420, h: 90, color: "#FFFFFF", components: [label("", 28)] })],
       }),
       ...(s.noBar ? [] : [bar]),
-      ...(s.hud ?? []).map((p) => part(p, marks, min)),
+      ...(s.hud ?? []).map((p) => part(p, marks, f)),
       node(s.clock.key, { x: 260, y: 610, w: 200, h: 40, color: "#4A2F1B", components: [label(s.clock.text, 28)] }),
       node("f21831.101=shoot", { w: SCREEN_W, h: SCREEN_H, active: false, components: [sprite()] }),
     ],

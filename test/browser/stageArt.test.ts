@@ -100,13 +100,16 @@ const SHOTS = `${repoRoot}test-results/stage-art/`;
 const MIN_TOUCH = 44;
 /** The design screen is 750 wide and fills a 375-wide phone. */
 const CSS_PER_DESIGN = 375 / 750;
+/** A touch surface that covers half the design screen or more. */
+const SURFACE = (750 * 1334) / 2;
 
 type RoadWindow = { __road: StageRoadApi };
 
 // Every stage as a player opens it at 375 x 667: what each touch of its play-through lands on is at least a finger
 // wide and shows a picture (a person, a thing, a text), and so does every node its step hints circle. The touches
-// are noted headless first (the same prefab, layout and dispatcher); the nodes already on screen at the start are
-// measured and read again in Chromium, the others as they were when touched. A picture of each stage's start goes
+// are noted headless first (the same prefab, layout, screen fit and dispatcher), with the size of what each lands on
+// at that moment; what the nodes already on screen at the start show is read again in Chromium, the others as they
+// were when touched. A picture of each stage's start goes
 // to test-results/stage-art/, with index.html to page through them.
 describe.skipIf(!chromium)("every stage drawn at phone size in Chromium", () => {
   const road = useStageRoadBrowser(chromium!);
@@ -164,10 +167,13 @@ describe.skipIf(!chromium)("every stage drawn at phone size in Chromium", () => 
       const faults: string[] = [];
       for (const t of touches) {
         const now = live.get(t) ?? null;
-        const [w, h] = now ? [now.w, now.h] : [t.w * CSS_PER_DESIGN, t.h * CSS_PER_DESIGN];
+        // the size at the moment of the touch: at the start a part may still be popping in
+        const [w, h] = [t.w * CSS_PER_DESIGN, t.h * CSS_PER_DESIGN];
         const where = `${t.path} (touched at ${t.t.toFixed(1)} s)`;
         if (Math.min(w, h) < MIN_TOUCH) faults.push(`${where}: ${Math.round(w)} x ${Math.round(h)} px`);
-        const plain = plainAt(now?.drawn ?? t.drawn, map);
+        // a surface over most of the screen (a pan, a swipe anywhere) is touched wherever the finger falls
+        const surface = t.w * t.h >= SURFACE;
+        const plain = surface ? null : plainAt(now?.drawn ?? t.drawn, map);
         if (plain) faults.push(`${where}: shows ${plain}`);
       }
       n.hints.forEach((hint, k) => {
