@@ -187,7 +187,7 @@ export const CHOICE_STAGES: ChoiceLayout[] = [
         active: false,
         x: -260,
         y: -240,
-        children: [gesture("bi=biTouchNode", { w: 40, h: 140 })],
+        children: [gesture("bi=biTouchNode", { w: 88, h: 140 })],
       }),
       node("lhxyRoot", {
         x: 250,

@@ -97,7 +97,7 @@ export const DIALOGUE_STAGES: DialogueLayout[] = [
     props: [
       // the bedroom door between her and the intruder, its handle the lock
       { name: "door=door", x: 170, y: -140, w: 160, h: 440 },
-      { name: "handle=action", x: 120, y: -150, w: 70, h: 70 },
+      { name: "handle=action", x: 120, y: -150, w: 88, h: 88 },
       { name: "phone=3", x: -10, y: -40, w: 60, h: 90 },
     ],
   },

@@ -253,7 +253,7 @@ export const LAYOUT_25619: DropLayout = {
     { n: 2, x: 0, y: 340, w: 400, h: 100, before: "zhaopai", after: "zhaopai_new" },
     { n: 3, x: 130, y: 40, w: 140, h: 220, before: "hushi", after: "", afterSkeleton: "hushi" },
     { n: 4, x: 250, y: -230, w: 200, h: 120, before: "bingchuang", after: "bingchuang_new" },
-    { n: 5, x: 60, y: -240, w: 100, h: 80, before: "laoshu", after: "laoshu_yi", hidden: true },
+    { n: 5, x: 60, y: -240, w: 100, h: 88, before: "laoshu", after: "laoshu_yi", hidden: true },
     { n: 6, x: 290, y: 150, w: 120, h: 200, before: "yaogui", after: "yaogui_new" },
     { n: 7, x: -120, y: 240, w: 100, h: 80, before: "deng", after: "deng_new" },
     { n: 8, x: -280, y: 200, w: 140, h: 180, before: "dianti", after: "dianti_new" },
@@ -267,7 +267,7 @@ export const LAYOUT_25619: DropLayout = {
     skeleton("laoshu2=laoshu_5", { x: -250, y: -230, w: 120, h: 100, active: false }),
     picture("yisheng_pa=nan_1", { x: -170, y: -120, w: 120, h: 200, active: false }),
     skeleton("yisheng2=yisheng2", { x: -280, y: 200, w: 120, h: 180, active: false }),
-    picture("nailao=nainaoDrag", { x: -150, y: -250, w: 80, h: 60 }),
+    picture("nailao=nainaoDrag", { x: -150, y: -250, w: 88, h: 88 }),
   ],
   over: [picture("c.black=blackMask", { w: W, h: H })],
   skeletons: {
@@ -348,9 +348,9 @@ export const LAYOUT_26119: DropLayout = {
       x: 130,
       y: -160,
       w: 120,
-      h: 60,
+      h: 88,
       active: false,
-      children: [picture("xianjin=money", { w: 80, h: 40 })],
+      children: [picture("xianjin=money", { w: 88, h: 88 })],
     }),
     node("matongPoin", { x: 300, y: -120 }),
     skeleton("zhuangmeng=zhuangmeng", { x: -300, y: -80, w: 120, h: 260 }),
@@ -358,7 +358,7 @@ export const LAYOUT_26119: DropLayout = {
     skeleton("nan=nan", { x: -60, y: -80, w: 110, h: 150 }),
     skeleton("nan2=nan2", { x: -230, y: -100, w: 160, h: 220, active: false }),
     swipeArea("cesuoMenArea", { x: 300, y: -60, w: 120, h: 240 }),
-    swipeArea("choutiArea", { x: 130, y: -160, w: 120, h: 60 }),
+    swipeArea("choutiArea", { x: 130, y: -160, w: 120, h: 88 }),
   ],
   over: [node("tempRoot")],
   skeletons: {
@@ -522,7 +522,7 @@ export const LAYOUT_25590: DropLayout = {
       }),
     ),
     ...BABY_ITEMS.map(([pic], i) => picture(`${pic}=dao${i + 1}`, { x: 80, y: 0, w: 110, h: 110, active: false })),
-    picture("feiji=dao7", { x: 0, y: -90, w: 160, h: 80, active: false }),
+    picture("feiji=dao7", { x: 0, y: -90, w: 160, h: 88, active: false }),
   ],
   over: [
     node("scrollViewUI", {
@@ -619,7 +619,7 @@ export const LAYOUT_24646: DropLayout = {
       x: -150,
       y: -50,
       active: false,
-      children: Array.from({ length: 7 }, (_, i) => picture(`jinbi=coin_${i + 1}`, { w: 70, h: 70 })),
+      children: Array.from({ length: 7 }, (_, i) => picture(`jinbi=coin_${i + 1}`, { w: 88, h: 88 })),
     }),
   ],
   over: [picture("c.black=blackMask", { w: W, h: H })],
@@ -672,7 +672,7 @@ export const SKELETONS_25808: Record<string, DropSkeleton> = {
 
 /** A draggable object with the picture it shows while held as its first child. */
 const held = (name: string, pic: string, x: number, y: number): Json =>
-  picture(`${pic}=${name}`, { x, y, w: 80, h: 80, children: [picture(`${pic}Shou`, { w: 90, h: 90, active: false })] });
+  picture(`${pic}=${name}`, { x, y, w: 88, h: 88, children: [picture(`${pic}Shou`, { w: 90, h: 90, active: false })] });
 
 export function bridesPrefab(): Json {
   const brides = Array.from({ length: 18 }, (_, i) =>
@@ -687,7 +687,7 @@ export function bridesPrefab(): Json {
       skeleton("xinlang=xinlang", { x: -230, y: -300, w: 160, h: 260 }),
       node("xinlangTarget", { x: -230, y: -300, w: 200, h: 300 }),
       skeleton("zhuchiren=zhuchiren", { x: 260, y: -300, w: 150, h: 260 }),
-      picture("kaiguan=kaiguan", { x: -330, y: -60, w: 50, h: 70 }),
+      picture("kaiguan=kaiguan", { x: -320, y: -60, w: 88, h: 88 }),
       picture("zhuozi=zhuoziDrag", {
         x: 40,
         y: -120,
@@ -695,7 +695,7 @@ export function bridesPrefab(): Json {
         h: 90,
         children: [picture("zhuobu", { w: 200, h: 90 })],
       }),
-      picture("zhanglang=zhanglangDrag", { x: 40, y: -120, w: 70, h: 60, active: false }),
+      picture("zhanglang=zhanglangDrag", { x: 40, y: -120, w: 88, h: 88, active: false }),
       picture("dangao=dangao", { x: 130, y: 0, w: 120, h: 100 }),
       node("dangaoTarget", { x: 130, y: 0, w: 140, h: 120 }),
       picture("dangaokuai=dangaoDrag", { x: 60, y: 10, w: 70, h: 60, active: false }),
@@ -784,8 +784,8 @@ export function fireRescuePrefab(): Json {
       picture("miantiao=drag_s1", {
         x: -60,
         y: floorY(3) + 60,
-        w: 80,
-        h: 70,
+        w: 88,
+        h: 88,
         children: [picture("miantiaoShou", { w: 90, h: 80, active: false })],
       }),
       node("gouDrag", { x: -200, y: floorY(2) - 20, w: 220, h: 160 }),

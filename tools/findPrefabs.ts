@@ -559,7 +559,7 @@ export const LAYOUT_24607: FindLayout = {
     surface("click", -420, HIDE_Y, 180, 170),
     cover("migang", 0, HIDE_Y - 20, 160, 140),
     cover("p7=area7Box", 0, HIDE_Y, 90, 90, { active: false }),
-    cover("gaizi=cover", 0, HIDE_Y + 40, 170, 60),
+    cover("gaizi=cover", 0, HIDE_Y + 40, 170, 88),
     cover("chuanghu=window", 420, HIDE_Y, 190, 170),
   ],
   art: {

@@ -25,7 +25,7 @@ import {
   text,
   titledRoot,
 } from "./choicePrefabs";
-import { type Json, type NodeOpts, node } from "./prefabNode";
+import { fingerSize, type Json, type NodeOpts, node } from "./prefabNode";
 import { standInSkeleton } from "./standInSkeleton";
 
 const W = 750;
@@ -36,7 +36,7 @@ const ANIMS = ["animation", "animation2", "animation3"];
 const touch = (key: string, b: Box, mark: "move" | "click", o: NodeOpts & { pic?: boolean } = {}): Json => {
   const { pic, ...rest } = o;
   return node(key, {
-    ...at(b),
+    ...at(fingerSize(b)),
     ...rest,
     components: pic ? [{ type: "Sprite", sizeMode: 0 }] : [],
     children: [node(mark)],

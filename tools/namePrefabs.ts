@@ -57,18 +57,18 @@ export const PLACES_26111: Record<string, Box & { hidden?: boolean; kind?: "skel
   click5: { x: -280, y: 390, w: 140, h: 140 },
   LSlide7: { x: 270, y: 390, w: 150, h: 200 },
   RSlide8: { x: -250, y: -330, w: 160, h: 280 },
-  USlide10: { x: 60, y: -420, w: 120, h: 60 },
+  USlide10: { x: 60, y: -420, w: 120, h: 88 },
   click11: { x: 290, y: 120, w: 90, h: 140, kind: "plain" },
-  move1: { x: -180, y: 150, w: 60, h: 40 },
-  move2: { x: 230, y: -200, w: 70, h: 60 },
-  move3: { x: -120, y: -120, w: 80, h: 50 },
-  move4: { x: 140, y: -60, w: 110, h: 40 },
-  move5: { x: -280, y: 390, w: 70, h: 60, hidden: true },
-  move6: { x: 150, y: 250, w: 60, h: 60 },
-  move7: { x: 270, y: 390, w: 50, h: 80, hidden: true },
-  move8: { x: -290, y: -300, w: 80, h: 90, hidden: true },
-  move9: { x: -210, y: -420, w: 80, h: 50, hidden: true },
-  move10: { x: 60, y: -420, w: 80, h: 40, hidden: true },
+  move1: { x: -180, y: 150, w: 88, h: 88 },
+  move2: { x: 230, y: -200, w: 88, h: 88 },
+  move3: { x: -120, y: -120, w: 88, h: 88 },
+  move4: { x: 140, y: -60, w: 110, h: 88 },
+  move5: { x: -280, y: 390, w: 88, h: 88, hidden: true },
+  move6: { x: 150, y: 250, w: 88, h: 88 },
+  move7: { x: 270, y: 390, w: 88, h: 88, hidden: true },
+  move8: { x: -290, y: -300, w: 88, h: 90, hidden: true },
+  move9: { x: -210, y: -420, w: 88, h: 88, hidden: true },
+  move10: { x: 60, y: -420, w: 88, h: 88, hidden: true },
 };
 /** Items whose touch shows a picture of them in hand (child 0). */
 const HELD_26111 = ["move1", "move2", "move9"];
@@ -191,7 +191,7 @@ function prefab25491(): Json {
   const notes = node("money", {
     w: W,
     h: 1200,
-    children: NOTES_25491.map((key, i) => picture(`money=${key}`, { x: -315 + 90 * i, y: -480, w: 60, h: 40 })),
+    children: NOTES_25491.map((key, i) => picture(`money=${key}`, { x: -315 + 90 * i, y: -480, w: 88, h: 88 })),
   });
   return nameRoot(
     -25491,

@@ -78,7 +78,7 @@ function scenes(): Json {
       x,
       y,
       w: 190,
-      h: 80,
+      h: 88,
       active: false,
       children: [node("lbl", { w: 170, h: 60, color: "#FFFFFF", components: [label("跟ta走", 32)] })],
     }),

@@ -8,6 +8,8 @@ import type { Drawn } from "./stageRoad/drawnAt";
 
 /** Below this opacity a thing does not count as seen. */
 const FAINT = 0.15;
+/** A plain panel fainter than this lets what lies under it show through. */
+const SEE_THROUGH = 0.5;
 /** The bundle's white square that panels and plain boxes are tinted from. */
 const PLAIN_PANEL = "resources:ui/stage/white";
 
@@ -17,8 +19,12 @@ export function plainAt(drawn: readonly Drawn[], map: ArtMap): string | null {
     if (d.alpha < FAINT) continue;
     if (d.kind === "label") return null;
     if (d.kind === "sprite") {
-      // a panel with its words is a text box (a message, a button): a player reads it
-      if (d.src === PLAIN_PANEL) return d.text ? null : `a plain panel (${d.path})`;
+      // a panel with its words is a text box (a message, a button): a player reads it; a faint one is seen through
+      if (d.src === PLAIN_PANEL) {
+        if (d.text) return null;
+        if (d.alpha < SEE_THROUGH) continue;
+        return `a plain panel (${d.path})`;
+      }
       if (d.src.startsWith("resources:")) return null;
       const at = /(?:^|\/)((?:texture|spine)\/.+)$/.exec(d.src.split(/[?#]/)[0]!)?.[1];
       const m = at ? map.resolvePath(at) : null;
