@@ -324,7 +324,7 @@ const NY_FRAME_H = 760;
 const NY_FRAME_Y = 20;
 const NY_LIST_Y = -470;
 const NY_ITEM = 110;
-const NY_ICON = 84;
+const NY_ICON = 90;
 
 /** Each place's box in the picture (x, y, w, h): the yard on the left half, the room on the right. */
 export const NY_PLACES: Record<string, [number, number, number, number]> = {

@@ -6,8 +6,9 @@
 import { join } from "node:path";
 import { REPO_ROOT } from "@engine/assets/DiskResourceSource";
 import { Vec2 } from "@engine/core/math";
-import type { Node } from "@engine/core/Node";
+import { type Node, Node as NodeClass } from "@engine/core/Node";
 import { input, type TouchPoint } from "@engine/input/input";
+import type { TouchTarget } from "@engine/testing";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
@@ -27,7 +28,10 @@ import { type Drawn, drawnAt, nodePath, placeOf, worldRect } from "./stageRoad/d
 export interface TouchNote {
   /** Seconds of the play when it began. */
   t: number;
-  /** The node that took it, from the level root (null when it was no node of the level). */
+  /**
+   * What it aimed at: the node the play named (a level that hit-tests its parts itself takes every touch on its
+   * scene), else the node that took it; from the level root (null when it was no node of the level).
+   */
   path: string | null;
   /** Its place below the level root (`placeOf`), to find it again in the browser. */
   place: string;
@@ -68,6 +72,7 @@ export async function noteStage(id: number): Promise<StageNotes> {
   BuildSettings.assetStoreHost2 = TEST_STORE_HOST2;
   const controllers = [new AdController(), new StageController()];
   const notes: StageNotes = { touches: [], hints: [] };
+  let named: Node | null = null;
   const real = { start: input.touchStart };
   try {
     Manager.vo.switchVo.HotList = [id];
@@ -90,7 +95,8 @@ export async function noteStage(id: number): Promise<StageNotes> {
     input.touchStart = (points: TouchPoint[]) => {
       real.start.call(input, points);
       for (const p of points) {
-        const n = input.getClaims(p.id)[0];
+        // what the play aimed at, when it named a node; else the node that took the touch
+        const n = (named?.isValid && named.activeInHierarchy ? named : null) ?? input.getClaims(p.id)[0];
         const r = n ? worldRect(n) : { w: 0, h: 0 };
         notes.touches.push({
           t: h.time - t0,
@@ -107,6 +113,16 @@ export async function noteStage(id: number): Promise<StageNotes> {
     };
     const play = STAGE_PLAYS[id];
     if (!play) throw new Error("no play-through");
+    // every gesture of the harness names what it touches: a node, or a bare point
+    for (const name of ["tap", "longPress", "drag", "swipe", "pinch"] as const) {
+      const real = h[name].bind(h) as (t: TouchTarget, ...rest: unknown[]) => Promise<void>;
+      (h as unknown as Record<string, unknown>)[name] = (t: TouchTarget, ...rest: unknown[]) => {
+        named = t instanceof NodeClass ? t : null;
+        return real(t, ...rest).finally(() => {
+          named = null;
+        });
+      };
+    }
     await play(hostedLevel(h, root));
   } catch (e) {
     notes.error = e instanceof Error ? e.message : String(e);
