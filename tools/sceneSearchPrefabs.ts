@@ -48,6 +48,32 @@ const TRAITS = [
   "在哭",
 ];
 const tipOf = (trait: string) => `找到${trait}的那只`;
+/** What each trait looks like on the animal: the thing it wears, holds or shows. */
+const TRAIT_ICONS = [
+  "top-hat",
+  "glasses",
+  "ribbon",
+  "balloon",
+  "scarf",
+  "soft-ice-cream",
+  "zzz",
+  "backpack",
+  "umbrella",
+  "headphone",
+  "dress",
+  "tulip",
+  "crown",
+  "crying-face",
+];
+/** Each crowd's animal and its background. */
+const CROWDS: Record<string, { icon: string; sky: [string, string] }> = {
+  mao: { icon: "cat-face", sky: ["#fde6c8", "#ffffff"] },
+  zhu: { icon: "pig-face", sky: ["#fbe1ea", "#ffffff"] },
+  ya: { icon: "duck", sky: ["#dff3fb", "#ffffff"] },
+  yang: { icon: "ewe", sky: ["#e8f5dc", "#ffffff"] },
+  xiong: { icon: "bear", sky: ["#efe3d3", "#ffffff"] },
+  xiongmao: { icon: "panda", sky: ["#e3f1e3", "#ffffff"] },
+};
 
 /** Where the odd ones stand in the scene; the middle is kept for the spy and the bear. */
 const SPOTS: Array<[number, number]> = [
@@ -298,6 +324,7 @@ export function searchFiles(): Map<string, string | Uint8Array> {
     }
   });
   out.set(`resources/${DATA_PATH}.json`, `${JSON.stringify(data, null, 2)}\n`);
+  out.set(ODD_ART_FILE, `${JSON.stringify(oddArt(), null, 2)}\n`);
   const figures = figurePrefab();
   out.set(`${LEVEL_DIR}/kivra_qov_level-24459.prefab.json`, `${JSON.stringify(figures, null, 2)}\n`);
   const anims = Object.fromEntries(
@@ -308,6 +335,66 @@ export function searchFiles(): Map<string, string | Uint8Array> {
   out.set(NY_ART_FILE, `${JSON.stringify(newYearArt(), null, 2)}\n`);
   return out;
 }
+
+/** Shares of the scene picture (y from the top) of a point of the scene (y up, from its middle). */
+const sceneShare = (x: number, y: number): [number, number] => [
+  Math.round(((x + SCENE_W / 2) / SCENE_W) * 1000) / 1000,
+  Math.round(((SCENE_H / 2 - y) / SCENE_H) * 1000) / 1000,
+];
+
+/** One animal of a crowd at a point of the scene, with its trait's thing over it when it is an odd one. */
+function animalAt(icon: string, x: number, y: number, trait?: string): Json[] {
+  const size = (ODD * 0.78) / Math.min(SCENE_W, SCENE_H);
+  const out: Json[] = [{ icon, at: sceneShare(x, y - 4), size: Math.round(size * 1000) / 1000 }];
+  if (trait) out.push({ icon: trait, at: sceneShare(x + 25, y + 25), size: Math.round(size * 0.55 * 1000) / 1000 });
+  return out;
+}
+
+/**
+ * The crowds' art: each scene is the animal in rows with the odd ones among them, each odd one showing what sets it
+ * apart where it stands (the tap target over it stays clear until found), and each odd one's own picture (its
+ * thumbnail in the list).
+ */
+export function oddArt(): Json {
+  const folders: Record<string, Json> = {};
+  SEARCH_LAYOUTS.forEach((l, index) => {
+    const crowd = CROWDS[l.animal]!;
+    const spots = IMG_KEYS.map((_, i) => spotOf(l, index, i));
+    const taken = l.special ? [...spots, MIDDLE] : spots;
+    const shapes: Json[] = [];
+    for (let row = 0; row < 6; row++) {
+      for (let col = 0; col < 7; col++) {
+        const x = -SCENE_W / 2 + 60 + col * 120;
+        const y = SCENE_H / 2 - 75 - row * 135;
+        if (taken.some(([sx, sy]) => Math.hypot(sx - x, sy - y) < 90)) continue;
+        shapes.push(...animalAt(crowd.icon, x, y));
+      }
+    }
+    // the big bear in the middle, which three taps anger (it draws under the clear tap targets)
+    if (l.special?.move === "bear") {
+      shapes.push({ icon: "bear", at: sceneShare(MIDDLE[0], MIDDLE[1]), size: 0.2 });
+    }
+    const oddOf = (k: number) => (k + index * 2) % TRAITS.length;
+    spots.forEach(([x, y], i) => {
+      if (i === IMG_KEYS.length - 1 && l.special) return;
+      shapes.push(...animalAt(crowd.icon, x, y, TRAIT_ICONS[oddOf(i)]));
+    });
+    const table: Json = { [`${l.animal}Crowd`]: { size: [SCENE_W, SCENE_H], gradient: crowd.sky, shapes } };
+    TRAIT_ICONS.forEach((trait, k) => {
+      table[`${l.animal}Odd${k}`] = {
+        size: [ODD, ODD],
+        shapes: [
+          { icon: crowd.icon, at: [0.5, 0.55], size: 0.78 },
+          { icon: trait, at: [0.78, 0.22], size: 0.42 },
+        ],
+      };
+    });
+    folders[folderOf(l.id)] = table;
+  });
+  return { folders };
+}
+
+export const ODD_ART_FILE = "resources/artMap/oddAnimals.json";
 
 /** The texts the files show, for the text table. */
 export const SEARCH_TEXTS = [

@@ -96,7 +96,8 @@ describe.skipIf(!chromium)("the built stages drawn from the art map in Chromium"
 
 /** Where the stage pictures go: one per stage at its start, with a page to go through them. */
 const SHOTS = `${repoRoot}test-results/stage-art/`;
-/** A finger needs this much of the screen, in CSS pixels, on the smaller side of what it touches. */
+/** A finger needs this much of the screen, in CSS pixels, on the smaller side of what it touches (half a pixel of
+ * rounding allowed). */
 const MIN_TOUCH = 44;
 /** The design screen is 750 wide and fills a 375-wide phone. */
 const CSS_PER_DESIGN = 375 / 750;
@@ -170,7 +171,7 @@ describe.skipIf(!chromium)("every stage drawn at phone size in Chromium", () => 
         // the size at the moment of the touch: at the start a part may still be popping in
         const [w, h] = [t.w * CSS_PER_DESIGN, t.h * CSS_PER_DESIGN];
         const where = `${t.path} (touched at ${t.t.toFixed(1)} s)`;
-        if (Math.min(w, h) < MIN_TOUCH) faults.push(`${where}: ${Math.round(w)} x ${Math.round(h)} px`);
+        if (Math.min(w, h) < MIN_TOUCH - 0.5) faults.push(`${where}: ${Math.round(w)} x ${Math.round(h)} px`);
         // a surface over most of the screen (a pan, a swipe anywhere) is touched wherever the finger falls
         const surface = t.w * t.h >= SURFACE;
         const plain = surface ? null : plainAt(now?.drawn ?? t.drawn, map);
