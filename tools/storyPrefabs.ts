@@ -54,19 +54,25 @@ export const SKELETONS_21805: Record<string, DropSkeleton> = {
   chuanghu: { slots: ["suiboli"], animations: ["animation"] },
 };
 
-const spot = (name: string): Json => {
+/** An anomaly's spot: what is odd drawn there from the start (a player must see it to tap it), its circle over it. */
+const spot = (name: string, icon: string): Json => {
   const [x, y] = SPOTS[name]!;
   return node(name, {
     x,
     y,
     w: SPOT,
     h: SPOT,
-    children: [picture("c.findCircle=choose", { w: SPOT, h: SPOT, active: false })],
+    children: [
+      picture(`clue${icon}=clue`, { w: SPOT - 10, h: SPOT - 10 }),
+      picture("c.findCircle=choose", { w: SPOT, h: SPOT, active: false }),
+    ],
   });
 };
 
 function scenes(): Json {
-  const groups = ANOMALIES.map((phase, i) => node(`group${i + 1}`, { children: phase.map((a) => spot(a.node)) }));
+  const groups = ANOMALIES.map((phase, i) =>
+    node(`group${i + 1}`, { children: phase.map((a) => spot(a.node, a.icon)) }),
+  );
   // the sleeve over the arm that has no tattoo
   const [sx, sy] = SPOTS.touch_noMark!;
   (groups[2]!.children as Json[]).push(
@@ -278,6 +284,17 @@ export function storyArt(): Json {
     "-21805-tip": storyHintArt(),
   };
   for (const k of ICONS) f[`tubiao${k}`] = ICON_ART[k]!;
+  // the anomalies where they are: stripes as stripes, the rest as their list pictures
+  const stripes = (across: boolean, colour: string): Json => ({
+    shapes: [0.2, 0.4, 0.6, 0.8].map((at) => ({
+      rect: across ? [0.08, at - 0.06, 0.84, 0.1] : [at - 0.06, 0.08, 0.1, 0.84],
+      radius: 0.04,
+      fill: colour,
+    })),
+  });
+  for (const k of ICONS) f[`clue${k}`] = ICON_ART[k]!;
+  f.clue29 = stripes(true, "#e53935");
+  f.clue28 = stripes(false, "#3949ab");
   // the broken wall the second visitor comes through: a hole with cracks round it
   const broken = {
     shapes: [
