@@ -45,8 +45,10 @@ export interface DropArea {
 }
 
 export interface DropSkeleton {
-  /** Slots, each drawn as a box of its own colour. */
+  /** Slots, each drawn where its thing is worn. */
   slots: string[];
+  /** Slots that are the whole person in one look (a girl in her school clothes, a bride in her dress). */
+  whole?: string[];
   animations: string[];
   seconds?: number;
 }
@@ -639,6 +641,8 @@ export const LAYOUT_24646: DropLayout = {
         "pannvxiao",
         "nanxiao",
       ],
+      // her looks, one at a time: poor, at school, at work, in love, the bride, back home
+      whole: ["po", "xiaofu", "zhiyefu", "lianyiqun", "hunsha", "huilai"],
       animations: ["animation"],
     },
   },
@@ -665,7 +669,8 @@ export function brideSpot(n: number): { x: number; y: number } {
 const BRIDE_ANIMS = ["animation", ...[1, 2, 3, 4, 5, 6, 7, 8].map((k) => `animation${k}`)];
 
 export const SKELETONS_25808: Record<string, DropSkeleton> = {
-  xinliang: { slots: ["qunzi", "toushao"], animations: BRIDE_ANIMS },
+  // each bride is her dress and her veil: the dress is the whole of her
+  xinliang: { slots: ["qunzi", "toushao"], whole: ["qunzi"], animations: BRIDE_ANIMS },
   xinlang: { slots: ["shenti", "tou"], animations: BRIDE_ANIMS.slice(0, 7) },
   zhuchiren: { slots: ["shenti", "zcrfentong", "zcrmaikefen"], animations: ["animation"] },
 };
@@ -850,7 +855,7 @@ export function skeletonFiles(
   const dir = `${STORE_DIR}/spine/${folderOf(l.id)}`;
   entries.forEach(([name, sk]) => {
     const [w, h] = sizes.get(name) ?? [150, 300];
-    putStandIn(out, dir, name, standInSkeleton(personSlots(sk.slots, w, h), sk.animations, sk.seconds));
+    putStandIn(out, dir, name, standInSkeleton(personSlots(sk.slots, w, h, sk.whole), sk.animations, sk.seconds));
   });
 }
 

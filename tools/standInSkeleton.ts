@@ -108,7 +108,7 @@ const has = (name: string, ...parts: string[]) => parts.some((p) => name.include
  * Where a piece is worn on a person `w` wide and `h` tall centred at 0, by the words of its slot name: the body
  * fills the box, hair and hats on top, the face below them, shoes at the feet. Unknown pieces sit at the chest.
  */
-export function wornOn(name: string, w: number, h: number, rank: number): SlotBox {
+export function wornOn(name: string, w: number, h: number, rank: number, whole = false): SlotBox {
   const n = name.toLowerCase();
   const at = (fx: number, fy: number, fw: number, fh: number) => ({
     x: Math.round(fx * w),
@@ -117,9 +117,9 @@ export function wornOn(name: string, w: number, h: number, rank: number): SlotBo
     h: Math.max(8, Math.round(fh * h)),
     rank,
   });
-  if (BODY_WORDS.some((b) => n.endsWith(b) || n === b) || n === "nan" || n === "nv") return at(0, 0, 1, 1);
+  if (whole || BODY_WORDS.some((b) => n.endsWith(b) || n === b) || n === "nan" || n === "nv") return at(0, 0, 1, 1);
   if (has(n, "toufa", "maozi", "toushi", "fajia", "tousha", "toushao")) return at(0, 0.44, 0.8, 0.14);
-  if (has(n, "lian", "biaoqing", "yan", "zhuang", "kouzhao")) return at(0, 0.36, 0.5, 0.14);
+  if (has(n, "lian", "biaoqing", "yan", "zhuang", "kouzhao", "xiao")) return at(0, 0.36, 0.5, 0.14);
   if (has(n, "xie", "jiao")) return at(0, -0.45, 0.8, 0.1);
   if (has(n, "kuzi", "tui")) return at(0, -0.22, 0.7, 0.36);
   if (has(n, "qunzi")) return at(0, -0.12, 0.9, 0.4);
@@ -129,7 +129,12 @@ export function wornOn(name: string, w: number, h: number, rank: number): SlotBo
   return at(0.3, 0.05, 0.45, 0.22);
 }
 
-/** The slots of a person skeleton drawn over a node `w` x `h`, the body first. */
-export function personSlots(slots: readonly string[], w: number, h: number): Map<string, SlotBox> {
-  return new Map(slots.map((s, i) => [s, wornOn(s, w, h, i)] as const));
+/** The slots of a person skeleton drawn over a node `w` x `h`; `whole` ones are the whole person (a look). */
+export function personSlots(
+  slots: readonly string[],
+  w: number,
+  h: number,
+  whole: readonly string[] = [],
+): Map<string, SlotBox> {
+  return new Map(slots.map((s, i) => [s, wornOn(s, w, h, i, whole.includes(s))] as const));
 }
