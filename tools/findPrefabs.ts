@@ -563,7 +563,7 @@ export const LAYOUT_24607: FindLayout = {
     cover("chuanghu=window", 420, HIDE_Y, 190, 170),
   ],
   art: {
-    menkou: { fill: "#5d4037" },
+    menkou: { like: "doorway" },
     men: "door",
     p7: PEOPLE[(7 - 1 + 8) % PEOPLE.length]!,
     migang: { shapes: [{ ellipse: [0.5, 0.55, 0.45, 0.42], fill: "#8d6e63", stroke: "#4e342e", width: 0.04 }] },
@@ -630,7 +630,7 @@ export const LAYOUT_24753: FindLayout = {
   ],
   art: {
     jinggai: { shapes: [{ ellipse: [0.5, 0.5, 0.48, 0.45], fill: "#616161", stroke: "#212121", width: 0.05 }] },
-    menkou: { fill: "#4e342e" },
+    menkou: { like: "doorway" },
     yuanmen: "door",
     shizi: tinted("lion", "#e53935"),
   },
