@@ -331,7 +331,16 @@ export const LAYOUT_26136: FindLayout = {
   items: [...GUESTS, { n: "48", pic: "p48", art: "baby", x: 180, y: HIDE_Y, size: 90, hidden: true }],
   covers: [cover("zhuobu=zhuozi1", 180, HIDE_Y, 220, 140), surface("huadongxigua", 180, HIDE_Y, 220, 140)],
   art: {
-    zhuobu: { shapes: [{ rect: [0, 0.15, 1, 0.85], radius: 0.1, fill: "#ffffff", stroke: "#d4a3b3", width: 0.03 }] },
+    // a wedding table under its cloth, the cloth's hem scalloped
+    zhuobu: {
+      shapes: [
+        { rect: [0.12, 0.7, 0.06, 0.3], fill: "#8d5a32" },
+        { rect: [0.82, 0.7, 0.06, 0.3], fill: "#8d5a32" },
+        { rect: [0, 0.12, 1, 0.62], radius: 0.06, fill: "#ffffff", stroke: "#d4a3b3", width: 0.03 },
+        ...[0.1, 0.3, 0.5, 0.7, 0.9].map((x) => ({ ellipse: [x, 0.74, 0.1, 0.06], fill: "#f8bbd0" })),
+        { icon: "rose", at: [0.5, 0.36], size: 0.3 },
+      ],
+    },
   },
 };
 

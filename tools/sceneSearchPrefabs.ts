@@ -324,7 +324,7 @@ export function searchFiles(): Map<string, string | Uint8Array> {
     }
   });
   out.set(`resources/${DATA_PATH}.json`, `${JSON.stringify(data, null, 2)}\n`);
-  out.set(ODD_ART_FILE, `${JSON.stringify(oddArt(), null, 2)}\n`);
+  out.set(SCENE_ART_FILE, `${JSON.stringify(sceneArt(), null, 2)}\n`);
   const figures = figurePrefab();
   out.set(`${LEVEL_DIR}/kivra_qov_level-24459.prefab.json`, `${JSON.stringify(figures, null, 2)}\n`);
   const anims = Object.fromEntries(
@@ -355,7 +355,52 @@ function animalAt(icon: string, x: number, y: number, trait?: string): Json[] {
  * apart where it stands (the tap target over it stays clear until found), and each odd one's own picture (its
  * thumbnail in the list).
  */
-export function oddArt(): Json {
+export function sceneArt(): Json {
+  const folders = oddArt();
+  folders[folderOf(-24459)] = { jiedao: streetArt() };
+  return { folders };
+}
+
+/** What each famous figure of the street looks like (the same as its thumbnail in the list). */
+const FIGURE_ICONS: Record<string, string> = {
+  "2": "man-teacher",
+  "7": "man-mage",
+  "13": "man-scientist",
+  "14": "woman-superhero",
+  "19": "old-man",
+  "20": "scroll",
+  "21": "crossed-swords",
+  "22": "crown",
+  "25": "man-office-worker",
+  "27": "man-judge",
+};
+
+/**
+ * The street of the famous figures: buildings behind, passers-by in rows, and the ten figures where their tap
+ * targets stand (clear until found), each drawn as who it is.
+ */
+function streetArt(): Json {
+  const shapes: Json[] = [
+    { rect: [0, 0.72, 1, 0.28], fill: "#b9a58c" },
+    ...["classical-building", "house", "cityscape", "house", "classical-building"].map((icon, i) => ({
+      icon,
+      at: [0.1 + 0.2 * i, 0.12],
+      size: 0.16,
+    })),
+  ];
+  for (let row = 0; row < 3; row++) {
+    for (let col = 0; col < 7; col++) {
+      const x = -SCENE_W / 2 + 60 + col * 120;
+      const y = 250 - row * 270;
+      if (FIGURE_SPOTS.some(([, fx, fy]) => Math.hypot(fx - x, fy - y) < 110)) continue;
+      shapes.push({ icon: "person", at: sceneShare(x, y), size: 0.1, opacity: 0.6 });
+    }
+  }
+  for (const [n, x, y] of FIGURE_SPOTS) shapes.push({ icon: FIGURE_ICONS[n]!, at: sceneShare(x, y), size: 0.13 });
+  return { size: [SCENE_W, SCENE_H], gradient: ["#dff0ff", "#fdf3e1"], shapes };
+}
+
+export function oddArt(): Record<string, Json> {
   const folders: Record<string, Json> = {};
   SEARCH_LAYOUTS.forEach((l, index) => {
     const crowd = CROWDS[l.animal]!;
@@ -391,10 +436,10 @@ export function oddArt(): Json {
     });
     folders[folderOf(l.id)] = table;
   });
-  return { folders };
+  return folders;
 }
 
-export const ODD_ART_FILE = "resources/artMap/oddAnimals.json";
+export const SCENE_ART_FILE = "resources/artMap/searchScenes.json";
 
 /** The texts the files show, for the text table. */
 export const SEARCH_TEXTS = [
