@@ -54,25 +54,32 @@ export const SKELETONS_21805: Record<string, DropSkeleton> = {
   chuanghu: { slots: ["suiboli"], animations: ["animation"] },
 };
 
-/** An anomaly's spot: what is odd drawn there from the start (a player must see it to tap it), its circle over it. */
-const spot = (name: string, icon: string): Json => {
+const spot = (name: string): Json => {
   const [x, y] = SPOTS[name]!;
   return node(name, {
     x,
     y,
     w: SPOT,
     h: SPOT,
-    children: [
-      picture(`clue${icon}=clue`, { w: SPOT - 10, h: SPOT - 10 }),
-      picture("c.findCircle=choose", { w: SPOT, h: SPOT, active: false }),
-    ],
+    children: [picture("c.findCircle=choose", { w: SPOT, h: SPOT, active: false })],
   });
 };
 
-function scenes(): Json {
-  const groups = ANOMALIES.map((phase, i) =>
-    node(`group${i + 1}`, { children: phase.map((a) => spot(a.node, a.icon)) }),
+/**
+ * What is odd about a visitor, drawn on the visitor where its spot lies (a player must see it to tap it): it comes
+ * and goes with the visitor.
+ */
+const clues = (i: number): Json[] =>
+  ANOMALIES[i]!.map((a) =>
+    picture(`clue${a.icon}=clue_${a.node}`, {
+      ...inRole(i, { x: SPOTS[a.node]![0], y: SPOTS[a.node]![1] }),
+      w: SPOT - 10,
+      h: SPOT - 10,
+    }),
   );
+
+function scenes(): Json {
+  const groups = ANOMALIES.map((phase, i) => node(`group${i + 1}`, { children: phase.map((a) => spot(a.node)) }));
   // the sleeve over the arm that has no tattoo
   const [sx, sy] = SPOTS.touch_noMark!;
   (groups[2]!.children as Json[]).push(
@@ -141,7 +148,7 @@ export function storyPrefab(): Json {
       node("role1", {
         ...VISITORS[0]!,
         active: false,
-        children: [skeleton("ren1=body1", { w: 200, h: 360, active: false }), hand("hand12", 0)],
+        children: [skeleton("ren1=body1", { w: 200, h: 360, active: false }), hand("hand12", 0), ...clues(0)],
       }),
       node("role2", {
         ...VISITORS[1]!,
@@ -152,6 +159,7 @@ export function storyPrefab(): Json {
             children: [
               picture("ren2=body2", { w: 180, h: 300 }),
               picture("ren2shou=hand21", { x: 80, y: -40, w: 90, h: 90 }),
+              ...clues(1),
             ],
           }),
           hand("hand22", 1),
@@ -164,6 +172,7 @@ export function storyPrefab(): Json {
           picture("ren3=body3", { w: 200, h: 360, active: false }),
           picture("ren3shou=hand3", { x: 90, y: -140, w: 90, h: 90 }),
           hand("hand32", 2),
+          ...clues(2),
         ],
       }),
       skeleton("chuanghu=broknWall", { ...at(2, 0, 0), w: 300, h: 420, active: false }),
