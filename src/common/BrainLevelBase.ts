@@ -99,6 +99,8 @@ export class BrainLevelBase extends Component {
   private _countDown = false;
   /** The stage's end was decided (private: levels may set `isEnd` during play). */
   private _ended = false;
+  /** The winning move was made (`decideWon` or `playRight`): the stage can no longer be lost. */
+  private _wonDecided = false;
   private _gone = false;
   private _allLoadedQueued = false;
   private _ready = false;
@@ -592,9 +594,25 @@ export class BrainLevelBase extends Component {
 
   // ------------------------------------------------------------------ ending
 
+  /** True once the winning move was made, before or at `playRight`. */
+  get wonDecided(): boolean {
+    return this._wonDecided;
+  }
+
+  /**
+   * The winning move was made and the ending plays on to `playRight`: the host's clock stops now, so the win cannot
+   * time out under its ending. Marks, `isEnd` and the ending's timing stay as they are. Once lost, it does nothing.
+   */
+  decideWon(): void {
+    if (this._wonDecided || this._ended) return;
+    this._wonDecided = true;
+    game.emit(LevelHostEvent.DECIDED_WON);
+  }
+
   /** The stage is won: right mark, "gamelevel_gotoRight" now, "game_success2" after the delay. */
   playRight(node?: Node | null, delay?: number): void {
     if (!this._decide("playRight")) return;
+    this._wonDecided = true;
     this._showMark("dg", node ?? null, false);
     game.emit(LevelHostEvent.GOTO_RIGHT);
     this.scheduleOnce(() => game.emit(LevelHostEvent.SUCCESS), delay ?? DEFAULT_END_DELAY);
@@ -619,7 +637,8 @@ export class BrainLevelBase extends Component {
 
   /** Whether this call decides the stage; the first ending call does, every later one is ignored. */
   private _decide(what: string): boolean {
-    if (this._ended) {
+    // a stage whose winning move was made is never lost as well
+    if (this._ended || (this._wonDecided && what === "playError")) {
       Log.warn(`level ${this.levelID}: ${what} after the stage ended is ignored`);
       return false;
     }

@@ -57,6 +57,8 @@ export const LevelConstant = {
 /** Engine-wide events a level sends to the stage host (all without arguments). */
 export const LevelHostEvent = {
   GOTO_RIGHT: "gamelevel_gotoRight",
+  /** The winning move was made and the ending plays on: the host's clock stops (`decideWon`). */
+  DECIDED_WON: "gamelevel_decidedWon",
   SUCCESS: "game_success2",
   RESTART: "onRestartBtn",
   MIN_TIME: "gamelevel_minTime",

@@ -280,6 +280,8 @@ export class PhotoFrame extends BrainLevelBase {
   private _done = new Set<PhotoFix>();
   /** The bar has been filled: the win is on its way. */
   private _full = false;
+  /** Points of fixes made whose points are still to come (after their talks or steps). */
+  private _owed = 0;
   /** `suc` or `fail` has run. */
   private _over = false;
   /** The callback of the talk each bubble shows now, so a talk cut short still finishes its fix. */
@@ -305,7 +307,7 @@ export class PhotoFrame extends BrainLevelBase {
 
   /** Whether the stage has been won or lost (or the win is under way). */
   get decided(): boolean {
-    return this._over || this._full;
+    return this._over || this._full || this.wonDecided;
   }
 
   // ------------------------------------------------------------------ start
@@ -690,6 +692,7 @@ export class PhotoFrame extends BrainLevelBase {
     this._stopPress(n);
     if (this.options.pressGate && !f.keep && this._held?.node === n) this.releaseTouch();
     const steps = f.steps.some((s) => s[0] === "talk") ? f.steps : [...f.steps, ["talk"] as const];
+    if (f.id !== undefined) this._owe(f.points ?? 10);
     let earned = false;
     this.runSteps(
       steps,
@@ -700,7 +703,7 @@ export class PhotoFrame extends BrainLevelBase {
         else if (!earned && f.id !== undefined) {
           earned = true;
           this._closeHints(f);
-          this.score(f.points ?? 10);
+          this._pay(f.points ?? 10);
         }
       },
     );
@@ -722,11 +725,22 @@ export class PhotoFrame extends BrainLevelBase {
     if (!earned) this._closeHints(f);
     const t = this.talkOf(f);
     const first = earned || (f.scoreFirst ?? this.options.scoreFirst);
-    if (first && !earned) this.score(points);
+    if (first && !earned) this._pay(points);
     this.showTalk(t.bubble, t.text, t.id, t.hold, () => {
-      if (!first) this.score(points);
+      if (!first) this._pay(points);
       after();
     });
+  }
+
+  /** A fix was made: its points are sure to come, so a bar they fill is the winning move now. */
+  private _owe(points: number): void {
+    this._owed += points;
+    if (this.curScore + this._owed >= this.totalScore) this.decideWon();
+  }
+
+  private _pay(points: number): void {
+    this._owed -= points;
+    this.score(points);
   }
 
   /** The bubble a hint row names: child `aperson` of `talkLayer`, counted from 1; none for "". */
@@ -862,10 +876,11 @@ export class PhotoFrame extends BrainLevelBase {
 
   /** Adds points (false: none); a full bar starts the win, once. */
   score(points: number | false = 10): void {
-    if (this.decided) return;
+    if (this._over || this._full) return;
     this.curScore += points === false ? 0 : points;
     this.updateProgress();
     if (this.curScore < this.totalScore) return;
+    this.decideWon();
     this._full = true;
     this.onFullBar();
   }
@@ -914,13 +929,14 @@ export class PhotoFrame extends BrainLevelBase {
    * The step that completes the stage was made in time: the level's clock stops and no loss can follow, while the
    * ending runs on to its `suc`. After a loss it changes nothing.
    */
-  decideWon(): void {
-    if (!this._over) this._full = true;
+  override decideWon(): void {
+    if (!this._over) super.decideWon();
   }
 
   /** Won: input stops now, the host hears it after the delay. */
   suc(delay = 1): void {
     if (this._over) return;
+    this.decideWon();
     this._over = true;
     this.state = this.states.won;
     this.hideTimeLabel();

@@ -40,6 +40,7 @@ export type StagePlayState = "init" | "play" | "win" | "lose";
 export const StageLevelEvent = {
   SUCCESS: "game_success2",
   GOTO_RIGHT: "gamelevel_gotoRight",
+  DECIDED_WON: "gamelevel_decidedWon",
   MIN_TIME: "gamelevel_minTime",
   BEGIN_TIME: "gamelevel_beginTime",
   RESTART: "onRestartBtn",
@@ -212,6 +213,8 @@ export class StageView extends BaseView {
   private _startSeq = 0;
   /** The win of the latest start was handed on. */
   private _won = false;
+  /** The level has made its winning move: the countdown is over for this start. */
+  private _decidedWon = false;
   /** The countdown ran out and waits for more time or a restart. */
   private _timedOut = false;
   private _uiHidden = false;
@@ -284,6 +287,7 @@ export class StageView extends BaseView {
   override onShow(): void {
     game.on(StageLevelEvent.SUCCESS, this.onGameSuccess, this);
     game.on(StageLevelEvent.GOTO_RIGHT, this.onGotoRight, this);
+    game.on(StageLevelEvent.DECIDED_WON, this.onDecidedWon, this);
     game.on(StageLevelEvent.MIN_TIME, this.onMinTime, this);
     game.on(StageLevelEvent.BEGIN_TIME, this.onBeginTime, this);
     game.on(StageLevelEvent.RESTART, this.reEnter, this);
@@ -319,6 +323,7 @@ export class StageView extends BaseView {
   private _offLevelEvents(): void {
     game.off(StageLevelEvent.SUCCESS, this.onGameSuccess, this);
     game.off(StageLevelEvent.GOTO_RIGHT, this.onGotoRight, this);
+    game.off(StageLevelEvent.DECIDED_WON, this.onDecidedWon, this);
     game.off(StageLevelEvent.MIN_TIME, this.onMinTime, this);
     game.off(StageLevelEvent.BEGIN_TIME, this.onBeginTime, this);
     game.off(StageLevelEvent.RESTART, this.reEnter, this);
@@ -357,6 +362,7 @@ export class StageView extends BaseView {
     this.isImg = false;
     // every start may be won once
     this._won = false;
+    this._decidedWon = false;
     if (!this._showTerrorIdList.has(model.curDevLvId)) this._showTerrorIdList.clear();
     model.curDevLvId = stageId;
     model.curLevelId = levelId;
@@ -720,7 +726,7 @@ export class StageView extends BaseView {
 
   /** After more time was granted: the countdown goes on when time is left. */
   private _resumeCountdown(): void {
-    if (this._leftTime <= 0 || this._timeCallback || this._state !== "play") return;
+    if (this._leftTime <= 0 || this._timeCallback || this._state !== "play" || this._decidedWon) return;
     this._timedOut = false;
     this._timeCallback = this._countdownTick;
     this._timeClock = 0;
@@ -761,7 +767,7 @@ export class StageView extends BaseView {
 
   /** The level's timed part begins: the countdown starts when the load did not start it. */
   onBeginTime(): void {
-    if (this._beginTimeFlag || this._state !== "play") return;
+    if (this._beginTimeFlag || this._state !== "play" || this._decidedWon) return;
     if (this._allTime <= 0 || this._leftTime <= 0 || this._timeCallback || this._timedOut) return;
     this._beginTimeFlag = true;
     this._startCountdown();
@@ -793,6 +799,13 @@ export class StageView extends BaseView {
   }
 
   // --- the end of a stage ---
+
+  /** The level made its winning move while its ending plays on: the countdown stops for good, nothing else changes. */
+  onDecidedWon(): void {
+    if (this._state !== "play" && this._state !== "win") return;
+    this._decidedWon = true;
+    this._stopCountdown();
+  }
 
   onGotoRight(): void {
     if (this._state !== "play" && this._state !== "win") return;
