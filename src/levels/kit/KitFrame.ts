@@ -351,7 +351,8 @@ export class KitFrame extends PhotoFrame {
     if (m.hint !== undefined) this.hintList()?.delete(String(m.hint));
     const points = m.points ?? 0;
     const later = this.kit.scoreAfterLine && m.talk !== undefined;
-    if (m.talk !== undefined) this.talkRow(m.talk, later && points ? () => this.score(points) : undefined);
+    if (later && points) this.owe(points);
+    if (m.talk !== undefined) this.talkRow(m.talk, later && points ? () => this.pay(points) : undefined);
     if (points && !later) this.score(points);
     this.onMove(m, n);
   }
@@ -471,8 +472,12 @@ export class KitFrame extends PhotoFrame {
     if (this.kit.count === "down") this.curScore = Math.max(0, this.curScore - points);
     else this.curScore += points;
     this.updateProgress();
-    const won = this.kit.count === "down" ? this.curScore <= 0 : this.curScore >= this.totalScore;
-    if (won) this.suc(this.kit.winDelay);
+    if (this.fills(0)) this.suc(this.kit.winDelay);
+  }
+
+  /** Counting down, the bar is full at 0. */
+  protected override fills(points: number): boolean {
+    return this.kit.count === "down" ? this.curScore - points <= 0 : super.fills(points);
   }
 
   override updateProgress(): void {

@@ -692,7 +692,7 @@ export class PhotoFrame extends BrainLevelBase {
     this._stopPress(n);
     if (this.options.pressGate && !f.keep && this._held?.node === n) this.releaseTouch();
     const steps = f.steps.some((s) => s[0] === "talk") ? f.steps : [...f.steps, ["talk"] as const];
-    if (f.id !== undefined) this._owe(f.points ?? 10);
+    if (f.id !== undefined) this.owe(f.points ?? 10);
     let earned = false;
     this.runSteps(
       steps,
@@ -703,7 +703,7 @@ export class PhotoFrame extends BrainLevelBase {
         else if (!earned && f.id !== undefined) {
           earned = true;
           this._closeHints(f);
-          this._pay(f.points ?? 10);
+          this.pay(f.points ?? 10);
         }
       },
     );
@@ -725,22 +725,28 @@ export class PhotoFrame extends BrainLevelBase {
     if (!earned) this._closeHints(f);
     const t = this.talkOf(f);
     const first = earned || (f.scoreFirst ?? this.options.scoreFirst);
-    if (first && !earned) this._pay(points);
+    if (first && !earned) this.pay(points);
     this.showTalk(t.bubble, t.text, t.id, t.hold, () => {
-      if (!first) this._pay(points);
+      if (!first) this.pay(points);
       after();
     });
   }
 
-  /** A fix was made: its points are sure to come, so a bar they fill is the winning move now. */
-  private _owe(points: number): void {
+  /** A move was made whose points are sure to come later: a bar they will fill makes it the winning move. */
+  protected owe(points: number): void {
     this._owed += points;
-    if (this.curScore + this._owed >= this.totalScore) this.decideWon();
+    if (this.fills(this._owed)) this.decideWon();
   }
 
-  private _pay(points: number): void {
+  /** The points a made move owed arrive. */
+  protected pay(points: number): void {
     this._owed -= points;
     this.score(points);
+  }
+
+  /** Whether that many more points fill the bar. */
+  protected fills(points: number): boolean {
+    return this.curScore + points >= this.totalScore;
   }
 
   /** The bubble a hint row names: child `aperson` of `talkLayer`, counted from 1; none for "". */
