@@ -178,7 +178,13 @@ describe("the level clock", () => {
     }
     await lv.waitFor("game_success2", 12);
     await lv.pump(15);
-    expect(lv.events.names()).toEqual(["zc_tips_delete", "zc_tips_delete", "gamelevel_gotoRight", "game_success2"]);
+    expect(lv.events.names()).toEqual([
+      "zc_tips_delete",
+      "gamelevel_decidedWon",
+      "zc_tips_delete",
+      "gamelevel_gotoRight",
+      "game_success2",
+    ]);
   });
 
   it("stays hidden and silent when the level runs no clock of its own", async () => {
