@@ -107,6 +107,8 @@ export class Level_24497 extends DropFrame {
     if (this._nurseSent || this._isEnd || !d.hushi || !d.yeye) return;
     this._nurseSent = true;
     if (d.btn) d.btn.active = false;
+    // the nurse sent with every other area done is the winning move; her walk and the cure play on
+    if (this._doneBut(NURSE_AREAS)) this.decideWon();
     this.playClickSound();
     tween(d.hushi)
       .to(1, { x: d.yeye.x + NURSE_BESIDE.x, y: d.yeye.y + NURSE_BESIDE.y })
@@ -135,9 +137,15 @@ export class Level_24497 extends DropFrame {
 
   /** A second after the latest drop: won once no area under areaRoot is shown (the music plays on). */
   override check(): void {
+    if (this._doneBut([])) this.decideWon();
     // a check still pending from an earlier drop would see the last area gone before its own second is up
     this.unschedule(this._checkLater);
     this.scheduleOnce(this._checkLater, 1);
+  }
+
+  /** Whether every area is done but those given. */
+  private _doneBut(areas: readonly number[]): boolean {
+    return !this.allArea.some((a) => a.isValid && a.active && !areas.includes(areaNumber(a.name)));
   }
 
   private readonly _checkLater = (): void => {

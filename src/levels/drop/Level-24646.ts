@@ -166,7 +166,10 @@ export class Level_24646 extends DropFrame {
     this.isEnd = true;
     token.destroy();
     this.completeArea(n);
-    if (coin) this.scheduleOnce(() => this.check(), 0.2);
+    if (!coin) return;
+    // the last coin is the winning move: the girl's leaving plays on
+    if (this._coinsDone()) this.decideWon();
+    this.scheduleOnce(() => this.check(), 0.2);
   }
 
   /** A token counts on the girl only, although her area starts done. */
@@ -290,7 +293,11 @@ export class Level_24646 extends DropFrame {
 
   /** Won once every coin target is done. */
   override check(): void {
-    if (COIN_AREAS.every((n) => this.partInfo.get(n)?.completed)) this.gameWin();
+    if (this._coinsDone()) this.gameWin();
+  }
+
+  private _coinsDone(): boolean {
+    return COIN_AREAS.every((n) => this.partInfo.get(n)?.completed);
   }
 
   gameWin(): void {

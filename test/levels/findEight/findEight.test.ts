@@ -68,10 +68,11 @@ describe.each(FIND_EIGHT_LAYOUTS.map((l) => ({ id: l.id, flags: l.flags })))("st
     expect(firstMark).not.toBeNull();
     expect(slotIcon.getComponent(Sprite)!.spriteFrame === firstMark).toBe(!flags);
     expect(lv.level._state).toBe(FindGameState.win);
-    expect(lv.events.names()).toEqual([]);
+    // the last find stops the host's clock at once; the win follows
+    expect(lv.events.names()).toEqual(["gamelevel_decidedWon"]);
     await lv.waitFor("gamelevel_gotoRight", 2);
     await lv.waitFor("game_success2", 3);
-    expect(lv.events.names()).toEqual(["gamelevel_gotoRight", "game_success2"]);
+    expect(lv.events.names()).toEqual(["gamelevel_decidedWon", "gamelevel_gotoRight", "game_success2"]);
   });
 });
 
@@ -159,7 +160,7 @@ describe("the clock of a find-eight stage (own countdown on)", () => {
     await lv.waitFor("game_success2", 3);
     await lv.pump(3);
     expect(timeLeft(lv)).toBe(left);
-    expect(lv.events.names()).toEqual(["gamelevel_gotoRight", "game_success2"]);
+    expect(lv.events.names()).toEqual(["gamelevel_decidedWon", "gamelevel_gotoRight", "game_success2"]);
   });
 });
 
