@@ -637,9 +637,13 @@ export class BrainLevelBase extends Component {
 
   /** Whether this call decides the stage; the first ending call does, every later one is ignored. */
   private _decide(what: string): boolean {
-    // a stage whose winning move was made is never lost as well
-    if (this._ended || (this._wonDecided && what === "playError")) {
+    if (this._ended) {
       Log.warn(`level ${this.levelID}: ${what} after the stage ended is ignored`);
+      return false;
+    }
+    // a stage whose winning move was made is never lost as well
+    if (this._wonDecided && what === "playError") {
+      Log.warn(`level ${this.levelID}: playError after the winning move is ignored`);
       return false;
     }
     this._ended = true;

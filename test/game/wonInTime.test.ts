@@ -1,7 +1,6 @@
 /**
  * A stage won with one second of the host's clock left at the winning move: the ending plays on, the clock does not
- * run out under it, and the play counts as one win and no loss. One stage of every frame and of every stage script
- * that ends the stage its own way, played from its card by its real play-through.
+ * run out under it, and the play counts as one win and no loss. Every stage, from its card, by its real play-through.
  */
 import { input } from "@engine/input/input";
 import type { Harness } from "@engine/testing";
@@ -56,45 +55,22 @@ async function settle(h: Harness, events: string[]): Promise<void> {
   await h.pump(3);
 }
 
-/** One stage of each frame and of each stage script with its own ending. */
-const STAGES: Array<[string, number]> = [
-  ["photo frame", -22801],
-  ["kit frame", 3059],
-  ["photo eliminate", -25840],
-  ["drop frame", -24404],
-  ["choice frame", -24433],
-  ["choice frame, older form", -25074],
-  ["dialogue frame", -24430],
-  ["dialogue, the door", -25821],
-  ["find frame", -24555],
-  ["name-driven frame", -25491],
-  ["find-eight", -22188],
-  ["story", -21805],
-  ["weight", -21997],
-  ["scene search, new year", -25269],
-  ["scene search", -26256],
-  ["find and fly", -21716],
-  ["fire rescue", -25684],
-];
-
-describe("a stage won with 1 s of the host's clock left at the winning move", () => {
-  it.each(Object.keys(STAGE_PLAYS).map((k) => ["x", Number(k)] as [string, number]))(
-    "%s (%i): one win, no loss, no time-out panel",
-    (_family, id) =>
-      forStage(id, async () => {
-        // the first run counts the touches: the last one is the winning move
-        const moves = await play(bootGame(), id, () => {});
-        endGame();
-        const h = bootGame();
-        const events = shushu();
-        await play(h, id, (n) => {
-          if (n === moves) setLeft(1);
-        });
-        await settle(h, events);
-        console.log(id, moves, events, h.time);
-        expect(events.filter((e) => e === "Level_Win")).toHaveLength(1);
-        expect(events).not.toContain("Level_Lose");
-        expect(stageView()?.timeOutNode?.active ?? false).toBe(false);
-      }),
+describe("a stage won with 1 s of the host's clock left at its winning move", () => {
+  // every stage: each frame and each stage script with an ending of its own has its winning move somewhere else
+  it.each(Object.keys(STAGE_PLAYS).map(Number))("stage %i: one win, no loss, no time-out panel", (id) =>
+    forStage(id, async () => {
+      // a first run counts the touches: the last one is the winning move
+      const moves = await play(bootGame(), id, () => {});
+      endGame();
+      const h = bootGame();
+      const events = shushu();
+      await play(h, id, (n) => {
+        if (n === moves) setLeft(1);
+      });
+      await settle(h, events);
+      expect(events.filter((e) => e === "Level_Win")).toHaveLength(1);
+      expect(events).not.toContain("Level_Lose");
+      expect(stageView()?.timeOutNode?.active ?? false).toBe(false);
+    }),
   );
 });

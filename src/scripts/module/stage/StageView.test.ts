@@ -283,6 +283,25 @@ describe("the host countdown", () => {
     expect(v.playState).toBe("win");
   });
 
+  it("stops for good at the level's winning move, while the stage is still played until its win", async () => {
+    const v = await playStage();
+    await h.pump(3);
+    fixtureLevels[0]!.decideWon();
+    fixtureLevels[0]!.wrongMove();
+    game.emit("gamelevel_beginTime");
+    v.addTime(10);
+    await h.pump(130);
+    expect(timeText(v)).toBe("时间：127");
+    expect(v.timeOutNode!.active).toBe(false);
+    expect(v.playState).toBe("play");
+    expect(bus.filter((e) => e.startsWith("Event_SendEventShuShu Level_Lose"))).toEqual([]);
+    // a restart gives the next run its countdown back
+    game.emit("onRestartBtn");
+    await h.pumpUntil(() => fixtureLevels.length === 2 && bus.filter((e) => e === "Loading_EndLoadMap").length === 2);
+    await h.pump(2);
+    expect(timeText(v)).toBe("时间：118");
+  });
+
   it("runs out once: the time-out panel and one loss, however long it stays", async () => {
     const v = await playStage();
     const losses = () => bus.filter((e) => e === "Event_SendEventShuShu Level_Lose").length;
