@@ -6,6 +6,7 @@ import type { TextAsset } from "@engine/assets/TextAsset";
 import { Texture2D } from "@engine/assets/Texture2D";
 import { audioEngine } from "@engine/audio/audioEngine";
 import { Mask, MaskType } from "@engine/components/Mask";
+import { Label } from "@engine/components/Label";
 import { MotionStreak } from "@engine/components/MotionStreak";
 import { BlendFactor, Sprite } from "@engine/components/Sprite";
 import { Component } from "@engine/core/Component";
@@ -18,6 +19,7 @@ import { Skeleton } from "@engine/spine/Skeleton";
 import { SkeletonData } from "@engine/spine/SkeletonData";
 import { Tween, tween } from "@engine/tween/tween";
 import * as spine from "@esotericsoftware/spine-core";
+import { Language } from "@game/scripts/extension/Language";
 import { Log } from "@game/scripts/framework/Log";
 import { LevelAssetStore } from "./LevelAssetStore";
 import { LevelConstant, LevelHostEvent } from "./LevelConstant";
@@ -149,6 +151,7 @@ export class BrainLevelBase extends Component {
 
   override onLoad(): void {
     this._fillDict();
+    this._translateLabels();
     this._hook("onLevelLoad", () => this.onLevelLoad());
     this.setLevelAsset();
   }
@@ -215,6 +218,11 @@ export class BrainLevelBase extends Component {
     };
     walk(this.node);
     this.dict = dict;
+  }
+
+  /** The prefab's own captions in the player's language, as every view does with its labels. */
+  private _translateLabels(): void {
+    for (const label of this.node.getComponentsInChildren(Label)) label.string = Language.getText(label.string);
   }
 
   // ------------------------------------------------------------------ assets

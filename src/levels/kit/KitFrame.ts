@@ -8,6 +8,7 @@ import type { EventTouch } from "@engine/input/EventTouch";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { Tween, tween } from "@engine/tween/tween";
 import { LevelConstant } from "@game/common/LevelConstant";
+import { Language } from "@game/scripts/extension/Language";
 import { CLOCK_B, GameState, PhotoFrame, type PhotoOptions, PLAIN_PHOTO, type TalkRow } from "../photo/PhotoFrame";
 import type { ZcTipHelper } from "../ZcTipHelper";
 import { type KitMove, type KitSlots, moveId, movesOf } from "./KitMove";
@@ -528,7 +529,7 @@ export class KitFrame extends PhotoFrame {
     msg.active = true;
     msg.opacity = 0;
     const label = msg.getChildByName("text")?.getComponent(Label);
-    if (label) label.string = text;
+    if (label) label.string = Language.getText(text);
     tween(msg)
       .to(FADE, { opacity: 255 })
       .call(() => {

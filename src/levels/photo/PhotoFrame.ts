@@ -11,6 +11,7 @@ import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { doubleFingerScaleCtl } from "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
+import { Language } from "@game/scripts/extension/Language";
 import { Log } from "@game/scripts/framework/Log";
 import { ZcTipHelper } from "../ZcTipHelper";
 import type { PhotoFix, PhotoStep, SwipeDir } from "./PhotoFix";
@@ -1123,7 +1124,7 @@ export class PhotoFrame extends BrainLevelBase {
     bubble.active = true;
     bubble.opacity = 0;
     const label = bubble.getChildByName("text")?.getComponent(Label);
-    if (label) label.string = text;
+    if (label) label.string = Language.getText(text);
     const end = () => {
       this._pendingTalk.delete(bubble);
       if (block && !this._over) this.state = this.states.waitTouch;
@@ -1152,7 +1153,7 @@ export class PhotoFrame extends BrainLevelBase {
     Tween.stopAllByTarget(msg);
     msg.opacity = 0;
     const label = msg.getChildByName("text")?.getComponent(Label);
-    if (label) label.string = text;
+    if (label) label.string = Language.getText(text);
     tween(msg)
       .to(FADE, { opacity: 255 })
       .call(() => {
@@ -1178,7 +1179,7 @@ export class PhotoFrame extends BrainLevelBase {
     t.scale = 1;
     t.opacity = 255;
     const label = t.getChildByName("lbTip")?.getComponent(Label);
-    if (label) label.string = text;
+    if (label) label.string = Language.getText(text);
     tween(t).delay(1).to(0.3, { scale: 0, opacity: 0 }).start();
   }
 

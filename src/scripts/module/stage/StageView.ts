@@ -248,6 +248,11 @@ export class StageView extends BaseView {
 
   // --- lifecycle ---
 
+  override onOpen(): void {
+    // the prefab's captions in the player's language, as every view does
+    for (const label of this.node.getComponentsInChildren(Label)) label.string = Language.getText(label.string);
+  }
+
   override setInfo(): void {
     Notifier.send(ListenID.ScreenCap_Clean);
     Notifier.send(ListenID.ScreenCap_Start, RECORD_SECONDS);
