@@ -519,13 +519,17 @@ export class KitFrame extends PhotoFrame {
     this.showWord(this.getTalk(row), row?.atext ?? "", row?.aname ?? "", row ? this.getTalkTime(row) : 0, onDone);
   }
 
-  /** Each line runs its own fade and callback; a new line does not stop one already showing. */
+  /**
+   * A new line stops the fade of the one showing; every line's callback still runs at the time its own fade would
+   * have ended, cut or not.
+   */
   override showMsg(text: string, sound?: string, secs = 1, onDone?: () => void): void {
     const msg = this._msg;
     if (!msg) {
       onDone?.();
       return;
     }
+    Tween.stopAllByTarget(msg);
     msg.active = true;
     msg.opacity = 0;
     const label = msg.getChildByName("text")?.getComponent(Label);
@@ -537,8 +541,8 @@ export class KitFrame extends PhotoFrame {
       })
       .delay(secs)
       .to(FADE, { opacity: 0 })
-      .call(() => onDone?.())
       .start();
+    if (onDone) this.scheduleOnce(onDone, FADE + secs + FADE);
   }
 
   showTransition(onCovered: () => void, hold = 0.5): void {
