@@ -1,4 +1,5 @@
 import type { Node } from "@engine/core/Node";
+import { random } from "@engine/core/random";
 import { registerComponent } from "@engine/core/registry";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { tween } from "@engine/tween/tween";
@@ -277,7 +278,7 @@ export class Level_24646 extends DropFrame {
       tween(coin)
         .delay(0.2 * i)
         .to(1, { x: 0, y: 100, scaleX: 1.3, scaleY: 1.3 })
-        .to(1, { x: -100 + Math.random() * 100, y: -100 + Math.random() * 100, scaleX: 1, scaleY: 1 })
+        .to(1, { x: -100 + random() * 100, y: -100 + random() * 100, scaleX: 1, scaleY: 1 })
         .call(() => {
           if (i === coins.length - 1) this._coinsLanded();
         })
@@ -327,6 +328,7 @@ export class Level_24646 extends DropFrame {
   override showTalk(_bubble: Node, text: string, key: string, seconds?: number): void {
     const hold = seconds === undefined ? 2 : Number.isNaN(seconds) ? this.getTalkTime(text) : seconds;
     const sound = key.length > 7 ? key.slice(7) : "";
+    // our choice: a line without a time of its own (an empty or zero one) holds for its reading time
     this.showMsg(text, sound, hold || this.getTalkTime(text), () => {
       this._isEnd = false;
     });
