@@ -112,6 +112,8 @@ export interface PhotoOptions {
   rows?: boolean;
   /** How `back` sends a node home (default `glide`). */
   back?: BackForm;
+  /** `back` logs "itemzIndex" with the node's draw order once it is home and its callback has run. */
+  logBack?: boolean;
   /** One node at a time: a touch that starts while another registered node is held is ignored. */
   oneTouch?: boolean;
   /**
@@ -1029,6 +1031,7 @@ export class PhotoFrame extends BrainLevelBase {
       const mark = this._marks.get(n);
       if (mark) n.zIndex = mark.index;
       callback?.();
+      if (this.options.logBack) Log.log("itemzIndex", n.zIndex);
       if (!keep) this.setFinished(n, false);
       if (hold && !this._over) this.state = this.states.waitTouch;
     };
