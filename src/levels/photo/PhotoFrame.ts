@@ -9,6 +9,7 @@ import { Skeleton } from "@engine/spine/Skeleton";
 import { Tween, tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { doubleFingerScaleCtl } from "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
+import { dragBy } from "@game/common/component/dragSupport";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
 import { Language } from "@game/scripts/extension/Language";
@@ -101,8 +102,8 @@ export interface PhotoOptions {
   logOnRegister: boolean;
   /**
    * The photo lies on the two-finger zoom widget of `imgParentNode` behind the mask of `maskNode`. Touches on
-   * registered nodes never reach the widget (their input blockers take them); swipes are measured and dragged
-   * nodes moved in screen units, unscaled, and drops compare world boxes, so all of it holds at any zoom.
+   * registered nodes never reach the widget (their input blockers take them); swipes are measured on the screen,
+   * a dragged node stays under the finger, and drops compare world boxes, so all of it holds at any zoom.
    */
   zoom?: boolean;
   /**
@@ -601,9 +602,7 @@ export class PhotoFrame extends BrainLevelBase {
       return;
     }
     if (this.onTouchMove(n, e)) return;
-    // the dragged node follows the finger in screen units, whatever its parent's scale
-    const d = e.getDelta();
-    n.setPosition(n.x + d.x, n.y + d.y);
+    dragBy(n, e);
   }
 
   /** A stage's own move on a node the table does not swipe; true when it took the move. */
