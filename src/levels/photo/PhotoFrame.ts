@@ -1116,7 +1116,7 @@ export class PhotoFrame extends BrainLevelBase {
       }
       return;
     }
-    // a talk cut short by the next one on the same bubble still finishes its fix
+    // our choice: a talk cut short by the next one on the same bubble still finishes its fix (scores), at the cut
     const cut = this._pendingTalk.get(bubble);
     this._pendingTalk.delete(bubble);
     Tween.stopAllByTarget(bubble);
