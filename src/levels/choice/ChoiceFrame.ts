@@ -692,6 +692,16 @@ export abstract class ChoiceFrame extends BrainLevelBase {
 
   private _over(): void {
     this._state = GameState.over;
+    this._stopClock();
+  }
+
+  /** The winning move stops the level's own clock with the host's. */
+  override decideWon(): void {
+    super.decideWon();
+    if (this.wonDecided) this._stopClock();
+  }
+
+  private _stopClock(): void {
     if (this._tick) this.unschedule(this._tick);
     this._tick = null;
   }
