@@ -11,7 +11,6 @@ import { MotionStreak } from "@engine/components/MotionStreak";
 import { BlendFactor, Sprite } from "@engine/components/Sprite";
 import { Component } from "@engine/core/Component";
 import { director } from "@engine/core/director";
-import { game } from "@engine/core/game";
 import { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
@@ -21,8 +20,10 @@ import { Tween, tween } from "@engine/tween/tween";
 import * as spine from "@esotericsoftware/spine-core";
 import { Language } from "@game/scripts/extension/Language";
 import { Log } from "@game/scripts/framework/Log";
+import { emitLevelHostEvent, LevelHostEvent } from "@game/scripts/module/stage/LevelHostEvent";
+import type { StageId } from "@game/scripts/module/stage/StageId";
 import { LevelAssetStore } from "./LevelAssetStore";
-import { LevelConstant, LevelHostEvent } from "./LevelConstant";
+import { LevelConstant } from "./LevelConstant";
 import { LevelLanguage } from "./LevelLanguage";
 import { LevelNodeName, type PictureSpec, type SkeletonSpec } from "./LevelNodeName";
 
@@ -75,8 +76,8 @@ export class BrainLevelBase extends Component {
   static override executionOrder = -1;
   static override fields: readonly string[] = ["levelID", "levelJSON", "folder", "preloadAsset"];
 
-  /** The stage id (negative for most stages). */
-  levelID = 0;
+  /** The stage id (negative for most stages); the stage view checks it against the stage row that loaded it. */
+  levelID: StageId = 0;
   /** The level data file; a level reads its entry under `levelID`. */
   levelJSON: JsonAsset | null = null;
   /** The level's store folder; empty means `levelID` as text. */
@@ -634,7 +635,7 @@ export class BrainLevelBase extends Component {
   decideWon(): void {
     if (this._wonDecided || this._ended) return;
     this._wonDecided = true;
-    game.emit(LevelHostEvent.DECIDED_WON);
+    emitLevelHostEvent(LevelHostEvent.DECIDED_WON);
   }
 
   /** The stage is won: right mark, "gamelevel_gotoRight" now, "game_success2" after the delay. */
@@ -642,15 +643,15 @@ export class BrainLevelBase extends Component {
     if (!this._decide("playRight")) return;
     this._wonDecided = true;
     this._showMark("dg", node ?? null, false);
-    game.emit(LevelHostEvent.GOTO_RIGHT);
-    this.scheduleOnce(() => game.emit(LevelHostEvent.SUCCESS), delay ?? DEFAULT_END_DELAY);
+    emitLevelHostEvent(LevelHostEvent.GOTO_RIGHT);
+    this.scheduleOnce(() => emitLevelHostEvent(LevelHostEvent.SUCCESS), delay ?? DEFAULT_END_DELAY);
   }
 
   /** The stage is lost: wrong mark, "onRestartBtn" after the delay. */
   playError(node?: Node | null, delay?: number): void {
     if (!this._decide("playError")) return;
     this._showMark("cw", node ?? null, false);
-    this.scheduleOnce(() => game.emit(LevelHostEvent.RESTART), delay ?? DEFAULT_END_DELAY);
+    this.scheduleOnce(() => emitLevelHostEvent(LevelHostEvent.RESTART), delay ?? DEFAULT_END_DELAY);
   }
 
   /** A wrong move that costs host time; the level goes on. */
@@ -660,7 +661,7 @@ export class BrainLevelBase extends Component {
       return;
     }
     this._showMark("cw", node ?? null, true);
-    game.emit(LevelHostEvent.MIN_TIME);
+    emitLevelHostEvent(LevelHostEvent.MIN_TIME);
   }
 
   /** Whether this call decides the stage; the first ending call does, every later one is ignored. */

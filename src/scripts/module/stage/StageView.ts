@@ -5,7 +5,6 @@ import { HorizontalTextAlignment, Overflow } from "@engine/components/labelLayou
 import type { Widget } from "@engine/components/Widget";
 import type { Component } from "@engine/core/Component";
 import { director } from "@engine/core/director";
-import { game } from "@engine/core/game";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 // the view's panels swallow touches with it, so it must be registered wherever the view is
@@ -26,6 +25,7 @@ import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import { utils } from "@game/scripts/util/Utils";
 import { BaseStage } from "./BaseStage";
+import { emitLevelHostEvent, LevelHostEvent, offLevelHostEvent, onLevelHostEvent } from "./LevelHostEvent";
 import { StageHints } from "./StageHints";
 // the add-time buttons of the prefab switch their icons with it
 import "./wxAddTimeShare";
@@ -35,16 +35,6 @@ import { StageModel } from "./StageModel";
 
 /** The view's play state. */
 export type StagePlayState = "init" | "play" | "win" | "lose";
-
-/** Engine-wide events by which a level reports to the host (all without arguments). */
-export const StageLevelEvent = {
-  SUCCESS: "game_success2",
-  GOTO_RIGHT: "gamelevel_gotoRight",
-  DECIDED_WON: "gamelevel_decidedWon",
-  MIN_TIME: "gamelevel_minTime",
-  BEGIN_TIME: "gamelevel_beginTime",
-  RESTART: "onRestartBtn",
-} as const;
 
 /** Shown when a stage cannot be started (its row or its level prefab is missing). */
 export const STAGE_LOAD_FAIL_TIP = "关卡加载失败";
@@ -290,12 +280,7 @@ export class StageView extends BaseView {
   }
 
   override onShow(): void {
-    game.on(StageLevelEvent.SUCCESS, this.onGameSuccess, this);
-    game.on(StageLevelEvent.GOTO_RIGHT, this.onGotoRight, this);
-    game.on(StageLevelEvent.DECIDED_WON, this.onDecidedWon, this);
-    game.on(StageLevelEvent.MIN_TIME, this.onMinTime, this);
-    game.on(StageLevelEvent.BEGIN_TIME, this.onBeginTime, this);
-    game.on(StageLevelEvent.RESTART, this.reEnter, this);
+    this._levelEvents(onLevelHostEvent);
     if (this._bannerHost()) Notifier.send(ListenID.Ad_ShowBanner);
   }
 
@@ -326,12 +311,17 @@ export class StageView extends BaseView {
   }
 
   private _offLevelEvents(): void {
-    game.off(StageLevelEvent.SUCCESS, this.onGameSuccess, this);
-    game.off(StageLevelEvent.GOTO_RIGHT, this.onGotoRight, this);
-    game.off(StageLevelEvent.DECIDED_WON, this.onDecidedWon, this);
-    game.off(StageLevelEvent.MIN_TIME, this.onMinTime, this);
-    game.off(StageLevelEvent.BEGIN_TIME, this.onBeginTime, this);
-    game.off(StageLevelEvent.RESTART, this.reEnter, this);
+    this._levelEvents(offLevelHostEvent);
+  }
+
+  /** Every level event and its handler, in one place for hearing and for stopping. */
+  private _levelEvents(change: typeof onLevelHostEvent): void {
+    change(LevelHostEvent.SUCCESS, this.onGameSuccess, this);
+    change(LevelHostEvent.GOTO_RIGHT, this.onGotoRight, this);
+    change(LevelHostEvent.DECIDED_WON, this.onDecidedWon, this);
+    change(LevelHostEvent.MIN_TIME, this.onMinTime, this);
+    change(LevelHostEvent.BEGIN_TIME, this.onBeginTime, this);
+    change(LevelHostEvent.RESTART, this.reEnter, this);
   }
 
   private _bannerHost(): boolean {
@@ -914,7 +904,7 @@ export class StageView extends BaseView {
       if (result !== 1 || this.isEnded) return;
       show(this.backAffirmNode, false);
       utils.gameResume();
-      game.emit(StageLevelEvent.SUCCESS);
+      emitLevelHostEvent(LevelHostEvent.SUCCESS);
     });
   }
 
@@ -948,7 +938,7 @@ export class StageView extends BaseView {
 
   btnClick_skip(): void {
     if (!this._testOnly("skip")) return;
-    game.emit(StageLevelEvent.SUCCESS);
+    emitLevelHostEvent(LevelHostEvent.SUCCESS);
   }
 
   onClickReplay(): void {
