@@ -8,6 +8,7 @@ import { Language } from "@game/scripts/extension/Language";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { Manager } from "@game/scripts/manager/Manager";
+import type { StageId } from "@game/scripts/module/stage/StageId";
 import { StageModel } from "@game/scripts/module/stage/StageModel";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
@@ -54,7 +55,7 @@ export class listItemNode extends Component {
   terrorNode: Node | null = null;
 
   /** The stage the card shows; 0 until a refresh found its row. */
-  _devLvId = 0;
+  _devLvId: StageId = 0;
   /** The card's 1-based position in the whole list. */
   _levelId = 0;
 
@@ -69,7 +70,7 @@ export class listItemNode extends Component {
   onInit(): void {}
 
   /** Shows a stage; without a stage row the card keeps what it showed. */
-  onRefresh(devLvId: number, index: number): void {
+  onRefresh(devLvId: StageId, index: number): void {
     const row = Cfg.Stage.get(devLvId);
     if (!row) return;
     this._devLvId = devLvId;

@@ -27,6 +27,7 @@ import { utils } from "@game/scripts/util/Utils";
 import { BaseStage } from "./BaseStage";
 import { emitLevelHostEvent, LevelHostEvent, offLevelHostEvent, onLevelHostEvent } from "./LevelHostEvent";
 import { StageHints } from "./StageHints";
+import type { StageId } from "./StageId";
 // the add-time buttons of the prefab switch their icons with it
 import "./wxAddTimeShare";
 import { ensureLevelTexts } from "@game/scripts/config/language/LanguageData";
@@ -172,7 +173,7 @@ export class StageView extends BaseView {
   _getTipDoneFlag = false;
   _getAnswerDoneFlag = false;
   /** Stage ids whose horror warning was shown. */
-  _showTerrorIdList = new Set<number>();
+  _showTerrorIdList = new Set<StageId>();
   _saveScreenNode: Node | null = null;
   /** The countdown tick while it runs. */
   _timeCallback: (() => void) | null = null;
@@ -1012,7 +1013,7 @@ export class StageView extends BaseView {
     this._hints.onClickAnswer();
   }
 
-  onShowAnswerDone(stageId?: number): void {
+  onShowAnswerDone(stageId?: StageId): void {
     this._hints.onShowAnswerDone(stageId);
   }
 
