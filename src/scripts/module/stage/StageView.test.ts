@@ -208,8 +208,26 @@ describe("loading a level", () => {
     expect(journal).toEqual([`setStageInfo ${STAGE}`, "ready", "Loading_EndLoadMap"]);
   });
 
+  it.each([
+    ["made for another stage", -21717],
+    ["that never set its stage", 0],
+  ])("a level prefab %s: one error naming both ids; the stage goes by its row", async (_name, own) => {
+    expectLogged(
+      `## stage ${STAGE}: its level prefab kivra_qov/prefab/level/kivra_qov_level-21716 has levelID ${own}; ` +
+        `the stage uses ${STAGE} (its row) for its progress, hints and result, the level reads its data and ` +
+        `pictures as ${own}`,
+    );
+    source.set(STAGE_PREFAB, fixtureLevelPrefab({ levelID: own }));
+    const v = await playStage();
+    const errors = h.logs.lines.filter((l) => l.level === "error");
+    expect(errors).toHaveLength(1);
+    expect(StageModel.getInstance().curDevLvId).toBe(STAGE);
+    expect(v.stageInfo?.id).toBe(STAGE);
+    expect(levelsUnder(v)).toHaveLength(1);
+  });
+
   it("keeps a level's own adapter and adds none", async () => {
-    source.set(STAGE_PREFAB, fixtureLevelPrefab({ withAdapter: true }));
+    source.set(STAGE_PREFAB, fixtureLevelPrefab({ levelID: STAGE, withAdapter: true }));
     const v = await playStage();
     const level = levelsUnder(v)[0]!;
     expect(level.getComponents(BaseStage)).toHaveLength(1);
@@ -225,7 +243,7 @@ describe("loading a level", () => {
       STAGE_PREFAB,
       JSON.stringify({
         name: "level",
-        components: [{ type: "FixtureLevel" }],
+        components: [{ type: "FixtureLevel", levelID: STAGE }],
         children: [
           {
             name: "game",

@@ -90,6 +90,15 @@ function isTestMode(): boolean {
   return morvekSdk?.isTest === true;
 }
 
+/** The stage a level prefab says it was made for: the `levelID` of its level script (the first that has one). */
+function levelIdOf(components: readonly Component[]): StageId | null {
+  for (const c of components) {
+    const id: unknown = (c as { levelID?: unknown }).levelID;
+    if (typeof id === "number") return id;
+  }
+  return null;
+}
+
 /** A picture stage: its answer is a picture prefab. */
 function isImgAnswer(row: StageRow): boolean {
   return typeof row.answer === "string" && row.answer.startsWith("img");
@@ -449,6 +458,7 @@ export class StageView extends BaseView {
     parent.addChild(level);
     this.curStageNode = level;
     this._levelCom = level.getComponents();
+    this._checkLevelId(this._levelCom, row);
     let adapter = level.getComponent(BaseStage);
     show(level.getChildByName("title"), false);
     if (!adapter) {
@@ -481,6 +491,19 @@ export class StageView extends BaseView {
     show(this.btnTip, true);
     show(this.btnAnswer, row.multisteptips !== 1);
     this.checkShowHideUIBtn();
+  }
+
+  /**
+   * The stage id reaches the level by two roads: the row names the prefab, the prefab names its stage. When they
+   * disagree the stage goes by its row and the level by its own id; one error says so, naming both.
+   */
+  private _checkLevelId(components: readonly Component[], row: StageRow): void {
+    const own = levelIdOf(components);
+    if (own === null || own === row.id) return;
+    Log.error(
+      `## stage ${row.id}: its level prefab ${row.prefabPath} has levelID ${own}; the stage uses ${row.id} (its row) ` +
+        `for its progress, hints and result, the level reads its data and pictures as ${own}`,
+    );
   }
 
   /** Hides the level's own title and time labels and gives its labels the game font. */
