@@ -846,6 +846,7 @@ export class StageView extends BaseView {
     this.setState("win");
     this._stopCountdown();
     this.getScreenCapture();
+    // a direct call, not a bus event: the controller is the win's one taker, and it needs the capture just made
     const controller = StageController.instance;
     if (!controller) {
       Log.error("## no StageController to hand the win to");
