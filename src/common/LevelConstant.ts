@@ -60,4 +60,6 @@ export {
   LevelHostEvent,
   type LevelHostEventArgs,
   type LevelHostEventName,
+  offLevelHostEvent,
+  onLevelHostEvent,
 } from "@game/scripts/module/stage/LevelHostEvent";
