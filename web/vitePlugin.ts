@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 import type { Connect, Plugin } from "vite";
 import { type ArtKind, ArtMap, artSvg, IconSet } from "../tools/artMap.ts";
-import { lazyChunksPlugin } from "./lazyChunks.ts";
+import { lazyChunksPlugin, scanAdapters } from "./lazyChunks.ts";
 import { sizeReportPlugin } from "./sizeReport.ts";
 
 export interface GameServerOptions {
@@ -255,7 +255,12 @@ export function gameMiddleware(options: GameServerOptions = {}): Connect.NextHan
  */
 export function gamePlugins(options: GameServerOptions & { printSizes?: (text: string) => void } = {}): Plugin[] {
   const root = path.resolve(options.root ?? process.cwd());
-  return [gameServerPlugin(options), lazyChunksPlugin({ root }), sizeReportPlugin({ root, print: options.printSizes })];
+  const sizes = sizeReportPlugin({
+    root,
+    print: options.printSizes,
+    adapterModules: () => [...scanAdapters(root).values()],
+  });
+  return [gameServerPlugin(options), lazyChunksPlugin({ root }), sizes];
 }
 
 /**

@@ -9,9 +9,6 @@ import { Manager } from "@game/scripts/manager/Manager";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
-// The pop-ups this scene opens register their components when loaded; their prefabs name them.
-import "@game/scripts/view/pop/dailyTaskView";
-import "@game/scripts/view/pop/popup_welfareLimitedView";
 
 /** The views the game scene opens on request. */
 export const GAME_SCENE_VIEWS = {
