@@ -1,8 +1,7 @@
 /// <reference types="vite/client" />
-// What every page of the web host loads up front: the engine's component kinds and the game's modules on the
-// start-up road. Level code, the stage host, the pop-ups and the debug panels stay out of the start-up chunk: a
+// What every page of the web host loads up front: the engine's asset and input kinds, and the engine's and the game's
+// modules on the start-up road. Level code, the stage host, the pop-ups and the debug panels stay out of the start-up chunk: a
 // prefab that names one of their classes fetches its chunk first (see lazyChunks.ts).
-import "@engine/components";
 import "@engine/assets";
 import "@engine/input";
 import { adapterChunks, componentChunks } from "virtual:lazy-chunks";

@@ -26,7 +26,8 @@ const STAGE_HOST =
  * The lazy areas, first match wins. Skeleton runtimes come one chunk a line, fetched by the skeletons of that
  * editor version; a level family is one chunk; what every level shares is one; the stage host (the stage view with
  * its tips and result views, the rows' hints and answers with their texts) is fetched when the first stage opens;
- * the debug panels only in test mode; each pop-up when it opens.
+ * the debug panels only in test mode; each pop-up when it opens; the engine components none of the start-up
+ * screens uses with the first screen that does.
  */
 export const LAZY_AREAS: readonly LazyArea[] = [
   {
@@ -38,9 +39,15 @@ export const LAZY_AREAS: readonly LazyArea[] = [
   {
     chunk: "level-shared",
     files:
-      /^src\/common\/|^src\/levels\/[^/]+\.ts$|^engine\/spine\/|^src\/scripts\/config\/language\/(?!(LanguageData|LanguageUi|LanguageStages|LanguageTables|LanguageStagePlay)\.ts$)[^/]+\.ts$/,
+      /^src\/common\/|^src\/levels\/[^/]+\.ts$|^engine\/spine\/|^src\/scripts\/config\/language\/(?!(LanguageData|LanguageUi|LanguageStages|LanguageStagePlay)\.ts$)[^/]+\.ts$/,
   },
   { chunk: "stage-host", files: STAGE_HOST },
+  // engine components that only levels, the stage host and pop-ups use
+  {
+    chunk: "engine-extras",
+    files:
+      /^engine\/components\/(Animation|MotionStreak|PageView|ParticleSystem|PolygonCollider|ScrollView|Toggle|Intersection)\.ts$/,
+  },
   { chunk: "debug-panels", files: /^src\/scripts\/module\/cheat\/(CheatView|PrivateTestView)\.ts$/ },
   { chunk: "popup-daily-tasks", files: /^src\/scripts\/view\/pop\/dailyTask[^/]*\.ts$/ },
   { chunk: "popup-sidebar-reward", files: /^src\/scripts\/view\/pop\/popup_welfareLimitedView\.ts$/ },
@@ -139,9 +146,14 @@ export function scanAdapters(root: string): Map<string, string> {
   return scanRegistrations(root, sourceModules(root, ADAPTER_DIR), REGISTERS_ADAPTER, "adapter");
 }
 
-/** The modules of src/ the start-up road loads: every one that is in no lazy area and not kept off the road. */
+/**
+ * The modules the start-up road loads for their registrations: the engine's components and every module of src/
+ * that is in no lazy area and not kept off the road.
+ */
 export function startupModules(root: string): string[] {
-  return sourceModules(root, "src").filter(
+  // the components' barrel would import the lazy ones too
+  const components = sourceModules(root, "engine/components").filter((f) => !f.endsWith("/index.ts"));
+  return [...components, ...sourceModules(root, "src")].filter(
     (f) => lazyChunkOf(f) === null && !NOT_AT_STARTUP.test(f) && !f.startsWith("src/scripts/config/language/"),
   );
 }
@@ -287,15 +299,17 @@ export function lazyChunkGroups(
   const adapters = new Set(scanAdapters(root).values());
   return [
     {
-      debugName: "adapters and lazy areas",
+      // one group: a name two groups return would make two chunks of that name
+      debugName: "adapters, lazy areas and what they alone use",
       priority: 30,
       name: (id) => {
         const rel = relId(root, id);
-        return adapters.has(rel) ? `sdk-${path.basename(rel, ".ts")}` : lazyChunkOf(rel);
+        return adapters.has(rel)
+          ? `sdk-${path.basename(rel, ".ts")}`
+          : (lazyChunkOf(rel) ?? plan().placed.get(id) ?? null);
       },
       test: /./,
     },
-    { debugName: "what they alone use", priority: 20, name: (id) => plan().placed.get(id) ?? null, test: /./ },
     // the start-up road's: one chunk, not one per module the levels also import
     {
       debugName: "start-up",
