@@ -5,6 +5,7 @@ import type { Connect, Plugin } from "vite";
 import { type ArtKind, ArtMap, artSvg, IconSet } from "../tools/artMap.ts";
 import { lazyChunksPlugin, scanAdapters } from "./lazyChunks.ts";
 import { sizeReportPlugin } from "./sizeReport.ts";
+import { stageNeeds } from "./stageNeeds.ts";
 
 export interface GameServerOptions {
   /** Repository root (default: the working directory). */
@@ -259,6 +260,7 @@ export function gamePlugins(options: GameServerOptions & { printSizes?: (text: s
     root,
     print: options.printSizes,
     adapterModules: () => [...scanAdapters(root).values()],
+    stageNeeds: () => stageNeeds(root),
   });
   return [gameServerPlugin(options), lazyChunksPlugin({ root }), sizes];
 }

@@ -1,8 +1,7 @@
-import * as spine from "@esotericsoftware/spine-core";
+import type * as spine from "@esotericsoftware/spine-core";
 import { engineLog } from "../core/log";
 import { SkeletonData } from "./SkeletonData";
 import type { BoneWorld, SpineLine } from "./SpineLine";
-import { baseSpineLine } from "./spineLines";
 
 /** The entry a track plays; `animation.name` names what it plays. */
 export type TrackEntry = spine.TrackEntry;
@@ -20,9 +19,9 @@ export class SkeletonSlot {
     readonly name: string,
     /** Spine's slot; null on a stand-in skeleton, whose slots are made on demand. */
     readonly spineSlot: spine.Slot | null,
-    private readonly _line: SpineLine = baseSpineLine,
+    private readonly _line: SpineLine,
   ) {
-    this._own = spineSlot ? null : new spine.Color(1, 1, 1, 1);
+    this._own = spineSlot ? null : _line.color(1, 1, 1, 1);
   }
 
   get color(): spine.Color {
@@ -52,8 +51,8 @@ export class SkeletonPlayer {
   state: spine.AnimationState | null = null;
   timeScale = 1;
   paused = false;
-  /** The runtime line underneath (the pinned one until data is set). */
-  line: SpineLine = baseSpineLine;
+  /** The runtime line underneath (null until data is set). */
+  line: SpineLine | null = null;
 
   private _slots = new Map<string, SkeletonSlot>();
   private _complete: SkeletonListener | null = null;
@@ -80,10 +79,15 @@ export class SkeletonPlayer {
     let runtime = data.getRuntimeData();
     if (!runtime) {
       built = SkeletonData.createStandIn(data.uuid || data.name || this._label, data.unreadableReason);
-      runtime = built.getRuntimeData()!;
+      runtime = built.getRuntimeData();
     }
     this.data = built;
-    const line = built.line ?? baseSpineLine;
+    const line = built.line;
+    if (!runtime || !line) {
+      // only data whose loader did not await `prepare` gets here: no runtime line is in to play even a stand-in
+      engineLog.error(this._label, "has no skeleton runtime loaded; SkeletonData.prepare was not awaited");
+      return;
+    }
     this.line = line;
     this.skeleton = line.newSkeleton(runtime);
     this.state = line.newState(runtime);
@@ -123,7 +127,7 @@ export class SkeletonPlayer {
       return false;
     }
     sk.setSkin(skin);
-    this.line.setupPose(sk, "slots");
+    this.line!.setupPose(sk, "slots");
     return true;
   }
 
@@ -132,8 +136,8 @@ export class SkeletonPlayer {
     const anim = this._find(name);
     if (!anim || !this.state) return null;
     const sk = this.skeleton!;
-    this.line.setupPose(sk, "bones");
-    const entry = this.line.setAnimation(this.state, track, anim, loop);
+    this.line!.setupPose(sk, "bones");
+    const entry = this.line!.setAnimation(this.state, track, anim, loop);
     // Pose the first frame at once, so a draw before the next step shows the new animation. Its events (a
     // completion of a 0 s run, an event keyed at 0) stay queued for the next step, so a listener added right
     // after this call still hears them.
@@ -145,7 +149,7 @@ export class SkeletonPlayer {
     } finally {
       queue.drainDisabled = wasDisabled;
     }
-    this.line.updateWorld(sk);
+    this.line!.updateWorld(sk);
     return entry;
   }
 
@@ -153,11 +157,11 @@ export class SkeletonPlayer {
   addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
     const anim = this._find(name);
     if (!anim || !this.state) return null;
-    return this.line.addAnimation(this.state, track, anim, loop, delay);
+    return this.line!.addAnimation(this.state, track, anim, loop, delay);
   }
 
   getCurrent(track: number): TrackEntry | null {
-    return this.state ? this.line.track(this.state, track) : null;
+    return this.state ? this.line!.track(this.state, track) : null;
   }
 
   /** Name of the animation track 0 plays ("" when none). */
@@ -181,15 +185,15 @@ export class SkeletonPlayer {
   }
 
   setToSetupPose(): void {
-    if (this.skeleton) this.line.setupPose(this.skeleton, "all");
+    if (this.skeleton) this.line!.setupPose(this.skeleton, "all");
   }
 
   setBonesToSetupPose(): void {
-    if (this.skeleton) this.line.setupPose(this.skeleton, "bones");
+    if (this.skeleton) this.line!.setupPose(this.skeleton, "bones");
   }
 
   setSlotsToSetupPose(): void {
-    if (this.skeleton) this.line.setupPose(this.skeleton, "slots");
+    if (this.skeleton) this.line!.setupPose(this.skeleton, "slots");
   }
 
   /** The skeleton's one completion listener: called once when a non-looping run reaches its end. */
@@ -243,7 +247,7 @@ export class SkeletonPlayer {
     if (!this.skeleton) return null;
     const s = this.skeleton.findSlot(name);
     if (!s && !this.isStandIn) return null;
-    const slot = new SkeletonSlot(name, s, this.line);
+    const slot = new SkeletonSlot(name, s, this.line!);
     this._slots.set(name, slot);
     return slot;
   }
@@ -261,7 +265,7 @@ export class SkeletonPlayer {
   /** A bone's world placement (null when there is no such bone). */
   boneWorld(name: string): BoneWorld | null {
     const bone = this.findBone(name);
-    return bone ? this.line.boneWorld(bone) : null;
+    return bone ? this.line!.boneWorld(bone) : null;
   }
 
   findAnimation(name: string): spine.Animation | null {
@@ -269,7 +273,7 @@ export class SkeletonPlayer {
   }
 
   getAttachment(slotName: string, attachmentName: string): spine.Attachment | null {
-    return this.skeleton ? this.line.getAttachment(this.skeleton, slotName, attachmentName) : null;
+    return this.skeleton ? this.line!.getAttachment(this.skeleton, slotName, attachmentName) : null;
   }
 
   setAttachment(slotName: string, attachmentName: string | null): boolean {
@@ -284,8 +288,8 @@ export class SkeletonPlayer {
     const step = dt * this.timeScale;
     this.state.update(step);
     this.state.apply(this.skeleton);
-    this.line.step(this.skeleton, step);
-    this.line.updateWorld(this.skeleton);
+    this.line!.step(this.skeleton, step);
+    this.line!.updateWorld(this.skeleton);
   }
 
   private _find(name: string): spine.Animation | null {

@@ -80,5 +80,16 @@ export function legacyLine(id: SpineLineId, m: LegacyModule, opts: { regionByBon
       return { points, endSlot: att.endSlot?.name ?? null };
     },
     isAdditive: (slot) => own<L.Slot>(slot).data.blendMode === m.BlendMode.Additive,
+    standInData(name) {
+      const data = new m.SkeletonData();
+      data.name = name;
+      data.bones.push(new m.BoneData(0, "root", null));
+      const skin = new m.Skin("default");
+      data.skins.push(skin);
+      data.defaultSkin = skin;
+      return out(data);
+    },
+    emptyAnimation: (name, duration) => out(new m.Animation(name, [], duration)),
+    color: (r, g, b, a) => out(new m.Color(r, g, b, a)),
   };
 }

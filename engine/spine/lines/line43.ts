@@ -66,4 +66,15 @@ export const line43: SpineLine = {
     return { points, endSlot: att.endSlot?.name ?? null };
   },
   isAdditive: (slot) => slot.data.blendMode === spine.BlendMode.Additive,
+  standInData(name) {
+    const data = new spine.SkeletonData();
+    data.name = name;
+    data.bones.push(new spine.BoneData(0, "root", null));
+    const skin = new spine.Skin("default");
+    data.skins.push(skin);
+    data.defaultSkin = skin;
+    return data;
+  },
+  emptyAnimation: (name, duration) => new spine.Animation(name, [], duration),
+  color: (r, g, b, a) => new spine.Color(r, g, b, a),
 };
