@@ -284,7 +284,9 @@ export function sizeReportPlugin(options: {
         adapterFiles,
         stages: options.stageNeeds?.() ?? [],
       });
-      this.emitFile({ type: "asset", fileName: "size-report.json", source: `${JSON.stringify(report, null, 2)}\n` });
+      // each chunk with the modules it holds; their sizes only for the start-up ones
+      const written = { ...report, chunks: report.chunks.map(({ modules: _, ...c }) => c) };
+      this.emitFile({ type: "asset", fileName: "size-report.json", source: `${JSON.stringify(written, null, 2)}\n` });
       (options.print ?? console.log)(formatSizeReport(report));
       if (report.over.length) {
         this.error(
