@@ -4,6 +4,7 @@ import { Label } from "@engine/components/Label";
 import { Sprite } from "@engine/components/Sprite";
 import { Node } from "@engine/core/Node";
 import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
+import { utils } from "@game/game/script/framework/Utils";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
@@ -177,14 +178,20 @@ describe("a card after its refresh", () => {
 });
 
 describe("the icon", () => {
-  it("is cleared at once, then the stage's own picture arrives", async () => {
+  it("is cleared at once; the stage's own picture comes when the page asks for it, once a refresh", async () => {
     sdk = useSdk(EPlatform.WEB_DEV);
     const c = makeCard();
     c.imgIcon!.spriteFrame = new SpriteFrame();
     c.onRefresh(STAGE, 1);
     expect(c.imgIcon!.spriteFrame).toBeNull();
+    await h.pump(0.5);
+    expect(c.imgIcon!.spriteFrame).toBeNull();
+    const load = vi.spyOn(utils, "loadImg");
+    c.showIcon();
+    c.showIcon();
     await h.pumpUntil(() => !!c.imgIcon!.spriteFrame);
     expect(c.imgIcon!.spriteFrame!.name).toBe(String(STAGE));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 
