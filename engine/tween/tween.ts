@@ -239,6 +239,12 @@ export class TweenAction extends ActionInterval {
   private _isNode = false;
 
   update(t: number): void {
+    this._t = t;
+    this._updateHeld();
+  }
+
+  override _updateHeld(): void {
+    const t = this._t;
     const target = this.target as Keyed;
     const r = this._optEase === null ? t : this._optEase(t);
     const list = this._list;
