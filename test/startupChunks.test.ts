@@ -11,8 +11,7 @@ import { startupRoad } from "@game/scripts/launcher/startupRoad";
 import { LOADING_MAP_VIEW } from "@game/scripts/module/loading/LoadingController";
 import { lazyChunkOf, startupModules } from "../web/lazyChunks";
 import { chunkName, readBudget, type SizeReport } from "../web/sizeReport";
-import { gamePlugins } from "../web/vitePlugin";
-import { repoRoot } from "./browser/browserSupport";
+import { buildWebGame, repoRoot } from "./browser/browserSupport";
 
 describe("the built game's chunks", () => {
   const out = mkdtempSync(path.join(tmpdir(), "startup-chunks-"));
@@ -20,16 +19,7 @@ describe("the built game's chunks", () => {
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
   beforeAll(async () => {
-    const { build } = await import("vite");
-    await build({
-      root: repoRoot,
-      configFile: false,
-      logLevel: "error",
-      publicDir: false,
-      resolve: { alias: { "@engine": `${repoRoot}engine`, "@game": `${repoRoot}src`, "@test": `${repoRoot}test` } },
-      plugins: gamePlugins({ root: repoRoot, printSizes: () => {} }),
-      build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 10000 },
-    });
+    await buildWebGame(out);
     report = JSON.parse(readFileSync(path.join(out, "size-report.json"), "utf8")) as SizeReport;
   }, 120000);
 

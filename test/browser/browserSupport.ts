@@ -37,6 +37,22 @@ export function noChromiumNotice(what: string): void {
   );
 }
 
+/** Builds the web host as `npm run build` does (without its printout) into `outDir`. */
+export async function buildWebGame(outDir: string): Promise<void> {
+  const { build } = await import("vite");
+  await build({
+    root: repoRoot,
+    configFile: false,
+    logLevel: "error",
+    publicDir: false,
+    resolve: {
+      alias: { "@engine": `${repoRoot}engine`, "@game": `${repoRoot}src`, "@test": `${repoRoot}test` },
+    },
+    plugins: gamePlugins({ root: repoRoot, printSizes: () => {} }),
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10000 },
+  });
+}
+
 export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const srv = createNetServer();

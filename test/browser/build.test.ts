@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import type { PreviewServer } from "vite";
 import { gamePlugins } from "../../web/vitePlugin";
-import { findChromium, freePort, launchChromium, noChromiumNotice, repoRoot } from "./browserSupport";
+import { buildWebGame, findChromium, freePort, launchChromium, noChromiumNotice, repoRoot } from "./browserSupport";
 import { type HomeProbe, installHomeProbe } from "./homeProbe";
 
 const chromium = findChromium();
@@ -14,18 +14,7 @@ describe("static build of the web host", () => {
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
   it("writes index.html with its scripts, the resources bundle and its manifest", async () => {
-    const { build } = await import("vite");
-    await build({
-      root: repoRoot,
-      configFile: false,
-      logLevel: "error",
-      publicDir: false,
-      resolve: {
-        alias: { "@engine": `${repoRoot}engine`, "@game": `${repoRoot}src`, "@test": `${repoRoot}test` },
-      },
-      plugins: gamePlugins({ root: repoRoot, printSizes: () => {} }),
-      build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 10000 },
-    });
+    await buildWebGame(out);
     const html = readFileSync(path.join(out, "index.html"), "utf8");
     const scripts = [...html.matchAll(/src="\/([^"]+)"/g)].map((m) => m[1]);
     expect(scripts.length).toBeGreaterThan(0);
