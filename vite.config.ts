@@ -17,6 +17,7 @@ export default defineConfig({
     },
   },
   server: { host: "127.0.0.1", port: 5173 },
+  preview: { host: "127.0.0.1", port: 4173 },
   build: { outDir: "dist", emptyOutDir: true },
   test: {
     globals: true,

@@ -8,7 +8,8 @@ import { Node } from "@engine/core/Node";
 import { Scene } from "@engine/core/Scene";
 import { view } from "@engine/core/view";
 import { storage } from "@engine/storage/storage";
-import { bootHeadless, type Harness } from "@engine/testing";
+import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
+import { BlockedStorageBackend } from "@test/fakes/BlockedStorage";
 import { FakeQQHost } from "@test/fakes/FakeQuickGameHosts";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LoadingScene, PRIVACY_POPUP } from "./LoadingScene";
@@ -36,6 +37,8 @@ interface Setup {
   qq?: boolean;
   stored?: string | null;
   popupFailures?: number;
+  /** A store that throws on every read. */
+  blocked?: boolean;
 }
 
 /** A loading scene on its own, with the launcher's load recorded instead of run. */
@@ -45,7 +48,7 @@ async function startLoading(
   const items: Record<string, string> = setup.stored != null ? { privacypolicy: setup.stored } : {};
   const h = bootHeadless({
     frame: setup.frame,
-    storage: { items },
+    storage: setup.blocked ? new BlockedStorageBackend({ items }) : { items },
     resources: setup.popupFailures ? flakyPopup(setup.popupFailures) : undefined,
   });
   hostPresence.setQQProbe(() => !!setup.qq);
@@ -124,6 +127,14 @@ describe("privacy consent before the launcher", () => {
     expect(storage.getItem("privacypolicy")).toBe("1");
     expect(launched).toEqual(["Launcher"]);
     expect(popupOf(comp)).toBeNull();
+  });
+
+  it("QQ with a store that cannot be read: consent is asked again rather than the start stopping", async () => {
+    expectLogged("StorageManager: privacypolicy cannot be read, its default answers: SecurityError");
+    const { h, comp, launched } = await startLoading({ qq: true, stored: "1", blocked: true });
+    await h.pump(0.1);
+    expect(popupOf(comp)).not.toBeNull();
+    expect(launched).toEqual([]);
   });
 
   it("QQ, refused: the mini program is left, nothing is stored and the launcher never loads", async () => {

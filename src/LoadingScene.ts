@@ -6,12 +6,12 @@ import { Component } from "@engine/core/Component";
 import { director } from "@engine/core/director";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
-import { storage } from "@engine/storage/storage";
 import "@game/scripts/extension/cc_extension";
 import { Log } from "@game/scripts/framework/Log";
 import { hostPresence } from "@game/scripts/launcher/hostPresence";
 import { fitScreen, keepScreenFit } from "@game/scripts/launcher/screenFit";
 import { preloadStartupRoad } from "@game/scripts/launcher/startupRoad";
+import { StorageManager } from "@game/scripts/manager/StorageManager";
 // The next scene's component, so the launcher scene finds it by name.
 import "@game/scripts/launcher/Launcher";
 import { PRIVACY_KEY } from "@game/scripts/manager/StorageID";
@@ -37,7 +37,8 @@ export class LoadingScene extends Component {
   override start(): void {
     this.fitScreen();
     preloadStartupRoad();
-    if (hostPresence.hasQQ() && storage.getItem(PRIVACY_KEY) !== "1") this._loadPopup();
+    // a store that cannot be read answers nothing stored: consent is asked again
+    if (hostPresence.hasQQ() && StorageManager.getInstance().getString(PRIVACY_KEY) !== "1") this._loadPopup();
     else this.openLauncher();
   }
 

@@ -60,8 +60,6 @@ describe.skipIf(!chromium)("the home screen's pop-ups in Chromium (WEB_DEV)", ()
     page.on("pageerror", (e) => pageErrors.push(String(e)));
     await page.addInitScript(installHomeProbe);
     if (options.qq) await page.addInitScript(fakeQQ);
-    // the dev build's backend is unreachable
-    await page.route(/backend\.invalid/, (route) => route.abort("failed"));
   }
 
   const probe = <T>(fn: (p: HomeProbe) => T): Promise<T> =>

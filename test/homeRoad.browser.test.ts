@@ -36,8 +36,6 @@ describe.skipIf(!chromium)("the home road in Chromium (WEB_DEV)", () => {
     page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, locale: "zh-CN" });
     page.on("pageerror", (e) => pageErrors.push(String(e)));
     await page.addInitScript(installHomeProbe);
-    // the dev build's backend is unreachable
-    await page.route(/backend\.invalid/, (route) => route.abort("failed"));
   }, 60000);
 
   afterAll(async () => {
@@ -160,7 +158,6 @@ describe.skipIf(!chromium)("the home road in Chromium (WEB_DEV)", () => {
     try {
       tall.on("pageerror", (e) => pageErrors.push(String(e)));
       await tall.addInitScript(installHomeProbe);
-      await tall.route(/backend\.invalid/, (route) => route.abort("failed"));
       await tall.goto(`${url}/`);
       const ask = <T>(fn: (p: HomeProbe) => T): Promise<T> =>
         tall.evaluate(`(${fn.toString()})(window.__home)`) as Promise<T>;

@@ -7,6 +7,7 @@ import { UIManager } from "@game/scripts/manager/UIManager";
 import { resetStageState } from "@game/scripts/module/stage/__fixtures__/stageFixture";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { MorvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
+import { FakeLevelStore } from "./levels/FakeLevelStore";
 
 /** The game's main loop, as the launcher runs it: the game clock and its timers every frame. */
 class RoadMainLoop extends Component {
@@ -15,8 +16,9 @@ class RoadMainLoop extends Component {
   }
 }
 
-export function bootRoad(options?: BootOptions): Harness {
-  const h = bootHeadless(options);
+/** Level pictures come from a stand-in of the asset store (as on the dev server) unless the options give a fetcher. */
+export function bootRoad(options: BootOptions = {}): Harness {
+  const h = bootHeadless({ remoteFetcher: new FakeLevelStore().fetcher, ...options });
   const loop = new Node("mainLoop");
   loop.addComponent(RoadMainLoop);
   h.scene.addChild(loop);

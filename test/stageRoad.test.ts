@@ -17,7 +17,6 @@ import { game } from "@engine/core/game";
 import { storage } from "@engine/storage/storage";
 import type { Harness } from "@engine/testing";
 import { FindGameState, wordsPick_answerFly } from "@game/common/component/wordsPick/wordsPick_answerFly";
-import { GAME_PAUSE_EVENT, GAME_RESUME_EVENT } from "@game/game/script/framework/Utils";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { Manager } from "@game/scripts/manager/Manager";
@@ -35,6 +34,7 @@ import type { StageResultView } from "@game/scripts/module/stage/StageResultView
 import type { StageTipsView } from "@game/scripts/module/stage/StageTipsView";
 import type { StageView } from "@game/scripts/module/stage/StageView";
 import { WebDev } from "@game/scripts/sdk/MorvekSdk/platform/WebDev";
+import { GAME_PAUSE_EVENT, GAME_RESUME_EVENT } from "@game/scripts/util/Utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { solveAll, stageById } from "./levels/findFly/findFlyPlay";
 import { bootRoad } from "./roadFixture";
@@ -242,7 +242,7 @@ describe("the road of one stage", () => {
     expect(view.leftTime).toBe(1);
   }, 60000);
 
-  it("time runs out: the panel offers a video, a watched one adds a minute, and closing the panel restarts the stage", async () => {
+  it("time runs out: the panel offers a video, a watched one adds the 180 s it promises, and closing the panel restarts the stage", async () => {
     Notifier.send(ListenID.Stage_SelectStageType, HOT_MODE);
     Notifier.send(ListenID.Stage_OpenView, FIRST, 1);
     const first = await readyLevel(FIRST);
@@ -258,12 +258,12 @@ describe("the road of one stage", () => {
 
     await h.tap(panel.getChildByPath("panel/btnVideo")!);
     await h.pumpUntil(() => !panel.active, WebDev.videoSeconds + 3);
-    expect(view.leftTime).toBe(60);
-    expect(Manager.vo.userVo.levelAddTime).toBe(60);
+    expect(view.leftTime).toBe(180);
+    expect(Manager.vo.userVo.levelAddTime).toBe(180);
     await h.pump(10);
-    expect(view.leftTime).toBe(50);
+    expect(view.leftTime).toBe(170);
 
-    await h.pumpUntil(() => panel.active, 55);
+    await h.pumpUntil(() => panel.active, 175);
     const ends = bus.filter((b) => b === "Loading_EndLoadMap").length;
     await h.tap(panel.getChildByPath("panel/btnClose")!);
     await h.pumpUntil(() => bus.filter((b) => b === "Loading_EndLoadMap").length > ends, 5);

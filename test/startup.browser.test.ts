@@ -52,10 +52,11 @@ describe.skipIf(!chromium)("start-up in the browser", () => {
     page = await browser.newPage({ viewport: { width: 390, height: 780 }, locale: "zh-CN" });
     page.on("pageerror", (e) => pageErrors.push(String(e)));
     await page.addInitScript(recordStartUp);
-    // The dev build's backend is unreachable; its first answer is held back a moment so the bar is seen half-way.
-    await page.route(/backend\.invalid/, async (route) => {
+    // The dev server's backend stand-in answers at once; its answers are held back a moment so the bar is seen
+    // half-way.
+    await page.route(/\/dev-backend\//, async (route) => {
       await new Promise((r) => setTimeout(r, 800));
-      await route.abort("failed");
+      await route.continue();
     });
   }, 60000);
 

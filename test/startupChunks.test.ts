@@ -11,7 +11,7 @@ import { startupRoad } from "@game/scripts/launcher/startupRoad";
 import { LOADING_MAP_VIEW } from "@game/scripts/module/loading/LoadingController";
 import { lazyChunkOf, startupModules } from "../web/lazyChunks";
 import { chunkName, readBudget, type SizeReport } from "../web/sizeReport";
-import { buildWebGame, repoRoot } from "./browser/browserSupport";
+import { buildGame, repoRoot } from "./browser/browserSupport";
 
 describe("the built game's chunks", () => {
   const out = mkdtempSync(path.join(tmpdir(), "startup-chunks-"));
@@ -19,7 +19,7 @@ describe("the built game's chunks", () => {
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
   beforeAll(async () => {
-    await buildWebGame(out);
+    await buildGame(out);
     report = JSON.parse(readFileSync(path.join(out, "size-report.json"), "utf8")) as SizeReport;
   }, 120000);
 

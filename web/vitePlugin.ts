@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 import type { Connect, Plugin } from "vite";
 import { type ArtKind, ArtMap, artSvg, IconSet } from "../tools/artMap.ts";
+import { devBackendAnswer } from "../tools/devBackend.ts";
 import { lazyChunksPlugin, scanAdapters } from "./lazyChunks.ts";
 import { sizeReportPlugin } from "./sizeReport.ts";
 import { stageNeeds } from "./stageNeeds.ts";
@@ -31,6 +32,11 @@ export interface GameServerOptions {
   artMapDir?: string;
   /** URL where the stand-in reports what it served (add `?reset=1` to start counting afresh). */
   statsUrl?: string;
+  /**
+   * URL prefix of the local stand-in of the maker's backend (the web host's backend host, `LOCAL_BACKEND_ROOT` of the
+   * build settings, followed by "/").
+   */
+  backendPrefix?: string;
   /** Where the stand-in says that a picture has no art (default: the console). */
   log?: (msg: string) => void;
   /**
@@ -198,11 +204,17 @@ export function gameMiddleware(options: GameServerOptions = {}): Connect.NextHan
   const storeDir = path.resolve(root, options.storeDir ?? "web/asset-store");
   const statsUrl = options.statsUrl ?? "/__asset-store/stats";
   const art = new StandInArt(path.resolve(root, options.artMapDir ?? "resources/artMap"), options.log ?? console.warn);
+  const backendPrefix = options.backendPrefix ?? "/dev-backend/";
 
   return (req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {
-    if (req.method !== "GET" && req.method !== "HEAD") return next();
     const url = new URL(req.url ?? "/", "http://local");
     const p = url.pathname;
+    if (p.startsWith(backendPrefix)) {
+      const answer = devBackendAnswer(p.slice(backendPrefix.length - 1));
+      send(res, answer.status, TYPES[".json"], JSON.stringify(answer.body));
+      return;
+    }
+    if (req.method !== "GET" && req.method !== "HEAD") return next();
     if (p === statsUrl) {
       send(res, 200, TYPES[".json"], JSON.stringify(art.stats));
       if (url.searchParams.get("reset") === "1") art.reset();

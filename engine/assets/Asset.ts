@@ -11,14 +11,17 @@ export class Asset {
   /** Called by the owning bundle when the count drops to 0 through `decRef(true)`. */
   _onRelease: ((asset: Asset) => void) | null = null;
 
+  /** How many owners hold the asset; at 0 after `decRef` its bundle forgets it. */
   get refCount(): number {
     return this._refCount;
   }
 
+  /** False once the asset has been released; a released asset must not be drawn or played. */
   get isValid(): boolean {
     return this._valid;
   }
 
+  /** Counts one more owner, so a release by another owner keeps the asset loaded. */
   addRef(): this {
     this._refCount++;
     return this;

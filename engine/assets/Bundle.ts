@@ -6,7 +6,9 @@ import { MemoryResourceSource, type ResourceSource } from "./ResourceSource";
 import "./builtinHandlers";
 import { PrefabError } from "./prefabData";
 
+/** The callback form of a load: an error or the asset, never both. */
 export type CompleteCallback<T> = (err: Error | null, asset: T | null) => void;
+/** Reports a batch load's progress as files done out of files asked. */
 export type ProgressCallback = (finished: number, total: number) => void;
 
 /** Where one path of a bundle leads for a type. */
@@ -68,6 +70,7 @@ export class Bundle {
     this._source = source;
   }
 
+  /** Where the bundle reads its files from. */
   get source(): ResourceSource {
     return this._source;
   }
@@ -153,6 +156,7 @@ export class Bundle {
     return this.getInfoWithPath(path, type) !== null;
   }
 
+  /** The file a path resolves to for `type` (or any loadable type), or null when there is none. */
   getInfoWithPath(path: string, type?: AssetType): AssetInfo | null {
     const p = cleanPath(path);
     const file = this._resolve(p, type);
@@ -186,6 +190,7 @@ export class Bundle {
     }
   }
 
+  /** Forgets every cached asset; later loads read the files again. */
   releaseAll(): void {
     this._cache.clear();
   }

@@ -14,6 +14,7 @@ export const RESOURCES_DIR = join(REPO_ROOT, "resources");
  * synchronous underneath and settle on the next microtask, or after `latencyMs` on the plain timers.
  */
 export class DiskResourceSource implements ResourceSource {
+  /** Delay of every read in ms on the plain timers (0: the next microtask), to test loads that arrive late. */
   latencyMs: number;
   private _list: readonly string[] | null = null;
 
@@ -24,23 +25,28 @@ export class DiskResourceSource implements ResourceSource {
     this.latencyMs = options.latencyMs ?? 0;
   }
 
+  /** Every file below the root, taken once and kept until `rescan`. */
   list(): readonly string[] {
     if (!this._list) this._list = existsSync(this.root) ? walk(this.root, "").sort() : [];
     return this._list;
   }
 
+  /** Forgets the kept listing, after a test or a tool changed files on disk. */
   rescan(): void {
     this._list = null;
   }
 
+  /** A file's content as UTF-8 text. */
   readText(file: string): Promise<string> {
     return settleAfter(this.latencyMs, () => readFileSync(this._abs(file), "utf8"));
   }
 
+  /** A file's bytes. */
   readBinary(file: string): Promise<Uint8Array> {
     return settleAfter(this.latencyMs, () => new Uint8Array(readFileSync(this._abs(file))));
   }
 
+  /** The file's absolute path on disk. */
   urlOf(file: string): string {
     return this._abs(file);
   }

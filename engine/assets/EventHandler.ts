@@ -7,9 +7,13 @@ import type { Node } from "../core/Node";
  * with the event's arguments, then `customData` when it is not empty.
  */
 export class EventHandler {
+  /** Node whose component is called; null leaves the handler inert. */
   target: Node | null;
+  /** Registered name of the component to call on `target`. */
   component: string;
+  /** Method of that component to call. */
   handler: string;
+  /** Extra text passed after the event's own arguments; empty passes nothing. */
   customData: string;
 
   constructor(options: { target?: Node | null; component?: string; handler?: string; customData?: string } = {}) {
@@ -24,6 +28,7 @@ export class EventHandler {
     for (const e of events ?? []) e.emit(args);
   }
 
+  /** Calls the handler with `args`; a missing target, component or method is a warning, a throw is logged. */
   emit(args: readonly unknown[] = []): void {
     const target = this.target;
     if (!target?.isValid || !this.component || !this.handler) return;
@@ -41,6 +46,7 @@ export class EventHandler {
     }
   }
 
+  /** A copy pointed at another node (an instantiated prefab's own copy of its button's handler). */
   clone(target: Node | null = this.target): EventHandler {
     return new EventHandler({ target, component: this.component, handler: this.handler, customData: this.customData });
   }

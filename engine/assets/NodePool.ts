@@ -15,6 +15,7 @@ export class NodePool {
 
   constructor(readonly handler: ComponentRef | null = null) {}
 
+  /** How many nodes wait to be taken. */
   size(): number {
     return this._pool.length;
   }

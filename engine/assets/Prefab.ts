@@ -24,10 +24,12 @@ export abstract class NodeTreeAsset extends Asset {
 
 /** A node tree to instantiate (`instantiate(prefab)`). */
 export class Prefab extends NodeTreeAsset {
+  /** The name loads and caches know this kind by (class names do not survive minifying). */
   static assetKind = "Prefab";
 }
 
 /** A scene's node tree (`director.loadScene`). */
 export class SceneAsset extends NodeTreeAsset {
+  /** The name loads and caches know this kind by (class names do not survive minifying). */
   static assetKind = "SceneAsset";
 }

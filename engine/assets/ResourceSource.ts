@@ -5,7 +5,9 @@
 export interface ResourceSource {
   /** Every file of the bundle. Sources answer the same array while nothing changed, so callers can cache on it. */
   list(): readonly string[];
+  /** A file's content as UTF-8 text; rejects for a file the bundle does not have. */
   readText(file: string): Promise<string>;
+  /** A file's bytes; rejects for a file the bundle does not have. */
   readBinary(file: string): Promise<Uint8Array>;
   /** Where the platform can fetch the file itself (web); headless sources answer a descriptive path. */
   urlOf?(file: string): string;
@@ -53,20 +55,24 @@ export class MemoryResourceSource implements ResourceSource {
     this._relist();
   }
 
+  /** Adds or replaces a file; the listing changes with it. */
   set(file: string, content: string | Uint8Array): void {
     this._files.set(checkBundleFile(file), content);
     this._relist();
   }
 
+  /** Takes a file away; the listing changes with it. */
   delete(file: string): void {
     this._files.delete(checkBundleFile(file));
     this._relist();
   }
 
+  /** Every file held, sorted. */
   list(): readonly string[] {
     return this._list;
   }
 
+  /** A held file as text (bytes are decoded as UTF-8), after `latencyMs`. */
   readText(file: string): Promise<string> {
     return settleAfter(this.latencyMs, () => {
       const c = this._get(file);
@@ -74,6 +80,7 @@ export class MemoryResourceSource implements ResourceSource {
     });
   }
 
+  /** A held file as bytes (text is encoded as UTF-8), after `latencyMs`. */
   readBinary(file: string): Promise<Uint8Array> {
     return settleAfter(this.latencyMs, () => {
       const c = this._get(file);
@@ -81,6 +88,7 @@ export class MemoryResourceSource implements ResourceSource {
     });
   }
 
+  /** A "memory:" address that names the file in messages. */
   urlOf(file: string): string {
     return `memory:${file}`;
   }
@@ -120,20 +128,24 @@ export class UrlResourceSource implements ResourceSource {
     this._set = new Set(this._files);
   }
 
+  /** The manifest's files, sorted. */
   list(): readonly string[] {
     return this._files;
   }
 
+  /** A manifest file fetched and decoded as UTF-8. */
   async readText(file: string): Promise<string> {
     return decoder.decode(await this.readBinary(file));
   }
 
+  /** A manifest file fetched as bytes; a file outside the manifest rejects without a request. */
   async readBinary(file: string): Promise<Uint8Array> {
     const f = checkBundleFile(file);
     if (!this._set.has(f)) throw new Error(`no such file "${file}"`);
     return this._read(this.urlOf(f));
   }
 
+  /** The file's address below the base URL, each path segment percent-encoded. */
   urlOf(file: string): string {
     const base = this._baseUrl.endsWith("/") ? this._baseUrl : `${this._baseUrl}/`;
     return base + checkBundleFile(file).split("/").map(encodeURIComponent).join("/");

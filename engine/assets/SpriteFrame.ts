@@ -7,11 +7,17 @@ import type { Texture2D } from "./Texture2D";
  * A frame without a texture is valid and draws nothing (a picture that failed to load).
  */
 export class SpriteFrame extends Asset {
+  /** The name loads and caches know this kind by (class names do not survive minifying). */
   static assetKind = "SpriteFrame";
+  /** Nine-slice inset from the left edge in pixels: that strip keeps its width when the sprite stretches. */
   insetLeft = 0;
+  /** Nine-slice inset from the right edge in pixels. */
   insetRight = 0;
+  /** Nine-slice inset from the top edge in pixels. */
   insetTop = 0;
+  /** Nine-slice inset from the bottom edge in pixels. */
   insetBottom = 0;
+  /** The region is stored turned 90 degrees in its atlas. */
   rotated = false;
   private _texture: Texture2D | null = null;
   private _rect = new Rect();
@@ -23,6 +29,7 @@ export class SpriteFrame extends Asset {
     if (texture) this.setTexture(texture, rect, rotated, offset, originalSize);
   }
 
+  /** The picture the region is cut from; setting it uses the whole of the new one. */
   get texture(): Texture2D | null {
     return this._texture;
   }
@@ -42,6 +49,7 @@ export class SpriteFrame extends Asset {
     return this;
   }
 
+  /** The picture the region is cut from, or null for a frame that draws nothing. */
   getTexture(): Texture2D | null {
     return this._texture;
   }
@@ -51,34 +59,42 @@ export class SpriteFrame extends Asset {
     return this._rect.clone();
   }
 
+  /** Moves the region (a copy is kept). */
   setRect(rect: Rect): void {
     this._rect = rect.clone();
   }
 
+  /** A copy of the region in texture pixels. */
   get rect(): Rect {
     return this.getRect();
   }
 
+  /** A copy of the untrimmed picture's size, which sprites size themselves to. */
   getOriginalSize(): Size {
     return this._originalSize.clone();
   }
 
+  /** Changes the untrimmed size (a copy is kept). */
   setOriginalSize(size: Size): void {
     this._originalSize = size.clone();
   }
 
+  /** A copy of the untrimmed picture's size. */
   get originalSize(): Size {
     return this.getOriginalSize();
   }
 
+  /** A copy of the trimmed region's offset from the untrimmed picture's centre. */
   getOffset(): Vec2 {
     return this._offset.clone();
   }
 
+  /** Changes the trim offset (a copy is kept). */
   setOffset(offset: Vec2): void {
     this._offset = offset.clone();
   }
 
+  /** Whether the region is stored turned 90 degrees in its atlas. */
   isRotated(): boolean {
     return this.rotated;
   }

@@ -2,10 +2,15 @@ import { Asset } from "./Asset";
 
 /** A picture. `image` is what the platform draws (an ImageBitmap or canvas on the web; null headless). */
 export class Texture2D extends Asset {
+  /** The name loads and caches know this kind by (class names do not survive minifying). */
   static assetKind = "Texture2D";
+  /** Width of the picture in pixels. */
   width = 0;
+  /** Height of the picture in pixels. */
   height = 0;
+  /** What the renderer draws: an image or canvas on the web, null headless. */
   image: unknown = null;
+  /** Where the picture was loaded from (empty for one made in code). */
   url = "";
   /** Colours already multiplied by alpha; renderers blend it with source factor ONE. */
   premultiplyAlpha = false;
@@ -26,6 +31,7 @@ export class Texture2D extends Asset {
     this.height = height;
   }
 
+  /** Tells renderers whether the colours are already multiplied by alpha. */
   setPremultiplyAlpha(value: boolean): void {
     this.premultiplyAlpha = value;
   }

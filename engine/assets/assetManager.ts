@@ -14,6 +14,7 @@ import { Texture2D } from "./Texture2D";
 /** The kinds a remote address can give. */
 export type RemoteKind = "image" | "audio" | "json" | "text";
 
+/** What a remote fetcher is told about an address besides the address itself. */
 export interface RemoteRequestInfo {
   /** Lower-case extension with its dot (".png"), from the options or the address. */
   ext: string;
@@ -23,6 +24,7 @@ export interface RemoteRequestInfo {
 /** Fetches the bytes (or text) behind an address. The one way remote assets reach the game. */
 export type RemoteFetcher = (url: string, info: RemoteRequestInfo) => Promise<Uint8Array | ArrayBuffer | string>;
 
+/** How `loadRemote` is to read an address whose extension does not tell. */
 export interface LoadRemoteOptions {
   /** Extension deciding the kind ("png" or ".png"); taken from the address when missing. */
   ext?: string;
@@ -87,6 +89,7 @@ class AssetManager {
     Bundle.opener = (name) => this.loadBundle(name);
   }
 
+  /** The "resources" bundle, the one every game path without a bundle name points into. */
   get resources(): Bundle {
     return resources;
   }
@@ -159,6 +162,7 @@ class AssetManager {
     this._remotePending.clear();
   }
 
+  /** The fetcher remote loads go through now. */
   getRemoteFetcher(): RemoteFetcher {
     return this._fetcher;
   }

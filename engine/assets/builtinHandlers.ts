@@ -14,9 +14,13 @@ import { TextAsset } from "./TextAsset";
 import { Texture2D } from "./Texture2D";
 import { assetRefTarget, validatePrefab } from "./validatePrefab";
 
+/** File endings loaded as pictures when a load names no type. */
 export const IMAGE_EXTS = [".png", ".jpg", ".jpeg", ".webp", ".gif", ".bmp", ".svg"] as const;
+/** File endings loaded as sounds when a load names no type. */
 export const AUDIO_EXTS = [".mp3", ".ogg", ".wav", ".m4a", ".aac"] as const;
+/** File endings loaded as plain text when a load names no type. */
 export const TEXT_EXTS = [".txt", ".atlas", ".csv", ".xml", ".plist", ".fnt", ".md"] as const;
+/** File endings loaded as fonts when a load names no type. */
 export const FONT_EXTS = [".ttf", ".otf", ".woff", ".woff2"] as const;
 
 /** Loads a prefab or scene: parse, check against the registry, then load the assets its values reference. */

@@ -10,18 +10,22 @@ export interface DecodeInfo {
   url: string;
 }
 
+/** A picture ready to draw, with its size in pixels. */
 export interface DecodedImage {
   image: unknown;
   width: number;
   height: number;
 }
 
+/** A sound ready to play, with its length in seconds. */
 export interface DecodedAudio {
   data: unknown;
   duration: number;
 }
 
+/** Turns a picture file's bytes into something the platform can draw. */
 export type ImageDecoder = (bytes: Uint8Array, info: DecodeInfo) => Promise<DecodedImage>;
+/** Turns a sound file's bytes into something the platform can play. */
 export type AudioDecoder = (bytes: Uint8Array, info: DecodeInfo) => Promise<DecodedAudio>;
 
 /** Headless: nothing to draw, the size from the file's header (0 x 0 when it has none we know). */

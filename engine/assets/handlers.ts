@@ -16,7 +16,9 @@ export interface LoadContext {
   allFiles: readonly string[];
   /** Where the platform could fetch a file itself. */
   urlOf(file?: string): string;
+  /** Reads a file of the bundle (the chosen one by default) as text. */
   readText(file?: string): Promise<string>;
+  /** Reads a file of the bundle (the chosen one by default) as bytes. */
   readBinary(file?: string): Promise<Uint8Array>;
   /** Loads another asset of the same bundle through its cache (textures of an atlas, a prefab's frames). */
   load<T extends object>(path: string, type: AssetType<T>): Promise<T>;
@@ -28,6 +30,7 @@ export interface LoadContext {
 export interface AssetHandler<T extends object = object> {
   type: AssetType<T>;
   exts: readonly string[];
+  /** Builds the asset from its files; a rejection fails the load with its message. */
   load(ctx: LoadContext): Promise<T>;
 }
 
@@ -43,6 +46,7 @@ export function registerAssetHandler<T extends object>(handler: AssetHandler<T>)
   else handlers.push(handler);
 }
 
+/** The handler registered for a type, or null when the type cannot be loaded. */
 export function getAssetHandler<T extends object>(type: AssetType<T>): AssetHandler<T> | null {
   return handlers.find((h) => h.type === type) ?? null;
 }

@@ -4,6 +4,7 @@ import { DiskResourceSource, diskBundleResolver, REPO_ROOT, RESOURCES_DIR } from
 import { decoders } from "./decoders";
 import { installSceneLoader } from "./sceneLoader";
 
+/** Where a headless boot reads its bundles from, and how slowly. */
 export interface HeadlessAssetOptions {
   /** Folder of the resources bundle (resources/ of the repository by default). */
   resourcesDir?: string;

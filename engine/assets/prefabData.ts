@@ -14,6 +14,7 @@ export interface PrefabComponentData {
   [field: string]: unknown;
 }
 
+/** One node as a prefab or scene file writes it; an omitted field keeps the node's default. */
 export interface PrefabNodeData {
   name: string;
   active?: boolean;
@@ -34,6 +35,7 @@ export interface PrefabNodeData {
   children?: PrefabNodeData[];
 }
 
+/** Node fields that must hold numbers, checked when a file is read. */
 export const NUMBER_NODE_KEYS = [
   "x",
   "y",
@@ -60,6 +62,7 @@ export function fieldOfKey(key: string): string {
 /** Field every component accepts besides its class's inspector fields. */
 export const COMMON_COMPONENT_FIELDS = ["enabled"] as const;
 
+/** A reference value of a prefab file once recognised: a node, a component, an asset or an event handler. */
 export type PrefabRef =
   | { kind: "node"; path: string }
   | { kind: "component"; path: string; type: string }
@@ -160,14 +163,18 @@ export interface PrefabProblem {
   message: string;
 }
 
+/** One problem as a message line: the file, the node path when there is one, and what is wrong. */
 export function formatProblem(p: PrefabProblem): string {
   return `${p.file}: ${p.node ? `node "${p.node}": ` : ""}${p.message}`;
 }
 
 /** A prefab or scene that cannot be used. The message names the file and the node path of the first problem. */
 export class PrefabError extends Error {
+  /** The file of the first problem. */
   readonly file: string;
+  /** Node path of the first problem, root name included ("" for the file as a whole). */
   readonly nodePath: string;
+  /** Every problem found, first one first. */
   readonly problems: PrefabProblem[];
 
   constructor(problems: PrefabProblem[]) {

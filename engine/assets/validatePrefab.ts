@@ -19,6 +19,7 @@ export function assetRefTarget(ref: Extract<PrefabRef, { kind: "asset" }>, ownBu
   return { bundle: ownBundle, path: ref.path };
 }
 
+/** What a prefab check knows besides the file's content. */
 export interface ValidateOptions {
   file: string;
   /** Bundle of the file, for `$asset` paths without "resources/". */

@@ -17,11 +17,17 @@ export interface VoiceSpec {
  * The backend reports a voice that ended by itself (a non-looping clip ran out) through `onEnded`.
  */
 export interface AudioBackend {
+  /** Starts a voice from the clip's beginning, replacing any voice the backend still holds under its id. */
   play(voice: VoiceSpec): void;
+  /** Silences a voice for good and forgets its id; `onEnded` is not called for it. */
   stop(id: number): void;
+  /** Holds a voice where it is, to go on from there at `resume`. */
   pause(id: number): void;
+  /** Goes on with a paused voice from where it was held. */
   resume(id: number): void;
+  /** Changes a playing voice's loudness (0 to 1, the channel's volume already applied). */
   setVolume(id: number, volume: number): void;
+  /** Makes a playing voice start over at its end, or end there. */
   setLoop(id: number, loop: boolean): void;
   /** Seconds played so far (0 when unknown). */
   getCurrentTime(id: number): number;
@@ -57,10 +63,13 @@ const UNKNOWN_DURATION = 1;
  * clip's duration on the plain timers (which the test clock drives).
  */
 export class HeadlessAudioBackend implements AudioBackend {
+  /** Every call made to the backend, in order, for tests to assert on. */
   readonly calls: AudioCall[] = [];
+  /** Set by the engine; called once per voice whose clip ran out. */
   onEnded: ((id: number) => void) | null = null;
   private _voices = new Map<number, HeadlessVoice>();
 
+  /** Records the call and starts counting the clip's duration on the plain timers. */
   play(spec: VoiceSpec): void {
     this._record("play", spec.id, { loop: spec.loop, volume: spec.volume }, spec);
     const voice: HeadlessVoice = { spec: { ...spec }, played: 0, startedAt: null, timer: null };
@@ -68,6 +77,7 @@ export class HeadlessAudioBackend implements AudioBackend {
     this._run(voice);
   }
 
+  /** Records the call and drops the voice without an end report. */
   stop(id: number): void {
     this._record("stop", id);
     const v = this._voices.get(id);
@@ -76,6 +86,7 @@ export class HeadlessAudioBackend implements AudioBackend {
     this._voices.delete(id);
   }
 
+  /** Records the call and keeps how far the voice had played. */
   pause(id: number): void {
     this._record("pause", id);
     const v = this._voices.get(id);
@@ -84,6 +95,7 @@ export class HeadlessAudioBackend implements AudioBackend {
     this._halt(v);
   }
 
+  /** Records the call and counts on from where the voice was paused. */
   resume(id: number): void {
     this._record("resume", id);
     const v = this._voices.get(id);
@@ -91,12 +103,14 @@ export class HeadlessAudioBackend implements AudioBackend {
     this._run(v);
   }
 
+  /** Records the call and keeps the new loudness on the voice. */
   setVolume(id: number, volume: number): void {
     this._record("setVolume", id, { volume });
     const v = this._voices.get(id);
     if (v) v.spec.volume = volume;
   }
 
+  /** Records the call; a looping voice never reports an end, a voice made non-looping ends at its clip's end. */
   setLoop(id: number, loop: boolean): void {
     this._record("setLoop", id, { loop });
     const v = this._voices.get(id);
@@ -108,6 +122,7 @@ export class HeadlessAudioBackend implements AudioBackend {
     if (running) this._run(v);
   }
 
+  /** Seconds into the clip by the test clock (wrapping for a looping voice). */
   getCurrentTime(id: number): number {
     const v = this._voices.get(id);
     if (!v) return 0;
@@ -130,6 +145,7 @@ export class HeadlessAudioBackend implements AudioBackend {
     return [...this._voices.values()].map((v) => ({ ...v.spec }));
   }
 
+  /** Whether a voice is held by `pause` (false for one that is not there). */
   isPaused(id: number): boolean {
     const v = this._voices.get(id);
     return !!v && v.startedAt === null;

@@ -84,30 +84,36 @@ class AudioEngine {
     return id;
   }
 
+  /** Ends the music; a later `resumeMusic` has nothing to resume. */
   stopMusic(): void {
     if (this._musicId < 0) return;
     this.stop(this._musicId);
     this._musicId = -1;
   }
 
+  /** Holds the music where it is. */
   pauseMusic(): void {
     if (this._musicId >= 0) this.pause(this._musicId);
   }
 
+  /** Goes on with held music from where it was. */
   resumeMusic(): void {
     if (this._musicId >= 0) this.resume(this._musicId);
   }
 
+  /** The global music loudness (clamped to 0..1); the playing music changes at once. */
   setMusicVolume(volume: number): void {
     this._musicVolume = clamp01(volume);
     const v = this._voices.get(this._musicId);
     if (v) this._backend.setVolume(v.id, this._effective(v));
   }
 
+  /** The global music loudness, 0 to 1. */
   getMusicVolume(): number {
     return this._musicVolume;
   }
 
+  /** True while music is started and not held. */
   isMusicPlaying(): boolean {
     const v = this._voices.get(this._musicId);
     return !!v && !v.paused;
@@ -125,26 +131,32 @@ class AudioEngine {
     return this._start(clip, "effect", loop, 1);
   }
 
+  /** Ends one effect; an id of the music is left alone. */
   stopEffect(id: number): void {
     if (this._voices.get(id)?.channel === "effect") this.stop(id);
   }
 
+  /** Ends every effect; the music plays on. */
   stopAllEffects(): void {
     for (const v of [...this._voices.values()]) if (v.channel === "effect") this.stop(v.id);
   }
 
+  /** Holds one effect where it is; an id of the music is left alone. */
   pauseEffect(id: number): void {
     if (this._voices.get(id)?.channel === "effect") this.pause(id);
   }
 
+  /** Goes on with one held effect. */
   resumeEffect(id: number): void {
     if (this._voices.get(id)?.channel === "effect") this.resume(id);
   }
 
+  /** Holds every effect; the music plays on. */
   pauseAllEffects(): void {
     for (const v of this._voices.values()) if (v.channel === "effect") this.pause(v.id);
   }
 
+  /** Goes on with every held effect. */
   resumeAllEffects(): void {
     for (const v of this._voices.values()) if (v.channel === "effect") this.resume(v.id);
   }
@@ -156,6 +168,7 @@ class AudioEngine {
       if (v.channel === "effect") this._backend.setVolume(v.id, this._effective(v));
   }
 
+  /** The global effects loudness, 0 to 1. */
   getEffectsVolume(): number {
     return this._effectsVolume;
   }
@@ -167,6 +180,7 @@ class AudioEngine {
     return this._start(clip, "effect", loop, volume);
   }
 
+  /** Ends any sound by id, music included; its finish callback does not run. */
   stop(id: number): void {
     const v = this._voices.get(id);
     if (!v) return;
@@ -176,6 +190,7 @@ class AudioEngine {
     this._backend.stop(id);
   }
 
+  /** Holds any sound by id where it is. */
   pause(id: number): void {
     const v = this._voices.get(id);
     if (!v || v.paused) return;
@@ -183,6 +198,7 @@ class AudioEngine {
     this._backend.pause(id);
   }
 
+  /** Goes on with any held sound by id. */
   resume(id: number): void {
     this._pausedByAll.delete(id);
     const v = this._voices.get(id);
@@ -191,6 +207,7 @@ class AudioEngine {
     this._backend.resume(id);
   }
 
+  /** Ends every sound, music and effects. */
   stopAll(): void {
     for (const id of [...this._voices.keys()]) this.stop(id);
   }
@@ -204,12 +221,14 @@ class AudioEngine {
     }
   }
 
+  /** Goes on with the sounds `pauseAll` held, and only those. */
   resumeAll(): void {
     const ids = [...this._pausedByAll];
     this._pausedByAll.clear();
     for (const id of ids) this.resume(id);
   }
 
+  /** One sound's own loudness (clamped to 0..1), multiplied by its channel's. */
   setVolume(id: number, volume: number): void {
     const v = this._voices.get(id);
     if (!v) return;
@@ -217,10 +236,12 @@ class AudioEngine {
     this._backend.setVolume(id, this._effective(v));
   }
 
+  /** One sound's own loudness (1 for an id that is not playing). */
   getVolume(id: number): number {
     return this._voices.get(id)?.volume ?? 1;
   }
 
+  /** Makes one sound start over at its end, or end there. */
   setLoop(id: number, loop: boolean): void {
     const v = this._voices.get(id);
     if (!v || v.loop === loop) return;
@@ -228,14 +249,17 @@ class AudioEngine {
     this._backend.setLoop(id, loop);
   }
 
+  /** Whether one sound starts over at its end. */
   isLoop(id: number): boolean {
     return this._voices.get(id)?.loop ?? false;
   }
 
+  /** Length of a sound's clip in seconds (0 when unknown or not playing). */
   getDuration(id: number): number {
     return this._voices.get(id)?.clip.duration ?? 0;
   }
 
+  /** Seconds into a sound's clip as its backend reports them (0 when not playing). */
   getCurrentTime(id: number): number {
     return this._voices.has(id) ? this._backend.getCurrentTime(id) : 0;
   }
@@ -256,6 +280,7 @@ class AudioEngine {
     if (v) v.finish = callback;
   }
 
+  /** Playing, paused, stopped (an id that was used and ended) or error (one never handed out). */
   getState(id: number): AudioState {
     const v = this._voices.get(id);
     if (!v) return id > 0 && id < this._nextId ? AudioState.STOPPED : AudioState.ERROR;

@@ -5,14 +5,17 @@ import { engineLog } from "../core/log";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 
+/** How a clip runs past its end: once, over and over, back and forth, or once backwards. */
 export type WrapMode = "normal" | "loop" | "pingpong" | "reverse";
 
+/** One value of a property at a time in seconds; numbers and lists blend between keys, other values step. */
 export interface Keyframe {
   time: number;
   /** A number, a list of numbers (colour as [r, g, b, a]), or a boolean/string that steps. */
   value: unknown;
 }
 
+/** A clip as prefab data writes it, before `AnimationClip.fromData` sorts its keys. */
 export interface AnimationClipData {
   name: string;
   duration: number;
@@ -26,13 +29,20 @@ export interface AnimationClipData {
 
 /** A keyframed clip of node properties: x, y, scaleX, scaleY, angle, opacity, width, height, anchors, color, active. */
 export class AnimationClip extends Asset {
+  /** The name loads and caches know this kind by (class names do not survive minifying). */
   static assetKind = "AnimationClip";
+  /** Length of one run in seconds. */
   duration = 0;
+  /** How the clip runs past its end unless its state says otherwise. */
   wrapMode: WrapMode = "normal";
+  /** Playback rate a new state starts with (1: real time). */
   speed = 1;
+  /** Keyframes per node path below the animated node, per property, sorted by time. */
   curves: AnimationClipData["curves"] = {};
+  /** Calls made on the animated node's components at their times, sorted by time. */
   events: NonNullable<AnimationClipData["events"]> = [];
 
+  /** A clip made from prefab data, its keys and events sorted by time. */
   static fromData(d: AnimationClipData): AnimationClip {
     const c = new AnimationClip();
     c.name = d.name;
@@ -49,20 +59,28 @@ export class AnimationClip extends Asset {
 
 /** The playing state of one clip. */
 export class AnimationState {
+  /** Running time in seconds since the clip started (past its duration while it wraps). */
   time = 0;
+  /** Playback rate (1: real time, 2: twice as fast). */
   speed = 1;
+  /** True from `play` until the clip stops or finishes. */
   isPlaying = false;
+  /** True while held by `pause`; time does not advance. */
   isPaused = false;
+  /** How this run goes past the clip's end. */
   wrapMode: WrapMode;
+  /** Runs before the clip finishes (endless for loop and ping-pong). */
   repeatCount: number;
   constructor(readonly clip: AnimationClip) {
     this.wrapMode = clip.wrapMode;
     this.speed = clip.speed;
     this.repeatCount = clip.wrapMode === "loop" || clip.wrapMode === "pingpong" ? Number.POSITIVE_INFINITY : 1;
   }
+  /** The clip's name, which `play` and the events use. */
   get name(): string {
     return this.clip.name;
   }
+  /** The clip's length of one run in seconds. */
   get duration(): number {
     return this.clip.duration;
   }
@@ -137,13 +155,16 @@ function reachedIn(e: number, d: number, mode: WrapMode, from: number, to: numbe
 export class Animation extends Component {
   static override fields: readonly string[] = ["defaultClip", "clips", "playOnLoad"] as const;
 
+  /** The clip `play()` without a name plays, and `playOnLoad` starts. */
   defaultClip: AnimationClip | null = null;
+  /** Starts the default clip when the component loads. */
   playOnLoad = false;
   private _clips: AnimationClip[] = [];
   private _states = new Map<string, AnimationState>();
   private _current: AnimationState | null = null;
   private _events = new EventTarget();
 
+  /** The clips that can be played by name; setting the list replaces them all. */
   get clips(): AnimationClip[] {
     return this._clips;
   }
@@ -153,6 +174,7 @@ export class Animation extends Component {
     for (const c of list ?? []) if (c) this.addClip(c instanceof AnimationClip ? c : AnimationClip.fromData(c));
   }
 
+  /** A copy of the list of playable clips. */
   getClips(): AnimationClip[] {
     return [...this._clips];
   }
@@ -162,18 +184,22 @@ export class Animation extends Component {
     return this._current?.clip ?? null;
   }
 
+  /** Listens for "play", "stop", "pause", "resume", "lastframe" or "finished"; the callback gets (type, state). */
   on(type: string, cb: (type: string, state: AnimationState) => void, target?: unknown): void {
     this._events.on(type, cb, target);
   }
 
+  /** Listens for one animation event, once. */
   once(type: string, cb: (type: string, state: AnimationState) => void, target?: unknown): void {
     this._events.once(type, cb, target);
   }
 
+  /** Stops listening (every listener of the type without a callback). */
   off(type: string, cb?: (type: string, state: AnimationState) => void, target?: unknown): void {
     this._events.off(type, cb, target);
   }
 
+  /** Makes a clip playable by its name (or a new one), with a fresh state; answers the state. */
   addClip(clip: AnimationClip, newName?: string): AnimationState {
     if (newName) clip.name = newName;
     if (!this._clips.includes(clip)) this._clips.push(clip);
@@ -182,6 +208,7 @@ export class Animation extends Component {
     return s;
   }
 
+  /** Makes a clip unplayable, stopping it first when it plays. */
   removeClip(clip: AnimationClip | string): void {
     const name = typeof clip === "string" ? clip : clip.name;
     if (this._current?.name === name) this.stop();
@@ -189,6 +216,7 @@ export class Animation extends Component {
     this._states.delete(name);
   }
 
+  /** The state of a clip by name, or null when it is not one of the clips. */
   getAnimationState(name: string): AnimationState | null {
     return this._states.get(name) ?? null;
   }
@@ -216,6 +244,7 @@ export class Animation extends Component {
     return s;
   }
 
+  /** Ends the playing clip (only when it has that name, when one is given); the node keeps its last pose. */
   stop(name?: string): void {
     const s = this._current;
     if (!s || (name && s.name !== name)) return;
@@ -224,6 +253,7 @@ export class Animation extends Component {
     this._emit("stop", s);
   }
 
+  /** Holds the playing clip (only when it has that name, when one is given). */
   pause(name?: string): void {
     const s = this._current;
     if (!s || (name && s.name !== name) || s.isPaused) return;
@@ -231,6 +261,7 @@ export class Animation extends Component {
     this._emit("pause", s);
   }
 
+  /** Goes on with the held clip (only when it has that name, when one is given). */
   resume(name?: string): void {
     const s = this._current;
     if (!s || (name && s.name !== name) || !s.isPaused) return;
@@ -238,6 +269,7 @@ export class Animation extends Component {
     this._emit("resume", s);
   }
 
+  /** Jumps a clip (the playing one by default) to a running time and poses the node there. */
   setCurrentTime(time: number, name?: string): void {
     const s = name ? this._states.get(name) : this._current;
     if (!s) return;

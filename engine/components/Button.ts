@@ -10,13 +10,17 @@ import { Sprite } from "./Sprite";
 import { touchClaims } from "./touchClaims";
 import { asColor } from "./values";
 
+/** How a button shows its states: not at all, by tint, by picture, or by growing while pressed. */
 export const ButtonTransition = { NONE: 0, COLOR: 1, SPRITE: 2, SCALE: 3 } as const;
 export type ButtonTransition = (typeof ButtonTransition)[keyof typeof ButtonTransition];
 
 /** What the touch handlers need of a touch event. */
 export interface ButtonTouchEvent {
+  /** The finger's id, when the event has one. */
   getID?(): number;
+  /** Where the finger is, in design space. */
   getLocation(): { x: number; y: number };
+  /** Keeps the touch from going on to the button's ancestors. */
   stopPropagation(): void;
 }
 
@@ -43,7 +47,9 @@ export class Button extends Component {
     "clickEvents",
     "enableAutoGrayEffect",
   ] as const;
+  /** The `ButtonTransition` kinds, as `Button.Transition.SCALE`. */
   static Transition = ButtonTransition;
+  /** The node event a click emits. */
   static EventType = { CLICK: "click" } as const;
 
   /** Called first on every click of every button. A hook that throws is logged and the click still goes on. */
@@ -54,19 +60,31 @@ export class Button extends Component {
    */
   static onAfterClick: ((button: Button, event: ButtonTouchEvent) => void) | null = null;
 
+  /** How the button shows normal, pressed and disabled. */
   transition: ButtonTransition = ButtonTransition.NONE;
+  /** Tint at rest (colour transition). */
   normalColor = new Color(255, 255, 255, 255);
+  /** Tint while held down (colour transition). */
   pressedColor = new Color(211, 211, 211, 255);
+  /** Tint under a mouse pointer; kept from prefabs, nothing hovers here. */
   hoverColor = new Color(255, 255, 255, 255);
+  /** Tint while not interactable (colour transition). */
   disabledColor = new Color(124, 124, 124, 255);
   /** Seconds a colour or scale transition takes. */
   duration = 0.1;
+  /** Scale factor while held down (scale transition). */
   zoomScale = 1.2;
+  /** Picture at rest (sprite transition). */
   normalSprite: SpriteFrame | null = null;
+  /** Picture while held down (sprite transition). */
   pressedSprite: SpriteFrame | null = null;
+  /** Picture under a mouse pointer; kept from prefabs, nothing hovers here. */
   hoverSprite: SpriteFrame | null = null;
+  /** Picture while not interactable (sprite transition). */
   disabledSprite: SpriteFrame | null = null;
+  /** Draws the target grey while not interactable. */
   enableAutoGrayEffect = false;
+  /** Handlers a click calls with (event, customData), in order. */
   clickEvents: ClickHandler[] = [];
 
   private _interactable = true;
@@ -80,6 +98,7 @@ export class Button extends Component {
   private _toScale = 1;
   private _t = 1;
 
+  /** Whether touches press and click the button; switching it off releases a press. */
   get interactable(): boolean {
     return this._interactable;
   }

@@ -23,18 +23,29 @@ export class Camera extends Component {
     "targetTexture",
     "alignWithScreen",
   ] as const;
+  /** What a render clears first (bits for `clearFlags`). */
   static ClearFlags = { COLOR: 1, DEPTH: 2, STENCIL: 4 } as const;
+  /** The camera named "Main Camera" (or the first enabled one), for captures without one given. */
   static main: Camera | null = null;
+  /** Every enabled camera, in the order they were enabled. */
   static cameras: Camera[] = [];
 
+  /** Groups the camera draws; kept from prefabs, every node is drawn. */
   cullingMask = 0xffffffff;
+  /** What a render clears first; kept from prefabs, a capture always starts clear. */
   clearFlags = 7;
+  /** Fill behind the scene; kept from prefabs, a capture starts transparent. */
   backgroundColor = new Color(0, 0, 0, 255);
+  /** Order among cameras; kept from prefabs, captures name their camera. */
   depth = 0;
+  /** Magnification around the camera's position for screen and world points (1: none). */
   zoomRatio = 1;
+  /** Where `render` draws; null leaves `render` doing nothing. */
   targetTexture: RenderTexture | null = null;
+  /** Kept from prefabs; the camera always looks at the design centre. */
   alignWithScreen = true;
 
+  /** The platform's way of drawing a subtree into a render texture (the web renderer sets it). */
   static setCaptureHook(fn: CaptureHook | null): void {
     captureHook = fn;
   }

@@ -9,10 +9,14 @@ import { policyFromFit, view } from "../core/view";
  */
 export class Canvas extends Component {
   static override fields: readonly string[] = ["designResolution", "fitWidth", "fitHeight"] as const;
+  /** The canvas loaded last (the running scene's), or null. */
   static instance: Canvas | null = null;
 
+  /** The game's coordinate space this canvas asks the view for. */
   designResolution = new Size(750, 1334);
+  /** Keeps the whole design width on screen. */
   fitWidth = false;
+  /** Keeps the whole design height on screen. */
   fitHeight = true;
 
   override onLoad(): void {

@@ -7,9 +7,13 @@ import type { Node } from "../core/Node";
  * `customData` last (a button click calls handler(event, customData)).
  */
 export class ClickHandler {
+  /** Node whose component is called; null leaves the handler inert. */
   target: Node | null = null;
+  /** Registered name of the component to call on `target`. */
   component = "";
+  /** Method of that component to call. */
   handler = "";
+  /** Text passed last to the handler ("" when not set). */
   customData = "";
 
   constructor(init: Partial<Pick<ClickHandler, "target" | "component" | "handler" | "customData">> = {}) {
@@ -45,6 +49,7 @@ export class ClickHandler {
     }
   }
 
+  /** Calls this handler with the event's arguments and its custom data. */
   emit(args: unknown[]): void {
     ClickHandler.emitOne(this, args);
   }

@@ -5,6 +5,7 @@ import { type Disposer, listenTouches } from "../input/touchListeners";
 import { ClickHandler } from "./ClickHandler";
 import type { Label } from "./Label";
 
+/** What a box accepts: anything, or only an e-mail, digits, a phone number, an address, a decimal, one line. */
 export const EditBoxInputMode = {
   ANY: 0,
   EMAIL_ADDR: 1,
@@ -14,6 +15,7 @@ export const EditBoxInputMode = {
   DECIMAL: 5,
   SINGLE_LINE: 6,
 } as const;
+/** How typed text shows (PASSWORD draws stars) and which letters the keyboard capitalises. */
 export const EditBoxInputFlag = {
   PASSWORD: 0,
   SENSITIVE: 1,
@@ -25,7 +27,9 @@ export const EditBoxInputFlag = {
 
 /** How a platform lets the player type into a box (the web shows a real input over it). */
 export interface EditBoxDriver {
+  /** Opens the platform's typing surface over the box. */
   begin(box: EditBox): void;
+  /** Closes the typing surface the box had. */
   end(box: EditBox): void;
 }
 
@@ -76,24 +80,42 @@ export class EditBox extends Component {
     "editingReturn",
     "tabIndex",
   ] as const;
+  /** The `EditBoxInputMode` values, as `EditBox.InputMode.NUMERIC`. */
   static InputMode = EditBoxInputMode;
+  /** The `EditBoxInputFlag` values, as `EditBox.InputFlag.PASSWORD`. */
   static InputFlag = EditBoxInputFlag;
 
+  /** Grey hint text shown while the box is empty. */
   placeholder = "";
+  /** Most characters the text may hold (negative: no limit). */
   maxLength = 20;
+  /** Which characters typing keeps (an `EditBoxInputMode`). */
   inputMode: number = EditBoxInputMode.ANY;
+  /** How the text shows (an `EditBoxInputFlag`; PASSWORD draws stars). */
   inputFlag: number = EditBoxInputFlag.DEFAULT;
+  /** Kept from prefabs; the platform's keyboard decides its return key. */
   returnType = 0;
+  /** Size of the web input's text, in design units. */
   fontSize = 20;
+  /** Kept from prefabs; the text label's own colour is drawn. */
   fontColor = new Color(255, 255, 255, 255);
+  /** Kept from prefabs; the placeholder label's own colour is drawn. */
   placeholderFontColor = new Color(127, 127, 127, 255);
+  /** Label that shows the typed text (hidden while empty). */
   textLabel: Label | null = null;
+  /** Label that shows the placeholder (hidden once something is typed). */
   placeholderLabel: Label | null = null;
+  /** Kept from prefabs; the node's own sprite draws the box. */
   background: unknown = null;
+  /** Handlers called with (editBox) when typing starts. */
   editingDidBegan: ClickHandler[] = [];
+  /** Handlers called with (editBox) after each change of the text. */
   textChanged: ClickHandler[] = [];
+  /** Handlers called with (editBox) when typing stops. */
   editingDidEnded: ClickHandler[] = [];
+  /** Handlers called with (editBox) when the player presses return. */
   editingReturn: ClickHandler[] = [];
+  /** Kept from prefabs; there is no tab order between boxes. */
   tabIndex = 0;
 
   private _string = "";
@@ -104,6 +126,7 @@ export class EditBox extends Component {
     driver = d;
   }
 
+  /** The text, limited to `maxLength` characters of what the input mode keeps; setting it sends no event. */
   get string(): string {
     return this._string;
   }
@@ -142,10 +165,12 @@ export class EditBox extends Component {
     this.focus();
   }
 
+  /** True while the player is typing into the box. */
   isFocused(): boolean {
     return this._focused;
   }
 
+  /** Starts typing into the box (a tap on it does this). */
   focus(): void {
     if (this._focused || !this.enabledInHierarchy) return;
     this._focused = true;
@@ -153,6 +178,7 @@ export class EditBox extends Component {
     driver?.begin(this);
   }
 
+  /** Stops typing into the box. */
   blur(): void {
     if (!this._focused) return;
     this._focused = false;
@@ -160,6 +186,7 @@ export class EditBox extends Component {
     this._emit("editing-did-ended", this.editingDidEnded);
   }
 
+  /** Starts typing into the box, as older code asks for it. */
   setFocus(): void {
     this.focus();
   }

@@ -33,8 +33,11 @@ export class Label extends RenderComponent {
     "enableUnderline",
     "cacheMode",
   ] as const;
+  /** The `Overflow` values, as `Label.Overflow.SHRINK`. */
   static Overflow = Overflow;
+  /** The `HorizontalTextAlignment` values, as `Label.HorizontalAlign.LEFT`. */
   static HorizontalAlign = HorizontalTextAlignment;
+  /** The `VerticalTextAlignment` values, as `Label.VerticalAlign.TOP`. */
   static VerticalAlign = VerticalTextAlignment;
 
   private _string = "";
@@ -50,12 +53,16 @@ export class Label extends RenderComponent {
   private _vAlign: VerticalTextAlignment = VerticalTextAlignment.CENTER;
   private _layout: TextLayout | null = null;
   private _laidOutFor = "";
+  /** Kept from prefabs; a label with a `font` draws it, otherwise `fontFamily`. */
   useSystemFont = true;
+  /** Draws the text slanted. */
   enableItalic = false;
+  /** Draws a line under each line of text. */
   enableUnderline = false;
   /** Kept for prefabs; drawing does not depend on it. */
   cacheMode = 0;
 
+  /** The text shown; any value is turned into text, null and undefined into "". */
   get string(): string {
     return this._string;
   }
@@ -66,6 +73,7 @@ export class Label extends RenderComponent {
     this._relayout();
   }
 
+  /** Size the text is asked for in design units (SHRINK may draw it smaller). */
   get fontSize(): number {
     return this._fontSize;
   }
@@ -74,6 +82,7 @@ export class Label extends RenderComponent {
     this._relayout();
   }
 
+  /** Distance between the baselines of two lines, in design units. */
   get lineHeight(): number {
     return this._lineHeight;
   }
@@ -82,6 +91,7 @@ export class Label extends RenderComponent {
     this._relayout();
   }
 
+  /** The family drawn: the font asset's when one is set, else this one. */
   get fontFamily(): string {
     return this._font?.family || this._fontFamily;
   }
@@ -90,6 +100,7 @@ export class Label extends RenderComponent {
     this._relayout();
   }
 
+  /** A loaded font to draw with, in place of `fontFamily`. */
   get font(): Font | null {
     return this._font;
   }
@@ -98,6 +109,7 @@ export class Label extends RenderComponent {
     this._relayout();
   }
 
+  /** How the text fits the node's box (an `Overflow`). */
   get overflow(): Overflow {
     return this._overflow;
   }
@@ -106,6 +118,7 @@ export class Label extends RenderComponent {
     this._relayout();
   }
 
+  /** Breaks lines at the box width (for CLAMP and SHRINK; RESIZE_HEIGHT always wraps). */
   get enableWrapText(): boolean {
     return this._wrap;
   }
@@ -114,6 +127,7 @@ export class Label extends RenderComponent {
     this._relayout();
   }
 
+  /** Extra space between characters, in design units. */
   get spacingX(): number {
     return this._spacingX;
   }
@@ -122,6 +136,7 @@ export class Label extends RenderComponent {
     this._relayout();
   }
 
+  /** Draws the text heavier; headless measures it the same. */
   get enableBold(): boolean {
     return this._bold;
   }
@@ -130,6 +145,7 @@ export class Label extends RenderComponent {
     this._relayout();
   }
 
+  /** Where lines sit across the box. */
   get horizontalAlign(): HorizontalTextAlignment {
     return this._hAlign;
   }
@@ -137,6 +153,7 @@ export class Label extends RenderComponent {
     this._hAlign = v;
   }
 
+  /** Where the block of lines sits up and down in the box. */
   get verticalAlign(): VerticalTextAlignment {
     return this._vAlign;
   }

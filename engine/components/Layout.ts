@@ -2,13 +2,17 @@ import { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 
+/** How children line up: as placed, in a row, in a column, or in a grid. */
 export const LayoutType = { NONE: 0, HORIZONTAL: 1, VERTICAL: 2, GRID: 3 } as const;
 export type LayoutType = (typeof LayoutType)[keyof typeof LayoutType];
 /** CONTAINER: the node takes its children's extent; CHILDREN: children take the cell size. */
 export const ResizeMode = { NONE: 0, CONTAINER: 1, CHILDREN: 2 } as const;
 export type ResizeMode = (typeof ResizeMode)[keyof typeof ResizeMode];
+/** Which way a grid fills first: along a row or down a column. */
 export const AxisDirection = { HORIZONTAL: 0, VERTICAL: 1 } as const;
+/** Whether a column or grid fills from the bottom up or from the top down. */
 export const VerticalDirection = { BOTTOM_TO_TOP: 0, TOP_TO_BOTTOM: 1 } as const;
+/** Whether a row or grid fills from the left or from the right. */
 export const HorizontalDirection = { LEFT_TO_RIGHT: 0, RIGHT_TO_LEFT: 1 } as const;
 
 const WATCHED = ["size-changed", "scale-changed", "anchor-changed", "active-in-hierarchy-changed"] as const;
@@ -35,33 +39,53 @@ export class Layout extends Component {
     "constraint",
     "constraintNum",
   ] as const;
+  /** The `LayoutType` values, as `Layout.Type.GRID`. */
   static Type = LayoutType;
+  /** The `ResizeMode` values. */
   static ResizeMode = ResizeMode;
+  /** The `AxisDirection` values. */
   static AxisDirection = AxisDirection;
+  /** The `VerticalDirection` values. */
   static VerticalDirection = VerticalDirection;
+  /** The `HorizontalDirection` values. */
   static HorizontalDirection = HorizontalDirection;
 
+  /** How the children line up. */
   type: LayoutType = LayoutType.NONE;
+  /** Whether the node takes its children's extent, the children take the cell size, or neither. */
   resizeMode: ResizeMode = ResizeMode.NONE;
+  /** Grid only: whether it fills along rows or down columns first. */
   startAxis: number = AxisDirection.HORIZONTAL;
+  /** Space kept free inside the left edge. */
   paddingLeft = 0;
+  /** Space kept free inside the right edge. */
   paddingRight = 0;
+  /** Space kept free inside the top edge. */
   paddingTop = 0;
+  /** Space kept free inside the bottom edge. */
   paddingBottom = 0;
+  /** Gap between neighbours across. */
   spacingX = 0;
+  /** Gap between neighbours up and down. */
   spacingY = 0;
+  /** Whether columns fill from the top down or the bottom up. */
   verticalDirection: number = VerticalDirection.TOP_TO_BOTTOM;
+  /** Whether rows fill from the left or the right. */
   horizontalDirection: number = HorizontalDirection.LEFT_TO_RIGHT;
+  /** The size children are given under the CHILDREN resize mode. */
   cellSize = { width: 40, height: 40 };
+  /** Measures children with their scale applied. */
   affectedByScale = false;
   /** Grid only: 0 none, 1 a fixed number of rows, 2 a fixed number of columns. */
   constraint = 0;
+  /** Grid only: how many rows or columns the constraint fixes. */
   constraintNum = 2;
 
   private _dirty = true;
   private _watched = new Set<Node>();
   private _laying = false;
 
+  /** Sets all four paddings to one value. */
   set padding(v: number) {
     this.paddingLeft = this.paddingRight = this.paddingTop = this.paddingBottom = v;
   }

@@ -3,6 +3,7 @@ import { Component } from "../core/Component";
 import { Vec2 } from "../core/math";
 import { registerComponent } from "../core/registry";
 
+/** The clip's shape: the node's box, an ellipse in it, or a picture's opaque part. */
 export const MaskType = { RECT: 0, ELLIPSE: 1, IMAGE_STENCIL: 2 } as const;
 export type MaskType = (typeof MaskType)[keyof typeof MaskType];
 
@@ -20,12 +21,16 @@ export class Mask extends Component {
     "alphaThreshold",
     "segements",
   ] as const;
+  /** The `MaskType` values, as `Mask.Type.ELLIPSE`. */
   static Type = MaskType;
 
+  /** The clip's shape. */
   type: MaskType = MaskType.RECT;
+  /** Shows the children outside the shape instead of inside it. */
   inverted = false;
   /** Picture whose alpha (above `alphaThreshold`) is the stencil. */
   spriteFrame: SpriteFrame | null = null;
+  /** Kept from prefabs; the stencil keeps every pixel that is not fully transparent. */
   alphaThreshold = 0.1;
   /** Kept for prefabs: segments of the ellipse outline. */
   segements = 64;

@@ -15,12 +15,17 @@ interface TrailPoint {
 export class MotionStreak extends RenderComponent {
   static override fields: readonly string[] = ["fadeTime", "minSeg", "stroke", "texture", "color", "fastMode"] as const;
 
+  /** Seconds a trail point lives before it is gone. */
   fadeTime = 1;
   /** Smallest move (pixels) that adds a point. */
   minSeg = 1;
+  /** Width of the trail in design units. */
   stroke = 64;
+  /** Kept from prefabs; the trail is drawn in `color`. */
   texture: Texture2D | null = null;
+  /** Colour of the trail at its newest point; older points fade out. */
   color = new Color(255, 255, 255, 255);
+  /** Kept from prefabs; every trail is drawn the same way. */
   fastMode = false;
 
   private _points: TrailPoint[] = [];

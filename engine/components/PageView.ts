@@ -4,6 +4,7 @@ import { type Disposer, listenTouches } from "../input/touchListeners";
 import { ClickHandler } from "./ClickHandler";
 import { type ScrollTouchEvent, ScrollView } from "./ScrollView";
 
+/** Whether pages lie side by side or one above another. */
 export const PageViewDirection = { Horizontal: 0, Vertical: 1 } as const;
 
 /**
@@ -20,8 +21,10 @@ export class PageView extends ScrollView {
     "pageEvents",
     "indicator",
   ] as const;
+  /** The `PageViewDirection` values, as `PageView.Direction.Vertical`. */
   static Direction = PageViewDirection;
 
+  /** Whether pages turn sideways or up and down (read once, when the view loads). */
   direction: number = PageViewDirection.Horizontal;
   /** Fraction of a page a drag must pass to turn it. */
   scrollThreshold = 0.5;
@@ -29,7 +32,9 @@ export class PageView extends ScrollView {
   autoPageTurningThreshold = 100;
   /** Seconds a page turn takes. */
   pageTurningSpeed = 0.3;
+  /** Handlers called with (pageView, "page-turning") when the page changes. */
   pageEvents: ClickHandler[] = [];
+  /** Kept from prefabs; no page dots are drawn. */
   indicator: unknown = null;
 
   private _current = 0;
@@ -59,36 +64,44 @@ export class PageView extends ScrollView {
     this._pageTouches = null;
   }
 
+  /** The pages: the content's active children, in order. */
   getPages(): Node[] {
     return this.content ? this.content.children.filter((c) => c.active) : [];
   }
 
+  /** Index of the page on show, from 0. */
   getCurrentPageIndex(): number {
     return this._current;
   }
 
+  /** Shows a page at once (clamped), without the turning animation. */
   setCurrentPageIndex(index: number): void {
     this.scrollToPage(index, 0);
   }
 
+  /** Adds a page after the last one. */
   addPage(page: Node): void {
     this.content?.addChild(page);
   }
 
+  /** Adds a page at an index among the content's children. */
   insertPage(page: Node, index: number): void {
     this.content?.insertChild(page, index);
   }
 
+  /** Takes a page off the content; the current index stays within the pages left. */
   removePage(page: Node): void {
     if (page.parent === this.content) page.removeFromParent();
     this._current = Math.min(this._current, Math.max(0, this.getPages().length - 1));
   }
 
+  /** Takes the page at an index off the content. */
   removePageAtIndex(index: number): void {
     const p = this.getPages()[index];
     if (p) this.removePage(p);
   }
 
+  /** Takes every page off the content and goes back to the first index. */
   removeAllPages(): void {
     for (const p of this.getPages()) p.removeFromParent();
     this._current = 0;

@@ -32,6 +32,7 @@ export interface Drawable {
   premultiplyAlpha?: boolean;
 }
 
+/** How a picture is blended and coloured as it is drawn. */
 export interface ImageOptions {
   /** Draw with source factor ONE (premultiplied colours). */
   premultiplied?: boolean;
@@ -41,6 +42,7 @@ export interface ImageOptions {
   grayscale?: boolean;
 }
 
+/** How a laid-out label is drawn: font, alignment in its box, colour, outline and shadow. */
 export interface TextStyle {
   fontFamily: string;
   bold: boolean;
@@ -80,13 +82,19 @@ export interface Painter {
   ): void;
   /** Clips what is drawn next to a polygon (flat x, y), inside any clip already pushed, until `popClip`. */
   pushClip(points: ArrayLike<number>): void;
+  /** Ends the clip pushed last. */
   popClip(): void;
+  /** Fills a box with a colour. */
   fillRect(box: LocalBox, color: RGBA): void;
+  /** Draws a box's outline `lineWidth` thick. */
   strokeRect(box: LocalBox, color: RGBA, lineWidth: number): void;
+  /** Fills a polygon given as flat x, y pairs. */
   fillPolygon(points: readonly number[], color: RGBA): void;
   /** A polyline of `width`, optionally with a colour per point. */
   strokePolyline(points: readonly number[], width: number, color: RGBA, alphas?: readonly number[]): void;
+  /** Fills a disc (a particle without a picture). */
   fillCircle(x: number, y: number, radius: number, color: RGBA, opts?: ImageOptions): void;
+  /** Draws the lines of a label's layout in its box. */
   text(layout: TextLayout, box: LocalBox, style: TextStyle): void;
   /**
    * The stand-in look of a missing picture: a light box with a border, and the label when there is one. Over

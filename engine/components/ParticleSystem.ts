@@ -65,36 +65,64 @@ export class ParticleSystem extends RenderComponent {
   ] as const;
   /** endSize value meaning "same as the start size". */
   static readonly START_SIZE_EQUAL_TO_END_SIZE = -1;
+  /** `duration` value for an emitter that never stops by itself. */
   static readonly DURATION_INFINITY = -1;
 
+  /** Kept from prefabs; the emitter takes its settings from its own fields (`custom`). */
   file: unknown = null;
+  /** Kept from prefabs; the fields below always decide. */
   custom = true;
+  /** Picture each particle is drawn with; without one particles are discs. */
   spriteFrame: SpriteFrame | null = null;
+  /** Most particles alive at one time; emission waits while that many live. */
   totalParticles = 150;
   /** Seconds it emits (-1 for ever). */
   duration = -1;
+  /** New particles per second. */
   emissionRate = 10;
+  /** Seconds a particle lives. */
   life = 1;
+  /** How far a particle's life may differ from `life`, either way. */
   lifeVar = 0;
+  /** Colour a particle is born with. */
   startColor = new Color(255, 255, 255, 255);
+  /** How far each channel of the birth colour may differ, either way. */
   startColorVar = new Color(0, 0, 0, 0);
+  /** Colour a particle fades to by the end of its life. */
   endColor = new Color(255, 255, 255, 0);
+  /** How far each channel of the last colour may differ, either way. */
   endColorVar = new Color(0, 0, 0, 0);
+  /** Direction particles leave in, degrees counter-clockwise from the right. */
   angle = 90;
+  /** How far the direction may differ, either way, in degrees. */
   angleVar = 20;
+  /** Diameter at birth, in design units. */
   startSize = 50;
+  /** How far the birth diameter may differ, either way. */
   startSizeVar = 0;
+  /** Diameter at the end of life (-1: as at birth). */
   endSize = -1;
+  /** How far the last diameter may differ, either way. */
   endSizeVar = 0;
+  /** How fast particles leave, in design units per second. */
   speed = 180;
+  /** How far the leaving pace may differ, either way. */
   speedVar = 50;
+  /** Acceleration on every particle, in design units per second squared. */
   gravity = new Vec2(0, 0);
+  /** How far from the node's origin a particle may be born, per axis. */
   posVar = new Vec2(0, 0);
+  /** Starts emitting when the component loads. */
   playOnLoad = true;
+  /** Destroys the node once emission has stopped and the last particle died. */
   autoRemoveOnFinish = false;
+  /** Kept from prefabs; `dstBlendFactor` alone decides additive drawing. */
   srcBlendFactor = 0x302;
+  /** ONE draws the particles additively (glows); anything else blends them over. */
   dstBlendFactor = 1;
+  /** Kept from prefabs; particles always move with the node. */
   positionType = 0;
+  /** Kept from prefabs; the emitter always works in gravity mode. */
   emitterMode = 0;
 
   private _particles: Particle[] = [];
@@ -112,6 +140,7 @@ export class ParticleSystem extends RenderComponent {
     return !this._emitting && this._particles.length === 0;
   }
 
+  /** How many particles are alive now. */
   get particleCount(): number {
     return this._particles.length;
   }

@@ -13,9 +13,11 @@ function toVec2(p: unknown): Vec2 {
 /** Base of the shape components: a tag and an offset in the node's space. The engine never runs collisions. */
 export class Collider extends Component {
   static override fields: readonly string[] = ["tag", "offset"] as const;
+  /** A number game code may use to tell colliders apart; the engine does not read it. */
   tag = 0;
   private _offset = new Vec2();
 
+  /** Shift of the shape from the node's origin, in the node's space; set from a point or an [x, y] pair. */
   get offset(): Vec2 {
     return this._offset;
   }
@@ -32,9 +34,11 @@ export class Collider extends Component {
 /** A polygon in the node's space (anchor at the origin). */
 export class PolygonCollider extends Collider {
   static override fields: readonly string[] = ["points", "threshold"] as const;
+  /** Kept from prefabs (the editor's outline tracing step). */
   threshold = 1;
   private _points: Vec2[] = [new Vec2(-50, -50), new Vec2(50, -50), new Vec2(50, 50), new Vec2(-50, 50)];
 
+  /** Corners in the node's space; set from points or [x, y] pairs. */
   get points(): Vec2[] {
     return this._points;
   }
@@ -63,8 +67,10 @@ export class PolygonCollider extends Collider {
 /** A box of `size` centred on the offset. */
 export class BoxCollider extends Collider {
   static override fields: readonly string[] = ["size"] as const;
+  /** Width and height of the box in the node's space. */
   size = { width: 100, height: 100 };
 
+  /** The box's corners in world space: bottom-left, bottom-right, top-right, top-left. */
   getWorldPoints(): Vec2[] {
     const { x, y } = this.offset;
     const hw = this.size.width / 2;
@@ -81,6 +87,7 @@ export class BoxCollider extends Collider {
 /** A circle of `radius` around the offset. */
 export class CircleCollider extends Collider {
   static override fields: readonly string[] = ["radius"] as const;
+  /** Radius in the node's space. */
   radius = 50;
 
   /** Centre and radius in world space (the radius scaled by the node's world x scale). */

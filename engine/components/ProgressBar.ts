@@ -2,20 +2,26 @@ import { Component } from "../core/Component";
 import { registerComponent } from "../core/registry";
 import { FillType, type Sprite, SpriteType } from "./Sprite";
 
+/** How the bar grows: across, upward, or by the bar sprite's fill range. */
 export const ProgressBarMode = { HORIZONTAL: 0, VERTICAL: 1, FILLED: 2 } as const;
 
 /** Shows `progress` (0-1) by sizing the bar sprite's node (or, FILLED, by its fill range). */
 export class ProgressBar extends Component {
   static override fields: readonly string[] = ["barSprite", "mode", "totalLength", "progress", "reverse"] as const;
+  /** The `ProgressBarMode` values, as `ProgressBar.Mode.FILLED`. */
   static Mode = ProgressBarMode;
 
+  /** The sprite whose node (or fill) shows the progress. */
   barSprite: Sprite | null = null;
+  /** How the bar grows. */
   mode: number = ProgressBarMode.HORIZONTAL;
   /** Bar length at progress 1 (pixels; a fraction for FILLED). */
   totalLength = 100;
+  /** Grows the bar from the other end. */
   reverse = false;
   private _progress = 0.1;
 
+  /** How full the bar is, 0 to 1 (clamped); the bar follows at once. */
   get progress(): number {
     return this._progress;
   }

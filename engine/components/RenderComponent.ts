@@ -12,6 +12,7 @@ export abstract class RenderComponent extends Component {
    */
   static drawsInBox = false;
 
+  /** Draws the component through the painter, in its node's own space. */
   abstract draw(p: Painter): void;
 
   /** The node's colour as the tint (its opacity is applied by the renderer, not here). */

@@ -12,6 +12,7 @@ export class RenderTexture extends Texture2D {
   /** Frames captured into it so far. */
   captures = 0;
 
+  /** The platform's way of making a surface to draw into (the web makes a canvas). */
   static setSurfaceFactory(fn: ((width: number, height: number) => unknown) | null): void {
     surfaceFactory = fn;
   }

@@ -8,12 +8,17 @@ import { touchClaims } from "./touchClaims";
 
 /** What the drag handlers need of a touch event. */
 export interface ScrollTouchEvent {
+  /** The finger's id. */
   getID(): number;
+  /** Where the finger is, in design space. */
   getLocation(): { x: number; y: number };
+  /** How far the finger moved since its previous event. */
   getDelta(): { x: number; y: number };
+  /** Keeps the touch from going on to the view's ancestors. */
   stopPropagation(): void;
 }
 
+/** Node events a scroll view emits with itself as the argument. */
 export const ScrollViewEvent = {
   SCROLL_TO_TOP: "scroll-to-top",
   SCROLL_TO_BOTTOM: "scroll-to-bottom",
@@ -52,19 +57,28 @@ export class ScrollView extends Component {
     "scrollEvents",
     "cancelInnerEvents",
   ] as const;
+  /** The `ScrollViewEvent` names, as `ScrollView.EventType.SCROLLING`. */
   static EventType = ScrollViewEvent;
 
+  /** The node that moves inside the view. */
   content: Node | null = null;
+  /** Lets drags move the content sideways. */
   horizontal = true;
+  /** Lets drags move the content up and down. */
   vertical = true;
+  /** Keeps the content moving after a release, slowing by `brake`. */
   inertia = true;
   /** 0-1: how fast inertia dies out (1 stops at once). */
   brake = 0.5;
   /** Kept for prefabs: the content stops at its bounds instead of bouncing past them. */
   elastic = true;
+  /** Kept from prefabs; the content never bounces. */
   bounceDuration = 1;
+  /** Kept from prefabs; no scroll bars are drawn. */
   horizontalScrollBar: unknown = null;
+  /** Kept from prefabs; no scroll bars are drawn. */
   verticalScrollBar: unknown = null;
+  /** Handlers called with (scrollView, event name) for each scroll event. */
   scrollEvents: ClickHandler[] = [];
   /** Once a drag passes a few pixels, buttons in the content do not click on release. */
   cancelInnerEvents = true;
@@ -151,10 +165,12 @@ export class ScrollView extends Component {
     return new Vec2(b.extraX, b.extraY);
   }
 
+  /** The content node's position. */
   getContentPosition(): Vec2 {
     return this.content ? new Vec2(this.content.x, this.content.y) : new Vec2();
   }
 
+  /** Moves the content there at once (kept within its bounds). */
   setContentPosition(p: { x: number; y: number }): void {
     if (!this.content) return;
     this.content.setPosition(p.x, p.y);
@@ -175,26 +191,32 @@ export class ScrollView extends Component {
     this._startAuto(to, time, attenuated);
   }
 
+  /** Scrolls to the content's left end over `time` seconds (at once for 0). */
   scrollToLeft(time = 0, attenuated = true): void {
     this._scrollAxis(0, null, time, attenuated);
   }
 
+  /** Scrolls to the content's right end over `time` seconds. */
   scrollToRight(time = 0, attenuated = true): void {
     this._scrollAxis(1, null, time, attenuated);
   }
 
+  /** Scrolls to the content's top over `time` seconds. */
   scrollToTop(time = 0, attenuated = true): void {
     this._scrollAxis(null, 0, time, attenuated);
   }
 
+  /** Scrolls to the content's bottom over `time` seconds. */
   scrollToBottom(time = 0, attenuated = true): void {
     this._scrollAxis(null, 1, time, attenuated);
   }
 
+  /** Scrolls to the content's top-left corner over `time` seconds. */
   scrollToTopLeft(time = 0, attenuated = true): void {
     this._scrollAxis(0, 0, time, attenuated);
   }
 
+  /** Scrolls to the content's bottom-right corner over `time` seconds. */
   scrollToBottomRight(time = 0, attenuated = true): void {
     this._scrollAxis(1, 1, time, attenuated);
   }
@@ -231,6 +253,7 @@ export class ScrollView extends Component {
     this._began();
   }
 
+  /** Ends a scroll in progress (asked for, or inertia) where it is. */
   stopAutoScroll(): void {
     const was = this._auto !== null || this._inertiaOn;
     this._auto = null;
@@ -238,10 +261,12 @@ export class ScrollView extends Component {
     if (was) this._ended();
   }
 
+  /** True while a finger drags the content (past the few pixels a tap may wobble). */
   isScrolling(): boolean {
     return this._touchId !== null && this._dragged > DRAG_THRESHOLD;
   }
 
+  /** True while the content moves by itself: a scroll asked for, or inertia. */
   isAutoScrolling(): boolean {
     return this._auto !== null || this._inertiaOn;
   }

@@ -4,6 +4,7 @@ import { type SliceRegion, sliceRegions } from "./nineSlice";
 import type { LocalBox, Painter } from "./Painter";
 import { RenderComponent } from "./RenderComponent";
 
+/** How the frame fills the node: stretched whole, nine-sliced, tiled, or partly filled. */
 export const SpriteType = { SIMPLE: 0, SLICED: 1, TILED: 2, FILLED: 3 } as const;
 export type SpriteType = (typeof SpriteType)[keyof typeof SpriteType];
 
@@ -11,6 +12,7 @@ export type SpriteType = (typeof SpriteType)[keyof typeof SpriteType];
 export const SizeMode = { CUSTOM: 0, TRIMMED: 1, RAW: 2 } as const;
 export type SizeMode = (typeof SizeMode)[keyof typeof SizeMode];
 
+/** Which way a FILLED sprite fills: across, upward, or round (drawn whole here). */
 export const FillType = { HORIZONTAL: 0, VERTICAL: 1, RADIAL: 2 } as const;
 export type FillType = (typeof FillType)[keyof typeof FillType];
 
@@ -76,13 +78,20 @@ export class Sprite extends RenderComponent {
     "dstBlendFactor",
     "grayscale",
   ] as const;
+  /** The `SpriteType` values, as `Sprite.Type.SLICED`. */
   static Type = SpriteType;
+  /** The `SizeMode` values. */
   static SizeMode = SizeMode;
+  /** The `FillType` values. */
   static FillType = FillType;
 
+  /** How the frame fills the node. */
   type: SpriteType = SpriteType.SIMPLE;
+  /** Kept from prefabs; frames are drawn as their rect gives them. */
   trim = true;
+  /** Which way a FILLED sprite fills. */
   fillType: FillType = FillType.HORIZONTAL;
+  /** Kept from prefabs; round fills are drawn whole. */
   fillCenter = { x: 0, y: 0 };
   /** Where the fill starts, 0-1 along its direction. */
   fillStart = 0;
@@ -90,7 +99,9 @@ export class Sprite extends RenderComponent {
   fillRange = 1;
   /** ONE marks premultiplied drawing. */
   srcBlendFactor: number = BlendFactor.SRC_ALPHA;
+  /** Kept from prefabs; only `srcBlendFactor` ONE changes how the sprite blends. */
   dstBlendFactor: number = BlendFactor.ONE_MINUS_SRC_ALPHA;
+  /** Draws the picture in shades of grey (a disabled button's look). */
   grayscale = false;
 
   private _spriteFrame: SpriteFrame | null = null;
@@ -119,6 +130,7 @@ export class Sprite extends RenderComponent {
     return Sprite.placeholderInfo(frame)?.label ?? null;
   }
 
+  /** The picture drawn; setting one resizes the node (not in CUSTOM size mode, nor for a stand-in picture). */
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
   }
@@ -130,6 +142,7 @@ export class Sprite extends RenderComponent {
     this._applySize();
   }
 
+  /** Whether the node keeps its own size or takes the frame's. */
   get sizeMode(): SizeMode {
     return this._sizeMode;
   }
@@ -144,6 +157,7 @@ export class Sprite extends RenderComponent {
     return this.srcBlendFactor === BlendFactor.ONE;
   }
 
+  /** Changes the source blend factor (ONE draws premultiplied pictures right). */
   setSrcBlendFactor(f: number): void {
     this.srcBlendFactor = f;
   }

@@ -10,13 +10,17 @@ import type { Sprite } from "./Sprite";
  */
 export class Toggle extends Button {
   static override fields: readonly string[] = ["isChecked", "checkMark", "toggleGroup", "checkEvents"] as const;
+  /** The node event a change of the checked state emits. */
   static readonly TOGGLE_EVENT = "toggle";
 
+  /** The sprite shown while checked and hidden otherwise. */
   checkMark: Sprite | null = null;
+  /** Handlers called with (toggle, customData) when a click changes the state. */
   checkEvents: ClickHandler[] = [];
   private _checked = true;
   private _group: ToggleContainer | null = null;
 
+  /** The checked state; setting it sends no events. */
   get isChecked(): boolean {
     return this._checked;
   }
@@ -42,10 +46,12 @@ export class Toggle extends Button {
     this.node.off("click", this._onClick, this);
   }
 
+  /** Checks the toggle and sends its events when that changed it. */
   check(): void {
     this._set(true, true);
   }
 
+  /** Unchecks the toggle and sends its events when that changed it. */
   uncheck(): void {
     this._set(false, true);
   }
@@ -79,9 +85,12 @@ export class Toggle extends Button {
 /** Makes its child toggles a radio group: checking one unchecks the others. */
 export class ToggleContainer extends Component {
   static override fields: readonly string[] = ["allowSwitchOff", "checkEvents"] as const;
+  /** Lets a click on the checked toggle leave none checked. */
   allowSwitchOff = false;
+  /** Handlers called with (toggle) when one of the group is checked. */
   checkEvents: ClickHandler[] = [];
 
+  /** The toggles among the node's children, in order. */
   get toggleItems(): Toggle[] {
     return this.node.children.map((c) => c.getComponent(Toggle)).filter((t): t is Toggle => t !== null);
   }

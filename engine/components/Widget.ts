@@ -35,33 +35,55 @@ export class Widget extends Component {
     "target",
     "isAlignOnce",
   ] as const;
+  /** The `AlignMode` values, as `Widget.AlignMode.ALWAYS`. */
   static AlignMode = AlignMode;
   /** Widgets run after ordinary components' lateUpdate, so layouts settle first. */
   static override executionOrder = 100;
 
+  /** Keeps the node's top edge `top` from the target's top. */
   isAlignTop = false;
+  /** Keeps the node's bottom edge `bottom` from the target's bottom. */
   isAlignBottom = false;
+  /** Keeps the node's left edge `left` from the target's left. */
   isAlignLeft = false;
+  /** Keeps the node's right edge `right` from the target's right. */
   isAlignRight = false;
+  /** Keeps the node's middle `verticalCenter` above the target's middle. */
   isAlignVerticalCenter = false;
+  /** Keeps the node's middle `horizontalCenter` right of the target's middle. */
   isAlignHorizontalCenter = false;
+  /** `top` is in pixels (on) or a fraction of the target's height (off). */
   isAbsoluteTop = true;
+  /** `bottom` is in pixels (on) or a fraction of the target's height (off). */
   isAbsoluteBottom = true;
+  /** `left` is in pixels (on) or a fraction of the target's width (off). */
   isAbsoluteLeft = true;
+  /** `right` is in pixels (on) or a fraction of the target's width (off). */
   isAbsoluteRight = true;
+  /** `verticalCenter` is in pixels (on) or a fraction of the target's height (off). */
   isAbsoluteVerticalCenter = true;
+  /** `horizontalCenter` is in pixels (on) or a fraction of the target's width (off). */
   isAbsoluteHorizontalCenter = true;
+  /** Distance of the node's top edge below the target's top. */
   top = 0;
+  /** Distance of the node's bottom edge above the target's bottom. */
   bottom = 0;
+  /** Distance of the node's left edge from the target's left. */
   left = 0;
+  /** Distance of the node's right edge from the target's right. */
   right = 0;
+  /** Offset of the node's middle above the target's middle. */
   verticalCenter = 0;
+  /** Offset of the node's middle right of the target's middle. */
   horizontalCenter = 0;
+  /** When the node is aligned again: once, when the target resizes, or every frame. */
   alignMode: AlignMode = AlignMode.ON_WINDOW_RESIZE;
+  /** The node aligned to (the parent when null). */
   target: Node | null = null;
 
   private _watching: Node | null = null;
 
+  /** True when the node is aligned only once; switching it off aligns on resize. */
   get isAlignOnce(): boolean {
     return this.alignMode === AlignMode.ONCE;
   }

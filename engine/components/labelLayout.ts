@@ -11,14 +11,17 @@ export const Overflow = {
 } as const;
 export type Overflow = (typeof Overflow)[keyof typeof Overflow];
 
+/** Where a label's lines sit across its box. */
 export const HorizontalTextAlignment = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export type HorizontalTextAlignment = (typeof HorizontalTextAlignment)[keyof typeof HorizontalTextAlignment];
 
+/** Where a label's block of lines sits up and down its box. */
 export const VerticalTextAlignment = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
 export type VerticalTextAlignment = (typeof VerticalTextAlignment)[keyof typeof VerticalTextAlignment];
 
 /** Measures the width of one line of text. Headless uses fixed advances; the browser uses the canvas. */
 export interface TextMeasurer {
+  /** Width of the text on one line at that size, family and weight, in design units. */
   measure(text: string, fontSize: number, fontFamily: string, bold: boolean): number;
 }
 
@@ -69,10 +72,12 @@ export function invalidateTextLayouts(): void {
   measurerVersion++;
 }
 
+/** The measurer labels use now. */
 export function getTextMeasurer(): TextMeasurer {
   return activeMeasurer;
 }
 
+/** What a label hands the line breaker: its text, font and box. */
 export interface TextLayoutInput {
   text: string;
   fontSize: number;
@@ -88,6 +93,7 @@ export interface TextLayoutInput {
   measurer?: TextMeasurer;
 }
 
+/** A label's text broken into lines, with the size it was drawn at and the extent it takes. */
 export interface TextLayout {
   lines: string[];
   lineWidths: number[];

@@ -14,6 +14,7 @@ export interface SliceRegion {
   dst: SliceRect;
 }
 
+/** The edge strips of a nine-slice picture, in pixels, that keep their size when it stretches. */
 export interface SliceInsets {
   left: number;
   right: number;

@@ -4,6 +4,7 @@
  */
 const claimed = new Set<number>();
 
+/** Marks touches a scroll view has taken over, so buttons under them do not click on release. */
 export const touchClaims = {
   claim(id: number): void {
     claimed.add(id);

@@ -15,6 +15,7 @@ export class Component {
   /** Properties a prefab may set on this class (the loader accepts the union along the class chain). */
   static fields: readonly string[] = [];
 
+  /** The node the component sits on; set when it is added and kept after destruction. */
   node!: Node;
 
   /** @internal */ _enabled = true;
@@ -30,14 +31,22 @@ export class Component {
   _applyingFields = false;
   private _uuid = newUuid("c");
 
+  /** Hook: runs once, the first time the node is active in a running scene. */
   onLoad?(): void;
+  /** Hook: runs each time the component becomes enabled with its node active. */
   onEnable?(): void;
+  /** Hook: runs once on the next frame after the first enable, before the first `update`. */
   start?(): void;
+  /** Hook: runs every frame while enabled, with the frame time in seconds. */
   update?(dt: number): void;
+  /** Hook: runs every frame after every `update`, the scheduler, tweens and skeletons. */
   lateUpdate?(dt: number): void;
+  /** Hook: runs when the component stops being enabled or its node goes inactive. */
   onDisable?(): void;
+  /** Hook: runs once at the end of the frame it was destroyed in, if `onLoad` ever ran. */
   onDestroy?(): void;
 
+  /** An id unique to this component for the run. */
   get uuid(): string {
     return this._uuid;
   }
@@ -47,6 +56,7 @@ export class Component {
     return `${this.node?.name ?? ""}<${getComponentName(this.constructor)}>`;
   }
 
+  /** Switches the component on and off; the hooks follow when its node is active. */
   get enabled(): boolean {
     return this._enabled;
   }
@@ -67,6 +77,7 @@ export class Component {
     return this._enabledCalled;
   }
 
+  /** False once the component has been destroyed; a destroyed one must not be used. */
   get isValid(): boolean {
     return !this._destroyed;
   }
@@ -86,22 +97,27 @@ export class Component {
 
   // ---------------------------------------------------------------- node forwarding
 
+  /** The first component of a class or registered name on the same node. */
   getComponent<T extends Component>(type: ComponentRef<T>): T | null;
   getComponent(type: string): any;
   getComponent(type: ComponentRef): Component | null {
     return this.node.getComponent(type as any);
   }
+  /** Every component of a class or name on the same node (all of them without one). */
   getComponents(type?: ComponentRef): any[] {
     return this.node.getComponents(type as any);
   }
+  /** The first matching component on the node or below it, depth first. */
   getComponentInChildren<T extends Component>(type: ComponentRef<T>): T | null;
   getComponentInChildren(type: string): any;
   getComponentInChildren(type: ComponentRef): Component | null {
     return this.node.getComponentInChildren(type as any);
   }
+  /** Every matching component on the node and below it, depth first. */
   getComponentsInChildren(type: ComponentRef): any[] {
     return this.node.getComponentsInChildren(type as any);
   }
+  /** Adds a component of a class or registered name to the same node. */
   addComponent<T extends Component>(type: new () => T): T;
   addComponent(type: string): Component | null;
   addComponent(type: any): Component | null {
@@ -120,14 +136,17 @@ export class Component {
     scheduler.schedule(cb, this, interval, repeat, delay);
   }
 
+  /** Runs cb once after `delay` seconds (on the next frame for 0), while the component lives. */
   scheduleOnce(cb: ScheduleCallback, delay = 0): void {
     this.schedule(cb, 0, 0, delay);
   }
 
+  /** Cancels a callback this component scheduled. */
   unschedule(cb: ScheduleCallback): void {
     if (cb) scheduler.unschedule(cb, this);
   }
 
+  /** Cancels every callback this component scheduled. */
   unscheduleAllCallbacks(): void {
     scheduler.unscheduleAllForTarget(this);
   }
@@ -160,6 +179,7 @@ export class Component {
     this.node?._removeComponentEntry(this);
   }
 
+  /** "nodeName<ClassName>", for logs. */
   toString(): string {
     return this.name;
   }

@@ -1,5 +1,6 @@
 import { engineLog } from "./log";
 
+/** A callback for named events; it gets the arguments of the emit. */
 export type Listener = (...args: any[]) => void;
 
 interface Entry {
@@ -18,11 +19,13 @@ export class EventTarget {
   private _emitting = 0;
   private _needsSweep = false;
 
+  /** Adds a listener (called with `target` as `this` when given); answers cb so it can be kept for `off`. */
   on<T extends Listener>(type: string, cb: T, target?: unknown): T {
     this._add(type, cb, target, false);
     return cb;
   }
 
+  /** Adds a listener that is removed before its first call. */
   once<T extends Listener>(type: string, cb: T, target?: unknown): T {
     this._add(type, cb, target, true);
     return cb;
@@ -54,6 +57,7 @@ export class EventTarget {
     this._sweepIfIdle();
   }
 
+  /** Removes every listener registered with that target, whatever the event. */
   targetOff(target: unknown): void {
     if (!this._listeners || target === undefined || target === null) return;
     for (const list of this._listeners.values()) {
@@ -62,6 +66,7 @@ export class EventTarget {
     this._sweepIfIdle();
   }
 
+  /** Whether a live listener is registered for the type (and that callback and target, when given). */
   hasEventListener(type: string, cb?: Listener, target?: unknown): boolean {
     const list = this._listeners?.get(type);
     if (!list) return false;
@@ -82,6 +87,7 @@ export class EventTarget {
     return out;
   }
 
+  /** Removes every listener of every type. */
   removeAllListeners(): void {
     if (!this._listeners) return;
     for (const list of this._listeners.values()) for (const e of list) e.dead = true;
@@ -89,6 +95,7 @@ export class EventTarget {
     this._sweepIfIdle();
   }
 
+  /** Calls the type's listeners in order with the arguments; one that throws is logged and the rest still run. */
   emit(type: string, ...args: unknown[]): void {
     this._invoke(type, args, null);
   }

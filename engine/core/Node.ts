@@ -15,6 +15,7 @@ export function newUuid(prefix = "n"): string {
   return `${prefix}${uuidCounter.toString(36)}`;
 }
 
+/** Which component is meant: its class (a subclass matches too) or its registered name. */
 export type ComponentRef<T extends Component = Component> = ComponentCtor<T> | (abstract new () => T) | string;
 
 type XY = { x: number; y: number };

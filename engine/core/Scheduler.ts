@@ -10,6 +10,7 @@ export const macro = { REPEAT_FOREVER } as const;
 /** Slack for float sums of frame times (thirty 1/60 s frames fall just short of 0.5 s). */
 const TIME_SLACK = 1e-7;
 
+/** A timer callback; it gets the seconds since it last ran. */
 export type ScheduleCallback = (dt: number) => void;
 
 /** Decides whether a target's timers may tick now (a disabled component or a paused subtree waits). */

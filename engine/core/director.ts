@@ -13,7 +13,9 @@ export const MAX_FRAME_DT = 0.1;
 
 /** Loads the scene resource "scenes/<name>" and builds it (filled by the asset loader). */
 export type SceneLoader = (name: string) => Promise<Scene>;
+/** A phase of the frame a module plugs in (skeletons, rendering); it gets the frame time. */
 export type FrameStep = (dt: number) => void;
+/** Told once a scene load has finished: the error, or the running scene. */
 export type SceneLaunched = (err: Error | null, scene: Scene | null) => void;
 
 // Disabled components' timers wait; so do the timers of paused subtrees.

@@ -3,8 +3,11 @@ import { engineLog } from "./log";
 
 /** Engine-wide named events (separate from the game's own event bus), frame rate and the quit hook. */
 class Game extends EventTarget {
+  /** Sent when the app goes to the background (the platform emits it). */
   readonly EVENT_HIDE = "game_on_hide";
+  /** Sent when the app comes back to the foreground. */
   readonly EVENT_SHOW = "game_on_show";
+  /** The name kept for an engine-ready event; nothing in the engine sends it. */
   readonly EVENT_GAME_INITED = "game_inited";
 
   /** Target frames per second (the platform paces frames by it). */
@@ -13,10 +16,12 @@ class Game extends EventTarget {
   ended = false;
   private _quit: (() => void) | null = null;
 
+  /** Changes the frames per second the platform aims for (ignored unless positive). */
   setFrameRate(fps: number): void {
     if (fps > 0) this.frameRate = fps;
   }
 
+  /** The frames per second the platform aims for. */
   getFrameRate(): number {
     return this.frameRate;
   }
@@ -46,5 +51,6 @@ class Game extends EventTarget {
   }
 }
 
+/** Engine-wide named events, frame rate and quit, shared by the engine and the game. */
 export const game = new Game();
 export type { Game };

@@ -90,9 +90,13 @@ function byOrder(a: Component, b: Component): number {
 }
 
 class Lifecycle {
+  /** Components enabled but not started yet; they start at the next frame's start pass. */
   pendingStarts: Component[] = [];
+  /** Started, enabled components with an `update`, by execution order. */
   updates = new OrderedList();
+  /** Started, enabled components with a `lateUpdate`, by execution order. */
   lateUpdates = new OrderedList();
+  /** Nodes and components destroyed this frame, finished at its end. */
   destroyQueue: Array<Node | Component> = [];
   /** Roots of paused subtrees (schedulers, tweens/actions and input stop below them). */
   pausedRoots = new Set<Node>();
@@ -117,6 +121,7 @@ class Lifecycle {
     }
   }
 
+  /** Runs a component's onEnable and lines it up to start or to update. */
   enable(c: Component): void {
     if (c._enabledCalled) return;
     c._enabledCalled = true;
@@ -132,6 +137,7 @@ class Lifecycle {
     else this.register(c);
   }
 
+  /** Takes a component out of the frame passes and runs its onDisable. */
   disable(c: Component): void {
     if (!c._enabledCalled) return;
     c._enabledCalled = false;
@@ -177,14 +183,17 @@ class Lifecycle {
     }
   }
 
+  /** The frame's update pass. */
   runUpdates(dt: number): void {
     this.updates.run(dt, false);
   }
 
+  /** The frame's late-update pass. */
   runLateUpdates(dt: number): void {
     this.lateUpdates.run(dt, true);
   }
 
+  /** Lines a node or component up to be finished at the end of the frame. */
   queueDestroy(o: Node | Component): void {
     this.destroyQueue.push(o);
   }
@@ -197,6 +206,7 @@ class Lifecycle {
     q.length = 0;
   }
 
+  /** Forgets every queue and pass (a fresh director, tests). */
   reset(): void {
     this.pendingStarts = [];
     this.updates.clear();
@@ -206,8 +216,10 @@ class Lifecycle {
   }
 }
 
+/** The component lifecycle passes the director runs each frame. */
 export const lifecycle = new Lifecycle();
 
+/** Logs a throw from a component hook the way the lifecycle logs its own. */
 export function reportHookError(comp: Component, hook: string, err: unknown): void {
   report(comp, hook, err);
 }

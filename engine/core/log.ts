@@ -9,6 +9,7 @@ export interface LogLine {
   text: string;
 }
 
+/** Where written log lines go (the console, a test's capture). */
 export type LogSink = (line: LogLine) => void;
 
 function stringify(arg: unknown): string {

@@ -23,6 +23,7 @@ export function pendingIo(): ReadonlyMap<Promise<unknown>, number> {
   return inflight;
 }
 
+/** How many real requests are still in flight. */
 export function pendingIoCount(): number {
   return inflight.size;
 }

@@ -13,6 +13,7 @@ export function setRandomSource(fn?: RandomSource | null): void {
   source = fn ?? Math.random;
 }
 
+/** The source `random` draws from now. */
 export function getRandomSource(): RandomSource {
   return source;
 }

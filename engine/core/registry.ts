@@ -1,5 +1,6 @@
 import type { Component } from "./Component";
 
+/** A component class that can be made without arguments, as prefabs make them. */
 export type ComponentCtor<T extends Component = Component> = new () => T;
 
 const byName = new Map<string, ComponentCtor>();
@@ -15,6 +16,7 @@ export function registerComponent<T extends ComponentCtor<any>>(name: string, ct
   return ctor;
 }
 
+/** The class registered under a name, if any. */
 export function getComponentClass(name: string): ComponentCtor | undefined {
   return byName.get(name);
 }
@@ -54,6 +56,7 @@ export async function ensureComponents(types: Iterable<string>): Promise<void> {
   if (waits.length) await Promise.all(waits);
 }
 
+/** Every registered name (the prefab check lists them in its messages). */
 export function allComponentNames(): string[] {
   return [...byName.keys()];
 }

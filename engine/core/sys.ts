@@ -1,8 +1,12 @@
 /** Synchronous string store the way browsers offer it. */
 export interface StorageLike {
+  /** The text stored under a key, or null. */
   getItem(key: string): string | null;
+  /** Stores text under a key. */
   setItem(key: string, value: string): void;
+  /** Forgets a key. */
   removeItem(key: string): void;
+  /** Forgets every key. */
   clear(): void;
 }
 

@@ -9,6 +9,7 @@ export const ResolutionPolicy = {
   FIXED_HEIGHT: 3,
   FIXED_WIDTH: 4,
 } as const;
+/** One of the `ResolutionPolicy` numbers. */
 export type ResolutionPolicyId = (typeof ResolutionPolicy)[keyof typeof ResolutionPolicy];
 
 /** Policy from a canvas's fit flags. */
@@ -39,10 +40,12 @@ class View extends EventTarget {
     this._recompute();
   }
 
+  /** The design resolution (the game's coordinate space), as a copy. */
   getDesignResolutionSize(): Size {
     return this._design.clone();
   }
 
+  /** Changes the design resolution (and the policy, when given) and refits it into the frame. */
   setDesignResolutionSize(width: number, height: number, policy: ResolutionPolicyId = this._policy): void {
     if (!(width > 0) || !(height > 0)) return;
     this._design = new Size(width, height);
@@ -51,10 +54,12 @@ class View extends EventTarget {
     this.emit("canvas-resize");
   }
 
+  /** How the design resolution is fitted into the frame. */
   getResolutionPolicy(): ResolutionPolicyId {
     return this._policy;
   }
 
+  /** Changes how the design resolution is fitted into the frame, and refits it. */
   setResolutionPolicy(policy: ResolutionPolicyId): void {
     this._policy = policy;
     this._recompute();
@@ -66,10 +71,12 @@ class View extends EventTarget {
     this.setResolutionPolicy(policyFromFit(fitWidth, fitHeight));
   }
 
+  /** True when the whole design width is kept on screen. */
   isFitWidth(): boolean {
     return this._policy === ResolutionPolicy.FIXED_WIDTH || this._policy === ResolutionPolicy.SHOW_ALL;
   }
 
+  /** True when the whole design height is kept on screen. */
   isFitHeight(): boolean {
     return this._policy === ResolutionPolicy.FIXED_HEIGHT || this._policy === ResolutionPolicy.SHOW_ALL;
   }
@@ -87,10 +94,12 @@ class View extends EventTarget {
     this.emit("canvas-resize");
   }
 
+  /** Device pixels per CSS pixel, as the platform reported it. */
   getDevicePixelRatio(): number {
     return this._dpr;
   }
 
+  /** The platform reports device pixels per CSS pixel (ignored unless positive). */
   setDevicePixelRatio(r: number): void {
     if (r > 0) this._dpr = r;
   }
@@ -100,6 +109,7 @@ class View extends EventTarget {
     return this._visible.clone();
   }
 
+  /** The visible part of the design space, measured in frame pixels. */
   getVisibleSizeInPixel(): Size {
     return new Size(this._visible.width * this._scaleX, this._visible.height * this._scaleY);
   }
@@ -109,10 +119,12 @@ class View extends EventTarget {
     return this._origin.clone();
   }
 
+  /** Frame pixels per design unit across. */
   getScaleX(): number {
     return this._scaleX;
   }
 
+  /** Frame pixels per design unit up. */
   getScaleY(): number {
     return this._scaleY;
   }
@@ -198,5 +210,6 @@ class View extends EventTarget {
   }
 }
 
+/** The design resolution and frame every module reads and the platform sets. */
 export const view = new View();
 export type { View };

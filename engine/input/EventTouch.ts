@@ -19,24 +19,31 @@ export class Touch {
     this._startPoint = new Vec2(x, y);
   }
 
+  /** The finger's id from the platform, the same from its start to its end. */
   getID(): number {
     return this._id;
   }
+  /** Where the finger is now, in design space (into `out` when given, else a new vector). */
   getLocation(out?: Vec2): Vec2 {
     return out ? out.set(this._point) : this._point.clone();
   }
+  /** Design-space x where the finger is now. */
   getLocationX(): number {
     return this._point.x;
   }
+  /** Design-space y where the finger is now. */
   getLocationY(): number {
     return this._point.y;
   }
+  /** The same point as `getLocation`: the UI and the scene share one design space here. */
   getUILocation(out?: Vec2): Vec2 {
     return this.getLocation(out);
   }
+  /** Where the finger was at its event before this one. */
   getPreviousLocation(out?: Vec2): Vec2 {
     return out ? out.set(this._prevPoint) : this._prevPoint.clone();
   }
+  /** Where the finger first came down. */
   getStartLocation(out?: Vec2): Vec2 {
     return out ? out.set(this._startPoint) : this._startPoint.clone();
   }
@@ -47,9 +54,11 @@ export class Touch {
     o.y = this._point.y - this._prevPoint.y;
     return o;
   }
+  /** Horizontal movement since the previous event of this touch. */
   getDeltaX(): number {
     return this._point.x - this._prevPoint.x;
   }
+  /** Vertical movement since the previous event of this touch. */
   getDeltaY(): number {
     return this._point.y - this._prevPoint.y;
   }
@@ -69,6 +78,7 @@ export class Touch {
 
 /** A touch event on a node: `touch` is the finger this dispatch is about, `getTouches()` its whole batch. */
 export class EventTouch extends Event {
+  /** The finger this dispatch is about (null for a synthetic event). */
   touch: Touch | null;
   /** @internal */ _touches: Touch[];
   /**
@@ -95,36 +105,47 @@ export class EventTouch extends Event {
   getTouches(): Touch[] {
     return this._touches;
   }
+  /** The finger's id, or -1 without one. */
   getID(): number {
     return this.touch?.getID() ?? -1;
   }
+  /** Where the finger is now, in design space (the origin without a finger). */
   getLocation(out?: Vec2): Vec2 {
     return this.touch ? this.touch.getLocation(out) : (out ?? new Vec2());
   }
+  /** Design-space x of the finger (0 without one). */
   getLocationX(): number {
     return this.touch?.getLocationX() ?? 0;
   }
+  /** Design-space y of the finger (0 without one). */
   getLocationY(): number {
     return this.touch?.getLocationY() ?? 0;
   }
+  /** The same point as `getLocation`: the UI and the scene share one design space here. */
   getUILocation(out?: Vec2): Vec2 {
     return this.getLocation(out);
   }
+  /** Where the finger was at its event before this one. */
   getPreviousLocation(out?: Vec2): Vec2 {
     return this.touch ? this.touch.getPreviousLocation(out) : (out ?? new Vec2());
   }
+  /** Where the finger first came down. */
   getStartLocation(out?: Vec2): Vec2 {
     return this.touch ? this.touch.getStartLocation(out) : (out ?? new Vec2());
   }
+  /** Movement since the previous event of this touch (zero without a finger). */
   getDelta(out?: Vec2): Vec2 {
     return this.touch ? this.touch.getDelta(out) : (out ?? new Vec2());
   }
+  /** Horizontal movement since the previous event of this touch. */
   getDeltaX(): number {
     return this.touch?.getDeltaX() ?? 0;
   }
+  /** Vertical movement since the previous event of this touch. */
   getDeltaY(): number {
     return this.touch?.getDeltaY() ?? 0;
   }
+  /** The finger in frame pixels (origin top-left). */
   getLocationInView(out?: Vec2): Vec2 {
     return this.touch ? this.touch.getLocationInView(out) : (out ?? new Vec2());
   }
@@ -132,8 +153,11 @@ export class EventTouch extends Event {
 
 /** Mouse wheel (and, on the web, mouse buttons). Positive scrollY is a wheel turned away from the player. */
 export class EventMouse extends Event {
+  /** `getButton` of the primary button. */
   static readonly BUTTON_LEFT = 0;
+  /** `getButton` of the wheel button. */
   static readonly BUTTON_MIDDLE = 1;
+  /** `getButton` of the secondary button. */
   static readonly BUTTON_RIGHT = 2;
   private _x: number;
   private _y: number;
@@ -150,30 +174,38 @@ export class EventMouse extends Event {
     this._button = button;
   }
 
+  /** Wheel turn on the vertical axis; positive away from the player. */
   getScrollY(): number {
     return this._scrollY;
   }
+  /** Wheel turn on the horizontal axis. */
   getScrollX(): number {
     return this._scrollX;
   }
+  /** The pointer in design space (into `out` when given). */
   getLocation(out?: Vec2): Vec2 {
     const o = out ?? new Vec2();
     o.x = this._x;
     o.y = this._y;
     return o;
   }
+  /** Design-space x of the pointer. */
   getLocationX(): number {
     return this._x;
   }
+  /** Design-space y of the pointer. */
   getLocationY(): number {
     return this._y;
   }
+  /** The same point as `getLocation`: the UI and the scene share one design space here. */
   getUILocation(out?: Vec2): Vec2 {
     return this.getLocation(out);
   }
+  /** Which mouse button the event is about (see BUTTON_LEFT and the others). */
   getButton(): number {
     return this._button;
   }
+  /** The pointer in frame pixels (origin top-left). */
   getLocationInView(out?: Vec2): Vec2 {
     return view.designToFrame(this._x, this._y, out);
   }

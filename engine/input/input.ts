@@ -80,6 +80,7 @@ class InputDispatcher {
     if (!on) this._held.clear();
   }
 
+  /** Whether touches and wheel turns are dispatched at all. */
   isEnabled(): boolean {
     return this._enabled;
   }
@@ -94,6 +95,7 @@ class InputDispatcher {
     return this._held.get(id)?.claims.slice() ?? [];
   }
 
+  /** Fingers came down (from the platform or a test): each starts on the topmost listening node under it. */
   touchStart(points: TouchPoint[]): void {
     if (!this._enabled || points.length === 0) return;
     const batch: Touch[] = [];
@@ -109,6 +111,7 @@ class InputDispatcher {
     });
   }
 
+  /** Fingers moved: every node that took each finger gets its move, unless paused or gone inactive. */
   touchMove(points: TouchPoint[]): void {
     if (!this._enabled) return;
     const batch = this._update(points);
@@ -127,6 +130,7 @@ class InputDispatcher {
     });
   }
 
+  /** Fingers lifted: each taker gets touchend when the finger is inside it, touchcancel otherwise. */
   touchEnd(points: TouchPoint[]): void {
     this._finish(points, false);
   }
@@ -286,6 +290,7 @@ class InputDispatcher {
   }
 }
 
+/** The one dispatcher the platforms feed and the test harness drives. */
 export const input = new InputDispatcher();
 export type { InputDispatcher };
 

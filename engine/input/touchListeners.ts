@@ -3,6 +3,7 @@ import type { EventMouse, EventTouch } from "./EventTouch";
 
 /** Undoes one registration; calling off() again does nothing. */
 export interface Disposer {
+  /** Takes the registration away. */
   off(): void;
 }
 

@@ -46,12 +46,17 @@ export class Skeleton extends RenderComponent {
     "debugBones",
   ] as const;
 
+  /** Skin put on when the data is set. */
   defaultSkin = "default";
+  /** Animation started on track 0 when the data is set ("" starts none). */
   defaultAnimation = "";
   /** Loop flag of the default animation. */
   loop = true;
+  /** The atlas pictures hold colours multiplied by alpha; drawn with source factor ONE. */
   premultipliedAlpha = true;
+  /** Kept from prefabs; no slot outlines are drawn. */
   debugSlots = false;
+  /** Kept from prefabs; no bones are drawn. */
   debugBones = false;
 
   private _player = new SkeletonPlayer("skeleton");
@@ -83,6 +88,7 @@ export class Skeleton extends RenderComponent {
     return this._player.state;
   }
 
+  /** Playback rate of every track (1: real time). */
   get timeScale(): number {
     return this._player.timeScale;
   }
@@ -90,6 +96,7 @@ export class Skeleton extends RenderComponent {
     this._player.timeScale = v;
   }
 
+  /** Holds every track where it is; the pose stays drawn. */
   get paused(): boolean {
     return this._player.paused;
   }
@@ -137,42 +144,52 @@ export class Skeleton extends RenderComponent {
     this._player.advance(dt);
   }
 
+  /** Puts a skin on and the slots back to their setup look; false for an unknown skin. */
   setSkin(name: string): boolean {
     return this._player.setSkin(name);
   }
 
+  /** Plays an animation on a track at once, replacing what it played; null for an unknown name. */
   setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
     return this._player.setAnimation(track, name, loop);
   }
 
+  /** Queues an animation after the track's current one (`delay` seconds after it starts, 0 = at its end). */
   addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
     return this._player.addAnimation(track, name, loop, delay);
   }
 
+  /** The entry a track plays now, or null. */
   getCurrent(track: number): TrackEntry | null {
     return this._player.getCurrent(track);
   }
 
+  /** Stops what a track plays; the pose stays where it was. */
   clearTrack(track: number): void {
     this._player.clearTrack(track);
   }
 
+  /** Stops every track; the pose stays where it was. */
   clearTracks(): void {
     this._player.clearTracks();
   }
 
+  /** Cross-fade time in seconds from one animation to another when the second replaces the first. */
   setMix(from: string, to: string, duration: number): void {
     this._player.setMix(from, to, duration);
   }
 
+  /** Puts bones and slots back as the editor set them up. */
   setToSetupPose(): void {
     this._player.setToSetupPose();
   }
 
+  /** Puts the bones back as the editor set them up. */
   setBonesToSetupPose(): void {
     this._player.setBonesToSetupPose();
   }
 
+  /** Puts the slots (colours, attachments, draw order) back as the editor set them up. */
   setSlotsToSetupPose(): void {
     this._player.setSlotsToSetupPose();
   }
@@ -182,34 +199,42 @@ export class Skeleton extends RenderComponent {
     this._player.setCompleteListener(cb);
   }
 
+  /** The listener called when any track entry starts. */
   setStartListener(cb: SkeletonListener | null): void {
     this._player.setStartListener(cb);
   }
 
+  /** The listener called when any track entry ends (finished, replaced or cleared). */
   setEndListener(cb: SkeletonListener | null): void {
     this._player.setEndListener(cb);
   }
 
+  /** The listener called when another animation replaces a playing entry. */
   setInterruptListener(cb: SkeletonListener | null): void {
     this._player.setInterruptListener(cb);
   }
 
+  /** The listener called when an entry is thrown away for good. */
   setDisposeListener(cb: SkeletonListener | null): void {
     this._player.setDisposeListener(cb);
   }
 
+  /** The listener called for each event keyed in an animation. */
   setEventListener(cb: SkeletonEventListener | null): void {
     this._player.setEventListener(cb);
   }
 
+  /** A completion listener of one entry (non-looping entries only). */
   setTrackCompleteListener(entry: TrackEntry | null, cb: SkeletonListener | null): void {
     this._player.setTrackCompleteListener(entry, cb);
   }
 
+  /** An end listener of one entry. */
   setTrackEndListener(entry: TrackEntry | null, cb: SkeletonListener | null): void {
     this._player.setTrackEndListener(entry, cb);
   }
 
+  /** A slot by name (a free one on a stand-in), or null. */
   findSlot(name: string): SkeletonSlot | null {
     return this._player.findSlot(name);
   }
@@ -219,26 +244,32 @@ export class Skeleton extends RenderComponent {
     return this._player.slots;
   }
 
+  /** Every slot, in setup order. */
   getSlots(): SkeletonSlot[] {
     return this._player.slots;
   }
 
+  /** A bone of spine's skeleton by name, or null. */
   findBone(name: string): spine.Bone | null {
     return this._player.findBone(name);
   }
 
+  /** An animation of the data by name, or null. */
   findAnimation(name: string): spine.Animation | null {
     return this._player.findAnimation(name);
   }
 
+  /** Every animation of the data, in file order. */
   getAnimationNames(): string[] {
     return this._player.skeleton?.data.animations.map((a) => a.name) ?? [];
   }
 
+  /** An attachment of a slot by its name in the skin, or null. */
   getAttachment(slotName: string, attachmentName: string): spine.Attachment | null {
     return this._player.getAttachment(slotName, attachmentName);
   }
 
+  /** Shows a named attachment on a slot (null hides the slot's); false for an unknown slot. */
   setAttachment(slotName: string, attachmentName: string | null): boolean {
     return this._player.setAttachment(slotName, attachmentName);
   }

@@ -20,10 +20,13 @@ const standInLogged = new Set<string>();
  * first use. Identity is `uuid` (`_uuid`), which the level base sets to the skeleton's path.
  */
 export class SkeletonData extends Asset {
+  /** The name loads and caches know this kind by (class names do not survive minifying). */
   static assetKind = "SkeletonData";
+  /** The skeleton's path, which names it in messages and in the stand-in warning. */
   uuid = "";
   /** Skeleton JSON, parsed or as text. */
   skeletonJson: unknown = null;
+  /** The atlas file's text: the pages and the regions in them. */
   atlasText = "";
   /** Page textures, in the order of `textureNames`. */
   textures: SkeletonTextureLike[] = [];
@@ -154,10 +157,12 @@ export class SkeletonData extends Asset {
     return this.getRuntimeData(true)?.animations.map((a) => a.name) ?? [];
   }
 
+  /** Skin names in file order ([] until the data builds). */
   getSkinNames(): string[] {
     return this.getRuntimeData(true)?.skins.map((s) => s.name) ?? [];
   }
 
+  /** Slot names in setup order ([] until the data builds). */
   getSlotNames(): string[] {
     return this.getRuntimeData(true)?.slots.map((s) => s.name) ?? [];
   }

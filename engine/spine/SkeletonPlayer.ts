@@ -5,7 +5,9 @@ import type { BoneWorld, SpineLine } from "./SpineLine";
 
 /** The entry a track plays; `animation.name` names what it plays. */
 export type TrackEntry = spine.TrackEntry;
+/** Told about one track entry: started, ended, interrupted, disposed or completed. */
 export type SkeletonListener = (entry: TrackEntry) => void;
+/** Told about an event keyed in the animation an entry plays. */
 export type SkeletonEventListener = (entry: TrackEntry, event: spine.Event) => void;
 
 /**
@@ -24,14 +26,17 @@ export class SkeletonSlot {
     this._own = spineSlot ? null : _line.color(1, 1, 1, 1);
   }
 
+  /** The slot's live colour; its alpha (0 to 1) scales how visible the slot is. */
   get color(): spine.Color {
     return this.spineSlot ? this._line.slotColor(this.spineSlot) : this._own!;
   }
 
+  /** The slot's setup data (null on a stand-in). */
   get data(): spine.SlotData | null {
     return this.spineSlot?.data ?? null;
   }
 
+  /** What the slot shows now (null for nothing or on a stand-in); setting it swaps the picture. */
   get attachment(): spine.Attachment | null {
     return this.spineSlot ? this._line.slotAttachment(this.spineSlot) : null;
   }
@@ -46,10 +51,15 @@ export class SkeletonSlot {
  * per-frame advance. The component owns one and forwards to it.
  */
 export class SkeletonPlayer {
+  /** The skeleton data built from (a stand-in when the real data would not build). */
   data: SkeletonData | null = null;
+  /** Spine's skeleton: bones, slots and the pose (null without data). */
   skeleton: spine.Skeleton | null = null;
+  /** Spine's animation state: the tracks and what they play (null without data). */
   state: spine.AnimationState | null = null;
+  /** Playback rate of every track (1: real time). */
   timeScale = 1;
+  /** Holds every track where it is. */
   paused = false;
   /** The runtime line underneath (null until data is set). */
   line: SpineLine | null = null;
@@ -113,6 +123,7 @@ export class SkeletonPlayer {
     line.updateWorld(this.skeleton);
   }
 
+  /** True when the skeleton is the 1 s stand-in of missing files. */
   get isStandIn(): boolean {
     return this.data?.isStandIn ?? false;
   }
@@ -160,6 +171,7 @@ export class SkeletonPlayer {
     return this.line!.addAnimation(this.state, track, anim, loop, delay);
   }
 
+  /** The entry a track plays now, or null. */
   getCurrent(track: number): TrackEntry | null {
     return this.state ? this.line!.track(this.state, track) : null;
   }
@@ -169,14 +181,17 @@ export class SkeletonPlayer {
     return this.getCurrent(0)?.animation?.name ?? "";
   }
 
+  /** Stops what a track plays; the pose stays where it was. */
   clearTrack(track: number): void {
     this.state?.clearTrack(track);
   }
 
+  /** Stops every track; the pose stays where it was. */
   clearTracks(): void {
     this.state?.clearTracks();
   }
 
+  /** Cross-fade time in seconds from one animation to another (both must exist). */
   setMix(from: string, to: string, duration: number): void {
     if (!this.state) return;
     const a = this._find(from);
@@ -184,14 +199,17 @@ export class SkeletonPlayer {
     if (a && b) this.state.data.setMix(a.name, b.name, duration);
   }
 
+  /** Puts bones and slots back as the editor set them up. */
   setToSetupPose(): void {
     if (this.skeleton) this.line!.setupPose(this.skeleton, "all");
   }
 
+  /** Puts the bones back as the editor set them up. */
   setBonesToSetupPose(): void {
     if (this.skeleton) this.line!.setupPose(this.skeleton, "bones");
   }
 
+  /** Puts the slots back as the editor set them up. */
   setSlotsToSetupPose(): void {
     if (this.skeleton) this.line!.setupPose(this.skeleton, "slots");
   }
@@ -201,22 +219,27 @@ export class SkeletonPlayer {
     this._complete = cb;
   }
 
+  /** The listener called when any track entry starts. */
   setStartListener(cb: SkeletonListener | null): void {
     this._start = cb;
   }
 
+  /** The listener called when any track entry ends (finished, replaced or cleared). */
   setEndListener(cb: SkeletonListener | null): void {
     this._end = cb;
   }
 
+  /** The listener called when another animation replaces a playing entry. */
   setInterruptListener(cb: SkeletonListener | null): void {
     this._interrupt = cb;
   }
 
+  /** The listener called when an entry is thrown away for good. */
   setDisposeListener(cb: SkeletonListener | null): void {
     this._dispose = cb;
   }
 
+  /** The listener called for each event keyed in an animation; a throw is logged. */
   setEventListener(cb: SkeletonEventListener | null): void {
     this._event = cb;
   }
@@ -233,6 +256,7 @@ export class SkeletonPlayer {
     entry.listener = listener;
   }
 
+  /** An end listener of one entry. */
   setTrackEndListener(entry: TrackEntry | null, cb: SkeletonListener | null): void {
     if (!entry) return;
     const listener = entry.listener ?? {};
@@ -258,6 +282,7 @@ export class SkeletonPlayer {
     return this.skeleton.slots.map((s) => this.findSlot(s.data.name)!);
   }
 
+  /** A bone of spine's skeleton by name, or null. */
   findBone(name: string): spine.Bone | null {
     return this.skeleton?.findBone(name) ?? null;
   }
@@ -268,14 +293,17 @@ export class SkeletonPlayer {
     return bone ? this.line!.boneWorld(bone) : null;
   }
 
+  /** An animation of the data by name, or null. */
   findAnimation(name: string): spine.Animation | null {
     return this.skeleton?.data.findAnimation(name) ?? null;
   }
 
+  /** An attachment of a slot by its name in the skin, or null. */
   getAttachment(slotName: string, attachmentName: string): spine.Attachment | null {
     return this.skeleton ? this.line!.getAttachment(this.skeleton, slotName, attachmentName) : null;
   }
 
+  /** Shows a named attachment on a slot (null hides the slot's); false for an unknown slot. */
   setAttachment(slotName: string, attachmentName: string | null): boolean {
     if (!this.skeleton?.findSlot(slotName)) return false;
     this.skeleton.setAttachment(slotName, attachmentName);

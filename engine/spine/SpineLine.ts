@@ -2,12 +2,14 @@ import type * as spine from "@esotericsoftware/spine-core";
 
 /** The runtime lines we ship, one per editor minor version whose JSON layout we read. */
 export const SPINE_LINES = ["4.0", "4.1", "4.2", "4.3"] as const;
+/** One of the runtime lines we ship ("4.0" to "4.3"). */
 export type SpineLineId = (typeof SPINE_LINES)[number];
 
 /** World placement of a bone: the values levels and tests read, the same on every line. */
 export interface BoneWorld {
   worldX: number;
   worldY: number;
+  /** The bone's world rotation in degrees. */
   getWorldRotationX(): number;
 }
 
@@ -35,9 +37,13 @@ export interface SpineLine {
   readonly id: SpineLineId;
   /** Builds skeleton data and its atlas; throws what the runtime throws. */
   read(json: object, atlasText: string, textureOf: (page: string, index: number) => unknown): SpineBuild;
+  /** A skeleton in the setup pose, made from built data. */
   newSkeleton(data: spine.SkeletonData): spine.Skeleton;
+  /** An animation state with empty tracks, made from built data. */
   newState(data: spine.SkeletonData): spine.AnimationState;
+  /** Plays an animation on a track at once, as this line's runtime spells it. */
   setAnimation(state: spine.AnimationState, track: number, anim: spine.Animation, loop: boolean): spine.TrackEntry;
+  /** Queues an animation on a track after its current one, as this line's runtime spells it. */
   addAnimation(
     state: spine.AnimationState,
     track: number,
@@ -47,14 +53,21 @@ export interface SpineLine {
   ): spine.TrackEntry;
   /** The entry a track plays now. */
   track(state: spine.AnimationState, index: number): spine.TrackEntry | null;
+  /** Puts all, the bones or the slots of a skeleton back to the setup pose. */
   setupPose(sk: spine.Skeleton, part: "all" | "bones" | "slots"): void;
+  /** Works out every bone's world placement from the current pose. */
   updateWorld(sk: spine.Skeleton): void;
   /** Advances the skeleton's own clock (physics) by dt seconds. */
   step(sk: spine.Skeleton, dt: number): void;
+  /** The slot's live colour object (changing it shows at the next draw). */
   slotColor(slot: spine.Slot): spine.Color;
+  /** What the slot shows now, or null. */
   slotAttachment(slot: spine.Slot): spine.Attachment | null;
+  /** Swaps what the slot shows (null shows nothing). */
   setSlotAttachment(slot: spine.Slot, a: spine.Attachment | null): void;
+  /** An attachment of a slot by its name in the skin, or null. */
   getAttachment(sk: spine.Skeleton, slotName: string, name: string): spine.Attachment | null;
+  /** The bone's world placement in the shape every line answers. */
   boneWorld(bone: spine.Bone): BoneWorld;
   /** Slots in the order they draw this frame. */
   drawOrder(sk: spine.Skeleton): readonly spine.Slot[];
@@ -62,6 +75,7 @@ export interface SpineLine {
   geometry(sk: spine.Skeleton, slot: spine.Slot, att: spine.Attachment): SpineGeometry | null;
   /** The clip polygon of a clipping attachment in world space, and the slot it ends after (null otherwise). */
   clip(sk: spine.Skeleton, slot: spine.Slot, att: spine.Attachment): SpineClip | null;
+  /** Whether the slot blends additively (glows). */
   isAdditive(slot: spine.Slot): boolean;
   /** Empty skeleton data with a root bone and a "default" skin: what a stand-in plays on. */
   standInData(name: string): spine.SkeletonData;
@@ -71,11 +85,13 @@ export interface SpineLine {
   color(r: number, g: number, b: number, a: number): spine.Color;
 }
 
+/** What reading a skeleton gives: its runtime data and its atlas. */
 export interface SpineBuild {
   data: spine.SkeletonData;
   atlas: spine.TextureAtlas;
 }
 
+/** A clipping attachment's polygon in world space and where its clipping ends. */
 export interface SpineClip {
   points: Float32Array;
   /** Name of the last slot clipped (null: to the end of the draw order). */

@@ -15,7 +15,7 @@ const loading = new Map<SpineLineId, Promise<SpineLine | null>>();
 /** The pinned line: skeletons that record no editor version are read with it, and stand-ins use it when no other is in. */
 export const BASE_SPINE_LINE: SpineLineId = "4.3";
 
-/** The line when it is loaded. */
+/** A line already fetched, for code that cannot wait: null while its chunk has not come yet. */
 export function loadedSpineLine(id: SpineLineId): SpineLine | null {
   return loaded.get(id) ?? null;
 }

@@ -20,6 +20,7 @@ import { MemoryStorageBackend, type StorageBackend, storage } from "../storage/s
 import { captureLogs, type LogCapture } from "./logs";
 import { ScriptedSubpackages } from "./subpackages";
 
+/** What a test may change of the engine it boots; everything left out gets the default in brackets. */
 export interface BootOptions {
   /** Frames per virtual second (60). */
   fps?: number;
@@ -53,6 +54,7 @@ export interface BootOptions {
 }
 
 type XY = { x: number; y: number };
+/** Where a simulated finger goes: the middle of a node, or a world point. */
 export type TouchTarget = Node | XY;
 
 function isNode(t: TouchTarget): t is Node {
@@ -71,12 +73,17 @@ export function pointOf(t: TouchTarget): Vec2 {
  * automatically at the end of the test that booted it, and by the next boot).
  */
 export class Harness {
+  /** The virtual clock that stands in for timers and Date.now while the harness runs. */
   readonly clock: VirtualClock;
+  /** Every engine log line written since boot. */
   readonly logs: LogCapture;
+  /** The audio backend the engine plays through (the recording one unless a test gave another). */
   readonly audio: AudioBackend;
   /** The scripted sub-package downloads (every name loads until told otherwise). */
   readonly subpackages = new ScriptedSubpackages();
+  /** Frames per virtual second the pumps step by. */
   readonly fps: number;
+  /** Length of one pumped frame in virtual ms. */
   readonly frameMs: number;
   private _ioWaitMs: number;
   private _realFetch: typeof fetch | undefined;
@@ -137,16 +144,19 @@ export class Harness {
     if (o.scene ?? true) director.runSceneImmediate(new Scene("Headless"));
   }
 
+  /** The running scene (throws when none runs). */
   get scene(): Scene {
     const s = director.getScene();
     if (!s) throw new Error("no running scene");
     return s;
   }
 
+  /** The engine's director, for tests that drive scenes. */
   get director() {
     return director;
   }
 
+  /** The engine's touch dispatcher, for tests that feed raw touches. */
   get input() {
     return input;
   }
@@ -343,6 +353,7 @@ export class Harness {
 
   // ------------------------------------------------------------ end
 
+  /** True once the globals have been given back; the harness cannot be used again. */
   get isShutDown(): boolean {
     return this._down;
   }
@@ -396,31 +407,43 @@ export function harness(): Harness {
   return current;
 }
 
+/** Gives back the globals of the harness booted last (nothing when none runs). */
 export function shutdown(): void {
   current?.shutdown();
 }
 
+/** Advances the virtual clock frame by frame for `seconds`, letting promises settle between frames. */
 export const pump = (seconds: number) => harness().pump(seconds);
+/** Runs n whole frames of the booted harness. */
 export const pumpFrames = (n = 1) => harness().pumpFrames(n);
+/** Pumps until the predicate holds (at most `capSeconds`) and answers the virtual seconds it took. */
 export const pumpUntil = (pred: () => boolean, capSeconds?: number) => harness().pumpUntil(pred, capSeconds);
+/** Pumps frames and timers without waiting for promises in between. */
 export const pumpSync = (seconds: number) => harness().pumpSync(seconds);
+/** Lets promise chains and requests in flight finish without moving virtual time. */
 export const settle = () => harness().settle();
+/** Presses and releases a finger on the target. */
 export const tap = (target: TouchTarget, opts?: { id?: number; hold?: number }) => harness().tap(target, opts);
+/** Holds a finger on the target, then lifts it. */
 export const longPress = (target: TouchTarget, seconds?: number, opts?: { id?: number }) =>
   harness().longPress(target, seconds, opts);
+/** Moves a finger from one target to another (or by a vector) in steps, then lifts it unless `release` is false. */
 export const drag = (
   from: TouchTarget,
   to: TouchTarget | { dx: number; dy: number },
   opts?: { id?: number; steps?: number; seconds?: number; release?: boolean },
 ) => harness().drag(from, to, opts);
+/** A quick drag from the target in a direction or by a vector. */
 export const swipe = (
   from: TouchTarget,
   direction: "up" | "down" | "left" | "right" | XY,
   opts?: { distance?: number; steps?: number; seconds?: number; id?: number },
 ) => harness().swipe(from, direction, opts);
+/** Two fingers on the target moving apart or together. */
 export const pinch = (
   target: TouchTarget,
   opts?: { from?: number; to?: number; steps?: number; seconds?: number; angle?: number; ids?: [number, number] },
 ) => harness().pinch(target, opts);
+/** One mouse-wheel turn over the target. */
 export const wheel = (target: TouchTarget, scrollY: number, scrollX?: number) =>
   harness().wheel(target, scrollY, scrollX);

@@ -36,6 +36,7 @@ export class LogGuard {
     (this._inTest ? this._testDeclared : this._fileDeclared).push(new Declaration(pattern));
   }
 
+  /** Starts a test's own declarations and faults; the file's declarations still hold. */
   beginTest(): void {
     this._inTest = true;
     this._testDeclared = [];

@@ -7,6 +7,7 @@ export interface LogCapture {
   texts(level?: LogLevel): string[];
   /** True when a line equals the text (or matches the pattern), optionally at one level. */
   has(text: string | RegExp, level?: LogLevel): boolean;
+  /** Forgets the lines captured so far; capturing goes on. */
   clear(): void;
   /** Stops capturing (the sink is removed). */
   stop(): void;

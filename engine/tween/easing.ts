@@ -124,6 +124,7 @@ export const easing = {
   bounceInOut: (t: number) => (t < 0.5 ? (1 - bounceOut(1 - t * 2)) * 0.5 : bounceOut(t * 2 - 1) * 0.5 + 0.5),
 };
 
+/** A name `resolveEasing` and tween options accept ("quadOut", "backIn" ...). */
 export type EasingName = keyof typeof easing;
 
 function outIn(inFn: EasingFn, outFn: EasingFn): EasingFn {

@@ -20,6 +20,7 @@ export interface Steppable {
   _runnerState: RunnerState | null;
 }
 
+/** What the runner keeps of one item: its target, whether it started or is paused, and how it is gated. */
 export interface RunnerState {
   item: Steppable;
   /** The item's target when it was added. */

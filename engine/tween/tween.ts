@@ -18,6 +18,7 @@ import {
 import { type EasingFn, resolveEasing } from "./easing";
 import { actionRunner } from "./runner";
 
+/** How one `to` or `by` step eases and what it calls as it runs. */
 export interface TweenOptions {
   easing?: string | EasingFn;
   /** Custom interpolation of numbers: (start, end, current, ratio) => value. */

@@ -14,8 +14,15 @@ import "@test/levels/__fixtures__/FixtureTapLevel";
 import { assetManager } from "@engine/assets/assetManager";
 import { JsonAsset } from "@engine/assets/JsonAsset";
 import { MemoryResourceSource } from "@engine/assets/ResourceSource";
+import { expectLogged } from "@engine/testing";
 import { pngBytes, wavBytes } from "@engine/testing/media";
-import { FakeLevelStore, type LoadLevelOptions, loadLevel, TEST_STORE_HOST } from "@test/levels/levelHarness";
+import {
+  FakeLevelStore,
+  type LoadLevelOptions,
+  loadLevel,
+  TEST_STORE_HOST,
+  TEST_STORE_HOST2,
+} from "@test/levels/levelHarness";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { BrainLevelBase } from "./BrainLevelBase";
 import { LevelConstant } from "./LevelConstant";
@@ -181,6 +188,7 @@ describe("remote assets", () => {
   });
 
   it("a picture failing on both hosts as .png and .jpg still lets the level start, with one warning", async () => {
+    expectLogged(/did not load from the asset store/);
     const store = new FakeLevelStore().fail("texture/f90001/f90001_bg.png", "texture/f90001/f90001_bg.jpg");
     const lv = await tapLevel({ store });
     const bgTries = store.requests.filter((r) => r.path.startsWith("texture/f90001/f90001_bg"));
@@ -194,6 +202,24 @@ describe("remote assets", () => {
     expect(lv.node("bg").getComponent(Sprite)!.spriteFrame).toBeNull();
     const warnings = lv.h.logs.texts("warn").filter((t) => t.includes("f90001_bg"));
     expect(warnings).toHaveLength(1);
+  });
+
+  it.each([
+    ["one picture", ["texture/f90001/f90001_bg"], 1],
+    ["every picture", TAP_PICTURES.map((p) => p.slice(0, -".png".length)), TAP_PICTURES.length],
+  ])("%s missing on the store: one error that names its hosts, however many fail", async (_, missing, count) => {
+    expectLogged(/did not load from the asset store/);
+    const store = new FakeLevelStore().fail(...missing.flatMap((p) => [`${p}.png`, `${p}.jpg`]));
+    const lv = await tapLevel({ store });
+    expect(lv.level.readyCount).toBe(1);
+    expect(lv.h.logs.texts("error")).toEqual([
+      `level -90001: ${count} of ${TAP_PICTURES.length} pictures did not load from the asset store ` +
+        `${TEST_STORE_HOST} (nor from its second host ${TEST_STORE_HOST2}); the stage shows without them`,
+    ]);
+  });
+
+  it("a store that has every picture logs no error", async () => {
+    const lv = await tapLevel();
     expect(lv.h.logs.texts("error")).toEqual([]);
   });
 

@@ -101,6 +101,8 @@ export class BrainLevelBase extends Component {
   private _ended = false;
   private _gone = false;
   private _allLoadedQueued = false;
+  /** Pictures asked of the store, and how many of them it had on neither host. */
+  private _pictures = { asked: 0, missing: 0 };
   private _ready = false;
   private _prefabNames = new WeakMap<Node, string>();
   private _sounds: LevelSound[] = [];
@@ -227,6 +229,7 @@ export class BrainLevelBase extends Component {
     const found: EmptyRenderer[] = [];
     if (game) this._findEmpty(game, found);
     this.loadAssetTotal += found.length;
+    this._pictures.asked += found.filter((f) => f.kind === "picture").length;
     if (this.loadAssetTotal === 0) {
       this._countStep("");
       return;
@@ -307,6 +310,7 @@ export class BrainLevelBase extends Component {
     Log.warn(
       `level ${this.levelID}: picture ${spec.path} is missing on both hosts (.png and .jpg); starting without it`,
     );
+    this._pictures.missing++;
     this._countStep(spec.file);
   }
 
@@ -391,6 +395,7 @@ export class BrainLevelBase extends Component {
     this._hook("onLevelAssetsLoaded", () => this.onLevelAssetsLoaded(name));
     if (this.loadAssetCount < this.loadAssetTotal || this._allLoadedQueued) return;
     this._allLoadedQueued = true;
+    this._reportMissingPictures();
     const token = { cancelled: false };
     this.assetLoadTimer = token;
     director.nextTick(() => {
@@ -402,6 +407,21 @@ export class BrainLevelBase extends Component {
       this._hook("onLevelReady", () => this.onLevelReady());
       this._ready = true;
     });
+  }
+
+  /**
+   * One error for the whole stage, naming the hosts: a build pointed at a store it cannot reach (or a store that
+   * lacks the level's art) shows blank frames, and one warning per picture hides the cause.
+   */
+  private _reportMissingPictures(): void {
+    const { asked, missing } = this._pictures;
+    if (missing === 0) return;
+    const [host, host2] = LevelAssetStore.hosts();
+    const second = host2 === host ? "" : ` (nor from its second host ${host2})`;
+    Log.error(
+      `level ${this.levelID}: ${missing} of ${asked} pictures did not load from the asset store ${host}${second}; ` +
+        "the stage shows without them",
+    );
   }
 
   /** A throwing hook is logged and the next one still runs. */

@@ -45,6 +45,11 @@ export class LevelAssetStore {
     return LevelConstant.domain + LevelAssetStore.encodePath(path) + ext;
   }
 
+  /** The store's host and its second host, as the build sets them. */
+  static hosts(): [string, string] {
+    return [BuildSettings.assetStoreHost, BuildSettings.assetStoreHost2];
+  }
+
   /** The same address on the second host; an address that is not on the first host is kept as it is. */
   static secondHostUrl(url: string): string {
     const host = BuildSettings.assetStoreHost;

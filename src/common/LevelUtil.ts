@@ -1,3 +1,6 @@
+// Helpers that nearly every level script uses: node positions between spaces, one child shown, skeleton animations
+// with a completion callback, tap and touch binding, copies, shuffles and the serial action queue. Angles, random
+// numbers and colours live next door in LevelUtils.ts; both names stay (docs/glossary.md).
 import type { Component } from "@engine/core/Component";
 import { director } from "@engine/core/director";
 import { Vec2 } from "@engine/core/math";

@@ -1,3 +1,5 @@
+// Math for level scripts: angles, distances, random numbers and hex/RGBA colours. Node, touch, skeleton and copy
+// helpers live in LevelUtil.ts (no "s"); both names stay (docs/glossary.md).
 import { random } from "@engine/core/random";
 
 type XY = { x: number; y: number };

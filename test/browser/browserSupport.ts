@@ -37,22 +37,6 @@ export function noChromiumNotice(what: string): void {
   );
 }
 
-/** Builds the web host as `npm run build` does (without its printout) into `outDir`. */
-export async function buildWebGame(outDir: string): Promise<void> {
-  const { build } = await import("vite");
-  await build({
-    root: repoRoot,
-    configFile: false,
-    logLevel: "error",
-    publicDir: false,
-    resolve: {
-      alias: { "@engine": `${repoRoot}engine`, "@game": `${repoRoot}src`, "@test": `${repoRoot}test` },
-    },
-    plugins: gamePlugins({ root: repoRoot, printSizes: () => {} }),
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10000 },
-  });
-}
-
 export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const srv = createNetServer();
@@ -183,4 +167,39 @@ export async function settle<A>(page: Page, check: (arg: A) => boolean, arg: A, 
   } catch {
     return page.evaluate(inPage, arg);
   }
+}
+
+/** Builds the game as `npm run build` does (`mode` "web" as `npm run build:web`), into `outDir`, quietly. */
+export async function buildGame(outDir: string, mode = "production"): Promise<void> {
+  const { build } = await import("vite");
+  await build({
+    root: repoRoot,
+    configFile: false,
+    mode,
+    logLevel: "error",
+    publicDir: false,
+    resolve: {
+      alias: { "@engine": `${repoRoot}engine`, "@game": `${repoRoot}src`, "@test": `${repoRoot}test` },
+    },
+    plugins: gamePlugins({ root: repoRoot, printSizes: () => {} }),
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10000 },
+  });
+}
+
+/** Serves a build as `npm run preview` does, with the game's stand-ins, on a free port. */
+export async function previewGame(outDir: string): Promise<{ url: string; close(): Promise<void> }> {
+  const { preview } = await import("vite");
+  const port = await freePort();
+  const server = await preview({
+    root: repoRoot,
+    configFile: false,
+    logLevel: "error",
+    plugins: gamePlugins({ root: repoRoot }),
+    build: { outDir },
+    preview: { host: "127.0.0.1", port, strictPort: true },
+  });
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((r) => server.httpServer.close(() => r())),
+  };
 }

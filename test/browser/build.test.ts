@@ -1,9 +1,7 @@
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import type { PreviewServer } from "vite";
-import { gamePlugins } from "../../web/vitePlugin";
-import { buildWebGame, findChromium, freePort, launchChromium, noChromiumNotice, repoRoot } from "./browserSupport";
+import { buildGame, findChromium, launchChromium, noChromiumNotice, previewGame } from "./browserSupport";
 import { type HomeProbe, installHomeProbe } from "./homeProbe";
 
 const chromium = findChromium();
@@ -14,7 +12,7 @@ describe("static build of the web host", () => {
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
   it("writes index.html with its scripts, the resources bundle and its manifest", async () => {
-    await buildWebGame(out);
+    await buildGame(out);
     const html = readFileSync(path.join(out, "index.html"), "utf8");
     const scripts = [...html.matchAll(/src="\/([^"]+)"/g)].map((m) => m[1]);
     expect(scripts.length).toBeGreaterThan(0);
@@ -37,16 +35,7 @@ describe("static build of the web host", () => {
   it.skipIf(!chromium)(
     "starts to the home screen and opens a stage, fetching its level chunk only once the home screen is still",
     async () => {
-      const { preview } = await import("vite");
-      const port = await freePort();
-      const server: PreviewServer = await preview({
-        root: repoRoot,
-        configFile: false,
-        logLevel: "error",
-        plugins: gamePlugins({ root: repoRoot }),
-        build: { outDir: out },
-        preview: { host: "127.0.0.1", port, strictPort: true },
-      });
+      const server = await previewGame(out);
       const browser = await launchChromium(chromium!);
       try {
         const page = await browser.newPage({ viewport: { width: 375, height: 667 }, locale: "zh-CN" });
@@ -82,7 +71,7 @@ describe("static build of the web host", () => {
         });
         const probe = <T>(fn: (p: HomeProbe) => T): Promise<T> =>
           page.evaluate(`(${fn.toString()})(window.__home)`) as Promise<T>;
-        await page.goto(`http://127.0.0.1:${port}/`);
+        await page.goto(`${server.url}/`);
         await page.waitForFunction(
           "window.__home && window.__home.viewReady('MainWordView') && window.__home.card(-26256)?.point",
           undefined,
@@ -106,7 +95,7 @@ describe("static build of the web host", () => {
         expect(errors).toEqual([]);
       } finally {
         await browser.close();
-        await new Promise<void>((r) => server.httpServer.close(() => r()));
+        await server.close();
       }
     },
     120000,

@@ -65,6 +65,19 @@ describe("dev server routes", () => {
     expect((await fetch(`${url}/asset-store/spine/f1/hero.json`)).status).toBe(404);
   });
 
+  it("stands in for the maker's backend on its own origin: time and switches, and a JSON 404 for the rest", async () => {
+    const before = Math.floor(Date.now() / 1000);
+    const time = await fetch(`${url}/dev-backend/common/common/time?app_name=brain_stages`);
+    expect([time.status, time.headers.get("content-type")]).toEqual([200, "application/json; charset=utf-8"]);
+    const { data } = (await time.json()) as { data: { time: number } };
+    expect(data.time).toBeGreaterThanOrEqual(before);
+    expect(data.time).toBeLessThanOrEqual(Math.ceil(Date.now() / 1000));
+    const switches = await fetch(`${url}/dev-backend/common/config/info?app_name=brain_stages`);
+    expect(((await switches.json()) as { data: { levelStartTime: number } }).data.levelStartTime).toBe(1);
+    const other = await fetch(`${url}/dev-backend/common/qqminiapp/sign_in`, { method: "POST", body: "code=1" });
+    expect([other.status, ((await other.json()) as { code: number }).code]).toEqual([404, 404]);
+  });
+
   it("keeps the art map out of the resources bundle", async () => {
     const files = (await (await fetch(`${url}/resources-manifest.json`)).json()) as string[];
     expect(files.filter((f) => f.startsWith("artMap/"))).toEqual([]);

@@ -23,6 +23,8 @@ export interface HomeProbe {
   level(): { id: number; state: number } | null;
   /** Page point of a node of the level on screen, by its key. */
   levelPointOf(key: string, child?: string, dx?: number, dy?: number): Point | null;
+  /** A plain field of the level on screen (a number, text or truth value), or null. */
+  levelValue(field: string): string | number | boolean | null;
 }
 
 export function installHomeProbe(): void {
@@ -130,6 +132,10 @@ export function installHomeProbe(): void {
       const base: N | undefined = level()?.dict[key];
       const n = child ? base?.getChildByName(child) : base;
       return n?.activeInHierarchy ? toPage(n, dx, dy) : null;
+    },
+    levelValue(field) {
+      const v = level()?.[field];
+      return typeof v === "number" || typeof v === "string" || typeof v === "boolean" ? v : null;
     },
   };
   (window as unknown as { __home: HomeProbe }).__home = probe;

@@ -61,7 +61,6 @@ describe.skipIf(!chromium)("tall phones in Chromium", () => {
       await page.setViewportSize(phone);
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(String(e)));
-      await page.route(/backend\.invalid/, (route) => route.abort("failed"));
       await page.goto(`${url}/`, { timeout: 90000 });
       const sceneIs = (name: string) =>
         page.waitForFunction(`window.__game?.director.getScene()?.name === ${JSON.stringify(name)}`, undefined, {

@@ -50,19 +50,24 @@ export class VirtualTimeout {
     readonly id: number,
     private readonly clock: VirtualClock,
   ) {}
+  /** Does nothing: a virtual timer never keeps the process alive. */
   ref(): this {
     return this;
   }
+  /** Does nothing: a virtual timer never keeps the process alive. */
   unref(): this {
     return this;
   }
+  /** Always true, as Node answers for a fresh timer. */
   hasRef(): boolean {
     return true;
   }
+  /** Starts the timer's delay over from the current virtual time. */
   refresh(): this {
     this.clock._refresh(this.id);
     return this;
   }
+  /** Cancels the timer, like clearTimeout. */
   close(): this {
     this.clock.clearTimer(this);
     return this;
@@ -78,6 +83,7 @@ function delayOf(ms: unknown): number {
   return d >= 1 && d <= 2147483647 ? d : 1;
 }
 
+/** Time that moves only when a test steps it: stands in for the timers, Date and performance.now while installed. */
 export class VirtualClock {
   /** Milliseconds since the epoch that Date shows at virtual time 0. */
   readonly epoch: number;
@@ -94,6 +100,7 @@ export class VirtualClock {
     this.epoch = options.startTime ?? Date.UTC(2025, 0, 1, 0, 0, 0);
   }
 
+  /** True while the clock stands in for the real timers and Date. */
   get installed(): boolean {
     return this._installed;
   }
@@ -115,6 +122,7 @@ export class VirtualClock {
 
   // ------------------------------------------------------------ timers
 
+  /** What setTimeout and setInterval do while installed: a timer due after `ms` virtual milliseconds. */
   setTimer(cb: AnyFn, ms: unknown, args: unknown[], repeat: boolean): VirtualTimeout {
     const id = this._nextId++;
     const d = delayOf(ms);
@@ -125,6 +133,7 @@ export class VirtualClock {
     return handle;
   }
 
+  /** What clearTimeout and clearInterval do while installed (a handle or its number id). */
   clearTimer(h: unknown): void {
     if (h === null || h === undefined) return;
     const id = typeof h === "object" ? Number((h as VirtualTimeout).id) : Number(h);

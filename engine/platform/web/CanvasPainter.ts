@@ -4,6 +4,7 @@ import type { Drawable, ImageOptions, LocalBox, Painter, PictureRect, RGBA, Text
 /** A 2D affine matrix [a, b, c, d, e, f] as canvas uses it: x' = a x + c y + e, y' = b x + d y + f. */
 export type Affine = [number, number, number, number, number, number];
 
+/** The matrix that applies n first, then m. */
 export function multiply(m: Affine, n: Affine): Affine {
   return [
     m[0] * n[0] + m[2] * n[1],
@@ -65,6 +66,7 @@ function tinted(image: CanvasImageSource, w: number, h: number, c: RGBA): Canvas
  * and `alpha` before each node's draws.
  */
 export class CanvasPainter implements Painter {
+  /** Node space to canvas pixels for the node being drawn, set by the renderer before its draws. */
   matrix: Affine = [1, 0, 0, 1, 0, 0];
   alpha = 1;
   /** Draw calls issued since the last reset (for the bench and debugging). */
@@ -362,6 +364,7 @@ export class CanvasPainter implements Painter {
   }
 }
 
+/** The canvas `font` text for a size and style, with a sans-serif fallback. */
 export function fontString(size: number, style: { fontFamily: string; bold: boolean; italic: boolean }): string {
   const family = style.fontFamily?.trim() || "sans-serif";
   const quoted = /[\s,"']/.test(family) || /[^\x20-\x7e]/.test(family) ? `"${family.replace(/"/g, "")}"` : family;

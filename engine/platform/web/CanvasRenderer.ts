@@ -32,9 +32,11 @@ export interface RenderStats {
  * children (rect and ellipse by clip paths, picture stencils by an offscreen layer).
  */
 export class CanvasRenderer {
+  /** The painter every render component draws through. */
   readonly painter: CanvasPainter;
   /** Fill outside the design area and behind the scene. */
   clearColor = "#000000";
+  /** Nodes walked, draw calls and milliseconds of the last frame drawn (read by the benches). */
   readonly stats: RenderStats = { nodes: 0, draws: 0, ms: 0 };
   private _layers: Surface[] = [];
   private _layerDepth = 0;

@@ -9,10 +9,15 @@ export interface PointerPoint {
 
 /** Where the page's touches go: the engine's input dispatcher. */
 export interface PointerSink {
+  /** Fingers came down. */
   touchStart(touches: PointerPoint[]): void;
+  /** Fingers moved. */
   touchMove(touches: PointerPoint[]): void;
+  /** Fingers lifted. */
   touchEnd(touches: PointerPoint[]): void;
+  /** The browser took the fingers away (a system gesture, a lost capture). */
   touchCancel(touches: PointerPoint[]): void;
+  /** A wheel turn at a design-space point. */
   wheel(x: number, y: number, scrollY: number): void;
 }
 
@@ -42,6 +47,7 @@ export class PointerInput {
     el.addEventListener("contextmenu", (e) => e.preventDefault());
   }
 
+  /** Where the touches go from now on (null drops them). */
   setSink(sink: PointerSink | null): void {
     this._sink = sink;
   }

@@ -6,23 +6,33 @@ export interface AudioContextLike {
   readonly currentTime: number;
   readonly state: string;
   readonly destination: unknown;
+  /** Wakes a context the browser holds suspended until a gesture. */
   resume(): Promise<void>;
+  /** A volume stage for one voice. */
   createGain(): { gain: { value: number }; connect(to: unknown): void; disconnect(): void };
+  /** A one-shot player of a decoded buffer. */
   createBufferSource(): BufferSourceLike;
+  /** Turns encoded bytes into a playable buffer. */
   decodeAudioData(data: ArrayBuffer): Promise<AudioBufferLike>;
 }
 
+/** A decoded sound, as much of it as the backend reads. */
 export interface AudioBufferLike {
   readonly duration: number;
 }
 
+/** A one-shot player of a decoded sound, as much of it as the backend uses. */
 export interface BufferSourceLike {
   buffer: AudioBufferLike | null;
   loop: boolean;
   onended: (() => void) | null;
+  /** Sends the sound on to a node (the voice's gain). */
   connect(to: unknown): void;
+  /** Cuts the sound off from where it went. */
   disconnect(): void;
+  /** Starts playing at a context time, from an offset in seconds into the sound. */
   start(when?: number, offset?: number): void;
+  /** Stops playing (a source can not be started again). */
   stop(when?: number): void;
 }
 
@@ -67,6 +77,7 @@ export class WebAudioBackend implements AudioBackend {
     return backend;
   }
 
+  /** The audio context the voices play on. */
   get context(): AudioContextLike {
     return this._ctx;
   }

@@ -23,6 +23,7 @@ import { PointerInput, type PointerSink } from "./PointerInput";
 import { WebAudioBackend } from "./WebAudioBackend";
 import { placeholderInfo, webAudioDecoder, webImageDecoder } from "./webDecoders";
 
+/** How `bootWeb` sets the page up; each field left out gets the default it names. */
 export interface WebBootOptions {
   /** The canvas to draw on, or its element id (a full-window canvas is made when missing). */
   canvas?: HTMLCanvasElement | string;
@@ -66,8 +67,11 @@ function detectSystem(): void {
 
 /** The running web backend: the canvas, its renderer, the frame loop and the input adapter. */
 export class WebPlatform {
+  /** Draws the running scene onto the canvas each frame. */
   readonly renderer: CanvasRenderer;
+  /** Turns the canvas's pointer events into engine touches. */
   readonly pointer: PointerInput;
+  /** The Web Audio backend, or null in a browser without Web Audio. */
   readonly audio: WebAudioBackend | null;
   private _raf = 0;
   private _last = 0;
@@ -128,6 +132,7 @@ export class WebPlatform {
     this._raf = requestAnimationFrame(tick);
   }
 
+  /** Ends the frame loop; `start` runs it again. */
   stop(): void {
     this._running = false;
     cancelAnimationFrame(this._raf);

@@ -69,7 +69,7 @@ export abstract class Action implements Steppable {
     this.update(this._t);
   }
 
-  /** Sets the tag. */
+  /** Marks the action with a number the game can tell its actions apart by (a clone keeps it). */
   setTag(tag: number): void {
     this.tag = tag;
   }
@@ -138,8 +138,11 @@ const NO_EASE = Object.freeze([]) as unknown as EasingFn[];
 
 /** How ActionInterval builds its loop wrappers; repeat.ts fills it on import (it cannot be imported here). */
 export interface LoopBuilders {
+  /** Wraps an action to run a number of times. */
   repeat(inner: ActionInterval, times: number): Repeat;
+  /** Wraps an action to run over and over until stopped. */
   forever(inner: ActionInterval): RepeatForever;
+  /** Wraps an action to run at a multiple of its pace. */
   speed(inner: ActionInterval, s: number): Speed;
 }
 

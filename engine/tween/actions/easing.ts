@@ -15,35 +15,35 @@ export const easeIn = (rate: number) => ({ easing: rateIn(rate) });
 export const easeOut = (rate: number) => ({ easing: rateOut(rate) });
 /** easeIn on the first half, easeOut on the second. */
 export const easeInOut = (rate: number) => ({ easing: rateInOut(rate) });
-/** Sine in. */
+/** Starts gently and speeds up, along a quarter sine wave. */
 export const easeSineIn = named("sineIn");
-/** Sine out. */
+/** Starts fast and settles gently, along a quarter sine wave. */
 export const easeSineOut = named("sineOut");
-/** Sine in and out. */
+/** Gentle at both ends, fastest in the middle, along a half sine wave. */
 export const easeSineInOut = named("sineInOut");
-/** Quadratic in. */
+/** Starts slow and speeds up with the square of the progress. */
 export const easeQuadraticActionIn = named("quadIn");
-/** Quadratic out. */
+/** Starts fast and slows down, the square curve turned round. */
 export const easeQuadraticActionOut = named("quadOut");
-/** Quadratic in and out. */
+/** Slow at both ends on square curves, fastest in the middle. */
 export const easeQuadraticActionInOut = named("quadInOut");
-/** Cubic in. */
+/** Starts slower than quadratic and speeds up with the cube of the progress. */
 export const easeCubicActionIn = named("cubicIn");
-/** Cubic out. */
+/** Starts fast and slows down, the cube curve turned round. */
 export const easeCubicActionOut = named("cubicOut");
-/** Cubic in and out. */
+/** Slow at both ends on cube curves, fastest in the middle. */
 export const easeCubicActionInOut = named("cubicInOut");
-/** Quartic in. */
+/** Holds back longest of the power curves, then speeds up with the fourth power. */
 export const easeQuarticActionIn = named("quartIn");
-/** Quartic out. */
+/** Starts fastest of the power curves and settles long, the fourth power turned round. */
 export const easeQuarticActionOut = named("quartOut");
-/** Quartic in and out. */
+/** Slow at both ends on fourth-power curves, quick through the middle. */
 export const easeQuarticActionInOut = named("quartInOut");
-/** Exponential in. */
+/** Barely moves at first, then doubles its pace every tenth of the way. */
 export const easeExponentialIn = named("expoIn");
-/** Exponential out. */
+/** Covers most of the way at once, then creeps to the end. */
 export const easeExponentialOut = named("expoOut");
-/** Exponential in and out. */
+/** Creeps at both ends and rushes through the middle. */
 export const easeExponentialInOut = named("expoInOut");
 /** Circular in. */
 export const easeCircleActionIn = named("circIn");
@@ -57,11 +57,11 @@ export const easeBackIn = named("backIn");
 export const easeBackOut = named("backOut");
 /** Overshooting back in and out. */
 export const easeBackInOut = named("backInOut");
-/** Bounce in. */
+/** Bounces off the start a few times, each higher, before it leaves. */
 export const easeBounceIn = named("bounceIn");
-/** Bounce out. */
+/** Lands on the end and bounces a few times, each lower, like a dropped ball. */
 export const easeBounceOut = named("bounceOut");
-/** Bounce in and out. */
+/** Bounces off the start on the first half and onto the end on the second. */
 export const easeBounceInOut = named("bounceInOut");
 /** Elastic in (the period is fixed). */
 export const easeElasticIn = (_period?: number) => ({ easing: resolveEasing("elasticIn")! });

@@ -1,8 +1,8 @@
 import { Sprite } from "@engine/components/Sprite";
 import { Component } from "@engine/core/Component";
 import { registerComponent } from "@engine/core/registry";
-import { utils } from "@game/game/script/framework/Utils";
 import { Language } from "@game/scripts/extension/Language";
+import { utils } from "@game/scripts/util/Utils";
 
 /** A picture with a traditional-Chinese variant: loads "tw/<imgName>", or "tw/<imgName>_tw" in traditional Chinese. */
 export class twImg extends Component {

@@ -26,6 +26,42 @@ export function envNumber(name: string, fallback: number): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
+/** The Vite mode of the web build for trying the game (`npm run build:web`); the release build is "production". */
+export const WEB_BUILD_MODE = "web";
+
+/** Where the dev server and the web build's preview answer for the maker's backend (same origin). */
+export const LOCAL_BACKEND_ROOT = "/dev-backend";
+
+/** What a build serves and talks to when nothing is set, by its Vite mode. */
+export interface ModeDefaults {
+  platformId: EPlatform;
+  backendHost: string;
+  assetStoreHost: string;
+  assetStoreHost2: string;
+}
+
+/**
+ * The dev server and the web build run on the web host against the local stand-ins of the asset store and the
+ * backend, which the dev and preview servers serve on the page's own origin; every other build (the release, and
+ * tests) keeps the release platform and hosts that never resolve, so nothing real is reached unless set.
+ */
+export function modeDefaults(mode: string | undefined): ModeDefaults {
+  if (mode === "development" || mode === WEB_BUILD_MODE) {
+    return {
+      platformId: EPlatform.WEB_DEV,
+      backendHost: LOCAL_BACKEND_ROOT,
+      assetStoreHost: "/",
+      assetStoreHost2: "/",
+    };
+  }
+  return {
+    platformId: EPlatform.HAIWAI_ANDROID,
+    backendHost: "https://backend.invalid",
+    assetStoreHost: "https://assets.invalid/",
+    assetStoreHost2: "https://assets2.invalid/",
+  };
+}
+
 export function envBool(name: string, fallback: boolean): boolean {
   const v = env(name);
   if (v === undefined) return fallback;
@@ -49,14 +85,17 @@ export const BuildSettings = {
   // --- platform facade and backend ---
   /**
    * The platform this build serves. GAME_PLATFORM names an `EPlatform` member; without it the release build keeps
-   * HAIWAI_ANDROID and the dev server (`npm start`) runs WEB_DEV, whose adapter simulates the ads.
+   * HAIWAI_ANDROID, and the dev server (`npm start`) and the web build run WEB_DEV, whose adapter simulates the ads.
    */
   platformId: platformSetting(),
-  /** The maker's backend: an origin without a trailing slash. The default never resolves, so requests fail fast. */
-  backendHost: envString("GAME_BACKEND_HOST", "https://backend.invalid"),
+  /**
+   * The maker's backend: an origin without a trailing slash. The release default never resolves, so requests fail
+   * fast; the dev server and the web build ask their server's stand-in.
+   */
+  backendHost: envString("GAME_BACKEND_HOST", defaults().backendHost),
   /** The remote asset store's host and its fallback host, each ending in "/" (same origin on the dev server). */
-  assetStoreHost: envString("GAME_ASSET_HOST", isDevServer() ? "/" : "https://assets.invalid/"),
-  assetStoreHost2: envString("GAME_ASSET_HOST2", isDevServer() ? "/" : "https://assets2.invalid/"),
+  assetStoreHost: envString("GAME_ASSET_HOST", defaults().assetStoreHost),
+  assetStoreHost2: envString("GAME_ASSET_HOST2", defaults().assetStoreHost2),
   /**
    * Ids of the built platform. Empty keeps the platform table's placeholder row; a set value replaces that row when
    * the facade is made. Lists are comma-separated.
@@ -144,14 +183,14 @@ export const BuildSettings = {
 
 // --- helpers of the platform facade section ---
 
-/** True under the Vite dev server only (not in tests, not in a release build). */
-function isDevServer(): boolean {
+/** The defaults of the running build's Vite mode (none in Node: tests get the release defaults). */
+function defaults(): ModeDefaults {
   const viteEnv = (import.meta as unknown as { env?: { MODE?: string } }).env;
-  return viteEnv?.MODE === "development";
+  return modeDefaults(viteEnv?.MODE);
 }
 
 function platformSetting(): EPlatform {
-  const fallback = isDevServer() ? EPlatform.WEB_DEV : EPlatform.HAIWAI_ANDROID;
+  const fallback = defaults().platformId;
   const named = envString("GAME_PLATFORM", "");
   if (named === "") return fallback;
   // An unknown name falls back rather than leaving the game without a platform.

@@ -1,5 +1,6 @@
 import { MemoryStorageBackend, storage } from "@engine/storage";
 import { expectLogged } from "@engine/testing";
+import { BlockedStorageBackend } from "@test/fakes/BlockedStorage";
 import LZString from "lz-string";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLog } from "../framework/__fixtures__/captureLog";
@@ -98,5 +99,25 @@ describe("StorageManager", () => {
     sm.setString("x", "1");
     sm.remove("x");
     expect(backend.getItem("x")).toBeNull();
+  });
+
+  describe("over a store that cannot be read", () => {
+    beforeEach(() => storage.setBackend(new BlockedStorageBackend({ items: { k: "1", rec: '{"a":2}' } })));
+
+    it.each([
+      ["getBool", () => sm.getBool("k", true), true],
+      ["getString", () => sm.getString("k", "dflt"), "dflt"],
+      ["getString unpacked", () => sm.getString("k", "dflt", true), "dflt"],
+      ["getObject", () => sm.getObject("rec", { fallback: 1 }), { fallback: 1 }],
+    ])("%s answers its default and logs one error line", (_n, read, expected) => {
+      expectLogged(/^StorageManager: (k|rec) cannot be read, its default answers: SecurityError/);
+      expect(read()).toEqual(expected);
+      expect(log.texts("error")).toHaveLength(1);
+    });
+
+    it("the strict read lets the failure through, for a caller that must not start from defaults", () => {
+      expect(() => sm.getObjectStrict("rec", null)).toThrow(/insecure/);
+      expect(log.texts("error")).toEqual([]);
+    });
   });
 });

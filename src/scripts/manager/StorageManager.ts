@@ -7,7 +7,9 @@ export const CORRUPT_SUFFIX = ".corrupt";
 
 /**
  * Typed access to the engine's key-value store. A missing value or the empty text counts as absent and answers the
- * read's default. Writes go to the store at once; a store that fails a write throws to the caller.
+ * read's default; so does a store that cannot be read at all (a browser that blocks storage throws on every read),
+ * with one error line, so modules that can start from defaults still start. Writes go to the store at once; a store
+ * that fails a write throws to the caller.
  */
 export class StorageManager {
   private static _instance: StorageManager | null = null;
@@ -83,7 +85,18 @@ export class StorageManager {
    * key with ".corrupt" behind it and logged, so a later save cannot wipe out what the player had.
    */
   getObject(key: string, defaultValue: unknown = null): unknown {
-    const text = this._read(key);
+    return this._parse(key, this._read(key), defaultValue);
+  }
+
+  /**
+   * As `getObject`, but a store that cannot be read throws to the caller: the player record must know it was never
+   * read, or its defaults would be saved over it.
+   */
+  getObjectStrict(key: string, defaultValue: unknown = null): unknown {
+    return this._parse(key, this._readOrThrow(key), defaultValue);
+  }
+
+  private _parse(key: string, text: string | null, defaultValue: unknown): unknown {
     if (text === null) return defaultValue;
     try {
       return JSON.parse(text) as unknown;
@@ -99,6 +112,15 @@ export class StorageManager {
   }
 
   private _read(key: string): string | null {
+    try {
+      return this._readOrThrow(key);
+    } catch (err) {
+      Log.error(`StorageManager: ${key} cannot be read, its default answers:`, err);
+      return null;
+    }
+  }
+
+  private _readOrThrow(key: string): string | null {
     const text = storage.getItem(key);
     return text === null || text === "" ? null : text;
   }

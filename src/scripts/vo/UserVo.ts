@@ -24,7 +24,7 @@ export interface DebrisVo {
 
 /** Fragments that make a whole picture. */
 const DEBRIS_PER_PICTURE = 9;
-/** Seconds that one add-time reward grants (the buttons read "+60S"). */
+/** Seconds that one add-time reward on the stage bar grants (its button reads "+60S"; the time-out panel grants its own). */
 const ADD_TIME_SPACE = 60;
 
 /** The persisted keys, in the order in which the record is written. This order is a file format. */

@@ -1,5 +1,6 @@
 import { MemoryStorageBackend, storage } from "@engine/storage";
 import { expectLogged } from "@engine/testing";
+import { BlockedStorageBackend } from "@test/fakes/BlockedStorage";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../framework/__fixtures__/captureLog";
 import { ListenID } from "../framework/notify/ListenID";
@@ -143,17 +144,16 @@ describe("player record file format", () => {
     expect(JSON.parse(stored()!).freeTipCount).toBe(2);
   });
 
-  it("keeps saving off for the run when the store cannot be read at all", () => {
+  it("keeps saving off for the run when the store cannot be read at all, so the record stays as it was", () => {
     expectLogged("VoManager.loadUserData: the store cannot be read");
-    const sm = new StorageManager();
-    vi.spyOn(sm, "getObject").mockImplementation(() => {
-      throw new Error("SecurityError");
-    });
-    const vm = new VoManager({ storage: sm, switchVo: new SwitchVo(EPlatform.WEB_DEV) });
+    const blocked = new BlockedStorageBackend({ items: { [StorageID.UserData]: '{"day":3}' } });
+    storage.setBackend(blocked);
+    const vm = make();
     vm.loadUserData();
+    vm.userVo.addFreeTipCount(2);
     vm.saveUserData();
     expect(vm.isGetData).toBe(false);
-    expect(stored()).toBeNull();
+    expect(blocked.snapshot()).toEqual({ [StorageID.UserData]: '{"day":3}' });
   });
 });
 

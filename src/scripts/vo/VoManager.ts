@@ -66,7 +66,7 @@ export class VoManager {
   loadUserData(): void {
     let record: unknown;
     try {
-      record = this._storage.getObject(StorageID.UserData, null);
+      record = this._storage.getObjectStrict(StorageID.UserData, null);
     } catch (err) {
       Log.error("VoManager.loadUserData: the store cannot be read, the record will not be saved this run:", err);
       return;
@@ -92,12 +92,7 @@ export class VoManager {
 
   /** The stored record parsed, or an empty record when nothing (or nothing readable) is stored. */
   getLocalData(): unknown {
-    try {
-      return this._storage.getObject(StorageID.UserData, {});
-    } catch (err) {
-      Log.error("VoManager.getLocalData: the store cannot be read:", err);
-      return {};
-    }
+    return this._storage.getObject(StorageID.UserData, {});
   }
 
   /**

@@ -1,5 +1,4 @@
 import { game } from "@engine/core/game";
-import { utils } from "@game/game/script/framework/Utils";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { Const } from "@game/scripts/config/Const";
 import { Log } from "@game/scripts/framework/Log";
@@ -15,6 +14,7 @@ import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import type { BaseSdk, VideoAdOptions } from "@game/scripts/sdk/MorvekSdk/platform/BaseSdk";
 import { VideoAdCode } from "@game/scripts/sdk/MorvekSdk/VideoAdCode";
 import { ADLimitUtils } from "@game/scripts/util/ADLimitUtils";
+import { utils } from "@game/scripts/util/Utils";
 import type { SwitchVo } from "@game/scripts/vo/SwitchVo";
 import { VoManager } from "@game/scripts/vo/VoManager";
 import { AdModel } from "./AdModel";

@@ -354,6 +354,28 @@ describe("the one-stage unlock, paid after the screen went", () => {
 describe("unlock all, p = 3", () => {
   const record = () => Manager.vo.userVo.stageTypeTempUnlockAdNum["1"]!;
 
+  it.each([
+    ["a first", 0, { adNum: 1, tip: "再看2次视频即可全部解锁", unlocked: false }],
+    ["the third", 2, { adNum: 3, tip: "恭喜全部解锁", unlocked: true }],
+  ])("%s video watched after the screen went is counted and saved", async (_n, before, after) => {
+    Manager.vo.switchVo.UnlockAllLevel = 1;
+    const since = Date.now() - 1000;
+    if (before > 0) Manager.vo.userVo.stageTypeTempUnlockAdNum["1"] = { time: since, adNum: before };
+    const v = await openHome();
+    await h.tap(v.btnUnlockAll!);
+    await h.tap(at(v, MAIN_PATHS.btnUnlockThree)!);
+    await closeHome();
+    const answeredAt = Date.now();
+    callbacks.Ad_ShowVideo!(1);
+    await h.pump(0.2);
+    const time = before > 0 ? since : answeredAt;
+    expect(savedRecord().stageTypeTempUnlockAdNum["1"]).toEqual({ time, adNum: after.adNum });
+    expect(savedRecord().stageShowVideoCountList["1"]).toBe(1);
+    expect(bus).toContain("Event_SendEventShuShu_tt reward_btn");
+    expect(StageModel.getInstance().isUnLockByDevLvId(SECOND)).toBe(after.unlocked);
+    expect((await tips()).slice(-1)).toEqual([after.tip]);
+  });
+
   it("counts videos in a window, unlocks the list at the third, and starts over after the window", async () => {
     Manager.vo.switchVo.UnlockAllLevel = 1;
     const v = await openHome(ATTIC);
@@ -426,16 +448,21 @@ describe("unlock all, p = 3", () => {
     expect(StageModel.getInstance().isUnLockByDevLvId(SECOND)).toBe(true);
   });
 
-  it("a stored count of 4 shows as 2 of 3, two marks done, the button hidden", async () => {
+  it.each([
+    // stored count, shown count, marks done, unlock-all button
+    [2, 2, [true, true, false], true],
+    [3, 3, [true, true, true], false],
+    [4, 2, [true, true, false], false],
+  ])("a stored count of %d shows as %d of 3, marks done %j, the button %s", async (count, shownAs, done, button) => {
     Manager.vo.switchVo.UnlockAllLevel = 1;
-    Manager.vo.userVo.stageTypeTempUnlockAdNum["1"] = { time: Date.now(), adNum: 4 };
+    Manager.vo.userVo.stageTypeTempUnlockAdNum["1"] = { time: Date.now(), adNum: count };
     const v = await openHome();
-    expect(text(v, MAIN_PATHS.lbUnlockAdNum)).toBe("2/3");
-    expect(text(v, MAIN_PATHS.lbUnlockAdNum2)).toBe("再观看(2/3)次视频");
+    expect(text(v, MAIN_PATHS.lbUnlockAdNum)).toBe(`${shownAs}/3`);
+    expect(text(v, MAIN_PATHS.lbUnlockAdNum2)).toBe(`再观看(${shownAs}/3)次视频`);
     const marks = (part: string) => [1, 2, 3].map((k) => at(v, `${MAIN_PATHS.lockNode(k)}/${part}`)!.active);
-    expect(marks("imgDone")).toEqual([true, true, false]);
-    expect(marks("imgWait")).toEqual([false, false, true]);
-    expect(v.btnUnlockAll!.active).toBe(false);
+    expect(marks("imgDone")).toEqual(done);
+    expect(marks("imgWait")).toEqual(done.map((d) => !d));
+    expect(v.btnUnlockAll!.active).toBe(button);
   });
 
   it.each([

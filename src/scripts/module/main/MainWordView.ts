@@ -3,7 +3,6 @@ import { Label } from "@engine/components/Label";
 import { Sprite } from "@engine/components/Sprite";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
-import { utils } from "@game/game/script/framework/Utils";
 import type { MyPageView } from "@game/scripts/component/MyPageView";
 import { Cfg } from "@game/scripts/config/Cfg";
 import { SoundDefine } from "@game/scripts/config/SoundCfg";
@@ -17,6 +16,7 @@ import { AlertManager } from "@game/scripts/module/alert/AlertManager";
 import { StageModel } from "@game/scripts/module/stage/StageModel";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
+import { utils } from "@game/scripts/util/Utils";
 import type { StageTypeTempUnlockAdNumVo } from "@game/scripts/vo/UserVo";
 import { isAllOpenHost, LEVEL_ICON_DIR, listItemNode } from "./listItemNode";
 import { HOME_MODE, HOT_LIST_MODE, MainModel } from "./MainModel";
@@ -312,21 +312,29 @@ export class MainWordView extends BaseView {
     show(this.unlockAllView, false);
   }
 
+  /**
+   * One video towards unlock all. A watched video counts even when the screen has gone meanwhile (the player has
+   * paid for it): the record is stored, and only the screen's own update is skipped.
+   */
   btnClick_unlockThree(): void {
     Notifier.send(ListenID.Ad_ShowVideo, (result: number) => {
-      if (result !== 1 || !this._alive()) return;
+      if (result !== 1) return;
+      const alive = this._alive();
       const vo = Manager.vo.userVo;
       const mode = this._model.modelId;
       vo.addShowVideoCountByStage(mode, 1);
       Notifier.send(ListenID.Event_SendEventShuShu_tt, "reward_btn", { mode, lv: -1, scene: "unlockalllevel" });
-      const count = ++this._unlockAllAdNum;
       const record = this._unlockRecord(this._unlockModelId);
+      // once the screen has gone its copy of the count may be stale: the stored record counts
+      const count = alive ? ++this._unlockAllAdNum : record.adNum + 1;
       if (count === 1) record.time = Date.now();
       record.adNum = count;
       vo.stageTypeTempUnlockAdNum[String(this._unlockModelId)] = record;
       Manager.vo.saveUserData();
-      this._showProgress(count);
-      show(this.btnUnlockAll, count < this._p);
+      if (alive) {
+        this._showProgress(count);
+        show(this.btnUnlockAll, count < this._p);
+      }
       if (count >= this._p) {
         this._unlockAllAndTell();
       } else AlertManager.showNormalTips(Language.formatStr("再看%d次视频即可全部解锁", this._p - count));

@@ -4,7 +4,7 @@ import { Label } from "@engine/components/Label";
 import { Sprite } from "@engine/components/Sprite";
 import { Node } from "@engine/core/Node";
 import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
-import { utils } from "@game/game/script/framework/Utils";
+import { utils } from "@game/scripts/util/Utils";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";

@@ -3,7 +3,6 @@ import type { Sprite } from "@engine/components/Sprite";
 import { Component } from "@engine/core/Component";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
-import { utils } from "@game/game/script/framework/Utils";
 import { Cfg } from "@game/scripts/config/Cfg";
 import { Language } from "@game/scripts/extension/Language";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
@@ -12,6 +11,7 @@ import { Manager } from "@game/scripts/manager/Manager";
 import { StageModel } from "@game/scripts/module/stage/StageModel";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
+import { utils } from "@game/scripts/util/Utils";
 import { MainModel } from "./MainModel";
 
 /** Icon opacity of a locked card. */

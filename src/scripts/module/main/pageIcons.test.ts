@@ -2,7 +2,7 @@
 // neighbour's in, each icon asked for once.
 import "@engine";
 import { bootHeadless, type Harness } from "@engine/testing";
-import { utils } from "@game/game/script/framework/Utils";
+import { utils } from "@game/scripts/util/Utils";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { UIManager } from "@game/scripts/manager/UIManager";

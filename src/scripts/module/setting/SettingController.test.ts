@@ -13,6 +13,7 @@ import { StorageID } from "@game/scripts/manager/StorageID";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { resetStageState, useSdk } from "@game/scripts/module/stage/__fixtures__/stageFixture";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
+import { BlockedStorageBackend } from "@test/fakes/BlockedStorage";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SETTING_VIEW, SettingController } from "./SettingController";
 import { SettingModel } from "./SettingModel";
@@ -83,6 +84,20 @@ describe("the stored settings record", () => {
     expect(flags()).toEqual([false, false, false]);
     expect(storage.getItem(`${StorageID.SettingData}.corrupt`)).toBe("{music:tru");
     expect(h.logs.texts("error").some((t) => t.includes(StorageID.SettingData))).toBe(true);
+  });
+
+  it("a store that cannot be read: the settings start from their defaults and their switches work", () => {
+    expectLogged(`StorageManager: ${StorageID.SettingData} cannot be read, its default answers: SecurityError`);
+    h = bootHeadless({
+      storage: new BlockedStorageBackend({ items: { [StorageID.SettingData]: '{"music":true,"audio":true}' } }),
+    });
+    SettingModel.getInstance().reset();
+    ctl = new SettingController();
+    expect(flags()).toEqual([false, false, false]);
+    Notifier.send(ListenID.Setting_MuteMusic, false);
+    expect(Notifier.call(CallID.Setting_IsMuteMusic)).toBe(true);
+    expect(Manager.audio.isMusicEnable).toBe(false);
+    expect(h.logs.texts("error")).toHaveLength(1);
   });
 
   it("a store that refuses the write is logged and the switch still applies", () => {

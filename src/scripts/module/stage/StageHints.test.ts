@@ -7,7 +7,6 @@ import type { Component } from "@engine/core/Component";
 import { game } from "@engine/core/game";
 import { Node } from "@engine/core/Node";
 import { bootHeadless, type Harness } from "@engine/testing";
-import { GAME_PAUSE_EVENT, GAME_RESUME_EVENT } from "@game/game/script/framework/Utils";
 import { Cfg } from "@game/scripts/config/Cfg";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
@@ -15,11 +14,19 @@ import { Manager } from "@game/scripts/manager/Manager";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { AlertManager } from "@game/scripts/module/alert/AlertManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
+import { GAME_PAUSE_EVENT, GAME_RESUME_EVENT } from "@game/scripts/util/Utils";
+import { FakeLevelStore } from "@test/levels/FakeLevelStore";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetStageState, useSdk } from "./__fixtures__/stageFixture";
 import type { BaseStage } from "./BaseStage";
 import { STAGE_TIPS_VIEW_PATH, StageController, TipsViewType } from "./StageController";
-import { SHARE_ADD_TIME_FLAG, StageHints, type StageHintsHost, TIP_MULTI_REWARD_OPTIONS } from "./StageHints";
+import {
+  PANEL_ADD_TIME_SECONDS,
+  SHARE_ADD_TIME_FLAG,
+  StageHints,
+  type StageHintsHost,
+  TIP_MULTI_REWARD_OPTIONS,
+} from "./StageHints";
 import { StageModel } from "./StageModel";
 import type { StageTipsView } from "./StageTipsView";
 import { wxAddTimeShare } from "./wxAddTimeShare";
@@ -125,7 +132,7 @@ function host(p: EPlatform): void {
 }
 
 beforeEach(() => {
-  h = bootHeadless();
+  h = bootHeadless({ remoteFetcher: new FakeLevelStore().fetcher });
   UIManager._resetForTests();
   UIManager.Init();
   resetStageState();
@@ -522,8 +529,8 @@ describe("the time-out panel", () => {
     expect([v.timeOutNode!.active, v.times, calls]).toEqual([true, [], []]);
     hints.btnClick_addTime();
     videos[1]!.cb(1);
-    expect([v.timeOutNode!.active, v.times, calls]).toEqual([false, [60], ["callback"]]);
-    expect(Manager.vo.userVo.levelAddTime).toBe(60);
+    expect([v.timeOutNode!.active, v.times, calls]).toEqual([false, [PANEL_ADD_TIME_SECONDS], ["callback"]]);
+    expect(Manager.vo.userVo.levelAddTime).toBe(PANEL_ADD_TIME_SECONDS);
     expect(events("rewarde_btn")).toEqual(['rewarde_btn {"btn":4}']);
     expect(events("reward_btn").map((s) => JSON.parse(s.slice(11)).scene)).toEqual(["endaddtime"]);
   });
@@ -540,7 +547,7 @@ describe("the time-out panel", () => {
     expect(tips).toEqual(["分享失败", "分享成功"]);
     expect(Manager.vo.userVo.getFlagData(SHARE_ADD_TIME_FLAG)).toEqual({});
     expect(sent).toContain("GetShareAddTimeDone");
-    expect([v.times, v.timeOutNode!.active]).toEqual([[60], false]);
+    expect([v.times, v.timeOutNode!.active]).toEqual([[PANEL_ADD_TIME_SECONDS], false]);
     // the widget switched the icons for good
     expect([v.addTimeShareIcon!.active, v.btnAddTime!.getChildByName("addTimeVideoIcon")!.active]).toEqual([
       false,
@@ -609,7 +616,7 @@ describe("the add-time button on the bar", () => {
     hints.onTimeOut(() => {});
     hints.btnClick_btnAddTime();
     videos[0]!.cb(1);
-    expect([v.times, v.timeOutNode!.active, levelPauses]).toEqual([[60], false, []]);
+    expect([v.times, v.timeOutNode!.active, levelPauses]).toEqual([[PANEL_ADD_TIME_SECONDS], false, []]);
   });
 });
 

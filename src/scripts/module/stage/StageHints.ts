@@ -2,7 +2,6 @@ import { Label } from "@engine/components/Label";
 import type { Component } from "@engine/core/Component";
 import type { Node } from "@engine/core/Node";
 import { repeatForever, scaleTo, sequence } from "@engine/tween/actions";
-import { utils } from "@game/game/script/framework/Utils";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { Language } from "@game/scripts/extension/Language";
 import { Log } from "@game/scripts/framework/Log";
@@ -12,12 +11,19 @@ import { Manager } from "@game/scripts/manager/Manager";
 import { AlertManager } from "@game/scripts/module/alert/AlertManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
+import { utils } from "@game/scripts/util/Utils";
 import type { TipsViewType } from "./StageController";
 import { StageModel } from "./StageModel";
 import { StageTipRules } from "./StageTipRules";
 
 /** The one-time flag of the share for extra time. */
 export const SHARE_ADD_TIME_FLAG = "getShareAddTimeDone";
+
+/**
+ * Seconds the time-out panel grants for its video or share: the panel reads "即可增加180秒时间". The bar's button
+ * grants the player record's `getLevelAddTimeTestSpace()`, which its label "+60S" promises.
+ */
+export const PANEL_ADD_TIME_SECONDS = 180;
 
 /** The options of the tip video when it may also grant the answer. */
 export const TIP_MULTI_REWARD_OPTIONS = {
@@ -360,7 +366,8 @@ export class StageHints {
       return;
     }
     const vo = Manager.vo.userVo;
-    const s = vo.getLevelAddTimeTestSpace();
+    // each road keeps the promise its own text makes
+    const s = fromPanel ? PANEL_ADD_TIME_SECONDS : vo.getLevelAddTimeTestSpace();
     h.addTime(s);
     vo.addLevelAddTime(s);
     show(h.timeOutNode, false);

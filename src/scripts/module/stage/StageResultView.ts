@@ -3,7 +3,6 @@ import "@game/scripts/component/lightNode";
 import { Label } from "@engine/components/Label";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
-import { utils } from "@game/game/script/framework/Utils";
 import type { AndroidBridge } from "@game/hosts/nativeBridge";
 import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { SoundDefine } from "@game/scripts/config/SoundCfg";
@@ -19,6 +18,7 @@ import { AlertManager } from "@game/scripts/module/alert/AlertManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import { globalAndroidHost } from "@game/scripts/sdk/MorvekSdk/platform/globalAndroidHost";
+import { utils } from "@game/scripts/util/Utils";
 import { STAGE_VIEW_PATH, type StageResultParam } from "./StageController";
 import { StageModel } from "./StageModel";
 // the rows' goal lines, hints, answers and result lines come with the stage host

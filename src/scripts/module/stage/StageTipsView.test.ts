@@ -5,7 +5,6 @@ import "./StageTipsView";
 import type { Component } from "@engine/core/Component";
 import { game } from "@engine/core/game";
 import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
-import { GAME_PAUSE_EVENT, GAME_RESUME_EVENT } from "@game/game/script/framework/Utils";
 import { Cfg } from "@game/scripts/config/Cfg";
 import { openArgs } from "@game/scripts/framework/mvc/OpenArgs";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
@@ -13,6 +12,8 @@ import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { Manager } from "@game/scripts/manager/Manager";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
+import { GAME_PAUSE_EVENT, GAME_RESUME_EVENT } from "@game/scripts/util/Utils";
+import { FakeLevelStore } from "@test/levels/FakeLevelStore";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LayeredSource, resetStageState, useSdk } from "./__fixtures__/stageFixture";
 import type { BaseStage } from "./BaseStage";
@@ -52,7 +53,7 @@ function fakeStage(): BaseStage {
 
 beforeEach(() => {
   source = new LayeredSource();
-  h = bootHeadless({ resources: source });
+  h = bootHeadless({ resources: source, remoteFetcher: new FakeLevelStore().fetcher });
   UIManager._resetForTests();
   UIManager.Init();
   resetStageState();

@@ -10,6 +10,7 @@ import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { Manager } from "@game/scripts/manager/Manager";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
+import { FakeLevelStore } from "@test/levels/FakeLevelStore";
 import { waitingItems } from "@test/levels/findFly/findFlyContent";
 import { area, type Mounted, openGate, stageById } from "@test/levels/findFly/findFlyPlay";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -28,7 +29,7 @@ let controller: StageController;
 let results: unknown[];
 
 beforeEach(() => {
-  h = bootHeadless();
+  h = bootHeadless({ remoteFetcher: new FakeLevelStore().fetcher });
   UIManager._resetForTests();
   UIManager.Init();
   resetStageState();

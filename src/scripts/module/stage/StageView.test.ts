@@ -5,7 +5,6 @@ import { Label } from "@engine/components/Label";
 import { game } from "@engine/core/game";
 import type { Node } from "@engine/core/Node";
 import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
-import { utils } from "@game/game/script/framework/Utils";
 import { BaseStageNew } from "@game/scripts/component/BaseStageNew";
 import { Cfg } from "@game/scripts/config/Cfg";
 import { eUILayer } from "@game/scripts/framework/mvc/eUILayer";
@@ -15,6 +14,7 @@ import { gameGlobals } from "@game/scripts/launcher/GameGlobals";
 import { Manager } from "@game/scripts/manager/Manager";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
+import { utils } from "@game/scripts/util/Utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   FixtureLevel,
@@ -329,6 +329,38 @@ describe("the host countdown", () => {
     expect(v.handNode!.active).toBe(true);
     v.onClickTips();
     expect(v.handNode!.active).toBe(false);
+  });
+});
+
+describe("extra time for a video", () => {
+  /** The seconds a label of the view's prefab promises ("+60S", "即可增加180秒时间"). */
+  const promised = (label: Label | null) => Number(/\d+/.exec(label!.string)![0]);
+
+  it.each([
+    ["the bar's add-time button, while the stage runs", 20, "bottom/btnAddTime", (v: StageView) => v.lbAddTime],
+    ["the time-out panel's button", 120, "timeOutNode/panel/btnVideo", (v: StageView) => v.lbEndAddtime],
+  ] as const)("%s adds the seconds its text promises", async (_road, played, button, text) => {
+    const videos: Array<(result: number) => void> = [];
+    const asked = (cb: (result: number) => void) => void videos.push(cb);
+    Notifier.changeListener(true, ListenID.Ad_ShowVideo, asked, null);
+    try {
+      const v = await playStage();
+      h.pumpSync(played);
+      const left = 120 - played;
+      expect(timeText(v)).toBe(`时间：${left}`);
+      h.tap(v.node.getChildByPath(button)!);
+      expect(videos).toHaveLength(1);
+      videos[0]!(1);
+      const granted = promised(text(v));
+      expect(timeText(v)).toBe(`时间：${left + granted}`);
+      expect(Manager.vo.userVo.levelAddTime).toBe(granted);
+      expect(v.timeOutNode!.active).toBe(false);
+      // the countdown goes on from there
+      await h.pump(1);
+      expect(timeText(v)).toBe(`时间：${left + granted - 1}`);
+    } finally {
+      Notifier.changeListener(false, ListenID.Ad_ShowVideo, asked, null);
+    }
   });
 });
 

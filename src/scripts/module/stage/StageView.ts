@@ -10,7 +10,6 @@ import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 // the view's panels swallow touches with it, so it must be registered wherever the view is
 import "@engine/input/BlockInputEvents";
-import { utils } from "@game/game/script/framework/Utils";
 import { BaseStageNew } from "@game/scripts/component/BaseStageNew";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
@@ -25,6 +24,7 @@ import { UIManager } from "@game/scripts/manager/UIManager";
 import { AlertManager } from "@game/scripts/module/alert/AlertManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
+import { utils } from "@game/scripts/util/Utils";
 import { BaseStage } from "./BaseStage";
 import { StageHints } from "./StageHints";
 // the add-time buttons of the prefab switch their icons with it

@@ -1,10 +1,10 @@
 import { Sprite } from "@engine/components/Sprite";
 import { Component } from "@engine/core/Component";
 import { registerComponent } from "@engine/core/registry";
-import { utils } from "@game/game/script/framework/Utils";
 import { Manager } from "@game/scripts/manager/Manager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
+import { utils } from "@game/scripts/util/Utils";
 
 /** Fragments that make a whole picture. */
 export const DEBRIS_WHOLE = 9;

@@ -2,7 +2,6 @@ import type { Label } from "@engine/components/Label";
 import type { PageView } from "@engine/components/PageView";
 import type { Sprite } from "@engine/components/Sprite";
 import { registerComponent } from "@engine/core/registry";
-import { utils } from "@game/game/script/framework/Utils";
 import { Log } from "@game/scripts/framework/Log";
 import { BaseView } from "@game/scripts/framework/mvc/BaseView";
 import { uilayer } from "@game/scripts/framework/mvc/bindings";
@@ -10,6 +9,7 @@ import { eUILayer } from "@game/scripts/framework/mvc/eUILayer";
 import { Manager } from "@game/scripts/manager/Manager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
+import { utils } from "@game/scripts/util/Utils";
 import { DEBRIS_WHOLE, debrisPaths } from "./debrisItemNode";
 
 /** The fragment collection: one page per jigsaw picture; the game carries no prefab for it yet. */

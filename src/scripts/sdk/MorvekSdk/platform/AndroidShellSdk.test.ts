@@ -69,7 +69,7 @@ function setup(road: Road, withBridge = true) {
   // Huawei answers on the next turn: let any timer run after each report.
   const fire = (steps: [string, string][]) => {
     for (const [obj, method] of steps) fake.fireOn(obj, method);
-    vi.runAllTimers();
+    vi.advanceTimersByTime(1);
   };
   return { fake, sdk, answers, request, fire };
 }

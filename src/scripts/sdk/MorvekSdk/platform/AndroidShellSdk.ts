@@ -4,7 +4,6 @@ import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { Log } from "@game/scripts/framework/Log";
 import type { ShareType } from "../ShareType";
 import { VideoAdCode } from "../VideoAdCode";
-import { AndroidVideoSlot } from "./AndroidVideoSlot";
 import {
   type BannerCallback,
   type BannerStyle,
@@ -15,6 +14,7 @@ import {
   type VideoAdCallback,
 } from "./BaseSdk";
 import { globalAndroidHost } from "./globalAndroidHost";
+import { VideoSlot } from "./VideoSlot";
 
 /** Answer texts of the Android shells' rewarded video. */
 export const SHELL_VIDEO_NOT_COMPLETE_MSG = "未完整观看广告";
@@ -61,7 +61,10 @@ export abstract class AndroidShellSdk extends BaseSdk {
   onbannerShow: BannerCallback | null = null;
 
   protected readonly _host: AndroidHost;
-  protected readonly _video = new AndroidVideoSlot<VideoAdCode>();
+  /** A shell that never answers is given up on as an early close. */
+  protected readonly _video = new VideoSlot<VideoAdCode>({
+    release: { code: VideoAdCode.NOT_COMPLITE, message: SHELL_VIDEO_NOT_COMPLETE_MSG },
+  });
   protected readonly _emitGameEvent: (name: string) => void;
   protected readonly _now: () => number;
 
@@ -112,11 +115,11 @@ export abstract class AndroidShellSdk extends BaseSdk {
   showVideoAD(_unitId: string, callback: VideoAdCallback): void {
     const answer: VideoAdCallback = typeof callback === "function" ? callback : () => {};
     if (!this.hasBridge) {
-      AndroidVideoSlot.call(answer, VideoAdCode.NOT_SUPPORT, SHELL_VIDEO_NO_SHELL_MSG);
+      VideoSlot.call(answer, VideoAdCode.NOT_SUPPORT, SHELL_VIDEO_NO_SHELL_MSG);
       return;
     }
     if (this._video.busy) {
-      AndroidVideoSlot.call(answer, VideoAdCode.NOT_READY, SHELL_VIDEO_BUSY_MSG);
+      VideoSlot.call(answer, VideoAdCode.NOT_READY, SHELL_VIDEO_BUSY_MSG);
       return;
     }
     this._onVideoRequest();

@@ -135,13 +135,19 @@ export class ByteDance extends BannerSdk<ByteDanceHost> {
     this._pauseMusic();
     this._funnel.adClick(REWARDED_AD_TYPE);
     ad.show()
-      .then(() => this._funnel.adImpression(REWARDED_AD_TYPE))
+      .then(() => {
+        this._videoPlaying();
+        this._funnel.adImpression(REWARDED_AD_TYPE);
+      })
       .catch(() =>
         ad
           .load()
           .then(() => {
             this._funnel.adClick(REWARDED_AD_TYPE);
-            return ad.show().catch(() => this._settleVideo(VideoAdCode.AD_ERROR, TT_VIDEO_SHOW_FAILED_MSG));
+            return ad
+              .show()
+              .then(() => this._videoPlaying())
+              .catch(() => this._settleVideo(VideoAdCode.AD_ERROR, TT_VIDEO_SHOW_FAILED_MSG));
           })
           .catch(() => this._settleVideo(VideoAdCode.AD_ERROR, TT_VIDEO_LOAD_FAILED_MSG)),
       );

@@ -97,7 +97,7 @@ describe("HuaweiAndroid", () => {
       t.request();
       t.fire("onRewardVideoClose");
       t.fire("onRewardVideoComplete");
-      vi.runAllTimers();
+      vi.advanceTimersByTime(1);
       expect(t.answers).toEqual([[VideoAdCode.COMPLETE, "看完广告"]]);
     });
 
@@ -105,10 +105,10 @@ describe("HuaweiAndroid", () => {
       const t = setup();
       t.request();
       t.fire("onRewardVideoCompleteClose");
-      vi.runAllTimers();
+      vi.advanceTimersByTime(1);
       t.request();
       t.fire("onRewardVideoClose");
-      vi.runAllTimers();
+      vi.advanceTimersByTime(1);
       expect(t.answers).toEqual([
         [VideoAdCode.COMPLETE, "看完广告"],
         [VideoAdCode.NOT_COMPLITE, "未完整观看广告"],
@@ -120,7 +120,7 @@ describe("HuaweiAndroid", () => {
       t.request();
       t.fire("onRewardVideoClose");
       t.fire("onRewardVideoCompleteClose");
-      vi.runAllTimers();
+      vi.advanceTimersByTime(1);
       expect(t.answers).toHaveLength(1);
     });
 
@@ -150,11 +150,11 @@ describe("HuaweiAndroid", () => {
         });
       ask();
       for (const r of reports) t.fire(r);
-      vi.runAllTimers();
+      vi.advanceTimersByTime(1);
       expect(answers).toEqual([first]);
       expect(t.sdk.isVideoPending).toBe(true);
       t.fire("onRewardVideoCompleteClose");
-      vi.runAllTimers();
+      vi.advanceTimersByTime(1);
       expect(answers).toEqual([first, [VideoAdCode.COMPLETE, "看完广告"]]);
     });
 
@@ -165,7 +165,7 @@ describe("HuaweiAndroid", () => {
       t.fire(method);
       t.fire(method);
       t.fire("onRewardVideoClose");
-      vi.runAllTimers();
+      vi.advanceTimersByTime(1);
       expect(t.answers).toEqual([[VideoAdCode.AD_ERROR, "内容正在加载中，请稍后再试"]]);
       expect(lines.filter((l) => l.level === "error").length).toBeGreaterThan(0);
     });
@@ -176,7 +176,7 @@ describe("HuaweiAndroid", () => {
       t.fire("rewardVideoSuccess");
       t.fire("rewardVideoSuccess");
       t.fire("onRewardVideoCompleteClose");
-      vi.runAllTimers();
+      vi.advanceTimersByTime(1);
       expect(t.answers).toEqual([
         [VideoAdCode.SHOW_SUCCESS, ""],
         [VideoAdCode.COMPLETE, "看完广告"],
@@ -189,7 +189,7 @@ describe("HuaweiAndroid", () => {
       for (const m of ["rewardVideoSuccess", "onRewardVideoCompleteClose", "onRewardVideoFail", "loginSuccess"]) {
         t.fire(m);
       }
-      vi.runAllTimers();
+      vi.advanceTimersByTime(1);
       expect(t.answers).toEqual([]);
     });
 
@@ -199,7 +199,7 @@ describe("HuaweiAndroid", () => {
       for (const m of ["onInterstitialShow", "onSplashClose", "onBannerRemoved", "onFeedRenderFail", "loginFailed"]) {
         t.fire(m);
       }
-      vi.runAllTimers();
+      vi.advanceTimersByTime(1);
       expect(t.answers).toEqual([]);
     });
   });

@@ -6,7 +6,6 @@ import { SdkConfig } from "../config/SdkConfig";
 import { SdkRegistry } from "../SdkRegistry";
 import type { ShareType } from "../ShareType";
 import { VideoAdCode } from "../VideoAdCode";
-import { AndroidVideoSlot } from "./AndroidVideoSlot";
 import {
   type BannerCallback,
   type BannerStyle,
@@ -18,6 +17,7 @@ import {
   type VideoAdCallback,
 } from "./BaseSdk";
 import { globalIosHost } from "./globalIosHost";
+import { VideoSlot } from "./VideoSlot";
 
 export const IOS_VIDEO_FAIL_MSG = "暂无广告";
 export const IOS_VIDEO_NOT_COMPLETE_MSG = "未完整观看广告";
@@ -56,7 +56,11 @@ export class IOSSdk extends BaseSdk {
   private readonly _host: IosHost;
   private readonly _later: (fn: () => void, ms: number) => void;
   private readonly _defer: (fn: () => void) => void;
-  private readonly _video = new AndroidVideoSlot<VideoAdCode>();
+  /** A shell that never answers is given up on as an early close; the music comes back. */
+  private readonly _video = new VideoSlot<VideoAdCode>({
+    release: { code: VideoAdCode.NOT_COMPLITE, message: IOS_VIDEO_NOT_COMPLETE_MSG },
+    onRelease: () => this._resume(),
+  });
   private _gateTurn = 0;
   private _musicPaused = false;
 
@@ -122,17 +126,17 @@ export class IOSSdk extends BaseSdk {
   showVideoAD(_unitId: string, callback: VideoAdCallback): void {
     const answer: VideoAdCallback = typeof callback === "function" ? callback : () => {};
     if (!this.hasBridge) {
-      AndroidVideoSlot.call(answer, VideoAdCode.NOT_SUPPORT, IOS_VIDEO_NO_SHELL_MSG);
+      VideoSlot.call(answer, VideoAdCode.NOT_SUPPORT, IOS_VIDEO_NO_SHELL_MSG);
       return;
     }
     if (this.isRewardVideo) {
-      AndroidVideoSlot.call(answer, VideoAdCode.NOT_READY, IOS_VIDEO_BUSY_MSG);
+      VideoSlot.call(answer, VideoAdCode.NOT_READY, IOS_VIDEO_BUSY_MSG);
       return;
     }
     // The gate has cleared without a word from the shell: the earlier request is given up, once.
     if (this._video.busy) this._video.settle(VideoAdCode.AD_ERROR, IOS_VIDEO_FAIL_MSG);
     if (this.istest) {
-      AndroidVideoSlot.call(answer, VideoAdCode.COMPLETE, "");
+      VideoSlot.call(answer, VideoAdCode.COMPLETE, "");
       return;
     }
     this.isRewardVideo = true;
@@ -212,7 +216,10 @@ export class IOSSdk extends BaseSdk {
   /** A shell message, handled on the turn after it arrived. */
   rewardCallBack(message: string): void {
     // One pause per video: a repeated or late start report after the answer leaves the music alone.
-    if (message === "playAds" && this._video.busy) this._pause();
+    if (message === "playAds" && this._video.busy) {
+      this._pause();
+      this._video.playing();
+    }
     if (VIDEO_ENDS.has(message)) this._resume();
     if (message === "rewardad_fail") this._video.settle(VideoAdCode.AD_ERROR, IOS_VIDEO_FAIL_MSG);
     if (message === "rewardPlayEnd") this._video.settle(VideoAdCode.COMPLETE, "");
@@ -225,7 +232,7 @@ export class IOSSdk extends BaseSdk {
 
   private _full(code: VideoAdCode): void {
     const callback = this.onFullPlayEnd;
-    if (callback) AndroidVideoSlot.call(callback, code, "");
+    if (callback) VideoSlot.call(callback, code, "");
   }
 
   private _pause(): void {

@@ -80,6 +80,7 @@ export class KwaiSdk extends BannerSdk<KwaiHost> {
     this._funnel.adClick(REWARDED_AD_TYPE);
     ad.show()
       .then(() => {
+        this._videoPlaying();
         this._funnel.adFill(REWARDED_AD_TYPE);
         this._funnel.adImpression(REWARDED_AD_TYPE);
       })

@@ -8,9 +8,12 @@ import { SdkAudioAdapter } from "../adapter/AudioAdapter";
 import { VideoAdCode } from "../VideoAdCode";
 import { AnalyticsSeam } from "./AnalyticsSeam";
 import { BaseSdk, type EventRecord, type LoginFailure, type LoginSuccess, type VideoAdCallback } from "./BaseSdk";
+import { VideoSlot } from "./VideoSlot";
 
 /** Answered while a rewarded video is still under way. */
 export const MINI_VIDEO_BUSY_MSG = "视频广告还在准备中，请稍后尝试";
+/** Answered when the host never answered a video and it was given up. */
+export const MINI_VIDEO_NOT_COMPLETE_MSG = "未完整观看视频广告";
 
 export interface MiniGameOptions<H> {
   /** The host object; the real one (from `MiniHosts`) when not given, null for none. */
@@ -57,7 +60,11 @@ export abstract class MiniGameSdk<H extends MiniHostBase> extends BaseSdk {
   protected readonly _later: (fn: () => void, ms: number) => void;
   protected readonly _vo: () => VoManager;
   private readonly _hostOf: () => H | null;
-  private _videoAnswer: VideoAdCallback | null = null;
+  /** A host that never answers is given up on as an early close, and the music comes back. */
+  protected readonly _video = new VideoSlot<VideoAdCode>({
+    release: { code: VideoAdCode.NOT_COMPLITE, message: MINI_VIDEO_NOT_COMPLETE_MSG },
+    onRelease: () => this._resumeMusic(),
+  });
   private _musicPaused = false;
 
   constructor(options: MiniGameOptions<H>, realHost: () => H | null) {
@@ -86,7 +93,7 @@ export abstract class MiniGameSdk<H extends MiniHostBase> extends BaseSdk {
 
   /** Whether a rewarded video waits for its answer. */
   get isVideoPending(): boolean {
-    return this._videoAnswer !== null;
+    return this._video.busy;
   }
 
   /** Hosts without a sign-in resolve at once with the open id (empty until one is known). */
@@ -123,23 +130,22 @@ export abstract class MiniGameSdk<H extends MiniHostBase> extends BaseSdk {
    */
   protected _takeVideo(callback: VideoAdCallback): boolean {
     const answer: VideoAdCallback = typeof callback === "function" ? callback : () => {};
-    if (this._videoAnswer) {
-      answerNow(answer, VideoAdCode.NOT_READY, MINI_VIDEO_BUSY_MSG);
+    if (this._video.busy) {
+      VideoSlot.call(answer, VideoAdCode.NOT_READY, MINI_VIDEO_BUSY_MSG);
       return false;
     }
-    this._videoAnswer = answer;
+    this._video.take(answer);
     return true;
   }
 
   /** Answers a request that is refused before it is taken on (no host, no video, old host). */
   protected _refuseVideo(callback: VideoAdCallback, code: VideoAdCode, msg: string): void {
-    answerNow(typeof callback === "function" ? callback : () => {}, code, msg);
+    VideoSlot.call(typeof callback === "function" ? callback : () => {}, code, msg);
   }
 
-  /** A start report (SHOW_SUCCESS) for the request that waits; the final answer still follows. */
-  protected _videoStarted(): void {
-    const answer = this._videoAnswer;
-    if (answer) answerNow(answer, VideoAdCode.SHOW_SUCCESS, "");
+  /** The host shows the video: from now on only the watchdog gives the request up. */
+  protected _videoPlaying(): void {
+    this._video.playing();
   }
 
   /**
@@ -147,15 +153,8 @@ export abstract class MiniGameSdk<H extends MiniHostBase> extends BaseSdk {
    * dropped. The music comes back unless `keepMusic` (a host that resumes it later itself).
    */
   protected _settleVideo(code: VideoAdCode, msg: string, count?: number, keepMusic = false): boolean {
-    const answer = this._videoAnswer;
-    if (!answer) {
-      Log.debug("rewarded video: host report with no request waiting, dropped", code);
-      return false;
-    }
-    this._videoAnswer = null;
-    if (!keepMusic) this._resumeMusic();
-    answerNow(answer, code, msg, count);
-    return true;
+    if (this._video.busy && !keepMusic) this._resumeMusic();
+    return this._video.settle(code, msg, count);
   }
 
   /** Pauses the game music for the video, once. */
@@ -238,10 +237,6 @@ export abstract class MiniGameSdk<H extends MiniHostBase> extends BaseSdk {
     if (list.length === 0) return undefined;
     return list[Math.min(list.length - 1, Math.floor(this._random() * list.length))];
   }
-}
-
-function answerNow(answer: VideoAdCallback, code: VideoAdCode, msg: string, count?: number): void {
-  safeCall("rewarded video answer", () => (count === undefined ? answer(code, msg) : answer(code, msg, count)));
 }
 
 /** Runs a caller's callback; what it throws is logged, never passed back into the host. */

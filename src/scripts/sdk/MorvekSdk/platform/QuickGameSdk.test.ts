@@ -9,7 +9,10 @@ import { Node } from "@engine/core/Node";
 import { bootHeadless } from "@engine/testing";
 import { VoManager } from "@game/scripts/vo/VoManager";
 import { FakeQuickGameHost, nativeRecord } from "@test/fakes/FakeQuickGameHost";
+import { onTestFinished } from "vitest";
 import { SdkAudioAdapter } from "../adapter/AudioAdapter";
+import { EPlatform } from "../config/EPlatform";
+import { type PlatformTable, SdkConfig } from "../config/SdkConfig";
 import { VideoAdCode } from "../VideoAdCode";
 import { MINI_VIDEO_BUSY_MSG } from "./MiniGameSdk";
 import { OppoMicroSdk } from "./OppoMicroSdk";
@@ -49,6 +52,40 @@ beforeEach(() => {
   SdkAudioAdapter.setAdapter({ pauseMusic: () => music.push("pause"), resumeMusic: () => music.push("resume") });
 });
 afterEach(() => SdkAudioAdapter.setAdapter(null));
+
+/** Every ad table a quick-game adapter could read, for both quick-game hosts and their Android channels. */
+const AD_TABLES = [
+  "BannerIdList",
+  "VideoIdList",
+  "FullVideoIdList",
+  "InsterIdList",
+  "SplashIdList",
+  "FeedAdIdList",
+  "BoxPortalAdList",
+] as const;
+const AD_PLATFORMS = [EPlatform.VIVO_MICRO, EPlatform.OPPP_MICRO, EPlatform.VIVO_ANDROID, EPlatform.OPPO_ANDROID];
+
+/**
+ * Gives every row its own id ("InsterIdList VIVO_MICRO"), keeping a list row a list, so an ad made from the wrong
+ * table or the wrong platform's row shows in its option.
+ */
+function distinctAdIds(): void {
+  const saved: [PlatformTable<unknown>, EPlatform, unknown][] = [];
+  for (const name of AD_TABLES) {
+    const table = SdkConfig[name] as PlatformTable<unknown>;
+    for (const p of AD_PLATFORMS) {
+      saved.push([table, p, table[p]]);
+      const id = `${name} ${p}`;
+      table[p] = Array.isArray(table[p]) ? [id] : id;
+    }
+  }
+  onTestFinished(() => {
+    for (const [table, p, value] of saved) {
+      if (value === undefined) delete table[p];
+      else table[p] = value;
+    }
+  });
+}
 
 const adapters = [
   ["VivoMicroSdk", VivoMicroSdk, { posId: "unit-v" }],
@@ -249,11 +286,20 @@ describe("VivoMicroSdk native interstitial", () => {
     );
   });
 
-  it("box portal: posId, empty image, marginTop 200; its close destroys it once", () => {
+  it("the native interstitial is made for vivo's interstitial id", () => {
+    distinctAdIds();
+    const { vivo: sdk, vo, host } = vivo();
+    vo.userVo.nativeInsertNode = new Node("nativeInsertNode");
+    sdk.showNativeAd();
+    expect(host!.native!.option).toEqual({ posId: "InsterIdList VIVO_MICRO" });
+  });
+
+  it("box portal: vivo's box-portal id, empty image, marginTop 200; its close destroys it once", () => {
+    distinctAdIds();
     const { vivo: sdk, host } = vivo();
     sdk.showBoxPortalAd();
     const box = host!.boxes[0]!;
-    expect(box.option).toMatchObject({ image: "", marginTop: 200 });
+    expect(box.option).toEqual({ posId: "BoxPortalAdList VIVO_MICRO", image: "", marginTop: 200 });
     expect(box.calls).toContain("show");
     box.fireClose();
     box.fireError();
@@ -268,11 +314,13 @@ describe("OppoMicroSdk", () => {
   }
 
   it("the loading screen: 0 at init; 100 and complete at the login finish, then the native list loads", () => {
+    distinctAdIds();
     const { oppo: sdk, host } = oppo();
     expect(host!.calls[0]).toEqual({ op: "setLoadingProgress", args: [{ progress: 0 }] });
     sdk.setLoginFinish();
     expect(host!.ops.slice(1)).toEqual(["setLoadingProgress", "loadingComplete", "createNativeAd"]);
     expect(host!.calls[1]!.args).toEqual([{ progress: 100 }]);
+    expect(host!.native!.option).toEqual({ adUnitId: "InsterIdList OPPP_MICRO" });
     expect(host!.native!.calls).toContain("load");
   });
 

@@ -128,6 +128,8 @@ export abstract class QuickGameSdk extends MiniGameSdk<QuickGameHost> {
       else this._settleVideo(VideoAdCode.NOT_COMPLITE, QG_VIDEO_NOT_COMPLETE_MSG, undefined, true);
     };
     ad.onClose(onClose);
+    // a request given up leaves no listener behind on the kept object
+    this._video.onEnd(() => ad.offClose(onClose));
     try {
       Promise.resolve(ad.load()).catch((e: unknown) => this._videoFailed(e, ad, onClose));
     } catch (e) {
@@ -149,6 +151,7 @@ export abstract class QuickGameSdk extends MiniGameSdk<QuickGameHost> {
       made
         .show()
         .then(() => {
+          this._videoPlaying();
           this._musicTurn++;
           this._pauseMusic();
         })

@@ -27,7 +27,6 @@ const FORWARDED_METHODS = [
 ] as const;
 
 const QUIET_METHODS = [
-  "onRewardVideoShow",
   "onInterstitialShowFailed",
   "onInterstitialVideoShow",
   "onInterstitialVideoClose",
@@ -80,7 +79,10 @@ export class UnionAndroidSdk extends AndroidShellSdk {
       videoFinish: () => this._video.settle(VideoAdCode.COMPLETE, ""),
       videoUnfinish: () => this._rewardUnfinished(),
       videoError: () => this._rewardFail(),
-      rewardVideoSuccess: () => this.sendEvent("totalad_rewardplay", {}),
+      rewardVideoSuccess: () => {
+        this._video.playing();
+        this.sendEvent("totalad_rewardplay", {});
+      },
       insetVideoSuccess: () => {
         this._markInsertAd();
         this.sendEvent("totalad_interplay", {});
@@ -104,6 +106,8 @@ export class UnionAndroidSdk extends AndroidShellSdk {
         this.isGetReward = false;
       },
       onRewardVideoFail: callFn("videoError"),
+      // the video plays: from now on only the watchdog gives it up
+      onRewardVideoShow: () => this._video.playing(),
       onInterstitialShow: () => {
         this._markInsertAd();
         callFn("insetVideoSuccess")();

@@ -60,6 +60,8 @@ export abstract class WxFamilySdk<H extends FamilyHost> extends BannerSdk<H> {
       else this._settleVideo(VideoAdCode.NOT_COMPLITE, FAMILY_VIDEO_NOT_COMPLETE_MSG);
     };
     video.onClose(onClose);
+    // a request given up leaves no listener behind on the host's one object
+    this._video.onEnd(() => video.offClose(onClose));
     const fail = (e: unknown) => {
       Log.warn("## rewarded video failed", errText(e));
       video.offClose(onClose);
@@ -69,6 +71,7 @@ export abstract class WxFamilySdk<H extends FamilyHost> extends BannerSdk<H> {
       video
         .load()
         .then(() => video.show())
+        .then(() => this._videoPlaying())
         .catch(fail);
     } catch (e) {
       fail(e);

@@ -58,7 +58,7 @@ describe("utils", () => {
   });
 
   it("changeSpriteFrame: of two calls racing on one node, the later path wins", async () => {
-    const png = readFileSync(new URL("../../../../resources/ui/loading/white.png", import.meta.url));
+    const png = readFileSync(new URL("../../../resources/ui/loading/white.png", import.meta.url));
     const files = new MemoryResourceSource({ "a/slow.png": png, "a/fast.png": png });
     const source = {
       list: () => files.list(),

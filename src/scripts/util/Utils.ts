@@ -1,3 +1,6 @@
+// The game-wide utilities (`utils`). They stand on the framework's log, loader and player record, and the
+// framework's own views and controllers use them, so they live in the framework layer beside GameUtil: a module
+// below scripts/ could not reach the record, and one above it would be imported back by the views.
 import { SpriteFrame } from "@engine/assets/SpriteFrame";
 import { Camera } from "@engine/components/Camera";
 import { RenderTexture } from "@engine/components/RenderTexture";
