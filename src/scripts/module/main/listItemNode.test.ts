@@ -4,7 +4,6 @@ import { Label } from "@engine/components/Label";
 import { Sprite } from "@engine/components/Sprite";
 import { Node } from "@engine/core/Node";
 import { bootHeadless, expectLogged, type Harness } from "@engine/testing";
-import { utils } from "@game/scripts/util/Utils";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
@@ -13,6 +12,7 @@ import { Manager } from "@game/scripts/manager/Manager";
 import { resetStageState, useSdk } from "@game/scripts/module/stage/__fixtures__/stageFixture";
 import { StageModel } from "@game/scripts/module/stage/StageModel";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
+import { utils } from "@game/scripts/util/Utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { listItemNode } from "./listItemNode";
 

@@ -2,12 +2,12 @@
 // neighbour's in, each icon asked for once.
 import "@engine";
 import { bootHeadless, type Harness } from "@engine/testing";
-import { utils } from "@game/scripts/util/Utils";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { resetStageState, useSdk } from "@game/scripts/module/stage/__fixtures__/stageFixture";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
+import { utils } from "@game/scripts/util/Utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LEVEL_ICON_DIR } from "./listItemNode";
 import { MAIN_WORD_VIEW, MainController } from "./MainController";
