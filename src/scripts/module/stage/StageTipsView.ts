@@ -18,6 +18,8 @@ import { utils } from "@game/scripts/util/Utils";
 import { STAGE_VIEW_PATH, type StageTipsParam, TipsViewType } from "./StageController";
 import { StageModel } from "./StageModel";
 import { StageTipRules } from "./StageTipRules";
+// the rows' goal lines, hints, answers and result lines come with the stage host
+import "@game/scripts/config/stagePlayRows";
 
 /** What a level root's component may offer the tips view: its next step hint. */
 interface StepHintSource {
