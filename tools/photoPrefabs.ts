@@ -12,7 +12,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { PhotoFix, PhotoGesture, PhotoStep } from "@game/levels/photo/PhotoFix";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
-import { StageData } from "@game/scripts/config/data/StageData";
+import { StagePlayData } from "@game/scripts/config/data/StagePlayData";
 import { ATLAS, BOX_PAGE, STORE_DIR, standInSkeleton } from "./choicePrefabs";
 import { STORY, STORY_PATH } from "./photo/story";
 
@@ -233,7 +233,7 @@ function zoomed(s: PhotoLayout, picture: Json): Json {
 }
 
 /** The stage row's goal line, so the level's own copy never drifts from what the stage shows (none for a fixture). */
-const goalOf = (id: number): string => StageData[String(id)]?.desc ?? "";
+const goalOf = (id: number): string => StagePlayData[String(id)]?.desc ?? "";
 
 export function photoPrefab(s: PhotoLayout): Json {
   const marks = markersOf(s.fixes);

@@ -4,8 +4,9 @@ import path from "node:path";
 import type { Connect, Plugin } from "vite";
 import { type ArtKind, ArtMap, artSvg, IconSet } from "../tools/artMap.ts";
 import { devBackendAnswer } from "../tools/devBackend.ts";
-import { lazyChunksPlugin } from "./lazyChunks.ts";
+import { lazyChunksPlugin, scanAdapters } from "./lazyChunks.ts";
 import { sizeReportPlugin } from "./sizeReport.ts";
+import { stageNeeds } from "./stageNeeds.ts";
 
 export interface GameServerOptions {
   /** Repository root (default: the working directory). */
@@ -267,7 +268,13 @@ export function gameMiddleware(options: GameServerOptions = {}): Connect.NextHan
  */
 export function gamePlugins(options: GameServerOptions & { printSizes?: (text: string) => void } = {}): Plugin[] {
   const root = path.resolve(options.root ?? process.cwd());
-  return [gameServerPlugin(options), lazyChunksPlugin({ root }), sizeReportPlugin({ root, print: options.printSizes })];
+  const sizes = sizeReportPlugin({
+    root,
+    print: options.printSizes,
+    adapterModules: () => [...scanAdapters(root).values()],
+    stageNeeds: () => stageNeeds(root),
+  });
+  return [gameServerPlugin(options), lazyChunksPlugin({ root }), sizes];
 }
 
 /**

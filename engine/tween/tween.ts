@@ -240,6 +240,12 @@ export class TweenAction extends ActionInterval {
   private _isNode = false;
 
   update(t: number): void {
+    this._t = t;
+    this._updateHeld();
+  }
+
+  override _updateHeld(): void {
+    const t = this._t;
     const target = this.target as Keyed;
     // the last update lands on the end value itself: start + (end - start) can miss it by a bit
     const last = t >= 1;

@@ -16,8 +16,8 @@ import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { SkeletonData } from "@engine/spine/SkeletonData";
+import { atlasPageNames } from "@engine/spine/SpineLine";
 import { Tween, tween } from "@engine/tween/tween";
-import * as spine from "@esotericsoftware/spine-core";
 import { Language } from "@game/scripts/extension/Language";
 import { Log } from "@game/scripts/framework/Log";
 import { emitLevelHostEvent, LevelHostEvent } from "@game/scripts/module/stage/LevelHostEvent";
@@ -364,8 +364,10 @@ export class BrainLevelBase extends Component {
     } catch (err) {
       if (!this._arrivalWanted(renderer)) return;
       Log.warn(`level ${this.levelID}: skeleton ${spec.path} did not load (${errText(err)}); a stand-in plays instead`);
-      // A stand-in whose animations last 1 s, so a level waiting on a completion still goes on.
-      data = SkeletonData.createStandIn(spec.path);
+      // A stand-in whose animations last 1 s, so a level waiting on a completion still goes on; it plays on a
+      // runtime line already in when there is one.
+      data = await SkeletonData.createStandIn(spec.path).prepare();
+      if (!this._arrivalWanted(renderer)) return;
     }
     if (this.assetAssignmentType === 2) {
       this.assetCaches.push({ t: 2, c: renderer, a: data, o: spec.animation, s: spec.skin });
@@ -487,7 +489,7 @@ export class BrainLevelBase extends Component {
       LevelAssetStore.load<TextAsset>(LevelAssetStore.url(atlasPath, ".atlas"), ".atlas"),
       LevelAssetStore.load<JsonAsset>(LevelAssetStore.url(skeletonPath, ".json"), ".json"),
     ]);
-    const pages = new spine.TextureAtlas(atlas.text).pages.map((p) => p.name);
+    const pages = atlasPageNames(atlas.text);
     const dir = texturePath.includes("/") ? texturePath.slice(0, texturePath.lastIndexOf("/") + 1) : "";
     const textures = await Promise.all(
       pages.map((page) => {

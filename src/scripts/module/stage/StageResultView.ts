@@ -22,6 +22,8 @@ import { utils } from "@game/scripts/util/Utils";
 import { STAGE_VIEW_PATH, type StageResultParam } from "./StageController";
 import type { StageId } from "./StageId";
 import { StageModel } from "./StageModel";
+// the rows' goal lines, hints, answers and result lines come with the stage host
+import "@game/scripts/config/stagePlayRows";
 
 /** The one-time flag of the player's first win. */
 export const FIRST_WIN_FLAG = "quarnel_firstWin";

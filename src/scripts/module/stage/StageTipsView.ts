@@ -19,6 +19,8 @@ import { STAGE_VIEW_PATH, type StageTipsParam, TipsViewType } from "./StageContr
 import type { StageId } from "./StageId";
 import { StageModel } from "./StageModel";
 import { StageTipRules } from "./StageTipRules";
+// the rows' goal lines, hints, answers and result lines come with the stage host
+import "@game/scripts/config/stagePlayRows";
 
 /** What a level root's component may offer the tips view: its next step hint. */
 interface StepHintSource {

@@ -33,6 +33,8 @@ import "./wxAddTimeShare";
 import { ensureLevelTexts } from "@game/scripts/config/language/LanguageData";
 import { STAGE_TIPS_VIEW_PATH, StageController, type StageViewParam, TipsViewType } from "./StageController";
 import { StageModel } from "./StageModel";
+// the rows' goal lines, hints, answers and result lines come with the stage host
+import "@game/scripts/config/stagePlayRows";
 
 /** The view's play state. */
 export type StagePlayState = "init" | "play" | "win" | "lose";
