@@ -1,6 +1,7 @@
 import { SpriteFrame } from "@engine/assets/SpriteFrame";
 import { Texture2D } from "@engine/assets/Texture2D";
 import { Sprite } from "@engine/components/Sprite";
+import { Component } from "@engine/core/Component";
 import { director } from "@engine/core/director";
 import { Node } from "@engine/core/Node";
 import { Scene } from "@engine/core/Scene";
@@ -35,5 +36,33 @@ export function buildEngineScene(count: number): void {
       .start();
   }
   // first frames start components and tweens
+  for (let i = 0; i < 3; i++) director.mainLoop(1 / 60);
+}
+
+/** A component with two timers: one due every frame, one every 0.05 s. */
+class Ticker extends Component {
+  ticks = 0;
+  override start(): void {
+    this.schedule(this._everyFrame, 0);
+    this.schedule(this._often, 0.05);
+  }
+  private _everyFrame(_dt: number): void {
+    this.ticks++;
+  }
+  private _often(_dt: number): void {
+    this.ticks++;
+  }
+}
+
+/** A scene of `count` nodes, each with a component running two timers on the scheduler, started. */
+export function buildTimerScene(count: number): void {
+  director.reset();
+  const scene = new Scene("bench-timers");
+  director.runSceneImmediate(scene);
+  for (let i = 0; i < count; i++) {
+    const n = new Node(`ticker${i}`);
+    n.addComponent(Ticker);
+    scene.addChild(n);
+  }
   for (let i = 0; i < 3; i++) director.mainLoop(1 / 60);
 }

@@ -1,12 +1,15 @@
 // Game work per frame, headless (update only): the engine with 1,000 and 10,000 nodes, and the heaviest stage
-// built so far (by node count in its prefab), loaded the way the stage host loads it. Goal: under 1 ms of game work
-// per frame for a stage. Run: npm run bench:frames  (BENCH_COUNTS=1000,2000,4000,8000,16000 for other engine sizes)
+// built so far (by node count in its prefab), loaded the way the stage host loads it, with the bytes a frame
+// allocates in the tween and the scheduler paths (none is the goal: a frame's garbage is collected in some later
+// frame). Goal: under 1 ms of game work per frame for a stage.
+// Run: npm run bench:frames  (BENCH_COUNTS=1000,2000,4000,8000,16000 for other engine sizes)
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { director } from "@engine/core/director";
 import { loadLevel } from "@test/levels/levelHarness";
 import { registerAll } from "../tools/registerAll";
-import { buildEngineScene } from "./engineScene";
+import { type AllocationFigures, allocationPerFrame } from "./allocation";
+import { buildEngineScene, buildTimerScene } from "./engineScene";
 import { fmt, measureFrames } from "./frameStats";
 
 const LEVELS = path.join(__dirname, "../resources/kivra_qov/prefab/level");
@@ -28,15 +31,36 @@ function heaviestLevel(): { prefab: string; nodes: number } {
 
 describe("frame cost, headless", () => {
   it("the engine at 1,000 and 10,000 nodes, a sprite and a tween each", () => {
-    const medians: number[] = [];
+    const medians = new Map<number, number>();
     for (const count of (process.env.BENCH_COUNTS ?? "1000,10000").split(",").map(Number)) {
       buildEngineScene(count);
       const s = measureFrames(() => director.mainLoop(1 / 60));
-      medians.push(s.median);
-      console.log(`engine, ${count.toLocaleString("en-US")} nodes: ${fmt(s)}`);
+      medians.set(count, s.median);
+      console.log(
+        `engine, ${count.toLocaleString("en-US")} nodes: ${fmt(s)} (${((s.median / count) * 1e6).toFixed(0)} ns a node)`,
+      );
       director.reset();
     }
-    console.log(`10,000 / 1,000 nodes, medians: x${(medians[1]! / medians[0]!).toFixed(1)} (x10 is linear)`);
+    const [small, big] = [medians.get(1000), medians.get(10000)];
+    if (small && big) console.log(`10,000 / 1,000 nodes, medians: x${(big / small).toFixed(1)} (x10 is linear)`);
+  });
+
+  it("what a frame allocates in the tween and the scheduler paths", async () => {
+    const show = (what: string, count: number, a: AllocationFigures) => {
+      const top = a.top.map((t) => `${(t.bytesPerFrame / 1000).toFixed(2)} kB ${t.at}`).join("; ");
+      console.log(
+        `${what}, ${count.toLocaleString("en-US")}: ${(a.bytesPerFrame / 1000).toFixed(2)} kB a frame, ${(a.bytesPerFrame / count).toFixed(1)} B a node${top ? ` (most: ${top})` : ""}`,
+      );
+    };
+    for (const count of [1000, 10000]) {
+      buildEngineScene(count);
+      for (let i = 0; i < 200; i++) director.mainLoop(1 / 60);
+      show("tweens", count, await allocationPerFrame(() => director.mainLoop(1 / 60)));
+      buildTimerScene(count);
+      for (let i = 0; i < 200; i++) director.mainLoop(1 / 60);
+      show("timers", count, await allocationPerFrame(() => director.mainLoop(1 / 60)));
+      director.reset();
+    }
   });
 
   it("the heaviest stage", async () => {

@@ -14,7 +14,7 @@ import { preloadStartupRoad } from "@game/scripts/launcher/startupRoad";
 import { StorageManager } from "@game/scripts/manager/StorageManager";
 // The next scene's component, so the launcher scene finds it by name.
 import "@game/scripts/launcher/Launcher";
-import { PRIVACY_KEY } from "@game/scripts/view/pop/privacyPolicy";
+import { PRIVACY_KEY } from "@game/scripts/manager/StorageID";
 
 export const PRIVACY_POPUP = "ui/pop/popup_privacyPolicyView";
 export const LAUNCHER_SCENE = "Launcher";

@@ -24,7 +24,14 @@ import { STAGE_VIEW_PATH, StageController } from "@game/scripts/module/stage/Sta
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { chunkSource } from "../web/chunkSource";
-import { lazyChunksModule, scanAdapters, scanLazyComponents } from "../web/lazyChunks";
+import {
+  chunkPlan,
+  lazyChunkOf,
+  lazyChunksModule,
+  scanAdapters,
+  scanLazyComponents,
+  startupModules,
+} from "../web/lazyChunks";
 import { repoRoot } from "./browser/browserSupport";
 
 describe("the table of lazily loaded classes", () => {
@@ -49,15 +56,19 @@ describe("the table of lazily loaded classes", () => {
     put("src/levels/photo/Level-1.test.ts", 'registerComponent("InTest", A);\n');
     put("src/levels/__fixtures__/F.ts", 'registerComponent("InFixture", A);\n');
     put("src/scripts/View.ts", 'registerComponent("StartUpView", A);\n');
+    put("src/scripts/module/stage/StageView.ts", 'registerComponent("StageView", A);\n');
     expect(scanLazyComponents(root)).toEqual(
       new Map([
         ["Move", "src/common/Move.ts"],
         ["Level-1", "src/levels/photo/Level-1.ts"],
+        ["StageView", "src/scripts/module/stage/StageView.ts"],
       ]),
     );
-    expect(lazyChunksModule(root)).toContain(
-      '"Level-1": { file: "src/levels/photo/Level-1.ts", load: () => import("/src/levels/photo/Level-1.ts") }',
-    );
+    // one loader a chunk: a name loads the whole area it is in
+    const table = lazyChunksModule(root);
+    expect(table).toContain('const chunks = ["level-photo","level-shared","stage-host"];');
+    expect(table).toContain('"Level-1":0,"Move":1,"StageView":2');
+    expect(startupModules(root)).toEqual(["src/scripts/View.ts"]);
   });
 
   it("refuses one name registered by two modules, naming both", () => {
@@ -66,6 +77,30 @@ describe("the table of lazily loaded classes", () => {
     expect(() => scanLazyComponents(root)).toThrow(
       /"Level-2".*src\/levels\/a\/Level-2\.ts.*src\/levels\/b\/Level-2\.ts/,
     );
+  });
+
+  it.each([
+    ["src/levels/photo/Level-22801.ts", "level-photo"],
+    ["src/levels/ZcTipHelper.ts", "level-shared"],
+    ["src/common/BrainLevelBase.ts", "level-shared"],
+    ["src/scripts/config/language/LanguageLevels.ts", "level-shared"],
+    ["src/scripts/config/language/LanguageUi.ts", null],
+    ["src/scripts/config/language/LanguageStagePlay.ts", "stage-host"],
+    ["src/scripts/config/data/StagePlayData.ts", "stage-host"],
+    ["src/scripts/config/data/StageData.ts", null],
+    ["src/scripts/module/stage/StageView.ts", "stage-host"],
+    ["src/scripts/module/stage/StageController.ts", null],
+    ["src/scripts/module/cheat/CheatView.ts", "debug-panels"],
+    ["src/scripts/module/cheat/CheatController.ts", null],
+    ["src/scripts/view/pop/dailyTaskItemNode.ts", "popup-daily-tasks"],
+    ["engine/spine/Skeleton.ts", "level-shared"],
+    ["engine/spine/lines/line42.ts", "spine-4.2"],
+    ["node_modules/spine-core-40/dist/index.js", "spine-4.0"],
+    ["node_modules/@esotericsoftware/spine-core/dist/Skeleton.js", "spine-4.3"],
+    ["engine/components/ScrollView.ts", "engine-extras"],
+    ["engine/components/Sprite.ts", null],
+  ])("puts %s in %s", (file, chunk) => {
+    expect(lazyChunkOf(file)).toBe(chunk);
   });
 
   it("holds the class of every level script the committed level prefabs name, and the skeleton", () => {
@@ -79,6 +114,55 @@ describe("the table of lazily loaded classes", () => {
     expect(named.size).toBeGreaterThan(0);
     expect([...named].filter((n) => !table.has(n))).toEqual([]);
     expect(table.get("Skeleton")).toBe("engine/spine/Skeleton.ts");
+  });
+});
+
+describe("the chunk plan", () => {
+  const abs = (f: string) => path.join(repoRoot, f);
+  const rel = (id: string) => path.relative(repoRoot, id);
+  const graph = (edges: Record<string, string[]>) => ({
+    ids: Object.keys(edges).map(abs),
+    info: (id: string) => ({ isEntry: rel(id) === "web/index.html", importedIds: (edges[rel(id)] ?? []).map(abs) }),
+  });
+
+  it("starts at the entry, stops at lazy areas, and names a start-up import of one", () => {
+    const plan = chunkPlan(
+      repoRoot,
+      graph({
+        "web/index.html": ["web/main.ts"],
+        "web/main.ts": ["src/a.ts", "src/scripts/module/stage/StageView.ts"],
+        "src/a.ts": ["src/b.ts"],
+        "src/b.ts": ["src/a.ts"],
+        "src/scripts/module/stage/StageView.ts": ["src/only-stage.ts", "src/a.ts"],
+        "src/only-stage.ts": [],
+        "src/levels/photo/P.ts": ["src/only-stage.ts"],
+      }),
+    );
+    expect([...plan.startup].map(rel).sort()).toEqual(["src/a.ts", "src/b.ts", "web/index.html", "web/main.ts"]);
+    expect(plan.leaks).toEqual(["web/main.ts imports src/scripts/module/stage/StageView.ts (stage-host)"]);
+    // two lazy chunks share it: the bundler places it
+    expect(plan.placed.size).toBe(0);
+  });
+
+  it("puts an adapter's helper in its chunk, or its family's shared chunk, or the one all adapters share", () => {
+    const p = "src/scripts/sdk/MorvekSdk/platform";
+    const plan = chunkPlan(
+      repoRoot,
+      graph({
+        "web/index.html": [],
+        [`${p}/WebDev.ts`]: [`${p}/WebDevVideoView.ts`, `${p}/BaseSdk.ts`],
+        [`${p}/QQSdk.ts`]: [`${p}/MiniGameSdk.ts`, `${p}/BaseSdk.ts`],
+        [`${p}/WeChatSdk.ts`]: [`${p}/MiniGameSdk.ts`],
+        [`${p}/WebDevVideoView.ts`]: [],
+        [`${p}/MiniGameSdk.ts`]: [],
+        [`${p}/BaseSdk.ts`]: [],
+      }),
+    );
+    expect(Object.fromEntries([...plan.placed].map(([id, c]) => [path.basename(id), c]))).toEqual({
+      "WebDevVideoView.ts": "sdk-WebDev",
+      "MiniGameSdk.ts": "sdk-minigame-shared",
+      "BaseSdk.ts": "sdk-shared",
+    });
   });
 });
 

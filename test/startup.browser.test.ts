@@ -30,8 +30,24 @@ function recordStartUp(): void {
         if (!scene) return;
         if (seen.scenes[seen.scenes.length - 1] !== scene.name) seen.scenes.push(scene.name);
         const launcher = scene.getChildByName("Launcher")?.getComponent("Launcher");
-        const p = launcher?.progress?.progress;
-        if (typeof p === "number" && seen.progress[seen.progress.length - 1] !== p) seen.progress.push(p);
+        const bar = launcher?.progress;
+        // Every value the bar is given, not one a frame: on a loaded machine several steps can land in one frame.
+        if (bar && !bar.__watched) {
+          bar.__watched = true;
+          const own = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(bar), "progress")!;
+          const note = (p: number) => {
+            if (seen.progress[seen.progress.length - 1] !== p) seen.progress.push(p);
+          };
+          note(bar.progress);
+          Object.defineProperty(bar, "progress", {
+            configurable: true,
+            get: () => own.get!.call(bar),
+            set: (v: number) => {
+              own.set!.call(bar, v);
+              note(own.get!.call(bar));
+            },
+          });
+        }
         const text = launcher?.progressText?.string;
         if (typeof text === "string" && seen.labels[seen.labels.length - 1] !== text) seen.labels.push(text);
       });

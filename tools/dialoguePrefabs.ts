@@ -126,10 +126,13 @@ const bubble = (p: Person): Json =>
     children: [node("text", { w: 430, h: 100, color: INK, components: [label("", 28, { overflow: 1 })] })],
   });
 
+/** The hearts' row, below the stage view's top bar and clear of its title bar. */
+const HEARTS_Y = 470;
+
 const hearts = (key: string, color: string, active: boolean, row = false): Json =>
   node(key, {
     x: 230,
-    y: 560,
+    y: HEARTS_Y,
     w: 240,
     h: 60,
     ...(row ? { components: [{ type: "Layout", _type: 1, spacingX: 24 }] } : {}),
@@ -143,7 +146,7 @@ function scoreNodes(l: DialogueLayout): Json[] {
   return [
     node("progressLayer1", {
       x: 100,
-      y: 580,
+      y: HEARTS_Y + 20,
       w: 260,
       h: 60,
       active: false,
@@ -158,9 +161,10 @@ function scoreNodes(l: DialogueLayout): Json[] {
 }
 
 export function levelPrefab(l: DialogueLayout): Json {
+  // the replies stack up from above the stage view's bottom buttons
   const buttons = [0, 1, 2].map((i) =>
     panel(`choose${i + 1}`, "#FFF4D6", {
-      y: -300 - 130 * i,
+      y: -250 - 120 * i,
       w: 620,
       h: 110,
       children: [node("label", { w: 600, h: 90, color: INK, components: [label("", 30, { overflow: 1 })] })],

@@ -2,10 +2,19 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { DROP_LAYOUTS, type DropArea, dropFiles } from "./dropPrefabs";
+import { BUBBLE, DROP_LAYOUTS, type DropArea, dropFiles, markerPlaces, SCENE_Y } from "./dropPrefabs";
 
 const ROOT = fileURLToPath(new URL("../", import.meta.url));
 const files = dropFiles();
+
+type PrefabJson = { name: string; y?: number; height?: number; children?: PrefabJson[] };
+/** The foot of the stage view's goal row (its back button and title bar), above the screen's middle at 375 x 667. */
+function goalRowFoot(): number {
+  const view = JSON.parse(readFileSync(join(ROOT, "resources/ui/stage/StageView.prefab.json"), "utf8")) as PrefabJson;
+  const top = view.children?.find((c) => c.name === "top");
+  const row = top?.children?.filter((c) => c.name === "btnBack" || c.name === "gg_tbd") ?? [];
+  return Math.min(...row.map((c) => (c.y ?? 0) - (c.height ?? 0) / 2));
+}
 
 if (process.env.WRITE_DROP_PREFABS === "1") {
   for (const [path, body] of files) {
@@ -21,6 +30,17 @@ describe("drop stage files", () => {
       expect(readFileSync(join(ROOT, path)).equals(Buffer.from(body)), `${path} differs from its generator`).toBe(true);
     }
   });
+
+  it.each(DROP_LAYOUTS.map((l) => [l.id, l] as const))(
+    "stage %d: a talk bubble over any marker stays on a 375-wide screen and under the stage view's goal row",
+    (_id, l) => {
+      const foot = goalRowFoot();
+      const off = markerPlaces(l)
+        .filter((m) => Math.abs(m.x) + BUBBLE.w / 2 > 375 || SCENE_Y + m.y + BUBBLE.h / 2 > foot)
+        .map((m) => `p${m.n}`);
+      expect(off).toEqual([]);
+    },
+  );
 
   const overlap = (a: DropArea, b: DropArea) =>
     Math.abs(a.x - b.x) * 2 < a.w + b.w && Math.abs(a.y - b.y) * 2 < a.h + b.h;

@@ -21,7 +21,7 @@ const H = 1334;
 /** The scene: a little wider than the screen's middle band, so the pan never shows its edge. */
 const SCENE_W = 740;
 const SCENE_H = 820;
-const SCENE_Y = 40;
+export const SCENE_Y = 40;
 /** The token pile, below the scene and above the stage view's buttons. */
 export const TOKEN_Y = -440;
 
@@ -111,10 +111,27 @@ function partNodes(l: DropLayout): Json[] {
   return out;
 }
 
-function markers(l: DropLayout): Json[] {
+/** The talk bubble's picture. */
+export const BUBBLE = { w: 320, h: 120 };
+/** A bubble over its marker stays 10 points inside the screen's sides... */
+const MARKER_X = W / 2 - BUBBLE.w / 2 - 10;
+/** ...and its top under the stage view's goal line (the back button's foot, 507 above the middle at 375 x 667). */
+const MARKER_TOP = 500 - BUBBLE.h / 2 - SCENE_Y;
+
+/** Each area's bubble marker, in `pnode` (at the scene's height): above the area, towards the middle. */
+export function markerPlaces(l: DropLayout): Array<{ n: number; x: number; y: number; mirrored: boolean }> {
   return l.areas
     .filter((a) => a.marker !== false)
-    .map((a) => node(`p${a.n}`, { x: a.x + (a.x > 0 ? -40 : 40), y: a.y + a.h / 2 + 40, scaleX: a.x > 0 ? -1 : 1 }));
+    .map((a) => ({
+      n: a.n,
+      x: Math.max(-MARKER_X, Math.min(MARKER_X, a.x + (a.x > 0 ? -40 : 40))),
+      y: Math.min(MARKER_TOP, a.y + a.h / 2 + 40),
+      mirrored: a.x > 0,
+    }));
+}
+
+function markers(l: DropLayout): Json[] {
+  return markerPlaces(l).map((m) => node(`p${m.n}`, { x: m.x, y: m.y, scaleX: m.mirrored ? -1 : 1 }));
 }
 
 /** The nodes over every drop scene: talk bubble, message box, notice, clock label, right and wrong marks. */
@@ -125,7 +142,7 @@ function frameUi(): Json[] {
       children: [
         node("node_talk", {
           opacity: 0,
-          children: [picture("c.talkBubble=bubble", { w: 320, h: 120 }), text("lbl", 290, 96, 26)],
+          children: [picture("c.talkBubble=bubble", BUBBLE), text("lbl", 290, 96, 26)],
         }),
       ],
     }),

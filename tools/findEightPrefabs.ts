@@ -228,8 +228,9 @@ export function levelPrefab(l: FindEightLayout): Json {
       picture("bg=imgBg", { w: FRAME_W, h: FRAME_H }),
       node("scene", { children: items }),
       ...extras,
-      node("otherTouch", { children: findables }),
       coverNode,
+      // above the cover: a find's mark shows over a cover that stays (the hut opens, the rock only moves)
+      node("otherTouch", { children: findables }),
     ],
   });
   const imgParentNode = node("imgParentNode", {

@@ -65,11 +65,7 @@ export function levelPrefab(s: FindFlyStage): Json {
     children: [
       node("answerParentNode", { children: s.items.map(itemPicture) }),
       ...s.gates.map(gatePicture),
-      ...(s.showMarks
-        ? s.items
-            .filter((it) => Number(it.key) <= 9)
-            .map((it) => circle(`show${it.key}`, it.x, it.y, circleSize(it), false))
-        : []),
+      ...(s.showMarks ? s.items.map((it) => circle(`show${it.key}`, it.x, it.y, circleSize(it), false)) : []),
       node("answerTouchParentNode", {
         children: s.items.map((it) =>
           node(it.key, {
@@ -197,7 +193,8 @@ export function levelEntry(s: FindFlyStage): Json {
   for (const it of s.items) {
     answerList[it.key] = { name: it.name };
     const row: Json = { showAnwerItem: 1, hideMyself: 1 };
-    if (s.showMarks && Number(it.key) <= 9) row.show = [`show${it.key}`];
+    // every find keeps its circle, the last of the ten too
+    if (s.showMarks) row.show = [`show${it.key}`];
     if (waiting.has(it.key)) row.wait = 1;
     clickNode[it.key] = row;
   }

@@ -16,6 +16,8 @@ import { LIFTS_3059, MOVES_3059 } from "@game/levels/kit/Level3059";
 import {
   at,
   type Box,
+  INK,
+  label,
   messageBox,
   panel,
   picture,
@@ -43,6 +45,19 @@ const touch = (key: string, b: Box, mark: "move" | "click", o: NodeOpts & { pic?
   });
 };
 
+/** A text of the bar, on the line above it, from one end of the bar inwards. */
+function barText(name: string, s: string, end: "left" | "right", length: number): Json {
+  const w = 180;
+  return node(name, {
+    x: (end === "left" ? -1 : 1) * (length / 2 - w / 2),
+    y: 34,
+    w,
+    h: 30,
+    color: INK,
+    components: [label(s, 24, { overflow: 1, horizontalAlign: end === "left" ? 0 : 2 })],
+  });
+}
+
 /** The shared kit shape: the scene in a clipping `imgNode`, the bar, the message box, the clock and the cover. */
 function kitRoot(
   id: number,
@@ -59,16 +74,16 @@ function kitRoot(
   },
 ) {
   const length = o.barLength ?? 552;
-  // clear of the stage view's title bar and its bottom buttons
+  // clear of the stage view's title bar and its bottom buttons; its texts stand above its ends, off the fill
   const bar = node("progress", {
     y: 445,
-    w: 600,
-    h: 40,
+    w: length + 8,
+    h: 34,
     children: [
       panel("barBg", "#5B4636", { w: length + 8, h: 34 }),
       panel("progressMask", "#F2A23A", { x: -length / 2, w: length, h: 26, anchorX: 0 }),
-      ...(o.barTitle ? [text("weightTitle", o.barTitle, { x: -110, w: 160 }, 24)] : []),
-      text("labProgress", "", { x: o.barTitle ? 90 : 0, w: 260 }, 24),
+      ...(o.barTitle ? [barText("weightTitle", o.barTitle, "left", length)] : []),
+      barText("labProgress", "", "right", length),
     ],
   });
   const img = node("imgNode", { w: W, h: 1200, components: [{ type: "Mask" }], children: scene });
@@ -343,8 +358,9 @@ export const PLACES_25749: Record<string, Box> = {
   baba: { x: -260, y: 150, w: 130, h: 280 },
   mama: { x: 260, y: 120, w: 140, h: 300 },
   didi: { x: 20, y: 40, w: 110, h: 220 },
-  dynamicBicycles: { x: 120, y: 380, w: 180, h: 150 },
-  mm_bicycles: { x: 120, y: 380, w: 180, h: 200 },
+  // the bicycle and the girl by it, below the bar
+  dynamicBicycles: { x: 120, y: 335, w: 180, h: 150 },
+  mm_bicycles: { x: 120, y: 335, w: 180, h: 200 },
   machine: { x: -250, y: -170, w: 170, h: 100 },
   machine_cat2: { x: -250, y: -290, w: 90, h: 70 },
   yogamat_pos: { x: 260, y: -150, w: 160, h: 50 },
@@ -359,7 +375,7 @@ export const PLACES_25749: Record<string, Box> = {
   love_mama: { x: 260, y: 290, w: 40, h: 40 },
   // the things to drag, drawn above the rest
   bb: { x: -260, y: 150, w: 130, h: 280 },
-  mm: { x: -80, y: 380, w: 100, h: 180 },
+  mm: { x: -80, y: 335, w: 100, h: 180 },
   dumbbell: { x: -120, y: 230, w: 90, h: 40 },
   cat: { x: -100, y: -60, w: 80, h: 60 },
   machine_cat: { x: -250, y: -150, w: 90, h: 70 },
@@ -405,9 +421,12 @@ function prefab25749(): Json {
 
 // ------------------------------------------------------------------ -25434
 
-/** The flat: toilet door and toilet left, the fridge right, the curtained window above, the desk below the girl. */
+/**
+ * The flat: toilet door and toilet left, the fridge right, the curtained window above the girl (below the bar), the
+ * desk below her.
+ */
 export const PLACES_25434: Record<string, Box & { hidden?: boolean; pic?: string; plain?: boolean }> = {
-  sp: { x: 0, y: 420, w: 220, h: 180, pic: "window" },
+  sp: { x: 0, y: 300, w: 220, h: 180, pic: "window" },
   people: { x: 0, y: 60, w: 160, h: 260, plain: true },
   desk: { x: 0, y: -330, w: 600, h: 140 },
   deskItems: { x: 0, y: -300, w: 560, h: 100, plain: true },
@@ -425,9 +444,9 @@ export const PLACES_25434: Record<string, Box & { hidden?: boolean; pic?: string
   slipper: { x: -270, y: 240, w: 70, h: 40, hidden: true },
   refrigerator_box: { x: 250, y: 300, w: 160, h: 260, plain: true },
   "chilli paste": { x: 250, y: 300, w: 60, h: 80, hidden: true, pic: "lajiao" },
-  curtain: { x: 0, y: 420, w: 200, h: 160 },
-  firecracker: { x: 0, y: 420, w: 60, h: 80, hidden: true },
-  moon: { x: 150, y: 480, w: 70, h: 70 },
+  curtain: { x: 0, y: 300, w: 200, h: 160 },
+  firecracker: { x: 0, y: 300, w: 60, h: 80, hidden: true },
+  moon: { x: 130, y: 340, w: 70, h: 70 },
   mop: { x: -150, y: -130, w: 40, h: 200 },
   stinkyTofu: { x: -270, y: -130, w: 60, h: 50, hidden: true },
   pillow: { x: 250, y: -80, w: 110, h: 70 },

@@ -221,7 +221,8 @@ function unlockPanel(): PrefabNode {
         { type: "BlockInputEvents" },
       ]),
       n("unlockAllViewLight", { y: 150, width: 760, height: 760 }, [sprite(`${ART}light`), { type: "lightNode" }]),
-      n("panel", { y: 40, width: 620, height: 700 }, [sprite(`${KIT}panel`)]),
+      // the card holds every text and button of the panel, "放弃" too: nothing of the home shows through under them
+      n("panel", { width: 620, height: 780 }, [sprite(`${KIT}panel`)]),
       n(
         "textNode",
         { y: 150 },
@@ -254,7 +255,7 @@ function unlockPanel(): PrefabNode {
       ),
       n(
         "layoutNode",
-        { y: -150 },
+        { y: -120 },
         [],
         [
           n(
@@ -281,14 +282,14 @@ function unlockPanel(): PrefabNode {
           ),
           n(
             "btnUnlockThree",
-            { active: false, y: -130, width: 380, height: 110 },
+            { active: false, y: -125, width: 380, height: 110 },
             [sprite(`${KIT}btnYellow`), button("btnClick_unlockThree")],
             [
               textNode("lbUnlockThree", "解锁更多", 34, { x: -40, width: 220, color: "#FFFFFF" }, { enableBold: true }),
               textNode("lbUnlockAdNum", "0/3", 30, { x: 120, width: 100, color: "#8A4B00" }, { enableBold: true }),
             ],
           ),
-          n("btnClose", { active: false, x: 280, y: 500, width: 72, height: 72 }, [
+          n("btnClose", { active: false, x: 270, y: 470, width: 72, height: 72 }, [
             sprite(`${ART}btnClose`),
             button("btnClick_closeUnlockAll"),
           ]),
@@ -296,9 +297,9 @@ function unlockPanel(): PrefabNode {
       ),
       n(
         "btnCancel",
-        { y: -420, width: 200, height: 70 },
+        { y: -345, width: 200, height: 70 },
         [button("btnClick_closeUnlockAll")],
-        [textNode("label", "放弃", 34, { width: 200, color: "#FFFFFF" }, { enableUnderline: true })],
+        [textNode("label", "放弃", 34, { width: 200, color: dark }, { enableUnderline: true })],
       ),
     ],
   );

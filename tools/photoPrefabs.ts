@@ -9,7 +9,7 @@
  */
 import type { PhotoFix, PhotoGesture, PhotoStep } from "@game/levels/photo/PhotoFix";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
-import { StageData } from "@game/scripts/config/data/StageData";
+import { StagePlayData } from "@game/scripts/config/data/StagePlayData";
 import { STORE_DIR } from "./choicePrefabs";
 import { STORY, STORY_PATH } from "./photo/story";
 import { fingerSize, type Json, node, TOUCH_MIN } from "./prefabNode";
@@ -242,7 +242,7 @@ function zoomed(s: PhotoLayout, picture: Json): Json {
 }
 
 /** The stage row's goal line, so the level's own copy never drifts from what the stage shows (none for a fixture). */
-const goalOf = (id: number): string => StageData[String(id)]?.desc ?? "";
+const goalOf = (id: number): string => StagePlayData[String(id)]?.desc ?? "";
 
 export function photoPrefab(s: PhotoLayout): Json {
   const marks = markersOf(s.fixes);

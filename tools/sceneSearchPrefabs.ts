@@ -237,7 +237,8 @@ function framePrefab(f: FrameParts): Json {
       text("name", 160, 36, 24, { active: false }),
       node("lblcTime", { x: -220, y: 545, w: 300, h: 44, color: INK, components: [label(`时间：${f.seconds}`, 30)] }),
       ...(f.counter
-        ? [node("lblCount", { x: 250, y: 545, w: 160, h: 44, color: INK, components: [label(f.counter, 30)] })]
+        ? // right of the stage view's goal line, however long the goal
+          [node("lblCount", { x: 310, y: 545, w: 100, h: 44, color: INK, components: [label(f.counter, 30)] })]
         : []),
       picture("c.right=dg", { w: 160, h: 160, active: false }),
       picture("c.wrong=cw", { w: 160, h: 160, active: false }),

@@ -42,10 +42,11 @@ export const SPOTS: Record<string, [number, number]> = {
   touch_handcuffs: [200, 30],
   touch_smallHand: [110, -60],
 };
+/** The three "跟ta走" buttons: above the player's hand as it rises for the choice. */
 export const BUTTONS: ReadonlyArray<[number, number]> = [
-  [-220, -430],
-  [0, -430],
-  [220, -430],
+  [-220, -410],
+  [0, -410],
+  [220, -410],
 ];
 const ICONS = ["27", "28", "29", "30", "31", "32", "33", "34", "35", "36", "37", "38"];
 
@@ -97,26 +98,31 @@ function scenes(): Json {
     }),
   );
   const [fx, fy] = BUTTONS[2]!;
+  // the hint's target under the buttons, so nothing is drawn over the one to tap
   groups.push(
-    node("group4", { children: [...buttons, picture("fakeCircle=fakeCircle1", { x: fx, y: fy, w: 200, h: 90 })] }),
+    node("group4", { children: [picture("fakeCircle=fakeCircle1", { x: fx, y: fy, w: 200, h: 90 }), ...buttons] }),
   );
   return node("scenes", { children: groups });
 }
 
+/** The answer slots' row: under the stage view's back button and title bar, above the first visitor's clues. */
+const SLOT_Y = 435;
+const SLOT = 130;
+
 function slots(): Json {
   return node("answerLayoutNode", {
-    y: 470,
+    y: SLOT_Y,
     children: [-270, -90, 90, 270].map((x, k) =>
       picture(`c.answerSlot=slot_${k + 1}`, {
         x,
-        w: 150,
-        h: 150,
+        w: SLOT,
+        h: SLOT,
         active: false,
         children: [
           node("imgIconParentNode", {
             children: [
-              node("imgIcon", { y: 10, w: 100, h: 100, components: [{ type: "Sprite", sizeMode: 0, enabled: false }] }),
-              text("lbl_name", 150, 36, 26, { y: -60, active: false }),
+              node("imgIcon", { y: 12, w: 90, h: 90, components: [{ type: "Sprite", sizeMode: 0, enabled: false }] }),
+              text("lbl_name", SLOT, 30, 24, { y: -48, active: false }),
             ],
           }),
         ],

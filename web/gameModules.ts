@@ -1,8 +1,7 @@
 /// <reference types="vite/client" />
-// What every page of the web host loads up front: the engine's component kinds and the game's modules on the
-// start-up road. Level scripts, the level framework and the skeleton runtime stay out of the entry chunk: a prefab
-// that names one of their classes fetches its chunk first (see lazyChunks.ts).
-import "@engine/components";
+// What every page of the web host loads up front: the engine's asset and input kinds, and the engine's and the game's
+// modules on the start-up road. Level code, the stage host, the pop-ups and the debug panels stay out of the start-up chunk: a
+// prefab that names one of their classes fetches its chunk first (see lazyChunks.ts).
 import "@engine/assets";
 import "@engine/input";
 import { adapterChunks, componentChunks } from "virtual:lazy-chunks";
@@ -12,22 +11,9 @@ import type { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { SdkConfig } from "@game/scripts/sdk/MorvekSdk/config/SdkConfig";
 import { chunkSource } from "./chunkSource";
 
-// Every game module registers its components when imported; scenes and prefabs then find them by name.
-import.meta.glob(
-  [
-    "../src/**/*.ts",
-    "!../src/**/*.test.ts",
-    "!../src/**/__fixtures__/**",
-    "!../src/hosts/**",
-    "!../src/levels/**",
-    "!../src/common/**",
-    // the start-up parts of the text table come through its own imports; the rest are level texts
-    "!../src/scripts/config/language/**",
-    // adapters: only the build's own platform's, fetched before the first scene (loadPlatformAdapter)
-    "!../src/scripts/sdk/MorvekSdk/platform/**",
-  ],
-  { eager: true },
-);
+// Every module of the start-up road registers its components when imported; scenes and prefabs then find them by
+// name. What only a stage, a pop-up or test mode uses is in the table of lazily loaded classes instead.
+import "virtual:startup-modules";
 
 setComponentSource(chunkSource(componentChunks));
 // the texts inside levels come with the first stage opened

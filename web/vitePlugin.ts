@@ -5,8 +5,9 @@ import type { Connect, Plugin } from "vite";
 import { type ArtKind, ArtMap, artSvg, IconSet, pictureName } from "../tools/artMap.ts";
 import { devBackendAnswer } from "../tools/devBackend.ts";
 import { atlasPageOf, sheetPicture } from "../tools/skeletonSheet.ts";
-import { lazyChunksPlugin } from "./lazyChunks.ts";
+import { lazyChunksPlugin, scanAdapters } from "./lazyChunks.ts";
 import { sizeReportPlugin } from "./sizeReport.ts";
+import { stageNeeds } from "./stageNeeds.ts";
 
 export interface GameServerOptions {
   /** Repository root (default: the working directory). */
@@ -292,7 +293,13 @@ export function gameMiddleware(options: GameServerOptions = {}): Connect.NextHan
  */
 export function gamePlugins(options: GameServerOptions & { printSizes?: (text: string) => void } = {}): Plugin[] {
   const root = path.resolve(options.root ?? process.cwd());
-  return [gameServerPlugin(options), lazyChunksPlugin({ root }), sizeReportPlugin({ root, print: options.printSizes })];
+  const sizes = sizeReportPlugin({
+    root,
+    print: options.printSizes,
+    adapterModules: () => [...scanAdapters(root).values()],
+    stageNeeds: () => stageNeeds(root),
+  });
+  return [gameServerPlugin(options), lazyChunksPlugin({ root }), sizes];
 }
 
 /**

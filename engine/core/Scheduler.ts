@@ -174,21 +174,28 @@ export class Scheduler {
       t.timesExecuted = 0;
       return;
     }
-    t.elapsed += dt;
     const forever = t.repeat === REPEAT_FOREVER;
-    if (t.useDelay) {
-      if (t.elapsed < t.delay - TIME_SLACK) return;
-      const e = t.elapsed;
-      t.elapsed -= t.delay;
-      t.useDelay = false;
+    if (!t.useDelay && t.interval === 0 && t.elapsed === 0) {
+      // due every frame, the frame's dt its elapsed time: handed on as it came, since a number worked out here
+      // would be boxed anew for every timer every frame
       t.timesExecuted++;
-      this._fire(t, e);
+      this._fire(t, dt);
     } else {
-      if (t.elapsed < t.interval - TIME_SLACK) return;
-      const e = t.elapsed;
-      t.elapsed = 0;
-      t.timesExecuted++;
-      this._fire(t, e);
+      t.elapsed += dt;
+      if (t.useDelay) {
+        if (t.elapsed < t.delay - TIME_SLACK) return;
+        const e = t.elapsed;
+        t.elapsed -= t.delay;
+        t.useDelay = false;
+        t.timesExecuted++;
+        this._fire(t, e);
+      } else {
+        if (t.elapsed < t.interval - TIME_SLACK) return;
+        const e = t.elapsed;
+        t.elapsed = 0;
+        t.timesExecuted++;
+        this._fire(t, e);
+      }
     }
     if (!t.dead && !forever && t.timesExecuted > t.repeat) this._book.kill(t);
   }

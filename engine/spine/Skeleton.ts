@@ -280,8 +280,8 @@ export class Skeleton extends RenderComponent {
    */
   draw(p: Painter): void {
     const sk = this._player.skeleton;
-    if (!sk) return;
     const line = this._player.line;
+    if (!sk || !line) return;
     const nodeTint = this.node.color;
     const opts = (slot: spine.Slot) => ({ additive: line.isAdditive(slot), premultiplied: this.premultipliedAlpha });
     let clipEnd: string | null | undefined;

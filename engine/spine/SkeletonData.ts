@@ -1,11 +1,11 @@
-import * as spine from "@esotericsoftware/spine-core";
+import type * as spine from "@esotericsoftware/spine-core";
 import { Asset } from "../assets/Asset";
 import { readJson } from "../assets/builtinHandlers";
 import { registerAssetHandler } from "../assets/handlers";
 import { Texture2D } from "../assets/Texture2D";
 import { engineLog } from "../core/log";
-import { editorVersionOf, lineForVersion, SPINE_LINES, type SpineLine } from "./SpineLine";
-import { baseSpineLine, loadedSpineLine, loadSpineLine } from "./spineLines";
+import { atlasPageNames, editorVersionOf, lineForVersion, SPINE_LINES, type SpineLine } from "./SpineLine";
+import { anyLoadedSpineLine, BASE_SPINE_LINE, loadedSpineLine, loadSpineLine } from "./spineLines";
 
 /** What a skeleton needs of a page texture: its size and, in a browser, something drawable. */
 export interface SkeletonTextureLike {
@@ -65,9 +65,9 @@ export class SkeletonData extends Asset {
     return this._runtime;
   }
 
-  /** The runtime line the data was built with (the pinned line for a stand-in; null when it does not build). */
+  /** The runtime line the data was built with (a stand-in's: the one it plays on; null when it does not build). */
   get line(): SpineLine | null {
-    if (this.isStandIn) return baseSpineLine;
+    if (this.isStandIn) return this._line;
     this._build(true);
     return this._line;
   }
@@ -78,16 +78,23 @@ export class SkeletonData extends Asset {
     return this._unreadable;
   }
 
-  /** Loads the runtime line the skeleton JSON asks for; loaders await it before handing the data out. */
+  /**
+   * Loads the runtime line the skeleton JSON asks for; loaders await it before handing the data out. Data that no
+   * line reads (not JSON, a version without a runtime), and a stand-in made before any line was in, get the pinned
+   * line, for the stand-in that plays instead.
+   */
   async prepare(): Promise<this> {
+    if (this.isStandIn) {
+      if (!this._runtime) this._playStandInOn(await loadSpineLine(BASE_SPINE_LINE));
+      return this;
+    }
     let version = "";
     try {
       version = editorVersionOf(parsedJson(this.skeletonJson));
     } catch {
-      return this; // not JSON: the build says so
+      // not JSON: the build says so
     }
-    const id = lineForVersion(version || baseSpineLine.id);
-    if (id) await loadSpineLine(id);
+    await loadSpineLine(lineForVersion(version || BASE_SPINE_LINE) ?? BASE_SPINE_LINE);
     return this;
   }
 
@@ -113,7 +120,7 @@ export class SkeletonData extends Asset {
     try {
       const json = parsedJson(this.skeletonJson);
       // a file that records no version is read as the pinned line's
-      version = editorVersionOf(json) || baseSpineLine.id;
+      version = editorVersionOf(json) || BASE_SPINE_LINE;
       const line = this._lineFor(version);
       const textureOf = (page: string, i: number) => {
         const index = this.textureNames.indexOf(page);
@@ -163,26 +170,26 @@ export class SkeletonData extends Asset {
   /**
    * A stand-in for a skeleton whose files are missing or unreadable (`reason`, e.g. "editor version 3.8.99"): no
    * slots, a "default" skin, and an animation of 1 s for any name asked for, so a level waiting on a completion
-   * still goes on. Logged once per name.
+   * still goes on. It plays on a line already loaded, so it fetches no runtime of its own; made before any line is
+   * in, it has no data until `prepare` has loaded one. Logged once per name.
    */
   static createStandIn(name: string, reason = ""): SkeletonData {
     const sd = new SkeletonData();
     sd.name = name;
     sd.uuid = name;
     sd.isStandIn = true;
-    const data = new spine.SkeletonData();
-    data.name = name;
-    data.bones.push(new spine.BoneData(0, "root", null));
-    const skin = new spine.Skin("default");
-    data.skins.push(skin);
-    data.defaultSkin = skin;
-    sd._runtime = data;
+    sd._playStandInOn(anyLoadedSpineLine());
     if (!standInLogged.has(name)) {
       standInLogged.add(name);
       const why = reason ? `cannot be read (${reason})` : "is missing";
       engineLog.warn("skeleton", name, `${why}; a stand-in with 1 s animations plays instead`);
     }
     return sd;
+  }
+
+  private _playStandInOn(line: SpineLine | null): void {
+    this._line = line;
+    this._runtime = line?.standInData(this.name) ?? null;
   }
 
   /** Length of every stand-in animation, in seconds. */
@@ -193,8 +200,8 @@ export class SkeletonData extends Asset {
     const data = this.getRuntimeData(true);
     if (!data) return null;
     let anim = data.findAnimation(name);
-    if (!anim && this.isStandIn) {
-      anim = new spine.Animation(name, [], SkeletonData.STAND_IN_DURATION);
+    if (!anim && this.isStandIn && this._line) {
+      anim = this._line.emptyAnimation(name, SkeletonData.STAND_IN_DURATION);
       data.animations.push(anim);
     }
     return anim;
@@ -220,7 +227,7 @@ registerAssetHandler({
     const atlasFile = ctx.siblings.find((f) => f.toLowerCase().endsWith(".atlas"));
     if (!atlasFile) throw new Error(`no ${ctx.path}.atlas beside the skeleton`);
     const [json, atlasText] = await Promise.all([readJson(ctx), ctx.readText(atlasFile)]);
-    const pages = new spine.TextureAtlas(atlasText).pages.map((p) => p.name);
+    const pages = atlasPageNames(atlasText);
     const dir = ctx.path.includes("/") ? ctx.path.slice(0, ctx.path.lastIndexOf("/") + 1) : "";
     const textures = await Promise.all(pages.map((p) => ctx.load(dir + p.replace(/\.[^.]*$/, ""), Texture2D)));
     const sd = new SkeletonData();

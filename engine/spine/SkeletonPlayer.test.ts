@@ -144,7 +144,7 @@ describe("SkeletonPlayer", () => {
     p.setAnimation(0, "idle", true);
     for (let i = 0; i < 30; i++) p.advance(FRAME);
     expect(p.findSlot("head")!.color.a).toBe(0);
-    expect(p.line.slotColor(p.skeleton!.findSlot("head")!).a).toBe(0);
+    expect(p.line!.slotColor(p.skeleton!.findSlot("head")!).a).toBe(0);
     expect(p.findSlot("nope")).toBeNull();
   });
 

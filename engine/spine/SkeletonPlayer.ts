@@ -1,8 +1,7 @@
-import * as spine from "@esotericsoftware/spine-core";
+import type * as spine from "@esotericsoftware/spine-core";
 import { engineLog } from "../core/log";
 import { SkeletonData } from "./SkeletonData";
 import type { BoneWorld, SpineLine } from "./SpineLine";
-import { baseSpineLine } from "./spineLines";
 
 /** The entry a track plays; `animation.name` names what it plays. */
 export type TrackEntry = spine.TrackEntry;
@@ -22,9 +21,9 @@ export class SkeletonSlot {
     readonly name: string,
     /** Spine's slot; null on a stand-in skeleton, whose slots are made on demand. */
     readonly spineSlot: spine.Slot | null,
-    private readonly _line: SpineLine = baseSpineLine,
+    private readonly _line: SpineLine,
   ) {
-    this._own = spineSlot ? null : new spine.Color(1, 1, 1, 1);
+    this._own = spineSlot ? null : _line.color(1, 1, 1, 1);
   }
 
   /** The slot's live colour; its alpha (0 to 1) scales how visible the slot is. */
@@ -62,8 +61,8 @@ export class SkeletonPlayer {
   timeScale = 1;
   /** Holds every track where it is. */
   paused = false;
-  /** The runtime line underneath (the pinned one until data is set). */
-  line: SpineLine = baseSpineLine;
+  /** The runtime line underneath (null until data is set). */
+  line: SpineLine | null = null;
 
   private _slots = new Map<string, SkeletonSlot>();
   private _complete: SkeletonListener | null = null;
@@ -90,10 +89,15 @@ export class SkeletonPlayer {
     let runtime = data.getRuntimeData();
     if (!runtime) {
       built = SkeletonData.createStandIn(data.uuid || data.name || this._label, data.unreadableReason);
-      runtime = built.getRuntimeData()!;
+      runtime = built.getRuntimeData();
     }
     this.data = built;
-    const line = built.line ?? baseSpineLine;
+    const line = built.line;
+    if (!runtime || !line) {
+      // only data whose loader did not await `prepare` gets here: no runtime line is in to play even a stand-in
+      engineLog.error(this._label, "has no skeleton runtime loaded; SkeletonData.prepare was not awaited");
+      return;
+    }
     this.line = line;
     this.skeleton = line.newSkeleton(runtime);
     this.state = line.newState(runtime);
@@ -134,7 +138,7 @@ export class SkeletonPlayer {
       return false;
     }
     sk.setSkin(skin);
-    this.line.setupPose(sk, "slots");
+    this.line!.setupPose(sk, "slots");
     return true;
   }
 
@@ -143,8 +147,8 @@ export class SkeletonPlayer {
     const anim = this._find(name);
     if (!anim || !this.state) return null;
     const sk = this.skeleton!;
-    this.line.setupPose(sk, "bones");
-    const entry = this.line.setAnimation(this.state, track, anim, loop);
+    this.line!.setupPose(sk, "bones");
+    const entry = this.line!.setAnimation(this.state, track, anim, loop);
     // Pose the first frame at once, so a draw before the next step shows the new animation. Its events (a
     // completion of a 0 s run, an event keyed at 0) stay queued for the next step, so a listener added right
     // after this call still hears them.
@@ -156,7 +160,7 @@ export class SkeletonPlayer {
     } finally {
       queue.drainDisabled = wasDisabled;
     }
-    this.line.updateWorld(sk);
+    this.line!.updateWorld(sk);
     return entry;
   }
 
@@ -164,12 +168,12 @@ export class SkeletonPlayer {
   addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
     const anim = this._find(name);
     if (!anim || !this.state) return null;
-    return this.line.addAnimation(this.state, track, anim, loop, delay);
+    return this.line!.addAnimation(this.state, track, anim, loop, delay);
   }
 
   /** The entry a track plays now, or null. */
   getCurrent(track: number): TrackEntry | null {
-    return this.state ? this.line.track(this.state, track) : null;
+    return this.state ? this.line!.track(this.state, track) : null;
   }
 
   /** Name of the animation track 0 plays ("" when none). */
@@ -197,17 +201,17 @@ export class SkeletonPlayer {
 
   /** Puts bones and slots back as the editor set them up. */
   setToSetupPose(): void {
-    if (this.skeleton) this.line.setupPose(this.skeleton, "all");
+    if (this.skeleton) this.line!.setupPose(this.skeleton, "all");
   }
 
   /** Puts the bones back as the editor set them up. */
   setBonesToSetupPose(): void {
-    if (this.skeleton) this.line.setupPose(this.skeleton, "bones");
+    if (this.skeleton) this.line!.setupPose(this.skeleton, "bones");
   }
 
   /** Puts the slots back as the editor set them up. */
   setSlotsToSetupPose(): void {
-    if (this.skeleton) this.line.setupPose(this.skeleton, "slots");
+    if (this.skeleton) this.line!.setupPose(this.skeleton, "slots");
   }
 
   /** The skeleton's one completion listener: called once when a non-looping run reaches its end. */
@@ -267,7 +271,7 @@ export class SkeletonPlayer {
     if (!this.skeleton) return null;
     const s = this.skeleton.findSlot(name);
     if (!s && !this.isStandIn) return null;
-    const slot = new SkeletonSlot(name, s, this.line);
+    const slot = new SkeletonSlot(name, s, this.line!);
     this._slots.set(name, slot);
     return slot;
   }
@@ -286,7 +290,7 @@ export class SkeletonPlayer {
   /** A bone's world placement (null when there is no such bone). */
   boneWorld(name: string): BoneWorld | null {
     const bone = this.findBone(name);
-    return bone ? this.line.boneWorld(bone) : null;
+    return bone ? this.line!.boneWorld(bone) : null;
   }
 
   /** An animation of the data by name, or null. */
@@ -296,7 +300,7 @@ export class SkeletonPlayer {
 
   /** An attachment of a slot by its name in the skin, or null. */
   getAttachment(slotName: string, attachmentName: string): spine.Attachment | null {
-    return this.skeleton ? this.line.getAttachment(this.skeleton, slotName, attachmentName) : null;
+    return this.skeleton ? this.line!.getAttachment(this.skeleton, slotName, attachmentName) : null;
   }
 
   /** Shows a named attachment on a slot (null hides the slot's); false for an unknown slot. */
@@ -312,8 +316,8 @@ export class SkeletonPlayer {
     const step = dt * this.timeScale;
     this.state.update(step);
     this.state.apply(this.skeleton);
-    this.line.step(this.skeleton, step);
-    this.line.updateWorld(this.skeleton);
+    this.line!.step(this.skeleton, step);
+    this.line!.updateWorld(this.skeleton);
   }
 
   private _find(name: string): spine.Animation | null {

@@ -77,6 +77,12 @@ export interface SpineLine {
   clip(sk: spine.Skeleton, slot: spine.Slot, att: spine.Attachment): SpineClip | null;
   /** Whether the slot blends additively (glows). */
   isAdditive(slot: spine.Slot): boolean;
+  /** Empty skeleton data with a root bone and a "default" skin: what a stand-in plays on. */
+  standInData(name: string): spine.SkeletonData;
+  /** An animation without timelines that lasts `duration` seconds. */
+  emptyAnimation(name: string, duration: number): spine.Animation;
+  /** A colour of the line's own kind. */
+  color(r: number, g: number, b: number, a: number): spine.Color;
 }
 
 /** What reading a skeleton gives: its runtime data and its atlas. */
@@ -90,6 +96,30 @@ export interface SpineClip {
   points: Float32Array;
   /** Name of the last slot clipped (null: to the end of the draw order). */
   endSlot: string | null;
+}
+
+/**
+ * The page file names an atlas text lists, read the way spine's atlas reader reads them (every line of the 4.x
+ * runtimes agrees): after the header, the first line of each block of lines is a page. Reading them needs no runtime,
+ * so a skeleton's pictures can load beside its runtime line's chunk.
+ */
+export function atlasPageNames(atlasText: string): string[] {
+  const lines = atlasText.split(/\r\n|\r|\n/);
+  const isEntry = (line: string) => line.trim() !== "" && line.includes(":");
+  let i = 0;
+  while (i < lines.length && lines[i]!.trim() === "") i++;
+  while (i < lines.length && isEntry(lines[i]!)) i++;
+  const pages: string[] = [];
+  let inPage = false;
+  for (; i < lines.length; i++) {
+    const line = lines[i]!;
+    if (line.trim() === "") inPage = false;
+    else if (!inPage) {
+      pages.push(line.trim());
+      inPage = true;
+    }
+  }
+  return pages;
 }
 
 /** The line that reads an editor version ("4.2.43" -> "4.2"); null for a version we have no runtime for. */

@@ -1,4 +1,3 @@
-import * as spineCore from "@esotericsoftware/spine-core";
 import { Skeleton } from "./Skeleton";
 import { SkeletonData } from "./SkeletonData";
 
@@ -6,5 +5,8 @@ export * from "./Skeleton";
 export * from "./SkeletonData";
 export * from "./SkeletonPlayer";
 
-/** The skeleton namespace the way game code spells it: `sp.Skeleton`, `sp.SkeletonData`, `sp.spine`. */
-export const sp = { Skeleton, SkeletonData, spine: spineCore };
+/**
+ * The skeleton namespace the way game code spells it: `sp.Skeleton`, `sp.SkeletonData`. Spine's own classes come
+ * from the runtime line a skeleton was read with (`player.line`), each line a chunk of its own.
+ */
+export const sp = { Skeleton, SkeletonData };

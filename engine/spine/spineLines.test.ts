@@ -1,5 +1,6 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { expectLogged } from "@engine/testing";
+import * as spine from "@esotericsoftware/spine-core";
 import type { Painter } from "../components/Painter";
 import { director } from "../core/director";
 import { engineLog, type LogLine } from "../core/log";
@@ -8,7 +9,7 @@ import { Scene } from "../core/Scene";
 import { installSkeletonStep, Skeleton } from "./Skeleton";
 import { SkeletonData } from "./SkeletonData";
 import { SkeletonPlayer } from "./SkeletonPlayer";
-import { lineForVersion } from "./SpineLine";
+import { atlasPageNames, lineForVersion } from "./SpineLine";
 
 const dir = new URL("./fixtures/", import.meta.url);
 const atlas = readFileSync(new URL("lines.atlas", dir), "utf8");
@@ -90,7 +91,7 @@ describe.each(["40", "41", "42", "43"])("the line %s fixture", (file) => {
     const p = new SkeletonPlayer();
     p.setData(lineData(`line${file}`));
     expect(p.isStandIn).toBe(false);
-    expect(p.line.id).toBe(id);
+    expect(p.line?.id).toBe(id);
     expect(p.boneWorld("arm")!.getWorldRotationX()).toBeCloseTo(0, 3);
     p.setAnimation(0, "reach", false);
     for (let i = 0; i < 40; i++) p.advance(FRAME);
@@ -127,5 +128,70 @@ describe.each(["40", "41", "42", "43"])("the line %s fixture", (file) => {
     expect(heard).toEqual(["event ping", "complete snap"]);
     for (let i = 0; i < 30; i++) p.advance(FRAME);
     expect(heard).toHaveLength(2);
+  });
+});
+
+describe("the atlas pages of a skeleton, read without a runtime", () => {
+  const files = (d: string): string[] =>
+    (readdirSync(new URL(d, root), { recursive: true }) as string[])
+      .filter((f) => f.endsWith(".atlas"))
+      .map((f) => `${d}${f}`);
+  const root = new URL("../../", import.meta.url);
+  const tricky = [
+    "\n\nfirst.png\nsize: 64,64\nfilter: Linear,Linear\nhead\nbounds: 0,0,8,8\n\nsecond page.png\nsize:8,8\nhat\nxy: 0, 0\n",
+    "size: 64,64\nfirst.png\nsize: 64,64\n\n\nsecond.png\n",
+    "a.png\r\nsize: 1,1\r\n\r\nb.png\r\n",
+  ];
+  it("agrees with spine's own reader on every atlas of the fixtures and the local asset store", () => {
+    const all = [...files("engine/spine/fixtures/"), ...files("web/asset-store/spine/")];
+    expect(all.length).toBeGreaterThan(3);
+    const differ = all.filter((file) => {
+      const text = readFileSync(new URL(file, root), "utf8");
+      return (
+        JSON.stringify(atlasPageNames(text)) !== JSON.stringify(new spine.TextureAtlas(text).pages.map((p) => p.name))
+      );
+    });
+    expect(differ).toEqual([]);
+  });
+  it.each(tricky)("headers, blank lines and CR LF: %j", (text) => {
+    expect(atlasPageNames(text)).toEqual(new spine.TextureAtlas(text).pages.map((p) => p.name));
+  });
+});
+
+describe("a stand-in fetches no runtime of its own", () => {
+  // a fresh copy of the runtime table, with no line in yet (the test setup loads every line in its own copy)
+  async function freshSpine() {
+    vi.resetModules();
+    const data = await import("./SkeletonData");
+    const lines = await import("./spineLines");
+    return { SkeletonData: data.SkeletonData, ...lines };
+  }
+  afterEach(() => vi.resetModules());
+
+  it("plays on the line already in, and loads nothing more", async () => {
+    const s = await freshSpine();
+    await s.loadSpineLine("4.2");
+    const standIn = await s.SkeletonData.createStandIn("spine/f1/missing").prepare();
+    expect(standIn.line?.id).toBe("4.2");
+    expect(standIn.ensureAnimation("walk")?.duration).toBe(1);
+    expect(["4.0", "4.1", "4.3"].map((id) => s.loadedSpineLine(id as "4.0"))).toEqual([null, null, null]);
+  });
+
+  it("made before any line is in, it has no data until it is prepared, then plays on the pinned line", async () => {
+    const s = await freshSpine();
+    const standIn = s.SkeletonData.createStandIn("spine/f1/missing");
+    expect([standIn.line, standIn.getRuntimeData()]).toEqual([null, null]);
+    await standIn.prepare();
+    expect(standIn.line?.id).toBe(s.BASE_SPINE_LINE);
+    expect(standIn.getSkinNames()).toEqual(["default"]);
+  });
+
+  it("data of a version no line reads loads the pinned line for its stand-in", async () => {
+    const s = await freshSpine();
+    const d = new s.SkeletonData();
+    d.skeletonJson = { skeleton: { spine: "3.8.99" } };
+    await d.prepare();
+    expect(s.loadedSpineLine(s.BASE_SPINE_LINE)).not.toBeNull();
+    expect(s.loadedSpineLine("4.2")).toBeNull();
   });
 });

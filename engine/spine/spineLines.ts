@@ -1,21 +1,32 @@
-import { line43 } from "./lines/line43";
-import type { SpineLine, SpineLineId } from "./SpineLine";
+import { SPINE_LINES, type SpineLine, type SpineLineId } from "./SpineLine";
 
-// The pinned line ships with the skeleton module (in the levels' shared chunk); older lines are their own chunks,
-// fetched when a skeleton needs them.
+// Every line is a chunk of its own, fetched when a skeleton of its editor version loads, so a stage carries the one
+// runtime its skeletons need and the levels' shared chunk none.
 const importers: Record<SpineLineId, () => Promise<SpineLine>> = {
   "4.0": () => import("./lines/line40").then((m) => m.line40),
   "4.1": () => import("./lines/line41").then((m) => m.line41),
   "4.2": () => import("./lines/line42").then((m) => m.line42),
-  "4.3": () => Promise.resolve(line43),
+  "4.3": () => import("./lines/line43").then((m) => m.line43),
 };
 
-const loaded = new Map<SpineLineId, SpineLine>([["4.3", line43]]);
+const loaded = new Map<SpineLineId, SpineLine>();
 const loading = new Map<SpineLineId, Promise<SpineLine | null>>();
 
-/** The line when it is loaded (4.3 always is). */
+/** The pinned line: skeletons that record no editor version are read with it, and stand-ins use it when no other is in. */
+export const BASE_SPINE_LINE: SpineLineId = "4.3";
+
+/** A line already fetched, for code that cannot wait: null while its chunk has not come yet. */
 export function loadedSpineLine(id: SpineLineId): SpineLine | null {
   return loaded.get(id) ?? null;
+}
+
+/** A line a stand-in can play on without a fetch: the pinned one when it is in, else the newest one in. */
+export function anyLoadedSpineLine(): SpineLine | null {
+  for (const id of [BASE_SPINE_LINE, ...[...SPINE_LINES].reverse()]) {
+    const line = loaded.get(id);
+    if (line) return line;
+  }
+  return null;
 }
 
 /** Loads a line once; null when its chunk cannot be fetched (the caller's build then fails and says so). */
@@ -27,6 +38,7 @@ export function loadSpineLine(id: SpineLineId): Promise<SpineLine | null> {
     p = importers[id]().then(
       (line) => {
         loaded.set(id, line);
+        loading.delete(id);
         return line;
       },
       () => {
@@ -38,6 +50,3 @@ export function loadSpineLine(id: SpineLineId): Promise<SpineLine | null> {
   }
   return p;
 }
-
-/** The pinned line: stand-ins and skeletons that record no editor version use it. */
-export const baseSpineLine: SpineLine = line43;

@@ -10,8 +10,8 @@ export interface Steppable {
   /** The object being animated (a Node for actions; any object for tweens); set before the runner gets it. */
   readonly target: object | null;
   /**
-   * Advances by dt seconds. Returns true when finished. `first` is true on the first step,
-   * which applies the start state at elapsed time 0.
+   * Advances by dt seconds. Returns true when finished. `first` is true on the first step, which applies the start
+   * state at elapsed time 0 (whatever dt).
    */
   _step(dt: number, first: boolean): boolean;
   /** @internal called once when the runner drops the item (finished or stopped). */
@@ -149,7 +149,8 @@ export class ActionRunner {
         st.started = true;
         let done: boolean;
         try {
-          done = st.item._step(first ? 0 : dt, first);
+          // dt goes on as it came (a computed number handed to a call is boxed anew every time)
+          done = st.item._step(dt, first);
         } catch (err) {
           done = true;
           this._report(err);

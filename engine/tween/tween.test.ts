@@ -65,6 +65,21 @@ describe("tween", () => {
     expect(n.x).toBe(5);
   });
 
+  it.each([
+    [0.7, 0.1, undefined],
+    [-100 + 0.7 * 100, 12.345, "sineOut"],
+    [1 / 3, 0.7, "backOut"],
+  ] as const)("a step from %d ends exactly on %d (easing %s), on numbers and on vectors", (from, to, easing) => {
+    n.x = from;
+    const v = { pos: new Vec3(from, from, 0) };
+    tween(n).to(0.2, { x: to }, { easing }).start();
+    tween(v)
+      .to(0.2, { pos: new Vec3(to, to, 0) }, { easing })
+      .start();
+    h.pumpSync(0.5);
+    expect([n.x, v.pos.x, v.pos.y]).toEqual([to, to, to]);
+  });
+
   it("delay then call fires once, a second later", () => {
     const at: number[] = [];
     tween(n)

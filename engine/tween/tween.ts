@@ -240,7 +240,15 @@ export class TweenAction extends ActionInterval {
   private _isNode = false;
 
   update(t: number): void {
+    this._t = t;
+    this._updateHeld();
+  }
+
+  override _updateHeld(): void {
+    const t = this._t;
     const target = this.target as Keyed;
+    // the last update lands on the end value itself: start + (end - start) can miss it by a bit
+    const last = t >= 1;
     const r = this._optEase === null ? t : this._optEase(t);
     const list = this._list;
     const span = this._span;
@@ -251,7 +259,8 @@ export class TweenAction extends ActionInterval {
       if (o === null) {
         const from = span[2 * i]!;
         const to = span[2 * i + 1]!;
-        const v = p.progress === null ? from + (to - from) * k : p.progress(from, to, target[p.key] as number, k);
+        const v =
+          p.progress !== null ? p.progress(from, to, target[p.key] as number, k) : last ? to : from + (to - from) * k;
         const set = p.set;
         if (set !== null) set.write(target as unknown as Node, v);
         else target[p.key] = v;
@@ -261,7 +270,7 @@ export class TweenAction extends ActionInterval {
       for (const f of o.fields) {
         const a = o.from[f]!;
         const b = o.to[f]!;
-        s[f] = p.progress ? p.progress(a, b, s[f]!, k) : a + (b - a) * k;
+        s[f] = p.progress ? p.progress(a, b, s[f]!, k) : last ? b : a + (b - a) * k;
       }
       if (this._isNode && p.key === "position") (target as unknown as Node).setPosition(s.x!, s.y!);
       else target[p.key] = s;

@@ -398,6 +398,32 @@ describe("ending", () => {
     },
   );
 
+  it("decideWon: the host hears it once at the move; the ending's own timing stays, and no loss can follow", async () => {
+    const lv = await tapLevel();
+    lv.level.decideWon();
+    lv.level.decideWon();
+    expect(lv.events.names()).toEqual(["gamelevel_decidedWon"]);
+    expect([lv.level.isEnd, lv.node("dg").active]).toEqual([false, false]);
+    lv.level.playError(null, 0);
+    await lv.pump(2);
+    expect(lv.events.names()).toEqual(["gamelevel_decidedWon"]);
+    expect(lv.h.logs.texts("warn")).toEqual(["level -90001: playError after the winning move is ignored"]);
+    const t0 = lv.h.time;
+    lv.level.playRight(null, 1);
+    await lv.waitFor("game_success2", 1.2);
+    expect(lv.events.timeOf("game_success2")! - t0).toBeGreaterThanOrEqual(1);
+    expect(lv.events.names()).toEqual(["gamelevel_decidedWon", "gamelevel_gotoRight", "game_success2"]);
+  });
+
+  it("decideWon after a loss does nothing", async () => {
+    const lv = await tapLevel();
+    lv.level.playError(null, 1);
+    lv.level.decideWon();
+    await lv.waitFor("onRestartBtn", 1.2);
+    expect(lv.events.names()).toEqual(["onRestartBtn"]);
+    expect(lv.level.wonDecided).toBe(false);
+  });
+
   it("a level that sets isEnd itself can still end the stage", async () => {
     const lv = await tapLevel();
     lv.level.isEnd = true;

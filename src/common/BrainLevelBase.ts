@@ -5,22 +5,25 @@ import { SpriteFrame } from "@engine/assets/SpriteFrame";
 import type { TextAsset } from "@engine/assets/TextAsset";
 import { Texture2D } from "@engine/assets/Texture2D";
 import { audioEngine } from "@engine/audio/audioEngine";
+import { Label } from "@engine/components/Label";
 import { Mask, MaskType } from "@engine/components/Mask";
 import { MotionStreak } from "@engine/components/MotionStreak";
 import { BlendFactor, Sprite } from "@engine/components/Sprite";
 import { Component } from "@engine/core/Component";
 import { director } from "@engine/core/director";
-import { game } from "@engine/core/game";
 import { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { SkeletonData } from "@engine/spine/SkeletonData";
+import { atlasPageNames } from "@engine/spine/SpineLine";
 import { Tween, tween } from "@engine/tween/tween";
-import * as spine from "@esotericsoftware/spine-core";
+import { Language } from "@game/scripts/extension/Language";
 import { Log } from "@game/scripts/framework/Log";
+import { emitLevelHostEvent, LevelHostEvent } from "@game/scripts/module/stage/LevelHostEvent";
+import type { StageId } from "@game/scripts/module/stage/StageId";
 import { LevelAssetStore } from "./LevelAssetStore";
-import { LevelConstant, LevelHostEvent } from "./LevelConstant";
+import { LevelConstant } from "./LevelConstant";
 import { LevelLanguage } from "./LevelLanguage";
 import { LevelNodeName, type PictureSpec, type SkeletonSpec } from "./LevelNodeName";
 
@@ -73,8 +76,8 @@ export class BrainLevelBase extends Component {
   static override executionOrder = -1;
   static override fields: readonly string[] = ["levelID", "levelJSON", "folder", "preloadAsset"];
 
-  /** The stage id (negative for most stages). */
-  levelID = 0;
+  /** The stage id (negative for most stages); the stage view checks it against the stage row that loaded it. */
+  levelID: StageId = 0;
   /** The level data file; a level reads its entry under `levelID`. */
   levelJSON: JsonAsset | null = null;
   /** The level's store folder; empty means `levelID` as text. */
@@ -99,6 +102,8 @@ export class BrainLevelBase extends Component {
   private _countDown = false;
   /** The stage's end was decided (private: levels may set `isEnd` during play). */
   private _ended = false;
+  /** The winning move was made (`decideWon` or `playRight`): the stage can no longer be lost. */
+  private _wonDecided = false;
   private _gone = false;
   private _allLoadedQueued = false;
   /** Pictures asked of the store, and how many of them it had on neither host. */
@@ -149,6 +154,7 @@ export class BrainLevelBase extends Component {
 
   override onLoad(): void {
     this._fillDict();
+    this._translateLabels();
     this._hook("onLevelLoad", () => this.onLevelLoad());
     this.setLevelAsset();
   }
@@ -215,6 +221,11 @@ export class BrainLevelBase extends Component {
     };
     walk(this.node);
     this.dict = dict;
+  }
+
+  /** The prefab's own captions in the player's language, as every view does with its labels. */
+  private _translateLabels(): void {
+    for (const label of this.node.getComponentsInChildren(Label)) label.string = Language.getText(label.string);
   }
 
   // ------------------------------------------------------------------ assets
@@ -353,8 +364,10 @@ export class BrainLevelBase extends Component {
     } catch (err) {
       if (!this._arrivalWanted(renderer)) return;
       Log.warn(`level ${this.levelID}: skeleton ${spec.path} did not load (${errText(err)}); a stand-in plays instead`);
-      // A stand-in whose animations last 1 s, so a level waiting on a completion still goes on.
-      data = SkeletonData.createStandIn(spec.path);
+      // A stand-in whose animations last 1 s, so a level waiting on a completion still goes on; it plays on a
+      // runtime line already in when there is one.
+      data = await SkeletonData.createStandIn(spec.path).prepare();
+      if (!this._arrivalWanted(renderer)) return;
     }
     if (this.assetAssignmentType === 2) {
       this.assetCaches.push({ t: 2, c: renderer, a: data, o: spec.animation, s: spec.skin });
@@ -476,7 +489,7 @@ export class BrainLevelBase extends Component {
       LevelAssetStore.load<TextAsset>(LevelAssetStore.url(atlasPath, ".atlas"), ".atlas"),
       LevelAssetStore.load<JsonAsset>(LevelAssetStore.url(skeletonPath, ".json"), ".json"),
     ]);
-    const pages = new spine.TextureAtlas(atlas.text).pages.map((p) => p.name);
+    const pages = atlasPageNames(atlas.text);
     const dir = texturePath.includes("/") ? texturePath.slice(0, texturePath.lastIndexOf("/") + 1) : "";
     const textures = await Promise.all(
       pages.map((page) => {
@@ -612,19 +625,35 @@ export class BrainLevelBase extends Component {
 
   // ------------------------------------------------------------------ ending
 
+  /** True once the winning move was made, before or at `playRight`. */
+  get wonDecided(): boolean {
+    return this._wonDecided;
+  }
+
+  /**
+   * The winning move was made and the ending plays on to `playRight`: the host's clock stops now, so the win cannot
+   * time out under its ending. Marks, `isEnd` and the ending's timing stay as they are. Once lost, it does nothing.
+   */
+  decideWon(): void {
+    if (this._wonDecided || this._ended) return;
+    this._wonDecided = true;
+    emitLevelHostEvent(LevelHostEvent.DECIDED_WON);
+  }
+
   /** The stage is won: right mark, "gamelevel_gotoRight" now, "game_success2" after the delay. */
   playRight(node?: Node | null, delay?: number): void {
     if (!this._decide("playRight")) return;
+    this._wonDecided = true;
     this._showMark("dg", node ?? null, false);
-    game.emit(LevelHostEvent.GOTO_RIGHT);
-    this.scheduleOnce(() => game.emit(LevelHostEvent.SUCCESS), delay ?? DEFAULT_END_DELAY);
+    emitLevelHostEvent(LevelHostEvent.GOTO_RIGHT);
+    this.scheduleOnce(() => emitLevelHostEvent(LevelHostEvent.SUCCESS), delay ?? DEFAULT_END_DELAY);
   }
 
   /** The stage is lost: wrong mark, "onRestartBtn" after the delay. */
   playError(node?: Node | null, delay?: number): void {
     if (!this._decide("playError")) return;
     this._showMark("cw", node ?? null, false);
-    this.scheduleOnce(() => game.emit(LevelHostEvent.RESTART), delay ?? DEFAULT_END_DELAY);
+    this.scheduleOnce(() => emitLevelHostEvent(LevelHostEvent.RESTART), delay ?? DEFAULT_END_DELAY);
   }
 
   /** A wrong move that costs host time; the level goes on. */
@@ -634,13 +663,18 @@ export class BrainLevelBase extends Component {
       return;
     }
     this._showMark("cw", node ?? null, true);
-    game.emit(LevelHostEvent.MIN_TIME);
+    emitLevelHostEvent(LevelHostEvent.MIN_TIME);
   }
 
   /** Whether this call decides the stage; the first ending call does, every later one is ignored. */
   private _decide(what: string): boolean {
     if (this._ended) {
       Log.warn(`level ${this.levelID}: ${what} after the stage ended is ignored`);
+      return false;
+    }
+    // a stage whose winning move was made is never lost as well
+    if (this._wonDecided && what === "playError") {
+      Log.warn(`level ${this.levelID}: playError after the winning move is ignored`);
       return false;
     }
     this._ended = true;

@@ -54,11 +54,12 @@ export const LevelConstant = {
   },
 };
 
-/** Engine-wide events a level sends to the stage host (all without arguments). */
-export const LevelHostEvent = {
-  GOTO_RIGHT: "gamelevel_gotoRight",
-  SUCCESS: "game_success2",
-  RESTART: "onRestartBtn",
-  MIN_TIME: "gamelevel_minTime",
-  BEGIN_TIME: "gamelevel_beginTime",
-} as const;
+// The events a level sends the stage host are declared once, beside the host that hears them; levels reach them here.
+export {
+  emitLevelHostEvent,
+  LevelHostEvent,
+  type LevelHostEventArgs,
+  type LevelHostEventName,
+  offLevelHostEvent,
+  onLevelHostEvent,
+} from "@game/scripts/module/stage/LevelHostEvent";

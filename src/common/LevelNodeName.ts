@@ -1,4 +1,7 @@
 import { LevelLanguage, type LevelVariantTable } from "./LevelLanguage";
+import { assetKeyOf, type SkeletonSpec, skeletonSpec, splitFolder } from "./levelAssetKey";
+
+export type { SkeletonSpec };
 
 /** Where a level picture comes from, read from its node's name. */
 export interface PictureSpec {
@@ -26,17 +29,6 @@ export interface PictureSpec {
   renamedTo: string | null;
 }
 
-/** Where a level skeleton comes from. */
-export interface SkeletonSpec {
-  folder: string;
-  name: string;
-  /** Animation to start; null for the skeleton's first. */
-  animation: string | null;
-  skin: string;
-  /** "spine/" + folder + "/" + name. */
-  path: string;
-}
-
 export interface PictureContext {
   levelID: number;
   /** The level's own folder (never empty). */
@@ -48,28 +40,6 @@ export interface PictureContext {
 
 const TWEN = "@twen";
 const TW = "@tw";
-
-interface FolderPart {
-  folder: string;
-  name: string;
-  options: string[];
-  fromOtherLevel: boolean;
-}
-
-function splitFolder(assetKey: string, levelFolder: string): FolderPart {
-  const comma = assetKey.indexOf(",");
-  const head = comma >= 0 ? assetKey.slice(0, comma) : assetKey;
-  const options = comma >= 0 ? assetKey.slice(comma + 1).split(",") : [];
-  const parts = head.split(".");
-  const last = parts[parts.length - 1] ?? "";
-  if (parts.length === 1) return { folder: levelFolder, name: head, options, fromOtherLevel: false };
-  if (parts[0] === "c") {
-    const sub = parts.slice(1, -1);
-    return { folder: sub.length ? `common/${sub.join("/")}` : "common", name: last, options, fromOtherLevel: false };
-  }
-  if (parts.length === 2) return { folder: parts[0]!, name: last, options, fromOtherLevel: true };
-  return { folder: levelFolder, name: last, options, fromOtherLevel: false };
-}
 
 /**
  * The node-name rule of level prefabs. A name is an asset part alone, or an asset part, "=" and a dict key:
@@ -84,8 +54,7 @@ export class LevelNodeName {
 
   /** The text before the first "=": what the asset loader reads. */
   static assetKey(name: string): string {
-    const eq = name.indexOf("=");
-    return eq >= 0 ? name.slice(0, eq) : name;
+    return assetKeyOf(name);
   }
 
   static picture(assetKey: string, ctx: PictureContext): PictureSpec {
@@ -139,9 +108,6 @@ export class LevelNodeName {
   }
 
   static skeleton(assetKey: string, levelFolder: string): SkeletonSpec {
-    const { folder, name, options } = splitFolder(assetKey, levelFolder);
-    const animation = options[0] ? options[0] : null;
-    const skin = options[1] ? options[1] : "default";
-    return { folder, name, animation, skin, path: `spine/${folder}/${name}` };
+    return skeletonSpec(assetKey, levelFolder);
   }
 }

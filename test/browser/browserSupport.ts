@@ -104,15 +104,21 @@ export function rafFrames(page: Page, n: number): Promise<void> {
 }
 
 /**
- * Opens a stage on the stage-road page (375 x 667), waits until its level is ready for touches, and gathers its page
- * errors and error responses as it plays.
+ * Opens a stage on the stage-road page (375 x 667 unless told), waits until its level is ready for touches, and
+ * gathers its page errors and error responses as it plays. `touch`: a phone's touch screen (see touchPlay.ts).
  */
 export async function openStageRoad(
   browser: Browser,
   url: string,
   id: number,
+  o: { viewport?: { width: number; height: number }; touch?: boolean } = {},
 ): Promise<{ page: Page; problems: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
+  const page = await browser.newPage({
+    viewport: o.viewport ?? { width: 375, height: 667 },
+    deviceScaleFactor: 1,
+    hasTouch: !!o.touch,
+    isMobile: !!o.touch,
+  });
   const problems: string[] = [];
   page.on("pageerror", (e) => problems.push(String(e)));
   page.on("response", (r) => {

@@ -33,7 +33,7 @@ describe("static build of the web host", () => {
 
   // the build, not the dev server: chunk order and lazy loading only show here
   it.skipIf(!chromium)(
-    "starts to the home screen and opens a stage, fetching its level chunk only then",
+    "starts to the home screen and opens a stage, fetching its level chunk only once the home screen is still",
     async () => {
       const server = await previewGame(out);
       const browser = await launchChromium(chromium!);
@@ -47,6 +47,28 @@ describe("static build of the web host", () => {
         });
         await page.route(/backend\.invalid/, (route) => route.abort("failed"));
         await page.addInitScript(installHomeProbe);
+        // when the home screen first stands still: what the page fetched up to then is its start-up
+        await page.addInitScript(() => {
+          const w = window as unknown as { __game?: any; __homeStill?: number };
+          const timer = setInterval(() => {
+            const director = w.__game?.director;
+            if (!director) return;
+            clearInterval(timer);
+            director.on("director_after_update", () => {
+              const find = (n: any): any => {
+                for (const c of n?.children ?? []) {
+                  if (c.name === "MainWordView") return c;
+                  const d = find(c);
+                  if (d) return d;
+                }
+                return null;
+              };
+              const home = find(director.getScene());
+              if (home?.activeInHierarchy && home.getNumberOfRunningActions() === 0)
+                w.__homeStill ??= performance.now();
+            });
+          }, 0);
+        });
         const probe = <T>(fn: (p: HomeProbe) => T): Promise<T> =>
           page.evaluate(`(${fn.toString()})(window.__home)`) as Promise<T>;
         await page.goto(`${server.url}/`);
@@ -56,7 +78,15 @@ describe("static build of the web host", () => {
           { timeout: 40000, polling: 50 },
         );
         expect(errors).toEqual([]);
-        expect(scripts.filter((s) => /\/(level|spine)-/.test(s))).toEqual([]);
+        // nothing of a stage before the home screen stands still; while it is still, the next card's stage comes
+        const early = await page.evaluate(() =>
+          performance
+            .getEntriesByType("resource")
+            .filter((e) => e.startTime <= ((window as unknown as { __homeStill: number }).__homeStill ?? 0))
+            .map((e) => new URL(e.name).pathname),
+        );
+        expect(early.length).toBeGreaterThan(0);
+        expect(early.filter((s) => /\/assets\/(level|spine|stage-host)-/.test(s))).toEqual([]);
 
         const card = await probe((p) => p.card(-26256)?.point ?? null);
         await page.mouse.click(card!.x, card!.y);

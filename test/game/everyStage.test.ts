@@ -4,27 +4,16 @@
  * has no level yet, or whose family has not exported its script, shows as a todo entry.
  */
 import { expectLogged, type Harness } from "@engine/testing";
-import { ListenID } from "@game/scripts/framework/notify/ListenID";
-import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { STAGE_RESULT_VIEW_PATH } from "@game/scripts/module/stage/StageController";
 import { StageModel } from "@game/scripts/module/stage/StageModel";
 import type { StageResultView } from "@game/scripts/module/stage/StageResultView";
-import { beforeAll, describe, expect, it, onTestFinished } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { hostedLevel } from "../levels/levelHarness";
 import { hasPrefab, STAGE_PLAYS, type StagePlay, stageRows } from "../levels/stagePlays";
-import { bootGame, EditedResources, forStage, openFromCard, readyLevel, registerGame } from "./wholeGame";
+import { bootGame, EditedResources, forStage, openFromCard, readyLevel, registerGame, shushu } from "./wholeGame";
 
 beforeAll(registerGame);
-
-/** The first word of every analytics event the stage view sends ("Level_Win"). */
-function shushu(): string[] {
-  const seen: string[] = [];
-  const fn = (name: unknown) => void seen.push(String(name));
-  Notifier.changeListener(true, ListenID.Event_SendEventShuShu, fn, null);
-  onTestFinished(() => Notifier.changeListener(false, ListenID.Event_SendEventShuShu, fn, null));
-  return seen;
-}
 
 async function until(h: Harness, what: string, pred: () => boolean, cap: number): Promise<void> {
   try {

@@ -63,12 +63,23 @@ export function bootGame(o: { resources?: EditedResources; fps?: number } = {}):
   BuildSettings.assetStoreHost = TEST_STORE_HOST;
   BuildSettings.assetStoreHost2 = TEST_STORE_HOST2;
   const controllers = [new LoadingController(), new AdController(), new MainController(), new StageController()];
-  onTestFinished(() => {
+  let ended = false;
+  ending = () => {
+    if (ended) return;
+    ended = true;
     for (const c of controllers) c.changeListener(false);
     UIManager._resetForTests();
     [BuildSettings.assetStoreHost, BuildSettings.assetStoreHost2] = hosts;
-  });
+  };
+  onTestFinished(ending);
   return h;
+}
+
+let ending: (() => void) | null = null;
+
+/** Ends the game booted last, for a test that boots a second one. */
+export function endGame(): void {
+  ending?.();
 }
 
 export const homeView = (): MainWordView | null => UIManager.getView<MainWordView>(MAIN_WORD_VIEW);
@@ -136,6 +147,15 @@ export async function tapCard(h: Harness, id: number): Promise<OnScreen> {
 export async function openFromCard(h: Harness, id: number): Promise<OnScreen> {
   await showHome(h, id);
   return tapCard(h, id);
+}
+
+/** The first word of every analytics event the stage view sends ("Level_Win"), from now to the test's end. */
+export function shushu(): string[] {
+  const seen: string[] = [];
+  const fn = (name: unknown) => void seen.push(String(name));
+  Notifier.changeListener(true, ListenID.Event_SendEventShuShu, fn, null);
+  onTestFinished(() => Notifier.changeListener(false, ListenID.Event_SendEventShuShu, fn, null));
+  return seen;
 }
 
 /** Runs a step of one stage's test; whatever fails names the stage. */

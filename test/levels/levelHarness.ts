@@ -15,9 +15,9 @@
  *   engine's remote fetcher; it records every request (`lv.store.requests`, `paths()`, `urls()`). The store's two
  *   hosts are "https://store-a.test/" and "https://store-b.test/" for the test.
  * - `lan`, `tw`, `en` set the player's language and the texture-variant lists the level base reads.
- * - `lv.events` records the engine-wide events a level sends the stage host ("gamelevel_gotoRight",
- *   "game_success2", "onRestartBtn", "gamelevel_minTime", "gamelevel_beginTime") and "zc_tips_delete", with the
- *   virtual time of each.
+ * - `lv.events` records the engine-wide events a level sends the stage host ("gamelevel_decidedWon",
+ *   "gamelevel_gotoRight", "game_success2", "onRestartBtn", "gamelevel_minTime", "gamelevel_beginTime") and
+ *   "zc_tips_delete", with the virtual time of each.
  * - Everything runs on the engine harness's virtual clock (`lv.h` is the `Harness`: pump, logs, audio calls).
  *   By default `loadLevel` pumps until the level's all-loaded sequence has run (`level.levelReady`);
  *   `ready: false` returns right after `onLoad`.

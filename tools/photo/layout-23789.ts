@@ -14,12 +14,18 @@ const looks = (key: string, x: number, y: number, w: number, h: number): PhotoPa
   children: [0, 1].map((i) => ({ key: `${key}_${i}`, x: 0, y: 0, w, h, active: i === 0 })),
 });
 
-/** One pose of the yellow girl's foot: shod (hidden at first) and bare. */
+/** Her foot in each stance, in her space: the swipe down and to the left moves it down and to the left. */
+const FOOT = [
+  { x: 20, y: -200 },
+  { x: -70, y: -245 },
+];
+
+/** One pose of the yellow girl's foot, where the foot stands in it: shod (hidden at first) and bare. */
 const pose = (i: number): PhotoPart => ({
   key: `gl_foot_${i}p`,
   pic: false,
-  x: 0,
-  y: 0,
+  x: FOOT[i]!.x - FOOT[0]!.x,
+  y: FOOT[i]!.y - FOOT[0]!.y,
   w: 80,
   h: 60,
   active: i === 0,
@@ -50,10 +56,11 @@ export const LAYOUT_23789: PhotoLayout = {
         box("gl_face_box", 0, 170, 80, 80),
         looks("gl_finger", 60, 50, 40, 50),
         box("gl_finger_box", 60, 50, 50, 60),
-        { key: "gl_foot", pic: false, x: 20, y: -200, w: 80, h: 60, children: [pose(0), pose(1)] },
-        box("gl_foot_box", 20, -200, 80, 60),
-        box("gl_foot_1", 20, -205, 50, 36),
-        box("gl_foot_2", -60, -245, 50, 36),
+        { key: "gl_foot", pic: false, ...FOOT[0]!, w: 80, h: 60, children: [pose(0), pose(1)] },
+        box("gl_foot_box", FOOT[0]!.x, FOOT[0]!.y, 80, 60),
+        // the shoe's targets: the foot of each stance, as drawn
+        box("gl_foot_1", FOOT[0]!.x, FOOT[0]!.y, 80, 60),
+        box("gl_foot_2", FOOT[1]!.x, FOOT[1]!.y, 80, 60),
       ],
     },
     {

@@ -1,6 +1,6 @@
 import { Level_25114 } from "@game/levels/photo/Level-25114";
 import type { PhotoLayout, SlotBox } from "../photoPrefabs";
-import { pic } from "./parts";
+import { box, pic } from "./parts";
 import { skeletonNode, slotPerson } from "./slots";
 
 const slots: Record<string, SlotBox> = {};
@@ -62,6 +62,8 @@ export const LAYOUT_25114: PhotoLayout = {
     pic("jiezhi_box2", 30, -40, 30, 30, { active: false }),
     pic("hunzheng_box", 300, -140, 50, 36),
     pic("xinlang_body_box2", -30, -10, 50, 36, { active: false }),
+    // the stage carries a collider over the scene; nothing of the stage reads it
+    box("sceneCollider", 0, 0, 720, 900, { polygon: true }),
   ],
   bubbles: [
     { key: "banlang_talk", x: -250, y: 280 },

@@ -23,6 +23,13 @@ const applicants: PhotoPart[] = MARKS_25840.map((marks, i) => ({
 const drag = (key: string, x: number, y: number, w = 80, h = 80, active?: boolean): PhotoPart =>
   pic(key, x, y, w, h, { mark: "move", active });
 
+/** The rich woman, below the stage view's back button. */
+const FUPO = { x: -230, y: 370 };
+/** Her bag and the phone in it, in her skeleton's space: the swipe box and the phone node lie where they are drawn. */
+const BAG = { x: -40, y: -60 };
+const PHONE = { x: -40, y: -50 };
+const onFupo = (p: { x: number; y: number }) => [FUPO.x + p.x, FUPO.y + p.y] as const;
+
 /**
  * The rich woman (top left, her bag the swipe) and the door and water dispenser (top right) above the twelve
  * applicants; the test objects lie along the bottom. `maskNode` is the touch root.
@@ -36,7 +43,7 @@ export const LAYOUT_25840: PhotoLayout = {
   people: [],
   noBar: true,
   items: [
-    pic("fupo", -230, 390, 170, 250, { skeleton: true, loop: true }),
+    pic("fupo", FUPO.x, FUPO.y, 170, 250, { skeleton: true, loop: true }),
     box("baobiao", 0, 0, 750, 500, { children: applicants }),
     box("baobiao_box", 0, -35, 740, 480),
     box("maskNode", 0, 0, 750, 1334, {
@@ -52,8 +59,8 @@ export const LAYOUT_25840: PhotoLayout = {
         drag("hongsheng", -70, -440, 70, 50),
         drag("juangchi_s", 45, -440, 70, 70),
         drag("book", 160, -440, 70, 80),
-        drag("phone", -150, 330, 40, 60, false),
-        box("baobao_box", -150, 340, 90, 80, { mark: "move" }),
+        drag("phone", ...onFupo(PHONE), 40, 60, false),
+        box("baobao_box", ...onFupo(BAG), 90, 80, { mark: "move" }),
       ],
     }),
   ],
@@ -66,9 +73,9 @@ export const LAYOUT_25840: PhotoLayout = {
     // the bag closed, open, and the phone in it
     fupo: {
       body: [0, 0, 170, 250],
-      baokai1: [-40, -60, 60, 50],
-      baokai2: [-40, -60, 70, 60],
-      shouji: [-40, -50, 30, 40],
+      baokai1: [BAG.x, BAG.y, 60, 50],
+      baokai2: [BAG.x, BAG.y, 70, 60],
+      shouji: [PHONE.x, PHONE.y, 30, 40],
     },
   },
   skeletonAnims: {

@@ -1,6 +1,7 @@
 import type * as spine from "@esotericsoftware/spine-core";
 import type * as L from "spine-core-42";
 import type { SpineLine, SpineLineId } from "../SpineLine";
+import { standInData } from "./standIn";
 
 /** The parts of a 4.0-4.2 module the engine uses (4.2's shapes; 4.0 and 4.1 differ only where `regionByBone` says). */
 export type LegacyModule = typeof L;
@@ -80,5 +81,8 @@ export function legacyLine(id: SpineLineId, m: LegacyModule, opts: { regionByBon
       return { points, endSlot: att.endSlot?.name ?? null };
     },
     isAdditive: (slot) => own<L.Slot>(slot).data.blendMode === m.BlendMode.Additive,
+    standInData: (name) => standInData(own(m), name),
+    emptyAnimation: (name, duration) => out(new m.Animation(name, [], duration)),
+    color: (r, g, b, a) => out(new m.Color(r, g, b, a)),
   };
 }

@@ -1,5 +1,6 @@
 import * as spine from "@esotericsoftware/spine-core";
 import type { SpineLine } from "../SpineLine";
+import { standInData } from "./standIn";
 
 /** Wraps one of our textures so spine's regions can point at it; the renderer reads `getImage()`. */
 class PageTexture extends spine.Texture {
@@ -66,4 +67,7 @@ export const line43: SpineLine = {
     return { points, endSlot: att.endSlot?.name ?? null };
   },
   isAdditive: (slot) => slot.data.blendMode === spine.BlendMode.Additive,
+  standInData: (name) => standInData(spine, name),
+  emptyAnimation: (name, duration) => new spine.Animation(name, [], duration),
+  color: (r, g, b, a) => new spine.Color(r, g, b, a),
 };

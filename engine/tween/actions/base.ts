@@ -34,6 +34,11 @@ export abstract class Action implements Steppable {
   /** A number the game may use to find the action again. */
   tag = Action.TAG_INVALID;
   /** @internal */ _runnerState: RunnerState | null = null;
+  /**
+   * @internal the progress (0..1) to apply next, written here by the action's own step or by a composite: a number
+   * handed to a call is boxed anew on every call, every frame, where a number field is rewritten in place.
+   */
+  _t = 0;
   /** @internal called when the runner drops the action. */
   _onStop: (() => void) | null = null;
 
@@ -55,7 +60,13 @@ export abstract class Action implements Steppable {
 
   /** @internal progress with this action's own easing (composites drive children through this). */
   _applyT(t: number): void {
-    this.update(t);
+    this._t = t;
+    this._applyHeld();
+  }
+
+  /** @internal applies the progress held in `_t`, with this action's own easing. */
+  _applyHeld(): void {
+    this.update(this._t);
   }
 
   /** Marks the action with a number the game can tell its actions apart by (a clone keeps it). */
@@ -76,8 +87,8 @@ export abstract class Action implements Steppable {
   }
 
   /** @internal */
-  _step(dt: number, _first: boolean): boolean {
-    this.step(dt);
+  _step(dt: number, first: boolean): boolean {
+    this.step(first ? 0 : dt);
     return this.isDone();
   }
 
@@ -181,18 +192,26 @@ export abstract class ActionInterval extends FiniteTimeAction {
       t = this._elapsed / d;
       if (t < 0) t = 0;
     }
-    this._applyT(t);
+    this._t = t;
+    this._applyHeld();
   }
 
-  override _applyT(t: number): void {
+  override _applyHeld(): void {
     const ease = this._ease;
-    if (ease.length === 0) {
-      this.update(t);
-      return;
+    if (ease.length !== 0) {
+      let e = this._t;
+      for (let i = 0; i < ease.length; i++) e = ease[i]!(e);
+      this._t = e;
     }
-    let e = t;
-    for (let i = 0; i < ease.length; i++) e = ease[i]!(e);
-    this.update(e);
+    this._updateHeld();
+  }
+
+  /**
+   * @internal `update` with the progress held in `_t`. The actions every tween runs (the tween step and the
+   * sequence) read `_t` here themselves, so a frame hands no number from one to the next.
+   */
+  _updateHeld(): void {
+    this.update(this._t);
   }
 
   /** Eases this action's progress (applied in order). */

@@ -28,6 +28,12 @@ export class Repeat extends ActionInterval {
   }
 
   update(t: number): void {
+    this._t = t;
+    this._updateHeld();
+  }
+
+  override _updateHeld(): void {
+    const t = this._t;
     const inner = this._inner;
     const d = inner.getDuration();
     const target = t >= 1 || d <= 0 ? this._times : Math.min(this._times, Math.floor((t * this._duration) / d + EPS));
@@ -40,7 +46,8 @@ export class Repeat extends ActionInterval {
     }
     if (this._done < this._times && d > 0) {
       const local = (t * this._duration - this._done * d) / d;
-      inner._applyT(Math.max(0, Math.min(1, local)));
+      inner._t = Math.max(0, Math.min(1, local));
+      inner._applyHeld();
     }
   }
 

@@ -38,6 +38,12 @@ export class Sequence extends ActionInterval {
   }
 
   update(t: number): void {
+    this._t = t;
+    this._updateHeld();
+  }
+
+  override _updateHeld(): void {
+    const t = this._t;
     const T = t * this._duration;
     const acts = this._actions;
     while (this._cur < acts.length) {
@@ -57,7 +63,8 @@ export class Sequence extends ActionInterval {
       }
       const d = a.getDuration();
       const start = end - d;
-      a._applyT(d > 0 ? Math.max(0, (T - start) / d) : 1);
+      a._t = d > 0 ? Math.max(0, (T - start) / d) : 1;
+      a._applyHeld();
       return;
     }
   }
@@ -85,6 +92,12 @@ export class Spawn extends ActionInterval {
   }
 
   update(t: number): void {
+    this._t = t;
+    this._updateHeld();
+  }
+
+  override _updateHeld(): void {
+    const t = this._t;
     const T = t * this._duration;
     for (let i = 0; i < this._actions.length; i++) {
       if (this._finished[i]) continue;
@@ -94,7 +107,10 @@ export class Spawn extends ActionInterval {
       if (local >= 1 - EPS) {
         this._finished[i] = true;
         a._applyT(1);
-      } else a._applyT(local);
+      } else {
+        a._t = local;
+        a._applyHeld();
+      }
     }
   }
 

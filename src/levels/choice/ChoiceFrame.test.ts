@@ -170,6 +170,17 @@ describe("the level clock", () => {
     expect(lv.node("lblTime").opacity).toBe(0);
   });
 
+  it("stops at the tap of the last right pick, while the result and its line play on", async () => {
+    const lv = await counting(60);
+    for (const side of ["leftNode", "rightNode"]) {
+      await lv.pumpUntil(() => lv.level.state === GameState.waitTouch, 5);
+      await lv.tap(side);
+    }
+    const left = lv.level.resultTime;
+    await lv.waitFor("game_success2", 12);
+    expect(lv.level.resultTime).toBe(left);
+  });
+
   it("never loses after a win", async () => {
     const lv = await counting(12);
     for (const side of ["leftNode", "rightNode"]) {
@@ -178,7 +189,13 @@ describe("the level clock", () => {
     }
     await lv.waitFor("game_success2", 12);
     await lv.pump(15);
-    expect(lv.events.names()).toEqual(["zc_tips_delete", "zc_tips_delete", "gamelevel_gotoRight", "game_success2"]);
+    expect(lv.events.names()).toEqual([
+      "zc_tips_delete",
+      "gamelevel_decidedWon",
+      "zc_tips_delete",
+      "gamelevel_gotoRight",
+      "game_success2",
+    ]);
   });
 
   it("stays hidden and silent when the level runs no clock of its own", async () => {

@@ -472,6 +472,8 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   chooseAnim(side: Node): void {
     this._state = GameState.checkWin;
     const s = this.sideOf(side);
+    // the last right pick is the winning move: its dressing, the result and the closing line play on
+    if (this._isAnswer([...this.choose, this._pickOf(s)]) && !this._actionMissing()) this.decideWon();
     const { rest, pose } = this.poseSlots(s);
     for (const n of rest) this.updataSlot(this.nvSpine, n, 0);
     for (const n of pose) this.updataSlot(this.nvSpine, n, 1);
@@ -505,7 +507,7 @@ export abstract class ChoiceFrame extends BrainLevelBase {
     const s = this.sideOf(side);
     const row = this.partInfo[String(this.step)];
     const face = row?.boyFace[s] ?? "";
-    const pick = (s === 0 ? this.boyLeft : this.boyRight)[this.step - 1] ?? "";
+    const pick = this._pickOf(s);
     if (this.form === "older") void this.playLevelSound("smoke");
     else this.playRemoteSound(LevelConstant.AUDIO_URL.SMOKE);
     const smoke = this.dict.smokeSk;
@@ -550,6 +552,15 @@ export abstract class ChoiceFrame extends BrainLevelBase {
     this.stage.onDress?.(this, this.step, s);
   }
 
+  /** What a side offers in this turn. */
+  private _pickOf(side: ChoiceSide): string {
+    return (side === 0 ? this.boyLeft : this.boyRight)[this.step - 1] ?? "";
+  }
+
+  private _isAnswer(picks: readonly string[]): boolean {
+    return picks.length === this.answer.length && picks.every((p, i) => p === this.answer[i]);
+  }
+
   checkStep(pick: string): void {
     this.choose.push(pick);
     this.partAnim(this.step);
@@ -573,7 +584,9 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   checkWin(): void {
     if (this._state === GameState.over) return;
     this._state = GameState.over;
-    const right = this.choose.length === this.answer.length && this.choose.every((p, i) => p === this.answer[i]);
+    const right = this._isAnswer(this.choose);
+    // a hidden action done after the last pick decides here
+    if (right && !this._actionMissing()) this.decideWon();
     this.scheduleOnce(() => this.showResult(right), RESULT_DELAY);
   }
 
@@ -590,6 +603,11 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   }
 
   // ------------------------------------------------------------------ result
+
+  /** A stage with a hidden action is not won without it. */
+  private _actionMissing(): boolean {
+    return !!this.stage.action && !this._naodongFlag;
+  }
 
   showResult(picksRight: boolean): void {
     const a = this.stage.action;
@@ -661,6 +679,7 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   }
 
   suc(delay = 1): void {
+    this.decideWon();
     this._over();
     if (this.dict.lblTime) this.dict.lblTime.active = false;
     this.scheduleOnce(() => this.playRight(null, 1), delay);
@@ -673,6 +692,16 @@ export abstract class ChoiceFrame extends BrainLevelBase {
 
   private _over(): void {
     this._state = GameState.over;
+    this._stopClock();
+  }
+
+  /** The winning move stops the level's own clock with the host's. */
+  override decideWon(): void {
+    super.decideWon();
+    if (this.wonDecided) this._stopClock();
+  }
+
+  private _stopClock(): void {
     if (this._tick) this.unschedule(this._tick);
     this._tick = null;
   }

@@ -188,7 +188,7 @@ export abstract class DialogueFrame extends BrainLevelBase {
   }
 
   protected afterHeartLost(): void {
-    // after the last turn there is nothing left to ask: the talk is over, and with hearts left it is won
+    // our choice: a wrong reply in the last turn that leaves hearts wins (there is no turn after it to ask)
     if (this.curStep >= this.stage.turns) this.suc(1);
     else this.updateTalk(1);
   }
@@ -233,6 +233,8 @@ export abstract class DialogueFrame extends BrainLevelBase {
     const btn = this.buttons[index];
     if (!btn || this.state === GameState.over) return;
     const key = btn[OPTION_KEY] ?? this.replyKey(this.curStep, index + 1);
+    // the reply that wins is the winning move: its line and the reactions play on
+    if (this.replyWins(index)) this.decideWon();
     this.playClickSound();
     this.tipHelper?.delete(this.curStep);
     const replier = this._cast("replier");
@@ -242,6 +244,11 @@ export abstract class DialogueFrame extends BrainLevelBase {
       if (replier) this.playAnimation(replier, "animation", true);
       this.afterReply(index);
     });
+  }
+
+  /** Whether reply `index` of this turn wins the stage: the last turn's, unless it takes the last heart. */
+  protected replyWins(index: number): boolean {
+    return this.curStep >= this.stage.turns && (index === 0 || this.xuetiaoCatch + 1 < this.hearts);
   }
 
   /** The reply's line is over: the listener reacts, then the talk moves on or a heart goes. */
@@ -320,6 +327,7 @@ export abstract class DialogueFrame extends BrainLevelBase {
   }
 
   suc(delay = 1): void {
+    this.decideWon();
     this.state = GameState.over;
     this.scheduleOnce(() => this.playRight(null, 1), delay);
   }

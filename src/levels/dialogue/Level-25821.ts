@@ -164,6 +164,11 @@ export class Level_25821 extends DialogueFrame {
     return `${step}0${k}`;
   }
 
+  /** With hearts, any reply of step 9 (the door locked) wins; the bars are weighed only at the end. */
+  protected override replyWins(): boolean {
+    return this.isLoveVal && this.curStep > this.totalStep;
+  }
+
   protected override afterReply(index: number): void {
     // step 9's replies come only after the lock: what counts there is the door
     const right = this.curStep > this.totalStep ? this.isLock : index === 0;
@@ -213,7 +218,7 @@ export class Level_25821 extends DialogueFrame {
       this._stepNine();
       return;
     }
-    // step 8 answered with the door still open: the intruder hears it (the talk has nowhere else to go)
+    // our choice: step 8 answered with the door still open loses at once (the talk has nowhere else to go)
     if (this.curStep === this.totalStep && !this.isLock) {
       this.killGirl();
       return;
@@ -260,6 +265,7 @@ export class Level_25821 extends DialogueFrame {
   winAnimation(): void {
     if (this._won || this.isHua1) return;
     this._won = true;
+    this.decideWon();
     this.state = GameState.over;
     const d = this.dict;
     for (const k of ["chooseLayer", "dt", "3", "role2"]) if (d[k]) d[k].active = false;

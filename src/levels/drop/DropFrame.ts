@@ -113,6 +113,8 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
   _beginTimeFlag = false;
   /** Ended by time (or by the level's own loss): token drags are refused. */
   _isEnd = false;
+  /** The stage is lost, its report maybe still to come. */
+  private _lost = false;
   _lbTime: Label | null = null;
   _msg: Node | null = null;
   config: DropItemRow[] = [];
@@ -451,6 +453,7 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
     this.unscheduleAllCallbacks();
     if (this._isEnd) return;
     this._isEnd = true;
+    this._lost = true;
     this.timeUp();
   }
 
@@ -490,7 +493,16 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
     for (const info of this.partInfo.values()) if (!info.completed) return;
     if (this.dict.gold) this.dict.gold.active = false;
     this.stopLevelSound("bgm");
+    // the last area done is the winning move: a stage's own ending plays on
+    this.decideWon();
     this.winAnim();
+  }
+
+  /** The winning move: the level's own clock stops with the host's (after a loss, nothing). */
+  override decideWon(): void {
+    if (this._lost) return;
+    this.stopClock();
+    super.decideWon();
   }
 
   winAnim(): void {
@@ -501,6 +513,7 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
   /** The loss after the delay; from now on nothing can be dragged and the clock cannot report a second end. */
   fail(delay = 0): void {
     this._isEnd = true;
+    this._lost = true;
     this.stopClock();
     this.scheduleOnce(() => this.playError(null, 1), delay);
   }

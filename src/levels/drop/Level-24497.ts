@@ -10,6 +10,10 @@ import { areaNumber, DropFrame, type DropItemRow, type DropOptions } from "./Dro
  * medicine and calls the nurse; a tap on her (`btn`) sends her to him, which clears the grandfather (21), the
  * grandmother's worry (22) and the medicine (24) at once. Areas 8 and 9 are the same television's later states and
  * show only once the one before is done.
+ *
+ * The savings hold exactly one note for each of the first five things and the television's three goes, and the
+ * jackpot exactly one for each thing after: so what the savings cannot pay for opens only with the jackpot, and
+ * no note the player still needs can go on something else.
  */
 export const ROWS_24497: DropItemRow[] = [
   { id: "1", txt: "破房子变成了新房子！", audio: "1", time: "2", tips: "把钱拖到破旧的房子上", type: "p1" },
@@ -38,6 +42,8 @@ export const ROWS_24497: DropItemRow[] = [
 
 /** Each television state shows once the one before it is done. */
 const NEXT_AREA: Record<number, number> = { 7: 8, 8: 9 };
+/** What the jackpot's money pays for: shown once it has come. */
+const AFTER_JACKPOT = [10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20];
 /** Areas only the nurse clears: the grandfather, the grandmother's worry, the bought medicine. */
 const NURSE_AREAS = [21, 22, 24];
 /** Where the nurse stops beside the grandfather, from his position. */
@@ -60,7 +66,7 @@ export class Level_24497 extends DropFrame {
     }
     // areas are only collected: a done area is hidden, and the win looks for shown ones
     this.partInfo.clear();
-    for (const n of Object.values(NEXT_AREA)) this.setAreaShown(n, false);
+    for (const n of [...Object.values(NEXT_AREA), ...AFTER_JACKPOT]) this.setAreaShown(n, false);
     const d = this.dict;
     if (d.pa_24) d.pa_24.active = false;
     if (d.hushi) d.hushi.active = false;
@@ -84,13 +90,18 @@ export class Level_24497 extends DropFrame {
     super.onAreaHit(n, token);
     const next = NEXT_AREA[n];
     if (next !== undefined) this.setAreaShown(next, true);
-    const d = this.dict;
-    if (n === 9 && d.gold2) d.gold2.active = true;
+    if (n === 9) this._jackpot();
     if (n === 17) this._medicineBought();
   }
 
   override completeArea(n: number): void {
     this.setAreaShown(n, false);
+  }
+
+  /** The second pile shows, and with it everything it pays for. */
+  private _jackpot(): void {
+    if (this.dict.gold2) this.dict.gold2.active = true;
+    for (const n of AFTER_JACKPOT) this.setAreaShown(n, true);
   }
 
   /** The medicine stands by the grandfather and the nurse comes; she waits to be tapped. */
@@ -107,6 +118,8 @@ export class Level_24497 extends DropFrame {
     if (this._nurseSent || this._isEnd || !d.hushi || !d.yeye) return;
     this._nurseSent = true;
     if (d.btn) d.btn.active = false;
+    // the nurse sent with every other area done is the winning move; her walk and the cure play on
+    if (this._doneBut(NURSE_AREAS)) this.decideWon();
     this.playClickSound();
     tween(d.hushi)
       .to(1, { x: d.yeye.x + NURSE_BESIDE.x, y: d.yeye.y + NURSE_BESIDE.y })
@@ -135,9 +148,15 @@ export class Level_24497 extends DropFrame {
 
   /** A second after the latest drop: won once no area under areaRoot is shown (the music plays on). */
   override check(): void {
+    if (this._doneBut([])) this.decideWon();
     // a check still pending from an earlier drop would see the last area gone before its own second is up
     this.unschedule(this._checkLater);
     this.scheduleOnce(this._checkLater, 1);
+  }
+
+  /** Whether every area is done but those given. */
+  private _doneBut(areas: readonly number[]): boolean {
+    return !this.allArea.some((a) => a.isValid && a.active && !areas.includes(areaNumber(a.name)));
   }
 
   private readonly _checkLater = (): void => {

@@ -1,4 +1,5 @@
 import type { Node } from "@engine/core/Node";
+import { random } from "@engine/core/random";
 import { registerComponent } from "@engine/core/registry";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { tween } from "@engine/tween/tween";
@@ -166,7 +167,10 @@ export class Level_24646 extends DropFrame {
     this.isEnd = true;
     token.destroy();
     this.completeArea(n);
-    if (coin) this.scheduleOnce(() => this.check(), 0.2);
+    if (!coin) return;
+    // the last coin is the winning move: the girl's leaving plays on
+    if (this._coinsDone()) this.decideWon();
+    this.scheduleOnce(() => this.check(), 0.2);
   }
 
   /** A token counts on the girl only, although her area starts done. */
@@ -274,7 +278,7 @@ export class Level_24646 extends DropFrame {
       tween(coin)
         .delay(0.2 * i)
         .to(1, { x: 0, y: 100, scaleX: 1.3, scaleY: 1.3 })
-        .to(1, { x: -100 + Math.random() * 100, y: -100 + Math.random() * 100, scaleX: 1, scaleY: 1 })
+        .to(1, { x: -100 + random() * 100, y: -100 + random() * 100, scaleX: 1, scaleY: 1 })
         .call(() => {
           if (i === coins.length - 1) this._coinsLanded();
         })
@@ -290,7 +294,11 @@ export class Level_24646 extends DropFrame {
 
   /** Won once every coin target is done. */
   override check(): void {
-    if (COIN_AREAS.every((n) => this.partInfo.get(n)?.completed)) this.gameWin();
+    if (this._coinsDone()) this.gameWin();
+  }
+
+  private _coinsDone(): boolean {
+    return COIN_AREAS.every((n) => this.partInfo.get(n)?.completed);
   }
 
   gameWin(): void {
@@ -320,6 +328,7 @@ export class Level_24646 extends DropFrame {
   override showTalk(_bubble: Node, text: string, key: string, seconds?: number): void {
     const hold = seconds === undefined ? 2 : Number.isNaN(seconds) ? this.getTalkTime(text) : seconds;
     const sound = key.length > 7 ? key.slice(7) : "";
+    // our choice: a line without a time of its own (an empty or zero one) holds for its reading time
     this.showMsg(text, sound, hold || this.getTalkTime(text), () => {
       this._isEnd = false;
     });

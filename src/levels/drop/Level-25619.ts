@@ -165,7 +165,8 @@ export class Level_25619 extends DropFrame {
     const gold = this.dict.gold;
     const left = gold?.children.some((t) => t.isValid && !t.isDestroying) ?? false;
     if (left || this.binders.tipsCatch.length > 0 || this._isEnd) return;
-    this.stopClock();
+    // the last step done is the winning move; the win is told later
+    this.decideWon();
     if (this.dict.new_3) this.binders.playAnimation(this.dict.new_3, "animation2", true);
     if (gold) gold.active = false;
     this.stopLevelSound("bgm");

@@ -267,6 +267,8 @@ export class Level_25684 extends DropFrame {
     const nv = d.nv;
     this.tipHelper?.delete(11);
     if (d.nvclick) d.nvclick.active = false;
+    // letting go onto the firefighter is the winning move; her fall and the catch play on
+    if (this.xiaofangDrag) this.decideWon();
     if (!nv) return;
     this.binders.playAnimation(nv, "animation2", true);
     Tween.stopAllByTarget(nv);
@@ -278,6 +280,8 @@ export class Level_25684 extends DropFrame {
           return;
         }
         nv.active = false;
+        // the firefighter came under her while she fell
+        this.decideWon();
         if (d.di5) this.binders.playAnimation(d.di5, "animation2", true);
         this.scheduleOnce(() => this.winAnim(), 1);
       })

@@ -223,6 +223,8 @@ export class Level_25808 extends DropFrame {
     this.isOnChuFa = true;
     const leavers = this._leaversOf(n);
     this.binders.finishByIndex(n);
+    // the last clue is the winning move; the reactions and the bride's line play on
+    if (this._cluesGiven()) this.decideWon();
     this._react(n, leavers);
     this.scheduleOnce(
       () => {
@@ -376,10 +378,14 @@ export class Level_25808 extends DropFrame {
     }
   }
 
+  private _cluesGiven(): boolean {
+    for (let n = 1; n <= CLUES; n++) if (!this.partInfo.get(n)?.completed) return false;
+    return true;
+  }
+
   /** Won once clues 1-7 are all given: bride 18 celebrates and speaks, and the win follows 3 s later, once. */
   override check(): void {
-    if (this.won) return;
-    for (let n = 1; n <= CLUES; n++) if (!this.partInfo.get(n)?.completed) return;
+    if (this.won || !this._cluesGiven()) return;
     this.won = true;
     if (this.dict.xinliang_18) this.binders.playAnimation(this.dict.xinliang_18, "animation8", true);
     this.binders.itemSound(9);

@@ -151,6 +151,13 @@ export class Level_26119 extends DropFrame {
     }
     token.destroy();
     this.completeArea(n);
+    // the iron door with the home set is the winning move; the friends' judgement plays on
+    if (n === IRON_DOOR && this._homeDone()) this.decideWon();
+  }
+
+  /** Every step done and the toilet door opened. */
+  private _homeDone(): boolean {
+    return [...this.partInfo.values()].every((p) => p.completed) && this._dataCsMenFlag;
   }
 
   /** The toilet takes nothing while its door is shut. */
@@ -221,7 +228,7 @@ export class Level_26119 extends DropFrame {
 
   /** Only after the iron door: won when every step is done and the toilet door was opened. */
   override check(): void {
-    const done = [...this.partInfo.values()].every((p) => p.completed) && this._dataCsMenFlag;
+    const done = this._homeDone();
     const friends = this.dict.nan2;
     if (friends) this.binders.playAnimation(friends, done ? "maohan" : "xiao", true);
     if (!done) {

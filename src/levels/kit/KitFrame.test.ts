@@ -2,6 +2,7 @@
 // drops and the score bar.
 import { buildTree } from "@engine/assets/instantiate";
 import { Prefab } from "@engine/assets/Prefab";
+import { Label } from "@engine/components/Label";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
@@ -213,15 +214,23 @@ describe("kit frame: score bar and message box", () => {
     expect(lv.events.count("gamelevel_gotoRight")).toBe(1);
   });
 
-  it("a second line does not stop the first: both callbacks run", async () => {
+  it("a second line stops the first's fade and shows for its own time; both callbacks run at their own times", async () => {
     const lv = await rig();
-    const done: string[] = [];
-    lv.level.showMsg("一", "", 1, () => done.push("a"));
-    await lv.pump(0.2);
-    lv.level.showMsg("", "", 0, () => done.push("b"));
-    await lv.pump(0.35);
-    expect(done).toEqual(["b"]);
+    const msg = lv.node("msg");
+    const text = () => msg.getChildByName("text")!.getComponent(Label)!.string;
+    const done: Array<[string, number]> = [];
+    const t0 = lv.h.time;
+    const at = (name: string) => () => done.push([name, lv.h.time - t0]);
+    lv.level.showMsg("一", "", 1, at("first"));
+    await lv.pump(0.5);
+    lv.level.showMsg("二", "", 1, at("second"));
+    // where the first would fade out, the second holds at full opacity
+    await lv.pump(0.75);
+    expect([text(), msg.opacity]).toEqual(["二", 255]);
     await lv.pump(1);
-    expect(done).toEqual(["b", "a"]);
+    expect(done.map(([name]) => name)).toEqual(["first", "second"]);
+    expect(done[0]![1]).toBeCloseTo(1.3, 1);
+    expect(done[1]![1]).toBeCloseTo(1.8, 1);
+    expect(msg.opacity).toBe(0);
   });
 });

@@ -8,6 +8,7 @@ import type { EventTouch } from "@engine/input/EventTouch";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { Tween, tween } from "@engine/tween/tween";
 import { LevelConstant } from "@game/common/LevelConstant";
+import { Language } from "@game/scripts/extension/Language";
 import { CLOCK_B, GameState, PhotoFrame, type PhotoOptions, PLAIN_PHOTO, type TalkRow } from "../photo/PhotoFrame";
 import type { ZcTipHelper } from "../ZcTipHelper";
 import { type KitMove, type KitSlots, moveId, movesOf } from "./KitMove";
@@ -351,7 +352,8 @@ export class KitFrame extends PhotoFrame {
     if (m.hint !== undefined) this.hintList()?.delete(String(m.hint));
     const points = m.points ?? 0;
     const later = this.kit.scoreAfterLine && m.talk !== undefined;
-    if (m.talk !== undefined) this.talkRow(m.talk, later && points ? () => this.score(points) : undefined);
+    if (later && points) this.owe(points);
+    if (m.talk !== undefined) this.talkRow(m.talk, later && points ? () => this.pay(points) : undefined);
     if (points && !later) this.score(points);
     this.onMove(m, n);
   }
@@ -471,8 +473,12 @@ export class KitFrame extends PhotoFrame {
     if (this.kit.count === "down") this.curScore = Math.max(0, this.curScore - points);
     else this.curScore += points;
     this.updateProgress();
-    const won = this.kit.count === "down" ? this.curScore <= 0 : this.curScore >= this.totalScore;
-    if (won) this.suc(this.kit.winDelay);
+    if (this.fills(0)) this.suc(this.kit.winDelay);
+  }
+
+  /** Counting down, the bar is full at 0. */
+  protected override fills(points: number): boolean {
+    return this.kit.count === "down" ? this.curScore - points <= 0 : super.fills(points);
   }
 
   override updateProgress(): void {
@@ -513,17 +519,21 @@ export class KitFrame extends PhotoFrame {
     this.showWord(this.getTalk(row), row?.atext ?? "", row?.aname ?? "", row ? this.getTalkTime(row) : 0, onDone);
   }
 
-  /** Each line runs its own fade and callback; a new line does not stop one already showing. */
+  /**
+   * A new line stops the fade of the one showing; every line's callback still runs at the time its own fade would
+   * have ended, cut or not.
+   */
   override showMsg(text: string, sound?: string, secs = 1, onDone?: () => void): void {
     const msg = this._msg;
     if (!msg) {
       onDone?.();
       return;
     }
+    Tween.stopAllByTarget(msg);
     msg.active = true;
     msg.opacity = 0;
     const label = msg.getChildByName("text")?.getComponent(Label);
-    if (label) label.string = text;
+    if (label) label.string = Language.getText(text);
     tween(msg)
       .to(FADE, { opacity: 255 })
       .call(() => {
@@ -531,8 +541,8 @@ export class KitFrame extends PhotoFrame {
       })
       .delay(secs)
       .to(FADE, { opacity: 0 })
-      .call(() => onDone?.())
       .start();
+    if (onDone) this.scheduleOnce(onDone, FADE + secs + FADE);
   }
 
   showTransition(onCovered: () => void, hold = 0.5): void {

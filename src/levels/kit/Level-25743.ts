@@ -161,6 +161,7 @@ export class Level_25743 extends KitFrame {
     this.buttons(false);
     this.chooses.push(side);
     if (this.curId === 3 && side === RIGHT) this.hunsha_pian = true;
+    this.decideIfWon();
     if (side === LEFT) this.leftHand();
     else this.rightHand();
     this.tipHelper?.delete(row.id);
@@ -218,21 +219,22 @@ export class Level_25743 extends KitFrame {
   }
 
   leftHand(): void {
-    this.raise("zuoshoufang", "zuoshouju", ["yifu2youfang", "yifu2zuoju"]);
+    this.raise("zuoshoufang", "zuoshouju", ["yifu2youfang", "yifu2zuoju"], false);
   }
 
   rightHand(): void {
-    this.raise("youshoufang", "youshouju", ["yifu2youju", "yifu2zuofang"]);
+    this.raise("youshoufang", "youshouju", ["yifu2youju", "yifu2zuofang"], true);
   }
 
-  private raise(down: string, up: string, sleeves: string[]): void {
+  /** `wrist`: the raised hand is the right one, which wears the bracelet. */
+  private raise(down: string, up: string, sleeves: string[], wrist: boolean): void {
     this.hide(this.s2, [down]);
     this.show(this.s2, [up]);
     if (this.hunsha_pian) {
       this.hide(this.s2, SLEEVES_25743);
       this.show(this.s2, sleeves);
     }
-    if (this.havesl) {
+    if (this.havesl && wrist) {
       this.hide(this.s2, ["shoulianfang"]);
       this.show(this.s2, ["shoulianju"]);
     }
@@ -240,7 +242,15 @@ export class Level_25743 extends KitFrame {
   }
 
   override onMove(m: KitMove): void {
-    if (m.node === "bracelet") this.havesl = false;
+    if (m.node !== "bracelet") return;
+    this.havesl = false;
+    this.decideIfWon();
+  }
+
+  /** Five right picks with the bracelet off win: the last of those moves decides, though the ending plays on. */
+  private decideIfWon(): void {
+    const allRight = this.rightChooses.every((c, i) => this.chooses[i] === c);
+    if (allRight && !this.havesl) this.decideWon();
   }
 
   // ------------------------------------------------------------------ the ending

@@ -180,6 +180,8 @@ export class Level_25491 extends NameFrame {
     }
     this.setDone(n);
     n.active = false;
+    // the child set down is the winning move; its line plays on
+    this.decideWon();
     this.toggle("new_child", true);
     this.step(10, DONE_LINE_25491);
     this.scheduleOnce(() => this.win(), 1.5);

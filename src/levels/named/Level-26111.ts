@@ -201,6 +201,8 @@ export class Level_26111 extends NameFrame {
     this.tipHelper?.delete("11");
     const ready = this._curStep >= 10;
     if (ready) {
+      // the speaker with all ten done is the winning move; the dance and the praise play on
+      this.decideWon();
       this.playOnce("nv", "shengli");
       this.play("nan", "kaixin");
     } else {

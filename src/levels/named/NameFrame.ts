@@ -9,6 +9,7 @@ import { Tween, tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
+import { Language } from "@game/scripts/extension/Language";
 import { ZcTipHelper } from "../ZcTipHelper";
 
 /** The play state of a name-driven level: touches count only in `waitTouch`; `win` and `lose` are final. */
@@ -280,7 +281,7 @@ export class NameFrame extends BrainLevelBase {
     Tween.stopAllByTarget(box);
     box.opacity = 0;
     const label = box.getChildByName(labelName)?.getComponent(Label);
-    if (label) label.string = text;
+    if (label) label.string = Language.getText(text);
     tween(box)
       .to(FADE, { opacity: 255 })
       .call(() => {

@@ -3,6 +3,7 @@ import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
 import { tween } from "@engine/tween/tween";
+import { dragBy } from "@game/common/component/dragSupport";
 import { LevelUtil } from "@game/common/LevelUtil";
 import { ZOOM_ROWS } from "./Level-23629";
 import { type PhotoFix, type PhotoStep, turnFix as turn } from "./PhotoFix";
@@ -212,11 +213,10 @@ export class Level_23864 extends PhotoFrame {
   }
 
   override onTouchMove(n: Node, e: EventTouch): boolean {
-    const d = e.getDelta();
     if ((BAGS as readonly string[]).includes(n.name)) {
       if (this.makeupUsed) return true;
-      const m = this.dict.makeupNode!;
-      for (const k of [n, m]) k.setPosition(k.x + d.x, k.y + d.y);
+      // the bag and its makeup go along under the finger, each in its own parent's space
+      for (const k of [n, this.dict.makeupNode!]) dragBy(k, e);
       return true;
     }
     const lb = this.dict.ladybro as Ladybro;

@@ -2,6 +2,7 @@ import type { Rect } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
+import { moveInParent } from "@game/common/component/dragSupport";
 import { ZOOM_ROWS } from "./Level-23629";
 import { type PhotoFix, type PhotoStep, turnFix as turn } from "./PhotoFix";
 import { PhotoFrame, talkRows } from "./PhotoFrame";
@@ -171,18 +172,13 @@ export class Level_23997 extends PhotoFrame {
   }
 
   override onTouchMove(n: Node, e: EventTouch): boolean {
-    const d = e.getDelta();
     if (n.name === "rg_body_box") {
+      const girl = this.dict.rightGirl!;
       // she moves only once the hand on her shoulder and the shared scarf are gone
-      if (!this.dict.lb_hand!.active && !this.dict.scarf_two!.active) this.dict.rightGirl!.x += d.x;
+      if (!this.dict.lb_hand!.active && !this.dict.scarf_two!.active) girl.x += moveInParent(girl, e).x;
       return true;
     }
-    if (n.name === "rb_cap_wrong") {
-      // kept: both axes by his horizontal scale, so after the swap the cap runs against the finger
-      const s = this.dict.rightBoy!.scaleX;
-      n.setPosition(n.x + d.x * s, n.y + d.y * s);
-      return true;
-    }
+    // the caps follow the finger as any drag does, his mirrored one too
     return false;
   }
 

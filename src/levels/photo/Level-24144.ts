@@ -245,6 +245,8 @@ export class Level_24144 extends PhotoFrame {
 
   /** A choice: the other one falls, and the stage is lost. */
   choose(button: "chooseBtn1Box" | "chooseBtn2Box"): void {
+    // the throw that made the load light enough has won already
+    if (this.decided) return;
     for (const b of ["chooseBtn1Box", "chooseBtn2Box"]) {
       const n = this.dict[b];
       if (n) n.active = false;
@@ -283,6 +285,8 @@ export class Level_24144 extends PhotoFrame {
     }
     this.playRemoteSound(LevelConstant.AUDIO_URL.CLICK);
     this.score(k);
+    // the throw that makes the load light enough is the winning move; the win waits for its line
+    if (this.total <= this.target) this.decideWon();
     this.itemSound(k);
   }
 

@@ -294,6 +294,8 @@ export class Level_24149 extends PhotoFrame {
     if (this.visit === STEPS && this._meets(cup, "toilet")) {
       cup.active = false;
       this.setFinished(cup);
+      // the cup in the toilet is the winning move; the last line and the patient's leaving play on
+      this.decideWon();
       this.tipHelper?.delete(22);
       this.say(["m", 22], () =>
         this._leave(() => {

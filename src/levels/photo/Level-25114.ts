@@ -6,9 +6,9 @@ import { dropFix, type SlotSwap, startLook, swipeFix, tapFix } from "./SpineSlot
 
 /**
  * The plain photo with its clock on `lblTime` (hidden with the flag off, lost 2 s after 0) and a missed drop that
- * holds input until it is home.
+ * holds input until it is home, and says so.
  */
-const SHAPE: PhotoOptions = { ...PLAIN_PHOTO, clock: CLOCK_C, back: "glideHold" };
+const SHAPE: PhotoOptions = { ...PLAIN_PHOTO, clock: CLOCK_C, back: "glideHold", logBack: true };
 
 /** The whole scene is the skeleton `hunliwulong`; each fix changes its slots and talks in a bubble. */
 const SK = "hunliwulong";

@@ -248,11 +248,13 @@ export class Level_25616 extends PhotoFrame {
     if (this.decided || this.stopped) return;
     this.curScore += 10;
     this.updateProgress();
+    // the fix that fills the bar is the winning move, though the win waits for its line
+    if (this.curScore >= this.totalScore) this.decideWon();
     this.scheduleOnce(() => this.checkWin(), delay === false ? 0 : delay);
   }
 
   checkWin(): void {
-    if (this.curScore < this.totalScore || this._winStarted || this.decided) return;
+    if (this.curScore < this.totalScore || this._winStarted || this.stopped) return;
     this._winStarted = true;
     this.flashThenWin(1.5);
   }

@@ -103,6 +103,8 @@ export class Level_25683 extends PhotoFrame {
     if (n === 6) this.isZhongYifu = true;
     this.tipHelper?.delete(n);
     this.completeCount++;
+    // the twelfth fix is the winning move, though the win waits for its line and the result
+    if (this.completeCount >= WIN_COUNT) this.decideWon();
     const t = TALKS_25683[100 + n]!;
     this.showMsg(t.talk, String(100 + n), t.time);
     this.updateProgress();

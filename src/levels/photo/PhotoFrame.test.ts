@@ -283,7 +283,7 @@ describe("photo frame on the zoom widget", () => {
     expect(lv.level._beginTimeFlag).toBe(true);
   });
 
-  it("at zoom 2 measures swipes on the screen, moves a drag by the unscaled finger, and drops where boxes meet", async () => {
+  it("at zoom 2 measures swipes on the screen, keeps a dragged node under the finger, and drops where boxes meet", async () => {
     const lv = await rig({ shape: ZOOM_ROWS });
     lv.node("imgNode").setScale(2);
     await lv.drag("hair", { dx: -20, dy: 0 });
@@ -293,15 +293,21 @@ describe("photo frame on the zoom widget", () => {
     await settle(lv);
     const cup = lv.node("cup");
     const home = cup.getPosition();
-    await lv.drag(cup, { dx: 50, dy: 0 }, { release: false, id: 40 });
-    // kept: the node moves by the finger's screen movement, so on screen it travels twice as far
-    expect(cup.x - home.x).toBe(50);
+    const start = pointOf(cup);
+    await lv.drag(cup, { dx: 50, dy: -30 }, { release: false, id: 40 });
+    // on screen the cup travels as far as the finger: half that in the zoomed picture's own units
+    expect([cup.x - home.x, cup.y - home.y]).toEqual([25, -15]);
+    const moved = pointOf(cup);
+    expect([moved.x - start.x, moved.y - start.y]).toEqual([50, -30]);
     lv.h.input.touchCancel([{ id: 40, x: 0, y: 0 }]);
     await lv.pump(1);
-    // half the screen distance: the doubled travel puts the cup over the box on screen
+    // half the screen distance falls short of the box; the whole distance lands on it
     const a = pointOf(cup);
     const b = pointOf(lv.node("box"));
     await lv.drag(cup, { dx: (b.x - a.x) / 2, dy: (b.y - a.y) / 2 });
+    expect(lv.level.isFixed(3)).toBe(false);
+    await lv.pump(1);
+    await lv.drag(cup, { dx: b.x - a.x, dy: b.y - a.y });
     expect(lv.level.isFixed(3)).toBe(true);
   });
 });

@@ -9,8 +9,10 @@ import { Skeleton } from "@engine/spine/Skeleton";
 import { Tween, tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { doubleFingerScaleCtl } from "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
+import { dragBy } from "@game/common/component/dragSupport";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
+import { Language } from "@game/scripts/extension/Language";
 import { Log } from "@game/scripts/framework/Log";
 import { ZcTipHelper } from "../ZcTipHelper";
 import type { PhotoFix, PhotoStep, SwipeDir } from "./PhotoFix";
@@ -100,8 +102,8 @@ export interface PhotoOptions {
   logOnRegister: boolean;
   /**
    * The photo lies on the two-finger zoom widget of `imgParentNode` behind the mask of `maskNode`. Touches on
-   * registered nodes never reach the widget (their input blockers take them); swipes are measured and dragged
-   * nodes moved in screen units, unscaled, and drops compare world boxes, so all of it holds at any zoom.
+   * registered nodes never reach the widget (their input blockers take them); swipes are measured on the screen,
+   * a dragged node stays under the finger, and drops compare world boxes, so all of it holds at any zoom.
    */
   zoom?: boolean;
   /**
@@ -111,6 +113,8 @@ export interface PhotoOptions {
   rows?: boolean;
   /** How `back` sends a node home (default `glide`). */
   back?: BackForm;
+  /** `back` logs "itemzIndex" with the node's draw order once it is home and its callback has run. */
+  logBack?: boolean;
   /** One node at a time: a touch that starts while another registered node is held is ignored. */
   oneTouch?: boolean;
   /**
@@ -280,6 +284,8 @@ export class PhotoFrame extends BrainLevelBase {
   private _done = new Set<PhotoFix>();
   /** The bar has been filled: the win is on its way. */
   private _full = false;
+  /** Points of fixes made whose points are still to come (after their talks or steps). */
+  private _owed = 0;
   /** `suc` or `fail` has run. */
   private _over = false;
   /** The callback of the talk each bubble shows now, so a talk cut short still finishes its fix. */
@@ -305,7 +311,7 @@ export class PhotoFrame extends BrainLevelBase {
 
   /** Whether the stage has been won or lost (or the win is under way). */
   get decided(): boolean {
-    return this._over || this._full;
+    return this._over || this._full || this.wonDecided;
   }
 
   // ------------------------------------------------------------------ start
@@ -596,9 +602,7 @@ export class PhotoFrame extends BrainLevelBase {
       return;
     }
     if (this.onTouchMove(n, e)) return;
-    // the dragged node follows the finger in screen units, whatever its parent's scale
-    const d = e.getDelta();
-    n.setPosition(n.x + d.x, n.y + d.y);
+    dragBy(n, e);
   }
 
   /** A stage's own move on a node the table does not swipe; true when it took the move. */
@@ -690,6 +694,7 @@ export class PhotoFrame extends BrainLevelBase {
     this._stopPress(n);
     if (this.options.pressGate && !f.keep && this._held?.node === n) this.releaseTouch();
     const steps = f.steps.some((s) => s[0] === "talk") ? f.steps : [...f.steps, ["talk"] as const];
+    if (f.id !== undefined) this.owe(f.points ?? 10);
     let earned = false;
     this.runSteps(
       steps,
@@ -700,7 +705,7 @@ export class PhotoFrame extends BrainLevelBase {
         else if (!earned && f.id !== undefined) {
           earned = true;
           this._closeHints(f);
-          this.score(f.points ?? 10);
+          this.pay(f.points ?? 10);
         }
       },
     );
@@ -722,11 +727,28 @@ export class PhotoFrame extends BrainLevelBase {
     if (!earned) this._closeHints(f);
     const t = this.talkOf(f);
     const first = earned || (f.scoreFirst ?? this.options.scoreFirst);
-    if (first && !earned) this.score(points);
+    if (first && !earned) this.pay(points);
     this.showTalk(t.bubble, t.text, t.id, t.hold, () => {
-      if (!first) this.score(points);
+      if (!first) this.pay(points);
       after();
     });
+  }
+
+  /** A move was made whose points are sure to come later: a bar they will fill makes it the winning move. */
+  protected owe(points: number): void {
+    this._owed += points;
+    if (this.fills(this._owed)) this.decideWon();
+  }
+
+  /** The points a made move owed arrive. */
+  protected pay(points: number): void {
+    this._owed -= points;
+    this.score(points);
+  }
+
+  /** Whether that many more points fill the bar. */
+  protected fills(points: number): boolean {
+    return this.curScore + points >= this.totalScore;
   }
 
   /** The bubble a hint row names: child `aperson` of `talkLayer`, counted from 1; none for "". */
@@ -862,10 +884,11 @@ export class PhotoFrame extends BrainLevelBase {
 
   /** Adds points (false: none); a full bar starts the win, once. */
   score(points: number | false = 10): void {
-    if (this.decided) return;
+    if (this._over || this._full) return;
     this.curScore += points === false ? 0 : points;
     this.updateProgress();
     if (this.curScore < this.totalScore) return;
+    this.decideWon();
     this._full = true;
     this.onFullBar();
   }
@@ -914,13 +937,14 @@ export class PhotoFrame extends BrainLevelBase {
    * The step that completes the stage was made in time: the level's clock stops and no loss can follow, while the
    * ending runs on to its `suc`. After a loss it changes nothing.
    */
-  decideWon(): void {
-    if (!this._over) this._full = true;
+  override decideWon(): void {
+    if (!this._over) super.decideWon();
   }
 
   /** Won: input stops now, the host hears it after the delay. */
   suc(delay = 1): void {
     if (this._over) return;
+    this.decideWon();
     this._over = true;
     this.state = this.states.won;
     this.hideTimeLabel();
@@ -1006,6 +1030,7 @@ export class PhotoFrame extends BrainLevelBase {
       const mark = this._marks.get(n);
       if (mark) n.zIndex = mark.index;
       callback?.();
+      if (this.options.logBack) Log.log("itemzIndex", n.zIndex);
       if (!keep) this.setFinished(n, false);
       if (hold && !this._over) this.state = this.states.waitTouch;
     };
@@ -1091,7 +1116,7 @@ export class PhotoFrame extends BrainLevelBase {
       }
       return;
     }
-    // a talk cut short by the next one on the same bubble still finishes its fix
+    // our choice: a talk cut short by the next one on the same bubble still finishes its fix (scores), at the cut
     const cut = this._pendingTalk.get(bubble);
     this._pendingTalk.delete(bubble);
     Tween.stopAllByTarget(bubble);
@@ -1101,7 +1126,7 @@ export class PhotoFrame extends BrainLevelBase {
     bubble.active = true;
     bubble.opacity = 0;
     const label = bubble.getChildByName("text")?.getComponent(Label);
-    if (label) label.string = text;
+    if (label) label.string = Language.getText(text);
     const end = () => {
       this._pendingTalk.delete(bubble);
       if (block && !this._over) this.state = this.states.waitTouch;
@@ -1130,7 +1155,7 @@ export class PhotoFrame extends BrainLevelBase {
     Tween.stopAllByTarget(msg);
     msg.opacity = 0;
     const label = msg.getChildByName("text")?.getComponent(Label);
-    if (label) label.string = text;
+    if (label) label.string = Language.getText(text);
     tween(msg)
       .to(FADE, { opacity: 255 })
       .call(() => {
@@ -1156,7 +1181,7 @@ export class PhotoFrame extends BrainLevelBase {
     t.scale = 1;
     t.opacity = 255;
     const label = t.getChildByName("lbTip")?.getComponent(Label);
-    if (label) label.string = text;
+    if (label) label.string = Language.getText(text);
     tween(t).delay(1).to(0.3, { scale: 0, opacity: 0 }).start();
   }
 

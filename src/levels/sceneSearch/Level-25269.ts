@@ -392,11 +392,11 @@ export class Level_25269 extends DropFrame {
     this.tipHelper?.delete(target);
   }
 
-  /** The empty list wins 1 s later; the clock stops now, so running out during that second loses nothing. */
+  /** The empty list wins 1 s later; the clocks stop now, so running out during that second loses nothing. */
   checkWin(): void {
     if (this._isEnd || this.listItems.length > 0) return;
     this._isEnd = true;
-    this.stopClock();
+    this.decideWon();
     this.scheduleOnce(() => this.playRight(null, 1), 1);
   }
 

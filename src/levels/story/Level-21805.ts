@@ -481,6 +481,8 @@ export class Level_21805 extends BrainLevelBase {
     const d = this.dict;
     if (!end) return;
     const i = Number(button.slice(-1)) - 1;
+    // the rescuer's hand taken is the winning move; the ending plays on
+    if (end.won) this.decideWon();
     const slideHand21 = () => {
       if (d.hand21) tween(d.hand21).by(0.3, { x: -d.hand21.width }).start();
     };

@@ -8,6 +8,9 @@ import { Log } from "@game/scripts/framework/Log";
 import { MyPageView_pageItem } from "./MyPageView_pageItem";
 import { MyPageView_pageNumItem } from "./MyPageView_pageNumItem";
 
+/** The node event a page view sends with the 0-based page it makes the current one. */
+export const PAGE_SHOWN = "page-shown";
+
 /** The scroll states; card taps are ignored in `scroll`. */
 export const MyPageViewState = { idle: "idle", scroll: "scroll" } as const;
 
@@ -173,6 +176,7 @@ export class MyPageView extends Component {
     }
     const lit = Math.min(index, this._marks.length - 1);
     for (const [i, m] of this._marks.entries()) m.setSelected(i === lit);
+    this.node.emit(PAGE_SHOWN, index);
   }
 
   private _perPage(): number {

@@ -31,6 +31,12 @@ export interface StageRow {
   isTerror?: number;
 }
 
+/** The columns of a stage row that the home screen's cards read: in the start-up road's table. */
+export type StageCardRow = Pick<StageRow, "id" | "type" | "title" | "prefabPath" | "tag" | "isTerror">;
+
+/** The columns of a stage row that only the stage host shows: they load with it. */
+export type StagePlayColumns = Omit<StageRow, keyof StageCardRow>;
+
 /** One position of a level list, keyed by the 1-based position as text. */
 export interface LevelListRow {
   id: number;

@@ -115,21 +115,24 @@ describe("Stage table", () => {
 
   it("gives every row the fixed columns", () => {
     for (const r of stages()) {
-      expect(Object.keys(r)).toEqual([
-        "id",
-        "type",
-        "title",
-        "desc",
-        "countDown",
-        "extraParams",
-        "countBtn",
-        "multisteptips",
-        "tips",
-        "answer",
-        "resultDesc",
-        "resultTitle",
-        "prefabPath",
-      ]);
+      // the play columns join the card columns when the stage host loads: the set matters, not the order
+      expect(Object.keys(r).sort()).toEqual(
+        [
+          "id",
+          "type",
+          "title",
+          "desc",
+          "countDown",
+          "extraParams",
+          "countBtn",
+          "multisteptips",
+          "tips",
+          "answer",
+          "resultDesc",
+          "resultTitle",
+          "prefabPath",
+        ].sort(),
+      );
       expect([r.type, r.countDown, r.countBtn, r.resultTitle]).toEqual([22, 1, 1, "过关"]);
       expect(r.prefabPath).toBe(`kivra_qov/prefab/level/kivra_qov_level${r.id}`);
       expect(r.tag).toBeUndefined();

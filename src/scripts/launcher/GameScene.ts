@@ -2,16 +2,16 @@ import { Component } from "@engine/core/Component";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import { Log } from "@game/scripts/framework/Log";
+import type { BaseView } from "@game/scripts/framework/mvc/BaseView";
 import { openArgs } from "@game/scripts/framework/mvc/OpenArgs";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
+import { prefetchNextStage } from "@game/scripts/launcher/startupRoad";
 import { Manager } from "@game/scripts/manager/Manager";
 import { UIManager } from "@game/scripts/manager/UIManager";
+import { MAIN_WORD_VIEW } from "@game/scripts/module/main/MainController";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
-// The pop-ups this scene opens register their components when loaded; their prefabs name them.
-import "@game/scripts/view/pop/dailyTaskView";
-import "@game/scripts/view/pop/popup_welfareLimitedView";
 
 /** The views the game scene opens on request. */
 export const GAME_SCENE_VIEWS = {
@@ -32,8 +32,18 @@ function findNode(root: Node | null | undefined, name: string): Node | null {
   return null;
 }
 
-/** The game scene's component: applies the saved sound switches and brings up the home screen. */
+/** Seconds the home screen stays shown and still before the next card's stage is asked for. */
+export const IDLE_BEFORE_PREFETCH = 0.5;
+
+/**
+ * The game scene's component: applies the saved sound switches, brings up the home screen, and while the home
+ * screen is idle asks for what the next card's stage opens with.
+ */
 export class GameScene extends Component {
+  /** The home screen the prefetch ran for (each opening is a new one), and how long the current one has been still. */
+  private _prefetchedFor: BaseView | null = null;
+  private _stillFor = 0;
+
   override onLoad(): void {
     this._listen(true);
   }
@@ -50,6 +60,17 @@ export class GameScene extends Component {
     if (morvekSdk?.platformId === EPlatform.VIVO_MICRO) {
       vo.nativeInsertNode = findNode(this.node, "nativeInsertNode") ?? findNode(this.node.parent, "nativeInsertNode");
     }
+  }
+
+  override update(dt: number): void {
+    const home = UIManager.getView<BaseView>(MAIN_WORD_VIEW);
+    if (!home || home === this._prefetchedFor) return;
+    const still = home.isShowed && home.node.isValid && home.node.getNumberOfRunningActions() === 0;
+    this._stillFor = still ? this._stillFor + dt : 0;
+    if (this._stillFor < IDLE_BEFORE_PREFETCH) return;
+    this._prefetchedFor = home;
+    this._stillFor = 0;
+    prefetchNextStage().catch((err: unknown) => Log.warn("## prefetch of the next stage failed", err));
   }
 
   /** The debug panel opens only in a test build. */

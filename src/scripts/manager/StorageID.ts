@@ -6,4 +6,7 @@ export const StorageID = {
   SettingData: "brain_settingData",
 } as const;
 
+/** The raw key of the engine's store that holds 1 once the player accepted the privacy terms. */
+export const PRIVACY_KEY = "privacypolicy";
+
 export type StorageKey = (typeof StorageID)[keyof typeof StorageID];

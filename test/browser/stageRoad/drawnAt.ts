@@ -82,8 +82,8 @@ function inside(n: Node, world: Vec2): boolean {
 /** The skeleton slot regions drawn at a point, topmost first. */
 function skeletonAt(sk: Skeleton, world: Vec2): string[] {
   const s = sk.skeleton;
-  if (!s) return [];
   const line = sk.player.line;
+  if (!s || !line) return [];
   const local = sk.node.convertToNodeSpaceAR(world);
   const hits: string[] = [];
   for (const slot of line.drawOrder(s)) {

@@ -9,10 +9,11 @@ import { Sprite } from "@engine/components/Sprite";
 import { Component } from "@engine/core/Component";
 import { director } from "@engine/core/director";
 import { engineLog } from "@engine/core/log";
-import { Vec2 } from "@engine/core/math";
+import { Rect, Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
 import { view } from "@engine/core/view";
 import { bootWeb } from "@engine/platform/web/WebPlatform";
+import { Skeleton } from "@engine/spine/Skeleton";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { fitScreen, keepScreenFit } from "@game/scripts/launcher/screenFit";
@@ -24,9 +25,12 @@ import { HOT_MODE, StageModel } from "@game/scripts/module/stage/StageModel";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { MorvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import { VoManager } from "@game/scripts/vo/VoManager";
+import { coversOf, pathOf, presences } from "./coverCheck";
 import { atPlace, type Drawn, drawnAt, worldRect } from "./drawnAt";
 
 type Point = { x: number; y: number };
+/** What the cover check looks at (see `covers`). */
+export type CoverAsk = { controls?: readonly string[]; answers?: readonly string[]; reads?: readonly string[] };
 
 export interface StageRoadApi {
   ready: boolean;
@@ -39,6 +43,17 @@ export interface StageRoadApi {
   boxOf(viewPath: string, nodePath: string): { left: number; top: number; right: number; bottom: number } | null;
   /** Page point of a node of the level on screen, by its key, moved by (dx, dy) design points. */
   levelPointOf(key: string, child?: string, dx?: number, dy?: number): Point | null;
+  /** A plain field a level script keeps on one of its nodes (by key), such as a story anomaly's lock `flag`. */
+  levelNodeField(key: string, field: string): unknown;
+  /**
+   * Page box (CSS pixels) of where a skeleton of the level draws one of its slots, or null when it draws none
+   * (`hidden`: where it would draw it, shown or not).
+   */
+  slotBoxOf(
+    key: string,
+    slot: string,
+    hidden?: boolean,
+  ): { left: number; top: number; right: number; bottom: number } | null;
   /** Colour [r, g, b] on the page's canvas in a node of an open view, by fractions of its screen box from the top-left. */
   pixelOf(viewPath: string, nodePath: string, fx: number, fy: number): number[] | null;
   /** Node path (from the view's root) of the first node of that name in an open view, or null. */
@@ -56,6 +71,15 @@ export interface StageRoadApi {
   probe(at: Array<{ place: string; x?: number; y?: number }>): Array<{ w: number; h: number; drawn: Drawn[] } | null>;
   /** Milliseconds of update and of draw of each of the next `n` frames, for the stage frame benchmark. */
   frameCosts(n: number): Promise<{ update: number; draw: number }[]>;
+  /** Opens another stage on the stage view, as a card of the home screen does. */
+  open(stageId: number): void;
+  /**
+   * What covers, on the screen now, the stage view's controls (`controls`: node paths under the view; only the
+   * level's nodes count, over them or under them), the level's answer buttons (`answers`: keys; whatever is drawn
+   * over them or takes their touches) and its texts and pictures to read (`reads`: keys; over or under them). One
+   * line each: "<target> <- <node path> (above|below)".
+   */
+  covers(o: CoverAsk): string[];
 }
 
 const api: StageRoadApi = {
@@ -65,9 +89,13 @@ const api: StageRoadApi = {
   pointOf: () => null,
   boxOf: () => null,
   levelPointOf: () => null,
+  slotBoxOf: () => null,
+  levelNodeField: () => undefined,
   pixelOf: () => null,
   pathOf: () => null,
   isShown: () => false,
+  open: () => {},
+  covers: () => [],
   level: () => null,
   paused: () => ({ game: false, level: false }),
   probe: () => [],
@@ -180,6 +208,30 @@ async function main(): Promise<void> {
     const n = child ? base?.getChildByName(child) : base;
     return n?.activeInHierarchy ? toPage(n, dx, dy) : null;
   };
+  api.levelNodeField = (key, field) => {
+    const v = (curLevel()?.dict[key] as unknown as Record<string, unknown> | undefined)?.[field];
+    return typeof v === "object" || typeof v === "function" ? undefined : v;
+  };
+  api.slotBoxOf = (key, slotName, hidden = false) => {
+    const n = curLevel()?.dict[key];
+    const sk = n?.activeInHierarchy ? n.getComponent(Skeleton) : null;
+    const spine = sk?.skeleton;
+    const slot = spine?.findSlot(slotName);
+    const line = sk?.player.line;
+    const att = slot && line ? line.slotAttachment(slot) : null;
+    if (!n || !spine || !slot || !line || !att || (!hidden && line.slotColor(slot).a <= 0)) return null;
+    const q = line.geometry(spine, slot, att)?.positions;
+    if (!q) return null;
+    const xs: number[] = [];
+    const ys: number[] = [];
+    for (let i = 0; i + 1 < q.length; i += 2) {
+      const w = n.convertToWorldSpaceAR(new Vec2(q[i]!, q[i + 1]!));
+      const p = toPageXY(w.x, w.y);
+      xs.push(p.x);
+      ys.push(p.y);
+    }
+    return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
+  };
   api.pixelOf = (path, nodePath, fx, fy) => {
     const n = viewNode(path)?.getChildByPath(nodePath);
     if (!n?.activeInHierarchy) return null;
@@ -224,6 +276,35 @@ async function main(): Promise<void> {
   api.level = () => {
     const l = curLevel();
     return l ? { id: l.levelID, state: l.state, ready: !!l.levelReady } : null;
+  };
+  api.open = (id) => {
+    vo.switchVo.HotList = [id, ...nextIds];
+    Notifier.send(ListenID.Stage_OpenView, id, 1);
+  };
+  api.covers = ({ controls = [], answers = [], reads = [] }) => {
+    const scene = director.getScene();
+    const stage = viewNode("ui/stage/StageView");
+    const parent = stage?.getChildByName("stageParentNode");
+    if (!scene || !stage || !parent) return ["no stage view"];
+    const o = view.getVisibleOrigin();
+    const size = view.getVisibleSize();
+    const list = presences(scene, new Rect(o.x, o.y, size.width, size.height));
+    const design = view.getDesignResolutionSize();
+    const lines: string[] = [];
+    const report = (target: Node | null | undefined, name: string, among?: Node, below?: boolean) => {
+      if (!target) return;
+      for (const c of coversOf(target, list, { design, among, below })) {
+        lines.push(`${name} <- ${pathOf(c.node, stage)} (${c.above ? "above" : "below"})`);
+      }
+    };
+    for (const path of controls) {
+      const n = stage.getChildByPath(path);
+      if (n?.activeInHierarchy) report(n, path, parent, true);
+    }
+    const dict = curLevel()?.dict ?? {};
+    for (const key of answers) report(dict[key], key);
+    for (const key of reads) report(dict[key], key, undefined, true);
+    return lines;
   };
   api.paused = () => ({
     game: vo.userVo.getGamePauseFlag(),

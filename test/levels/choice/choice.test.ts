@@ -30,7 +30,10 @@ describe.each(STAGES)("stage $id", ({ id, sides }) => {
     await lv.waitFor("game_success2", 10);
     await lv.pump(3);
     expect(lv.events.names()).toEqual([
-      ...Array(sides.length).fill("zc_tips_delete"),
+      ...Array(sides.length - 1).fill("zc_tips_delete"),
+      // the last pick's tap stops the host's clock before its turn is done
+      "gamelevel_decidedWon",
+      "zc_tips_delete",
       "gamelevel_gotoRight",
       "game_success2",
     ]);

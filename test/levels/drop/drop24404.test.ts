@@ -20,7 +20,11 @@ describe("stage -24404 同学聚会", () => {
     const won = lv.events.timeOf("gamelevel_gotoRight")!;
     await lv.waitFor("game_success2", 4);
     expect(lv.events.timeOf("game_success2")! - won).toBeCloseTo(3, 1);
-    expect(lv.events.names().filter((e) => e !== "zc_tips_delete")).toEqual(["gamelevel_gotoRight", "game_success2"]);
+    expect(lv.events.names().filter((e) => e !== "zc_tips_delete")).toEqual([
+      "gamelevel_decidedWon",
+      "gamelevel_gotoRight",
+      "game_success2",
+    ]);
     expect(lv.h.logs.texts("error")).toEqual([]);
   });
 

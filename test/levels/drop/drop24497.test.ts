@@ -6,6 +6,38 @@ import { DROP_PLAYS, money24497 as money, mountDrop, ORDER_24497 as ORDER, step2
 
 type Lv = LevelHarness<Level_24497>;
 
+/** Money areas besides the television's, the nurse's tap (21) among them. */
+const LATER = [10, 11, 12, 13, 14, 15, 16, 17, 21, 18, 19, 20];
+const SAVINGS = [1, 2, 3, 4, 5];
+
+/** Notes still on a shown pile. */
+const notesLeft = (lv: Lv) =>
+  ["gold", "gold2"]
+    .filter((k) => lv.node(k).active)
+    .flatMap((k) => lv.node(k).children)
+    .filter((t) => t.isValid && !t.isDestroying).length;
+
+/**
+ * A player who goes round the scene in `order` again and again, putting a note on (or tapping the nurse at) every
+ * place still shown, until nothing is left to do or a whole round changes nothing.
+ */
+async function playAround(lv: Lv, order: readonly number[]): Promise<void> {
+  const open = (n: number) => (n === 21 ? lv.node("btn").active : lv.node(`area_${n}`).active);
+  for (let round = 0; round < 6; round++) {
+    const todo = order.filter(open);
+    if (todo.length === 0) return;
+    for (const n of todo) {
+      if (!open(n)) continue;
+      if (n !== 21 && notesLeft(lv) === 0) {
+        const shown = order.filter((k) => k !== 21 && lv.node(`area_${k}`).active);
+        throw new Error(`out of money with areas ${shown.join(", ")} still to pay for`);
+      }
+      await step(lv, n);
+      await lv.pump(0.3);
+    }
+  }
+}
+
 const animationOf = (lv: Lv, key: string) => lv.node(key).getComponent(Skeleton)?.getCurrent(0)?.animation?.name;
 const won = (lv: Lv) => lv.events.timeOf("gamelevel_gotoRight");
 
@@ -50,6 +82,17 @@ describe("stage -24497 爱拼会赢", () => {
     await lv.pump(2);
     expect(lv.events.count("gamelevel_gotoRight")).toBe(1);
     expect(lv.events.count("game_success2")).toBe(1);
+  });
+
+  it.each([
+    ["the later things first, the savings last", [...LATER, ...SAVINGS, 7, 8, 9]],
+    ["the reverse of the hints", [...ORDER].reverse()],
+    ["the savings, then the later things, the television last", [...SAVINGS, ...LATER, 7, 8, 9]],
+  ])("out of the hinted order (%s) no note that is still needed is spent, and the stage is won", async (_, order) => {
+    const lv = await mountDrop<Level_24497>(-24497);
+    await playAround(lv, order);
+    await lv.waitFor("game_success2", 5);
+    expect(lv.level.func_getAnswer()).toBeNull();
   });
 
   it("money on the grandfather or the medicine goes home; the nurse cannot be tapped before the medicine is bought", async () => {

@@ -18,10 +18,9 @@ async function opened(lv: Lv): Promise<void> {
   await lv.pump(1.2);
 }
 
-/** A token back home: its glide ends within rounding of where it started (the end is start + delta). */
+/** A token back home: its glide ends exactly where it started. */
 function expectHome(node: Node, home: number[]): void {
-  expect(node.x).toBeCloseTo(home[0], 6);
-  expect(node.y).toBeCloseTo(home[1], 6);
+  expect([node.x, node.y]).toEqual(home);
 }
 
 describe("stage -24646 知恩图报", () => {
@@ -60,6 +59,18 @@ describe("stage -24646 知恩图报", () => {
     await lv.waitFor("gamelevel_gotoRight", 6);
     expect(lv.events.timeOf("gamelevel_gotoRight")! - at).toBeCloseTo(0.2 + 4.5 - 0.3, 1);
     expect(lv.node("nv").x).toBe(800);
+  });
+
+  it("the coins land in the same places on every run", async () => {
+    const landed = async (): Promise<number[][]> => {
+      const lv = await mountDrop<Level_24646>(-24646);
+      let at: number[][] = [];
+      await DROP_PLAYS[-24646]!(lv, { burst: () => (at = coins(lv).map((c) => [c.x, c.y])) });
+      return at;
+    };
+    const first = await landed();
+    expect(first).toHaveLength(7);
+    expect(await landed()).toEqual(first);
   });
 
   it("no coin moves before the last has landed, and areas 1-3 take none", async () => {

@@ -2,6 +2,7 @@ import "@game/levels/findEight/Level-22018";
 import { Label } from "@engine/components/Label";
 import { Sprite } from "@engine/components/Sprite";
 import { Vec2 } from "@engine/core/math";
+import type { Node } from "@engine/core/Node";
 import { input } from "@engine/input/input";
 import { FindGameState } from "@game/levels/findEight/Level-19414_base";
 import { COVERS, iconScale, type Level_22018 } from "@game/levels/findEight/Level-22018";
@@ -25,12 +26,29 @@ async function mount(id: number, o: { countDown?: boolean } = {}): Promise<Lv> {
 
 const text = (lv: Lv, key: string): string => lv.node(key).getComponent(Label)?.string ?? "";
 const timeLeft = (lv: Lv): number => Number(text(lv, "lblTime").replace("时间：", ""));
+/** Every node under the root in the order it is drawn (children are kept in draw order). */
+function drawOrder(root: Node): Node[] {
+  return [root, ...root.children.flatMap(drawOrder)];
+}
+
 /** A point of the picture where nothing is hidden (between the places of the items). */
 const EMPTY = (lv: Lv): Vec2 => lv.node("imgNode").convertToWorldSpaceAR(new Vec2(-80, -300));
 
 describe.each(FIND_EIGHT_LAYOUTS.map((l) => ({ id: l.id, flags: l.flags })))("stage $id", ({ id, flags }) => {
   const covered = coveredOf(id);
   const row = COVERS[id]!;
+
+  it("the hidden item, once found, is drawn above its cover", async () => {
+    const lv = await mount(id);
+    await swipeCover(lv, id);
+    await find(lv, covered);
+    const mark = findable(lv, covered).children[0]!;
+    expect(mark.activeInHierarchy).toBe(true);
+    const order = drawOrder(lv.root);
+    const cover = lv.node(row.cover);
+    const coverLast = Math.max(...[cover, ...cover.children].map((n) => order.indexOf(n)));
+    expect(order.indexOf(mark)).toBeGreaterThan(coverLast);
+  });
 
   it("is won from its prefab: the cover swiped aside, eight finds, the win a second after the last", async () => {
     const lv = await mount(id);
@@ -68,10 +86,11 @@ describe.each(FIND_EIGHT_LAYOUTS.map((l) => ({ id: l.id, flags: l.flags })))("st
     expect(firstMark).not.toBeNull();
     expect(slotIcon.getComponent(Sprite)!.spriteFrame === firstMark).toBe(!flags);
     expect(lv.level._state).toBe(FindGameState.win);
-    expect(lv.events.names()).toEqual([]);
+    // the last find stops the host's clock at once; the win follows
+    expect(lv.events.names()).toEqual(["gamelevel_decidedWon"]);
     await lv.waitFor("gamelevel_gotoRight", 2);
     await lv.waitFor("game_success2", 3);
-    expect(lv.events.names()).toEqual(["gamelevel_gotoRight", "game_success2"]);
+    expect(lv.events.names()).toEqual(["gamelevel_decidedWon", "gamelevel_gotoRight", "game_success2"]);
   });
 });
 
@@ -159,7 +178,7 @@ describe("the clock of a find-eight stage (own countdown on)", () => {
     await lv.waitFor("game_success2", 3);
     await lv.pump(3);
     expect(timeLeft(lv)).toBe(left);
-    expect(lv.events.names()).toEqual(["gamelevel_gotoRight", "game_success2"]);
+    expect(lv.events.names()).toEqual(["gamelevel_decidedWon", "gamelevel_gotoRight", "game_success2"]);
   });
 });
 

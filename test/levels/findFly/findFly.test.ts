@@ -2,7 +2,7 @@ import { FindGameState } from "@game/common/component/wordsPick/wordsPick_answer
 import { Language } from "@game/scripts/extension/Language";
 import { describe, expect, it } from "vitest";
 import { FIND_FLY_STAGES, waitingItems } from "./findFlyContent";
-import { area, emptySpot, flying, mountStage, node, openGate, slotNames } from "./findFlyPlay";
+import { area, emptySpot, flying, mountStage, node, openGate, slotNames, solveAll } from "./findFlyPlay";
 
 const ids = FIND_FLY_STAGES.map((s) => s.id);
 
@@ -80,6 +80,19 @@ describe.each(ids)("stage %d", (id) => {
     expect(slotNames(m).every((n) => n === "")).toBe(true);
     expect(level.state).toBe(FindGameState.waitTouch);
     expect(lv.events.names()).toEqual([]);
+  });
+});
+
+describe("find-and-fly stages that mark their finds", () => {
+  const marking = FIND_FLY_STAGES.filter((s) => s.showMarks).map((s) => s.id);
+  it.each(marking)("stage %d: every found item keeps its circle drawn", async (id) => {
+    const m = await mountStage(id);
+    await solveAll(m);
+    await m.h.pump(3);
+    const unmarked = m.stage.items
+      .filter((it) => !m.level.dict[`show${it.key}`]?.activeInHierarchy)
+      .map((it) => it.key);
+    expect(unmarked).toEqual([]);
   });
 });
 

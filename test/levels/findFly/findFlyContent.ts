@@ -51,7 +51,7 @@ export interface FindFlyStage {
   bg: string;
   items: Item[];
   gates: Gate[];
-  /** The stage marks each found item with a circle that stays ("show1" ... "show9"). */
+  /** The stage marks each found item with a circle that stays ("show1", "show2", ...). */
   showMarks: boolean;
 }
 

@@ -1,4 +1,6 @@
 // Stage -25743 (婚礼穿搭): played from its prefab through the touch dispatcher.
+
+import { Skeleton } from "@engine/spine/Skeleton";
 import { pointOf } from "@engine/testing";
 import { GameState } from "@game/levels/kit/KitFrame";
 import type { Level_25743 } from "@game/levels/kit/Level-25743";
@@ -45,6 +47,21 @@ describe("stage -25743", () => {
     expect(lv.events.count("onRestartBtn")).toBe(1);
     expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
   });
+
+  it.each([
+    ["left", ["zuoshouju", "youshoufang", "shoulianfang"], ["zuoshoufang", "youshouju", "shoulianju"]],
+    ["right", ["zuoshoufang", "youshouju", "shoulianju"], ["zuoshouju", "youshoufang", "shoulianfang"]],
+  ] as const)(
+    "a %s pick raises that hand; the bracelet on her right wrist goes up only with it",
+    async (side, up, down) => {
+      const lv = await mountKit<Level_25743>(-25743);
+      await pick(lv, side);
+      const sk = lv.node("nv1").getComponent(Skeleton)!;
+      const shown = (slot: string) => sk.findSlot(slot)!.color.a === 1;
+      expect(up.filter((s) => !shown(s))).toEqual([]);
+      expect(down.filter(shown)).toEqual([]);
+    },
+  );
 
   it("takes the next pick after a bracelet press that outlived the start of a question", async () => {
     const lv = await mountKit<Level_25743>(-25743);

@@ -31,7 +31,7 @@ describe("stage 3059", () => {
     expect(lv.node("progress_face").children.map((c) => c.active)).toEqual([false, true]);
     const t0 = lv.h.time;
     await lv.waitFor("gamelevel_gotoRight", 5);
-    expect(lv.h.time - t0).toBeGreaterThanOrEqual(1);
+    expect(lv.h.time - t0).toBeGreaterThanOrEqual(1 - 1e-9);
     await lv.pump(3);
     expect(lv.events.count("gamelevel_gotoRight")).toBe(1);
     expect(lv.events.count("zc_tips_delete")).toBe(13);

@@ -24,7 +24,14 @@ describe(`stage ${ID}`, () => {
     expect(lv.node("shoot").active).toBe(false);
     await lv.waitFor("game_success2", 2);
     await lv.pump(3);
-    expect(lv.events.names()).toEqual([...Array(12).fill("zc_tips_delete"), "gamelevel_gotoRight", "game_success2"]);
+    // the last fix is the winning move: the host's clock stops there, before its talk and the camera
+    expect(lv.events.names()).toEqual([
+      ...Array(11).fill("zc_tips_delete"),
+      "gamelevel_decidedWon",
+      "zc_tips_delete",
+      "gamelevel_gotoRight",
+      "game_success2",
+    ]);
     expect(flash).toBeGreaterThan(0);
     expect(level.func_getTips()).toBeNull();
     expect(lv.h.logs.texts("error")).toEqual([]);

@@ -1,6 +1,7 @@
 // Stage -23788 (爱心拍照): played from its prefab on the zoomable photo through the touch dispatcher.
 import "@game/levels/photo/Level-23788";
 import "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
+import { Label } from "@engine/components/Label";
 import type { Level_23788 } from "@game/levels/photo/Level-23788";
 import { describe, expect, it } from "vitest";
 import { fixOn, gesture, mountPhoto, playNodes, settle } from "./photoPlay";
@@ -9,6 +10,25 @@ import { RUNS_A } from "./photoPlaysA";
 const ID = -23788 as const;
 
 describe(`stage ${ID}`, () => {
+  it("a fix talking on m1_talk during the shave is cut by the shave's last talk, and both fixes score", async () => {
+    const lv = await mountPhoto<Level_23788>(ID);
+    const { level } = lv;
+    const bubble = lv.node("m1_talk");
+    const text = () => bubble.getChildByName("text")!.getComponent(Label)!.string;
+    const razor = lv.node("razor_move");
+    await lv.drag(razor, "hircus1");
+    await lv.pumpUntil(() => level.curScore === 10 && razor.active && !level.isFinished(razor), 4);
+    await lv.drag(razor, "hircus2");
+    // the head's talk starts on m1_talk while the razor shakes
+    await gesture(lv, fixOn(level, "m2_head_box"));
+    expect(text()).toBe(level.talks[4]);
+    await lv.pumpUntil(() => text() === level.talks[7], 4);
+    // cut short, the head's fix still scores, at the cut
+    expect([level.isFixed(4), level.curScore]).toEqual([true, 30]);
+    await settle(lv);
+    expect(level.curScore).toBe(30);
+  });
+
   it("needs the razor on both armpits: the first shaves for 10 with no talk and the razor comes back", async () => {
     const lv = await mountPhoto<Level_23788>(ID);
     const { level } = lv;

@@ -1,6 +1,7 @@
 // Stage -23997 (冬日摄影): played from its prefab on the zoomable photo through the touch dispatcher.
 import "@game/levels/photo/Level-23997";
 import "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
+import { pointOf } from "@engine/testing";
 import type { Level_23997 } from "@game/levels/photo/Level-23997";
 import { describe, expect, it } from "vitest";
 import { fixOn, gesture, mountPhoto, playNodes, settle } from "./photoPlay";
@@ -41,11 +42,13 @@ describe(`stage ${ID}`, () => {
     await lv.drag("rg_body_box", { dx: gap() - 59, dy: 40 }, { steps: 1 });
     expect([girl.x, girl.y, boy.x, boy.y, boy.scaleX]).toEqual([258, -160, 86, -148, -1]);
     await settle(lv);
-    // mirrored, his wrong cap runs against the finger on both axes
+    // mirrored, his wrong cap still goes along with the finger: on his flipped x, against it in his own units
     const cap = lv.node("rb_cap_wrong");
     const capHome = cap.getPosition();
+    const onScreen = pointOf(cap);
     await lv.drag(cap, { dx: 30, dy: 10 }, { release: false, id: 8 });
-    expect([cap.x - capHome.x, cap.y - capHome.y]).toEqual([-30, -10]);
+    expect([cap.x - capHome.x, cap.y - capHome.y]).toEqual([-30, 10]);
+    expect([pointOf(cap).x - onScreen.x, pointOf(cap).y - onScreen.y]).toEqual([30, 10]);
     lv.h.input.touchEnd([{ id: 8, x: 0, y: 0 }]);
     await lv.pump(0.5);
     await playNodes(lv, RUNS_A[ID].afterSwap);

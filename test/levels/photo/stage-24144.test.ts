@@ -118,15 +118,22 @@ describe(`stage ${ID}`, () => {
     expect(done()).toEqual([true, true, false]);
   });
 
-  it("a line still showing after a loss does not win", async () => {
+  it.each([
+    [
+      "the clock runs out under the winning throw's line: the win stands",
+      true,
+      ["gamelevel_decidedWon", "gamelevel_gotoRight", "game_success2"],
+    ],
+    ["a loss before the throw: the throw wins nothing", false, ["onRestartBtn"]],
+  ])("%s", async (_name, throwFirst, events) => {
     const lv = await mountPhoto<Level_24144>(ID);
     // one throw from the goal
     lv.level.total = 150;
     await closePanel(lv);
-    await toss(lv, "necklaceBox");
+    if (throwFirst) await toss(lv, "necklaceBox");
     lv.level.fail();
+    if (!throwFirst) await toss(lv, "necklaceBox");
     await lv.pump(10);
-    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
-    expect(lv.events.count("onRestartBtn")).toBe(1);
+    expect(lv.events.names().filter((e) => e !== "zc_tips_delete")).toEqual(events);
   });
 });

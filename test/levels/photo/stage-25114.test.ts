@@ -1,5 +1,6 @@
 // Stage -25114 (婚礼乌龙): the plain photo over one skeleton, played from its prefab through the dispatcher.
 import "@game/levels/photo/Level-25114";
+import { PolygonCollider } from "@engine/components/PolygonCollider";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { HINTS_25114, type Level_25114 } from "@game/levels/photo/Level-25114";
 import { GameState } from "@game/levels/photo/PhotoFrame";
@@ -33,6 +34,11 @@ describe(`stage ${ID}`, () => {
     expect(level.getClickNode()).toEqual([]);
   });
 
+  it("carries a polygon collider", async () => {
+    const lv = await mount();
+    expect(lv.root.getComponentsInChildren(PolygonCollider)).toHaveLength(1);
+  });
+
   it("holds every touch while a missed ring glides home, then takes them again", async () => {
     const lv = await mount();
     const { level } = lv;
@@ -42,9 +48,12 @@ describe(`stage ${ID}`, () => {
     expect(level.state).toBe(GameState.checkWin);
     await lv.tap("xinniang_kouhong_box");
     expect(level.isFixed(4)).toBe(false);
+    expect(lv.h.logs.has(/^itemzIndex/)).toBe(false);
     await lv.pump(0.55);
     expect(ring.getPosition()).toEqual(home);
     expect([level.state, level.curScore]).toEqual([GameState.waitTouch, 0]);
+    // home, its draw order back: the zIndex is logged
+    expect(lv.h.logs.texts("log").filter((t) => t.startsWith("itemzIndex"))).toEqual([`itemzIndex ${ring.zIndex}`]);
     expect(labelOf(lv.node("lblTime"))).toBe("时间:90");
   });
 });

@@ -59,6 +59,25 @@ describe("stage -21805 解救行动", () => {
     expect(lv.node(grab).active).toBe(true);
   });
 
+  it("a found clue's hint ring goes, and no later hint brings it back", async () => {
+    const lv = await open();
+    const tips = lv.level.tipHelper!;
+    await lv.pumpUntil(() => unlocked(lv, ANOMALIES[0]![0]!.node), 40);
+    expect(lv.level.func_getTips()).toBe(HINTS_21805[0]![2]);
+    const ring = tips.show_greens[0]!;
+    expect(ring.activeInHierarchy).toBe(true);
+    // the mark first, out of hint order, then the hinted tattoo
+    for (const key of ["touch_mark", "touch_tattoo"]) {
+      await lv.tap(key);
+      await lv.pump(0.05);
+    }
+    expect(ring.activeInHierarchy).toBe(false);
+    expect(lv.level.func_getTips()).toBe(HINTS_21805[2]![2]);
+    lv.level.func_getAnswer();
+    expect(tips.delete_greens).toHaveLength(2);
+    expect(tips.delete_greens.filter((g) => g.activeInHierarchy)).toEqual([]);
+  });
+
   it("the sleeve gives way to one rub of more than 44 px, not to two of 40 with a release between", async () => {
     const lv = await open();
     await playPhase(lv, 1);

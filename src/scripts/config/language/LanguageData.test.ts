@@ -10,7 +10,7 @@ afterEach(() => {
 
 describe("level texts", () => {
   it("are apart from the start-up parts, and every part file is one or the other", () => {
-    expect(Object.keys(StartupLanguageParts)).toEqual(["LanguageUi", "LanguageStages", "LanguageTables"]);
+    expect(Object.keys(StartupLanguageParts)).toEqual(["LanguageUi", "LanguageStages"]);
     expect(Object.keys(LevelLanguageParts)).toEqual(expect.arrayContaining(["LanguageLevels", "LanguageFind"]));
     for (const name of Object.keys(LevelLanguageParts)) expect(StartupLanguageParts).not.toHaveProperty(name);
   });

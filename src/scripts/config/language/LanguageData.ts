@@ -1,20 +1,19 @@
 import type { LanguageRow } from "../IConfig";
 import { LanguageStages } from "./LanguageStages";
-import { LanguageTables } from "./LanguageTables";
 import { LanguageUi } from "./LanguageUi";
 
 /**
- * The parts of the text table the start-up road needs: screens, stage names and hints. The texts inside levels
- * arrive with the level code (levelTexts.ts), so the start-up chunk does not grow with the number of stages.
+ * The parts of the text table the start-up road needs: screens and stage names. The texts inside levels, the stage
+ * rows' goal lines and hints and the names in the carried tables nothing reads arrive with the level code
+ * (levelTexts.ts), so the start-up chunk does not grow with the number of stages.
  */
 export const StartupLanguageParts: Readonly<Record<string, Record<string, LanguageRow>>> = {
   LanguageUi,
   LanguageStages,
-  LanguageTables,
 };
 
 /** The text table as one id -> row map (whole-number keys, so it iterates by id); level texts join it later. */
-export const LanguageData: Record<string, LanguageRow> = { ...LanguageUi, ...LanguageStages, ...LanguageTables };
+export const LanguageData: Record<string, LanguageRow> = { ...LanguageUi, ...LanguageStages };
 
 let version = 0;
 

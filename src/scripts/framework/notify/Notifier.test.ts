@@ -242,12 +242,12 @@ describe("Notifier", () => {
     const got: unknown[][] = [];
     const owner = {};
     const cb = (...a: unknown[]) => got.push(a);
-    expect(Notifier.isExist(ListenID.Stage_OpenTipsView)).toBe(false);
-    Notifier.changeListener(true, ListenID.Stage_OpenTipsView, cb, owner);
-    expect(Notifier.isExist(ListenID.Stage_OpenTipsView)).toBe(true);
-    Notifier.send(ListenID.Stage_OpenTipsView, 12, 2, true, ["c"]);
-    Notifier.changeListener(false, ListenID.Stage_OpenTipsView, cb, owner);
-    Notifier.send(ListenID.Stage_OpenTipsView, 13);
+    expect(Notifier.isExist(ListenID.Platform_ShowAgeCan)).toBe(false);
+    Notifier.changeListener(true, ListenID.Platform_ShowAgeCan, cb, owner);
+    expect(Notifier.isExist(ListenID.Platform_ShowAgeCan)).toBe(true);
+    Notifier.send(ListenID.Platform_ShowAgeCan, 12, 2, true, ["c"]);
+    Notifier.changeListener(false, ListenID.Platform_ShowAgeCan, cb, owner);
+    Notifier.send(ListenID.Platform_ShowAgeCan, 13);
     expect(got).toEqual([[12, 2, true, ["c"]]]);
     Notifier.addListener(NotifyID.Game_Pause, cb, owner);
     Notifier.send(NotifyID.Game_Pause);

@@ -1,3 +1,4 @@
+import type { ListenArgsOf, ListenHandler } from "./ListenArgs";
 import { NotifyCaller } from "./NotifyCaller";
 import { type NotifyCallback, NotifyListener } from "./NotifyListener";
 
@@ -6,19 +7,20 @@ const caller = new NotifyCaller();
 
 /**
  * The one in-process bus. Events (`ListenID`, `NotifyID`) go to every handler at once, synchronously; calls
- * (`CallID`) go to their one answering function. Nothing is ever thrown to a sender or a registrant.
+ * (`CallID`) go to their one answering function. Nothing is ever thrown to a sender or a registrant. The events of
+ * the stage road are typed by `ListenArgs`: a wrong argument or a handler of the wrong shape does not compile.
  */
 export class Notifier {
   /** Delivers the arguments to every handler of the number. */
-  static send(id: number, ...args: unknown[]): void {
-    listener.Send(id, ...args);
+  static send<I extends number>(id: I, ...args: ListenArgsOf<I>): void {
+    listener.Send(id, ...(args as unknown[]));
   }
 
   /** Registers (true) or removes (false) a handler. */
-  static changeListener(
+  static changeListener<I extends number>(
     enable: boolean,
-    id: number,
-    callback: NotifyCallback,
+    id: I,
+    callback: ListenHandler<I>,
     target: unknown,
     priority?: number,
   ): void {
@@ -27,7 +29,7 @@ export class Notifier {
   }
 
   /** Registers a handler that is never removed. */
-  static addListener(id: number, callback: NotifyCallback, target: unknown, priority?: number): void {
+  static addListener<I extends number>(id: I, callback: ListenHandler<I>, target: unknown, priority?: number): void {
     listener.Register(id, callback, target, priority);
   }
 

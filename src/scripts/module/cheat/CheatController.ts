@@ -1,8 +1,5 @@
 import { MController } from "@game/scripts/framework/mvc/MController";
 import { CheatModel } from "./CheatModel";
-// The panel registers its component when loaded; its prefab names it.
-import "./CheatView";
-import "./PrivateTestView";
 
 /** The debug controller; the debug panel itself is opened by the game scene. */
 export class CheatController extends MController<CheatModel> {

@@ -6,7 +6,6 @@ import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { GuideModel } from "./GuideModel";
 import type { ClickAreas, GuideView } from "./GuideView";
-import "./GuideView";
 
 export const GUIDE_VIEW = "ui/guide/GuideView";
 

@@ -13,6 +13,7 @@ import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { Manager } from "@game/scripts/manager/Manager";
 import { AlertManager } from "@game/scripts/module/alert/AlertManager";
+import type { StageId } from "@game/scripts/module/stage/StageId";
 import { StageModel } from "@game/scripts/module/stage/StageModel";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
@@ -228,7 +229,7 @@ export class MainWordView extends BaseView {
     return out;
   }
 
-  onClickItemNode(devLvId: number, levelId: number): void {
+  onClickItemNode(devLvId: StageId, levelId: number): void {
     if (this.myPageView?.isScroll()) {
       Log.log("## 滚动中不能点击");
       return;

@@ -12,6 +12,7 @@ import { Manager } from "@game/scripts/manager/Manager";
 import { resetStageState, useSdk } from "@game/scripts/module/stage/__fixtures__/stageFixture";
 import { StageModel } from "@game/scripts/module/stage/StageModel";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
+import { utils } from "@game/scripts/util/Utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { listItemNode } from "./listItemNode";
 
@@ -177,14 +178,20 @@ describe("a card after its refresh", () => {
 });
 
 describe("the icon", () => {
-  it("is cleared at once, then the stage's own picture arrives", async () => {
+  it("is cleared at once; the stage's own picture comes when the page asks for it, once a refresh", async () => {
     sdk = useSdk(EPlatform.WEB_DEV);
     const c = makeCard();
     c.imgIcon!.spriteFrame = new SpriteFrame();
     c.onRefresh(STAGE, 1);
     expect(c.imgIcon!.spriteFrame).toBeNull();
+    await h.pump(0.5);
+    expect(c.imgIcon!.spriteFrame).toBeNull();
+    const load = vi.spyOn(utils, "loadImg");
+    c.showIcon();
+    c.showIcon();
     await h.pumpUntil(() => !!c.imgIcon!.spriteFrame);
     expect(c.imgIcon!.spriteFrame!.name).toBe(String(STAGE));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

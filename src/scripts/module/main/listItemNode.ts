@@ -8,6 +8,7 @@ import { Language } from "@game/scripts/extension/Language";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { Manager } from "@game/scripts/manager/Manager";
+import type { StageId } from "@game/scripts/module/stage/StageId";
 import { StageModel } from "@game/scripts/module/stage/StageModel";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
@@ -54,9 +55,12 @@ export class listItemNode extends Component {
   terrorNode: Node | null = null;
 
   /** The stage the card shows; 0 until a refresh found its row. */
-  _devLvId = 0;
+  _devLvId: StageId = 0;
   /** The card's 1-based position in the whole list. */
   _levelId = 0;
+  /** The icon the card shows once its page comes near (0: none), and whether it has been asked for. */
+  private _iconId = 0;
+  private _iconAsked = false;
 
   override onLoad(): void {
     this.node.on("click", this.onClick, this);
@@ -69,22 +73,29 @@ export class listItemNode extends Component {
   onInit(): void {}
 
   /** Shows a stage; without a stage row the card keeps what it showed. */
-  onRefresh(devLvId: number, index: number): void {
+  onRefresh(devLvId: StageId, index: number): void {
     const row = Cfg.Stage.get(devLvId);
     if (!row) return;
     this._devLvId = devLvId;
     if (this.title) this.title.string = Language.getText(row.title);
     this._levelId = index + 1;
     this.updateState(StageModel.getInstance().isUnLockByDevLvId(devLvId));
-    // cleared first, so the card never shows another stage's icon while its own loads
-    if (this.imgIcon) {
-      this.imgIcon.spriteFrame = null;
-      utils.loadImg(`${LEVEL_ICON_DIR}${row.id}`, this.imgIcon);
-    }
+    // cleared first, so the card never shows another stage's icon while its own loads; the picture itself is
+    // asked for when the card's page comes near (showIcon), not for every card of every page at start
+    if (this.imgIcon) this.imgIcon.spriteFrame = null;
+    this._iconId = row.id;
+    this._iconAsked = false;
     const tag = row.tag;
     show(this.newNode, tag === 1);
     show(this.hotNode, tag === 2);
     show(this.terrorNode, tag === 3);
+  }
+
+  /** Asks for the icon of the stage shown, once a refresh. */
+  showIcon(): void {
+    if (this._iconAsked || this._iconId === 0 || !this.imgIcon) return;
+    this._iconAsked = true;
+    utils.loadImg(`${LEVEL_ICON_DIR}${this._iconId}`, this.imgIcon);
   }
 
   /** Lock, badge and icon shade; on ANDROID_233 the pass mark, which takes the place of the hot and new marks. */

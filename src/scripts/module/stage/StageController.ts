@@ -6,6 +6,7 @@ import { openArgs } from "@game/scripts/framework/mvc/OpenArgs";
 import { ListenID } from "@game/scripts/framework/notify/ListenID";
 import { Notifier } from "@game/scripts/framework/notify/Notifier";
 import { UIManager } from "@game/scripts/manager/UIManager";
+import type { StageId } from "./StageId";
 import { HOT_MODE, StageModel } from "./StageModel";
 
 export const STAGE_VIEW_PATH = "ui/stage/StageView";
@@ -26,13 +27,13 @@ export enum TipsViewType {
 
 /** The open parameter of the stage view. */
 export interface StageViewParam {
-  stageId: number;
+  stageId: StageId;
   levelId: number;
 }
 
 /** The open parameter of the tips view. */
 export interface StageTipsParam {
-  stageId: number;
+  stageId: StageId;
   type: TipsViewType;
   getAnswerDoneFlag: boolean;
   levelCom: readonly Component[] | null;
@@ -40,7 +41,7 @@ export interface StageTipsParam {
 
 /** The open parameter of the result view ("curLeveld" is the list position). */
 export interface StageResultParam {
-  stageId: number;
+  stageId: StageId;
   modelId: number;
   curLeveld: number;
   saveScreenNode: Node | null;
@@ -102,7 +103,7 @@ export class StageController extends MController<StageModel> {
    * The end of a won stage: the recording stops, the stage after the current list position is unlocked, the pass is
    * recorded, then the result view opens. A failed unlock is logged; pass and result view follow all the same.
    */
-  async toWin(devLvId: number, saveScreenNode: Node | null = null): Promise<void> {
+  async toWin(devLvId: StageId, saveScreenNode: Node | null = null): Promise<void> {
     const model = this._model;
     Notifier.send(ListenID.ScreenCap_Stop);
     const p = model.curLevelId;
@@ -126,14 +127,14 @@ export class StageController extends MController<StageModel> {
     this._model.oldModelId = -1;
   }
 
-  onOpenView(devLvId: number, levelId: number): void {
+  onOpenView(devLvId: StageId, levelId: number): void {
     const param: StageViewParam = { stageId: devLvId, levelId };
     UIManager.Open(STAGE_VIEW_PATH, openArgs().setParam(param));
   }
 
   onOpenResultView(
     open: boolean,
-    stageId: number,
+    stageId: StageId,
     modelId: number,
     curLevelId: number,
     saveScreenNode: Node | null = null,
@@ -144,7 +145,7 @@ export class StageController extends MController<StageModel> {
   }
 
   onOpenTipsView(
-    stageId: number,
+    stageId: StageId,
     type: TipsViewType,
     getAnswerDoneFlag: boolean,
     levelCom: readonly Component[] | null,

@@ -13,6 +13,7 @@ import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import { utils } from "@game/scripts/util/Utils";
 import type { TipsViewType } from "./StageController";
+import type { StageId } from "./StageId";
 import { StageModel } from "./StageModel";
 import { StageTipRules } from "./StageTipRules";
 
@@ -409,7 +410,7 @@ export class StageHints {
     this._model.setTipsStateByStageId(row.id, 1);
   }
 
-  private _markAnswer(stageId: number): void {
+  private _markAnswer(stageId: StageId): void {
     const h = this._host;
     h._getAnswerDoneFlag = true;
     show(h.lockAnswnerIcon, false);

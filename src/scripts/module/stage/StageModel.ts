@@ -10,6 +10,7 @@ import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import type { StageVo } from "@game/scripts/vo/UserVo";
 import type { BaseStage } from "./BaseStage";
+import type { StageId } from "./StageId";
 
 /** A level list read as a table: 1-based position -> row with the stage id in `Gid`. */
 export type LevelList = TConfig<LevelListRow>;
@@ -49,7 +50,7 @@ export const MODE_NAMES = [
 const TEMP_UNLOCK_MS = 24 * 60 * 60 * 1000;
 
 /** The stage id at a 1-based position of a list, or undefined (a miss is not logged: callers test the count first). */
-function gidAt(list: LevelList, position: number): number | undefined {
+function gidAt(list: LevelList, position: number): StageId | undefined {
   const [found, row] = list.tryGet(position);
   return found && row && typeof row.Gid === "number" ? row.Gid : undefined;
 }
@@ -67,7 +68,7 @@ export class StageModel extends BaseModel {
   /** Set to -1 with every mode selection; nothing reads it. */
   oldModelId = -1;
   /** Stage id on screen (0 stands for the map scene). */
-  curDevLvId = 0;
+  curDevLvId: StageId = 0;
   /** 1-based position of that stage in its mode's list. */
   curLevelId = 0;
   beginShowVideoOnlyThreeFlag = false;
@@ -97,7 +98,7 @@ export class StageModel extends BaseModel {
     return stage;
   }
 
-  getLevelInfoByDevlvId(devLvId: number): StageRow | undefined {
+  getLevelInfoByDevlvId(devLvId: StageId): StageRow | undefined {
     return Cfg.Stage.get(devLvId);
   }
 
@@ -107,14 +108,14 @@ export class StageModel extends BaseModel {
     return Manager.vo.userVo.stageNewInfoList;
   }
 
-  private _record(id: number): StageVo | undefined {
+  private _record(id: StageId): StageVo | undefined {
     const records = this._records;
     const key = String(id);
     return Object.hasOwn(records, key) ? records[key] : undefined;
   }
 
   /** The stage's record, a fresh default one stored first when it has none. */
-  private _recordOrNew(id: number): StageVo {
+  private _recordOrNew(id: StageId): StageVo {
     const found = this._record(id);
     if (found) return found;
     const fresh = Manager.vo.userVo.getStageVoDefaulInfo();
@@ -127,7 +128,7 @@ export class StageModel extends BaseModel {
   }
 
   /** Unlocks the stage for good; a stage already unlocked keeps its record untouched and nothing is saved. */
-  setUnLockDevLvId(devLvId: number): void {
+  setUnLockDevLvId(devLvId: StageId): void {
     const rec = this._record(devLvId);
     if (rec && rec.state >= 1) return;
     const fresh = Manager.vo.userVo.getStageVoDefaulInfo();
@@ -137,7 +138,7 @@ export class StageModel extends BaseModel {
   }
 
   /** Unlocked for good, or inside a running temporary unlock. */
-  isUnLockByDevLvId(devLvId: number): boolean {
+  isUnLockByDevLvId(devLvId: StageId): boolean {
     const rec = this._record(devLvId);
     if (!rec) return false;
     if (rec.state >= 1) return true;
@@ -145,21 +146,21 @@ export class StageModel extends BaseModel {
   }
 
   /** Starts the stage's temporary unlock now; the caller saves (it does so once for a whole mode). */
-  setTempUnlockTimeByStageId(devLvId: number): void {
+  setTempUnlockTimeByStageId(devLvId: StageId): void {
     this._recordOrNew(devLvId).tempUnlockTime = Date.now();
   }
 
-  setPassByDevLvId(devLvId: number): void {
+  setPassByDevLvId(devLvId: StageId): void {
     this._recordOrNew(devLvId).passState = 1;
     this._save();
   }
 
-  setTipsStateByStageId(stageId: number, value: number): void {
+  setTipsStateByStageId(stageId: StageId, value: number): void {
     this._recordOrNew(stageId).tipsState = value;
     this._save();
   }
 
-  setAnswerStateByStageId(stageId: number, value: number): void {
+  setAnswerStateByStageId(stageId: StageId, value: number): void {
     this._recordOrNew(stageId).answerState = value;
     this._save();
   }
@@ -167,7 +168,7 @@ export class StageModel extends BaseModel {
   // --- level lists ---
 
   /** The stage id at a 1-based position of a mode's list (the list `toWin` uses), or undefined. */
-  async getStageIdAt(modelId: number, position: number): Promise<number | undefined> {
+  async getStageIdAt(modelId: number, position: number): Promise<StageId | undefined> {
     if (!Number.isInteger(position) || position < 1) return undefined;
     if (modelId === HOT_MODE) {
       const hot = Manager.vo.switchVo.HotList;
@@ -179,7 +180,7 @@ export class StageModel extends BaseModel {
   }
 
   /** The stage after `stageId` in the list of the mode, or 0 when it is last or not in the list. */
-  async getNextDevLvId(modelId: number, stageId: number): Promise<number> {
+  async getNextDevLvId(modelId: number, stageId: StageId): Promise<StageId> {
     if (modelId === HOT_MODE) {
       const hot = Manager.vo.switchVo.HotList;
       const at = hot.indexOf(stageId);

@@ -20,7 +20,10 @@ import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import { globalAndroidHost } from "@game/scripts/sdk/MorvekSdk/platform/globalAndroidHost";
 import { utils } from "@game/scripts/util/Utils";
 import { STAGE_VIEW_PATH, type StageResultParam } from "./StageController";
+import type { StageId } from "./StageId";
 import { StageModel } from "./StageModel";
+// the rows' goal lines, hints, answers and result lines come with the stage host
+import "@game/scripts/config/stagePlayRows";
 
 /** The one-time flag of the player's first win. */
 export const FIRST_WIN_FLAG = "quarnel_firstWin";
@@ -89,7 +92,7 @@ export class StageResultView extends BaseView {
   shotNode: Node | null = null;
 
   /** Id of the next stage (0: none). */
-  _nextId = 0;
+  _nextId: StageId = 0;
   /** Its list position. */
   _nextLevelId = 0;
   _saveScreenNode: Node | null = null;

@@ -16,8 +16,11 @@ import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import { EaseScaleTransition } from "@game/scripts/transition/EaseScaleTransition";
 import { utils } from "@game/scripts/util/Utils";
 import { STAGE_VIEW_PATH, type StageTipsParam, TipsViewType } from "./StageController";
+import type { StageId } from "./StageId";
 import { StageModel } from "./StageModel";
 import { StageTipRules } from "./StageTipRules";
+// the rows' goal lines, hints, answers and result lines come with the stage host
+import "@game/scripts/config/stagePlayRows";
 
 /** What a level root's component may offer the tips view: its next step hint. */
 interface StepHintSource {
@@ -55,7 +58,7 @@ export class StageTipsView extends BaseView {
 
   /** The view shows a tip (not an answer). */
   _isTipFlag = false;
-  _stageId = 1;
+  _stageId: StageId = 1;
   _getAnswerDoneFlag = false;
   _levelCom: readonly Component[] | null = null;
   /** Path of the picture prefab on screen. */

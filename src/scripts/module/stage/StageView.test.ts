@@ -208,8 +208,26 @@ describe("loading a level", () => {
     expect(journal).toEqual([`setStageInfo ${STAGE}`, "ready", "Loading_EndLoadMap"]);
   });
 
+  it.each([
+    ["made for another stage", -21717],
+    ["that never set its stage", 0],
+  ])("a level prefab %s: one error naming both ids; the stage goes by its row", async (_name, own) => {
+    expectLogged(
+      `## stage ${STAGE}: its level prefab kivra_qov/prefab/level/kivra_qov_level-21716 has levelID ${own}; ` +
+        `the stage uses ${STAGE} (its row) for its progress, hints and result, the level reads its data and ` +
+        `pictures as ${own}`,
+    );
+    source.set(STAGE_PREFAB, fixtureLevelPrefab({ levelID: own }));
+    const v = await playStage();
+    const errors = h.logs.lines.filter((l) => l.level === "error");
+    expect(errors).toHaveLength(1);
+    expect(StageModel.getInstance().curDevLvId).toBe(STAGE);
+    expect(v.stageInfo?.id).toBe(STAGE);
+    expect(levelsUnder(v)).toHaveLength(1);
+  });
+
   it("keeps a level's own adapter and adds none", async () => {
-    source.set(STAGE_PREFAB, fixtureLevelPrefab({ withAdapter: true }));
+    source.set(STAGE_PREFAB, fixtureLevelPrefab({ levelID: STAGE, withAdapter: true }));
     const v = await playStage();
     const level = levelsUnder(v)[0]!;
     expect(level.getComponents(BaseStage)).toHaveLength(1);
@@ -225,7 +243,7 @@ describe("loading a level", () => {
       STAGE_PREFAB,
       JSON.stringify({
         name: "level",
-        components: [{ type: "FixtureLevel" }],
+        components: [{ type: "FixtureLevel", levelID: STAGE }],
         children: [
           {
             name: "game",
@@ -281,6 +299,25 @@ describe("the host countdown", () => {
     await h.pump(3);
     expect(timeText(v)).toBe("时间：111");
     expect(v.playState).toBe("win");
+  });
+
+  it("stops for good at the level's winning move, while the stage is still played until its win", async () => {
+    const v = await playStage();
+    await h.pump(3);
+    fixtureLevels[0]!.decideWon();
+    fixtureLevels[0]!.wrongMove();
+    game.emit("gamelevel_beginTime");
+    v.addTime(10);
+    await h.pump(130);
+    expect(timeText(v)).toBe("时间：127");
+    expect(v.timeOutNode!.active).toBe(false);
+    expect(v.playState).toBe("play");
+    expect(bus.filter((e) => e.startsWith("Event_SendEventShuShu Level_Lose"))).toEqual([]);
+    // a restart gives the next run its countdown back
+    game.emit("onRestartBtn");
+    await h.pumpUntil(() => fixtureLevels.length === 2 && bus.filter((e) => e === "Loading_EndLoadMap").length === 2);
+    await h.pump(2);
+    expect(timeText(v)).toBe("时间：118");
   });
 
   it("runs out once: the time-out panel and one loss, however long it stays", async () => {

@@ -5,7 +5,6 @@ import { HorizontalTextAlignment, Overflow } from "@engine/components/labelLayou
 import type { Widget } from "@engine/components/Widget";
 import type { Component } from "@engine/core/Component";
 import { director } from "@engine/core/director";
-import { game } from "@engine/core/game";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 // the view's panels swallow touches with it, so it must be registered wherever the view is
@@ -26,24 +25,19 @@ import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { morvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import { utils } from "@game/scripts/util/Utils";
 import { BaseStage } from "./BaseStage";
+import { emitLevelHostEvent, LevelHostEvent, offLevelHostEvent, onLevelHostEvent } from "./LevelHostEvent";
 import { StageHints } from "./StageHints";
+import type { StageId } from "./StageId";
 // the add-time buttons of the prefab switch their icons with it
 import "./wxAddTimeShare";
 import { ensureLevelTexts } from "@game/scripts/config/language/LanguageData";
 import { STAGE_TIPS_VIEW_PATH, StageController, type StageViewParam, TipsViewType } from "./StageController";
 import { StageModel } from "./StageModel";
+// the rows' goal lines, hints, answers and result lines come with the stage host
+import "@game/scripts/config/stagePlayRows";
 
 /** The view's play state. */
 export type StagePlayState = "init" | "play" | "win" | "lose";
-
-/** Engine-wide events by which a level reports to the host (all without arguments). */
-export const StageLevelEvent = {
-  SUCCESS: "game_success2",
-  GOTO_RIGHT: "gamelevel_gotoRight",
-  MIN_TIME: "gamelevel_minTime",
-  BEGIN_TIME: "gamelevel_beginTime",
-  RESTART: "onRestartBtn",
-} as const;
 
 /** Shown when a stage cannot be started (its row or its level prefab is missing). */
 export const STAGE_LOAD_FAIL_TIP = "关卡加载失败";
@@ -96,6 +90,15 @@ function platform(): EPlatform | undefined {
 
 function isTestMode(): boolean {
   return morvekSdk?.isTest === true;
+}
+
+/** The stage a level prefab says it was made for: the `levelID` of its level script (the first that has one). */
+function levelIdOf(components: readonly Component[]): StageId | null {
+  for (const c of components) {
+    const id: unknown = (c as { levelID?: unknown }).levelID;
+    if (typeof id === "number") return id;
+  }
+  return null;
 }
 
 /** A picture stage: its answer is a picture prefab. */
@@ -181,7 +184,7 @@ export class StageView extends BaseView {
   _getTipDoneFlag = false;
   _getAnswerDoneFlag = false;
   /** Stage ids whose horror warning was shown. */
-  _showTerrorIdList = new Set<number>();
+  _showTerrorIdList = new Set<StageId>();
   _saveScreenNode: Node | null = null;
   /** The countdown tick while it runs. */
   _timeCallback: (() => void) | null = null;
@@ -212,6 +215,8 @@ export class StageView extends BaseView {
   private _startSeq = 0;
   /** The win of the latest start was handed on. */
   private _won = false;
+  /** The level has made its winning move: the countdown is over for this start. */
+  private _decidedWon = false;
   /** The countdown ran out and waits for more time or a restart. */
   private _timedOut = false;
   private _uiHidden = false;
@@ -244,6 +249,11 @@ export class StageView extends BaseView {
   }
 
   // --- lifecycle ---
+
+  override onOpen(): void {
+    // the prefab's captions in the player's language, as every view does
+    for (const label of this.node.getComponentsInChildren(Label)) label.string = Language.getText(label.string);
+  }
 
   override setInfo(): void {
     Notifier.send(ListenID.ScreenCap_Clean);
@@ -282,11 +292,7 @@ export class StageView extends BaseView {
   }
 
   override onShow(): void {
-    game.on(StageLevelEvent.SUCCESS, this.onGameSuccess, this);
-    game.on(StageLevelEvent.GOTO_RIGHT, this.onGotoRight, this);
-    game.on(StageLevelEvent.MIN_TIME, this.onMinTime, this);
-    game.on(StageLevelEvent.BEGIN_TIME, this.onBeginTime, this);
-    game.on(StageLevelEvent.RESTART, this.reEnter, this);
+    this._levelEvents(onLevelHostEvent);
     if (this._bannerHost()) Notifier.send(ListenID.Ad_ShowBanner);
   }
 
@@ -317,11 +323,17 @@ export class StageView extends BaseView {
   }
 
   private _offLevelEvents(): void {
-    game.off(StageLevelEvent.SUCCESS, this.onGameSuccess, this);
-    game.off(StageLevelEvent.GOTO_RIGHT, this.onGotoRight, this);
-    game.off(StageLevelEvent.MIN_TIME, this.onMinTime, this);
-    game.off(StageLevelEvent.BEGIN_TIME, this.onBeginTime, this);
-    game.off(StageLevelEvent.RESTART, this.reEnter, this);
+    this._levelEvents(offLevelHostEvent);
+  }
+
+  /** Every level event and its handler, in one place for hearing and for stopping. */
+  private _levelEvents(change: typeof onLevelHostEvent): void {
+    change(LevelHostEvent.SUCCESS, this.onGameSuccess, this);
+    change(LevelHostEvent.GOTO_RIGHT, this.onGotoRight, this);
+    change(LevelHostEvent.DECIDED_WON, this.onDecidedWon, this);
+    change(LevelHostEvent.MIN_TIME, this.onMinTime, this);
+    change(LevelHostEvent.BEGIN_TIME, this.onBeginTime, this);
+    change(LevelHostEvent.RESTART, this.reEnter, this);
   }
 
   private _bannerHost(): boolean {
@@ -357,6 +369,7 @@ export class StageView extends BaseView {
     this.isImg = false;
     // every start may be won once
     this._won = false;
+    this._decidedWon = false;
     if (!this._showTerrorIdList.has(model.curDevLvId)) this._showTerrorIdList.clear();
     model.curDevLvId = stageId;
     model.curLevelId = levelId;
@@ -447,6 +460,7 @@ export class StageView extends BaseView {
     parent.addChild(level);
     this.curStageNode = level;
     this._levelCom = level.getComponents();
+    this._checkLevelId(this._levelCom, row);
     let adapter = level.getComponent(BaseStage);
     show(level.getChildByName("title"), false);
     if (!adapter) {
@@ -479,6 +493,19 @@ export class StageView extends BaseView {
     show(this.btnTip, true);
     show(this.btnAnswer, row.multisteptips !== 1);
     this.checkShowHideUIBtn();
+  }
+
+  /**
+   * The stage id reaches the level by two roads: the row names the prefab, the prefab names its stage. When they
+   * disagree the stage goes by its row and the level by its own id; one error says so, naming both.
+   */
+  private _checkLevelId(components: readonly Component[], row: StageRow): void {
+    const own = levelIdOf(components);
+    if (own === null || own === row.id) return;
+    Log.error(
+      `## stage ${row.id}: its level prefab ${row.prefabPath} has levelID ${own}; the stage uses ${row.id} (its row) ` +
+        `for its progress, hints and result, the level reads its data and pictures as ${own}`,
+    );
   }
 
   /** Hides the level's own title and time labels and gives its labels the game font. */
@@ -720,7 +747,7 @@ export class StageView extends BaseView {
 
   /** After more time was granted: the countdown goes on when time is left. */
   private _resumeCountdown(): void {
-    if (this._leftTime <= 0 || this._timeCallback || this._state !== "play") return;
+    if (this._leftTime <= 0 || this._timeCallback || this._state !== "play" || this._decidedWon) return;
     this._timedOut = false;
     this._timeCallback = this._countdownTick;
     this._timeClock = 0;
@@ -761,7 +788,7 @@ export class StageView extends BaseView {
 
   /** The level's timed part begins: the countdown starts when the load did not start it. */
   onBeginTime(): void {
-    if (this._beginTimeFlag || this._state !== "play") return;
+    if (this._beginTimeFlag || this._state !== "play" || this._decidedWon) return;
     if (this._allTime <= 0 || this._leftTime <= 0 || this._timeCallback || this._timedOut) return;
     this._beginTimeFlag = true;
     this._startCountdown();
@@ -794,6 +821,13 @@ export class StageView extends BaseView {
 
   // --- the end of a stage ---
 
+  /** The level made its winning move while its ending plays on: the countdown stops for good, nothing else changes. */
+  onDecidedWon(): void {
+    if (this._state !== "play" && this._state !== "win") return;
+    this._decidedWon = true;
+    this._stopCountdown();
+  }
+
   onGotoRight(): void {
     if (this._state !== "play" && this._state !== "win") return;
     this.setState("win");
@@ -814,6 +848,7 @@ export class StageView extends BaseView {
     this.setState("win");
     this._stopCountdown();
     this.getScreenCapture();
+    // a direct call, not a bus event: the controller is the win's one taker, and it needs the capture just made
     const controller = StageController.instance;
     if (!controller) {
       Log.error("## no StageController to hand the win to");
@@ -896,7 +931,7 @@ export class StageView extends BaseView {
       if (result !== 1 || this.isEnded) return;
       show(this.backAffirmNode, false);
       utils.gameResume();
-      game.emit(StageLevelEvent.SUCCESS);
+      emitLevelHostEvent(LevelHostEvent.SUCCESS);
     });
   }
 
@@ -930,7 +965,7 @@ export class StageView extends BaseView {
 
   btnClick_skip(): void {
     if (!this._testOnly("skip")) return;
-    game.emit(StageLevelEvent.SUCCESS);
+    emitLevelHostEvent(LevelHostEvent.SUCCESS);
   }
 
   onClickReplay(): void {
@@ -1004,7 +1039,7 @@ export class StageView extends BaseView {
     this._hints.onClickAnswer();
   }
 
-  onShowAnswerDone(stageId?: number): void {
+  onShowAnswerDone(stageId?: StageId): void {
     this._hints.onShowAnswerDone(stageId);
   }
 

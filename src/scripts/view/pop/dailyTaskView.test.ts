@@ -12,7 +12,9 @@ import { resetStageState } from "@game/scripts/module/stage/__fixtures__/stageFi
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dailyTaskCtl } from "./dailyTaskCtl";
 import { dailyTaskItemNode } from "./dailyTaskItemNode";
+// the view registers its component when its module loads; the build fetches it when the pop-up opens
 import type { dailyTaskView } from "./dailyTaskView";
+import "./dailyTaskView";
 
 let h: Harness;
 const sent = vi.fn();

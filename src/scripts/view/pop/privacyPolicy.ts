@@ -10,11 +10,11 @@ import { BuildSettings } from "@game/scripts/config/BuildSettings";
 import { Language } from "@game/scripts/extension/Language";
 import { Log } from "@game/scripts/framework/Log";
 import { hostPresence } from "@game/scripts/launcher/hostPresence";
+import { PRIVACY_KEY } from "@game/scripts/manager/StorageID";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { SdkConfig } from "@game/scripts/sdk/MorvekSdk/config/SdkConfig";
 
-/** The raw key of the engine's store that holds 1 once the player accepted the privacy terms. */
-export const PRIVACY_KEY = "privacypolicy";
+export { PRIVACY_KEY };
 
 /** Placeholders of the prefab's texts, filled from the build settings. */
 const OPERATOR_MARK = "{operator}";

@@ -114,6 +114,11 @@ export class FixtureLevel extends Component {
     game.emit("game_success2");
   }
 
+  /** The winning move, its ending still to play. */
+  decideWon(): void {
+    game.emit("gamelevel_decidedWon");
+  }
+
   wrongMove(): void {
     game.emit("gamelevel_minTime");
   }
