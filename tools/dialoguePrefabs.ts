@@ -83,7 +83,7 @@ export const DIALOGUE_STAGES: DialogueLayout[] = [
       inspector: { totalLoveNum: 3, isShowProlog: false, isLoveVal: true },
     },
     people: [
-      { key: "role1", x: -250, y: 330 },
+      { key: "role1", x: -250, y: 120 },
       { key: "role2", x: -80, y: -160 },
       { key: "dt", x: 290, y: -160 },
       { key: "dt2", x: 230, y: -160, hidden: true },
