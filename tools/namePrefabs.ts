@@ -188,10 +188,13 @@ function prefab25491(): Json {
       picture("new_child", { x: 300, y: 60, w: 60, h: 80, active: false }),
     ],
   });
+  // the intro drops the notes from 600 up in this node onto their places: the node sits so high that they fall in
+  // from above the screen and a finger-sized note is clear of the goal line by the time it lands
   const notes = node("money", {
+    y: 230,
     w: W,
     h: 1200,
-    children: NOTES_25491.map((key, i) => picture(`money=${key}`, { x: -315 + 90 * i, y: -480, w: 88, h: 88 })),
+    children: NOTES_25491.map((key, i) => picture(`money=${key}`, { x: -315 + 90 * i, y: -710, w: 88, h: 88 })),
   });
   return nameRoot(
     -25491,
