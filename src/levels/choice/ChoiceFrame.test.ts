@@ -88,7 +88,11 @@ const at = (n: Node, dx = 0) => {
 describe("turn rows of a data entry", () => {
   it.each([
     ["completed as FALSE", { completed: "FALSE" }, { completed: false }],
-    ["completed absent", {}, { completed: false }],
+    [
+      "completed and the lists absent",
+      {},
+      { completed: false, choosePart: [], boyFace: [], newPart1: [], newPart2: [] },
+    ],
     ["completed as any text", { completed: "yes" }, { completed: false }],
     ["an empty list", { rawPart1: "" }, { rawPart1: [] }],
     ["two names", { choosePart: "a,b" }, { choosePart: ["a", "b"] }],
@@ -159,15 +163,22 @@ describe("the level clock", () => {
 
   it("starts once although init runs twice, and loses once at 0 after 2 s", async () => {
     const lv = await counting(4);
+    const label = lv.node("lblTime");
     await lv.pump(1.05);
     // the ready hook and the mask fade both ran init: still one tick a second
     expect(lv.level.resultTime).toBe(3);
-    expect(lv.node("lblTime").getComponent(Label)?.string).toBe("时间:3");
+    expect(label.getComponent(Label)?.string).toBe("时间:3");
+    await lv.pump(2);
+    expect([label.getComponent(Label)?.string, label.opacity]).toEqual(["时间:1", 255]);
+    // the tick that reaches 0 hides the label; the loss comes 2 s later, reported after the base's 1 s
+    await lv.pump(1);
+    expect(label.opacity).toBe(0);
+    expect(lv.level.state).toBe(GameState.over);
     const took = await lv.waitFor("onRestartBtn", 10);
-    expect(took).toBeGreaterThan(3 + 2);
+    expect(took).toBeCloseTo(2.95, 1);
     await lv.pump(5);
     expect(lv.events.count("onRestartBtn")).toBe(1);
-    expect(lv.node("lblTime").opacity).toBe(0);
+    expect(label.opacity).toBe(0);
   });
 
   it("stops at the tap of the last right pick, while the result and its line play on", async () => {

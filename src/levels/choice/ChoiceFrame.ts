@@ -197,7 +197,7 @@ export function slotList(v: unknown): string[] {
 /** One turn row of a data entry, converted: `completed` is false whatever the file holds. */
 export function convertTurn(row: Record<string, unknown>): ChoiceTurn {
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(row)) out[key] = key === "completed" ? false : slotList(row[key]);
+  for (const key of Object.keys(row)) out[key] = slotList(row[key]);
   out.completed = false;
   for (const key of ["choosePart", "boyFace", "newPart1", "newPart2"]) out[key] ??= [];
   return out as ChoiceTurn;

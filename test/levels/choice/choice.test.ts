@@ -1,32 +1,90 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { RESOURCES_DIR as RES } from "@engine/assets/DiskResourceSource";
+import { Label } from "@engine/components/Label";
 import type { LevelVariantTable } from "@game/common/LevelLanguage";
 import { type ChoiceFrame, GameState } from "@game/levels/choice/ChoiceFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it } from "vitest";
-import { loadLevel } from "../levelHarness";
+import { type LevelHarness, loadLevel } from "../levelHarness";
+import { soundsPlayed, watch } from "../watch";
 import { answerSides, choiceStore, mountChoice, pick, shownSlots } from "./choicePlay";
 
-/** The choice stages, each played from its prefab, right and wrong (-25403's shawl is played in its own test). */
-const STAGES: Array<{ id: number; sides: string }> = [
-  { id: -24433, sides: "LLRLLR" },
-  { id: -24434, sides: "LLRRRL" },
-  { id: -25074, sides: "LLRLRR" },
-  { id: -25275, sides: "LRLRRL" },
-  { id: -25276, sides: "LRLLLR" },
+/**
+ * The choice stages, each played from its prefab, right and wrong (-25403's shawl is played in its own test):
+ * the result picture's shown slots (sorted; "rightSk" when the right result has a picture of its own) and the
+ * closing lines. The wrong play changes only the first pick.
+ */
+const STAGES: Array<{ id: number; sides: string; right: string; wrong: string; lines: [string, string] }> = [
+  {
+    id: -24433,
+    sides: "LLRLLR",
+    right: "biaoqing huazhuang1 kuzi1 toufa1 toutao2 xiezi2 yifu2 yy",
+    wrong: "biaoqing huazhuang1 kuzi1 toufa2 toutao2 xiezi2 yifu2 yy",
+    lines: ["今晚我就是舞会女王！", "这样去舞会会被笑话的……"],
+  },
+  {
+    id: -24434,
+    sides: "LLRRRL",
+    right: "fajia1 kuzi1 lian1 lianhong shenti toufa1 xiezi1 yifu1",
+    wrong: "fajia1 kuzi1 lian1 shenti toufa2 xiezi1 yifu1",
+    lines: ["太好看了，就这么穿！", "这一身也太奇怪了吧……"],
+  },
+  {
+    id: -25074,
+    sides: "LLRLRR",
+    right: "baobao1 erhuan1 huazhuang2 qunzi2 shenti toufa1 xiezi2",
+    wrong: "baobao1 erhuan1 huazhuang2 qunzi2 shenti toufa2 xiezi2",
+    lines: ["全场的目光都在我身上！", "大家都在笑我……"],
+  },
+  {
+    id: -25275,
+    sides: "LRLRRL",
+    right: "peijian1 pijian1 shenti toufa1 toushi1 xiezi1 yifu1",
+    wrong: "peijian1 pijian1 shenti toufa2 toushi1 xiezi1 yifu1",
+    lines: ["亲戚们都夸我漂亮！", "亲戚们好像不太满意……"],
+  },
+  {
+    id: -25276,
+    sides: "LRLLLR",
+    right: "rightSk",
+    wrong: "huazhuang2 nan1 peijian2b peishi2b tou2 toufa1 yifu2 yy",
+    lines: ["我是最美的新娘！", "这身打扮也太随便了……"],
+  },
 ];
 
-describe.each(STAGES)("stage $id", ({ id, sides }) => {
+/** The result picture as a player sees it: "rightSk", or the shown slots of `resultSk`, sorted. */
+function resultPicture(lv: LevelHarness<ChoiceFrame>): string {
+  const right = lv.level.dict.rightSk;
+  if (right?.active) return lv.node("resultSk").active ? "both pictures" : "rightSk";
+  return lv.node("resultSk").active ? shownSlots(lv, "resultSk").sort().join(" ") : "no picture";
+}
+
+/** The lines said from now on, in the box the stage talks in. */
+function linesFrom(lv: LevelHarness<ChoiceFrame>): Array<string | null> {
+  const older = lv.level.form === "older";
+  const box = lv.node(older ? "dialog" : "msg");
+  const label = (older ? lv.node("lbl") : box.getChildByName("text"))?.getComponent(Label);
+  return watch(lv, () => (box.active ? (label?.string ?? "") : null));
+}
+
+describe.each(STAGES)("stage $id", ({ id, sides, right, wrong: wrongPicture, lines }) => {
   it("is won by its answer's taps, through every turn, and says so once", async () => {
     const lv = await mountChoice(id);
     const { level } = lv;
     expect(answerSides(level).join("")).toBe(sides);
     for (const s of sides) await pick(lv, s as "L" | "R");
+    const said = linesFrom(lv);
+    const heard = soundsPlayed(lv).length;
     await lv.waitFor("gamelevel_gotoRight", 30);
     expect(level.choose).toEqual(level.answer);
     expect(level.state).toBe(GameState.over);
+    // the result layer comes in, the music loops, the closing line of a right result; the clock label goes
+    expect(resultPicture(lv)).toBe(right);
+    expect([lv.node("resultNode").opacity, lv.node("lblTime").active]).toEqual([255, false]);
+    expect(said.filter((l) => l !== null).at(-1)).toBe(lines[0]);
+    expect(soundsPlayed(lv).slice(heard)).toEqual(expect.arrayContaining(["bgm loop", "104"]));
     await lv.waitFor("game_success2", 10);
     await lv.pump(3);
     expect(lv.events.names()).toEqual([
@@ -50,13 +108,17 @@ describe.each(STAGES)("stage $id", ({ id, sides }) => {
     expect(level.step).toBe(sides.length);
     expect(lv.events.has("onRestartBtn")).toBe(false);
     await pick(lv, wrong.at(-1) as "L" | "R");
+    const said = linesFrom(lv);
+    const heard = soundsPlayed(lv).length;
     await lv.waitFor("onRestartBtn", 30);
+    expect(said.filter((l) => l !== null).at(-1)).toBe(lines[1]);
+    expect(soundsPlayed(lv).slice(heard)).toEqual(expect.arrayContaining(["bgm loop", "103"]));
     await lv.pump(5);
     expect(lv.events.count("onRestartBtn")).toBe(1);
     expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
-    // the wrong picture wears the picks and nothing else
-    expect(lv.node("resultSk").active).toBe(true);
-    expect(shownSlots(lv, "resultSk").sort()).toEqual([...new Set(level.resultSlots(false))].sort());
+    // the wrong picture wears the picks and nothing else, and the wrong result's closing line ends the stage
+    expect(resultPicture(lv)).toBe(wrongPicture);
+    expect(lv.node("resultNode").opacity).toBe(255);
   });
 });
 
