@@ -281,9 +281,7 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
   }
 
   completeArea(n: number): void {
-    const info = this.partInfo.get(n);
-    if (info) info.completed = true;
-    else this.partInfo.set(n, { completed: true });
+    this.partInfo.set(n, { completed: true });
   }
 
   /** The token back where it started: at once or in a short slide, as the level's option says. */
@@ -524,10 +522,5 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
 
   func_getAnswer(): string | null {
     return this.tipHelper?.show(Number.MAX_SAFE_INTEGER) ?? null;
-  }
-
-  /** World points of a node's own points (relative to its anchor). */
-  getWorldPoints(n: Node, points: readonly { x: number; y: number }[]): Vec2[] {
-    return points.map((p) => n.convertToWorldSpaceAR(new Vec2(p.x, p.y)));
   }
 }
