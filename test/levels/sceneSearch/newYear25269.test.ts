@@ -178,16 +178,12 @@ describe("stage -25269 老人过年", () => {
     const lv = await mountDrop<Level_25269>(-25269);
     lv.level.useCountDown = true;
     const frame = lv.node("imgParentNode").convertToWorldSpaceAR(new Vec2(0, 0));
+    // two fingers spread and kept down
+    const fingers = (d: number) => [1, -1].map((side, k) => ({ id: k + 1, x: frame.x + side * d, y: frame.y }));
     if (how === "tap") await lv.tap(frame);
     else {
-      input.touchStart([
-        { id: 1, x: frame.x - 100, y: frame.y },
-        { id: 2, x: frame.x + 100, y: frame.y },
-      ]);
-      input.touchMove([
-        { id: 1, x: frame.x - 150, y: frame.y },
-        { id: 2, x: frame.x + 150, y: frame.y },
-      ]);
+      input.touchStart(fingers(100));
+      input.touchMove(fingers(150));
     }
     await lv.pump(2.05);
     expect(lv.node("lblTime").getComponent(Label)!.string).toBe("时间：178");
