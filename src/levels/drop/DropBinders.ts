@@ -272,6 +272,16 @@ export class DropBinders {
       .start();
   }
 
+  /** Opacity 255 or 1 at once (a node at 1 still counts as shown). */
+  setActive(n: Node, flag: boolean): void {
+    n.opacity = flag ? 255 : 1;
+  }
+
+  /** Slides the node by dx from where it stands now (same y). */
+  resetPositionByX(n: Node, dx: number, done?: () => void, seconds = HOME_SECONDS): void {
+    this.resetPosition(n, { x: n.x + dx, y: n.y }, done, seconds);
+  }
+
   /** Shows (alpha 1) or hides (alpha 0) the named slots of the node's skeleton, or the first skeleton below it. */
   ShowSlostByName(n: Node, slots: string | readonly string[], show: boolean): void {
     const sk = this.findNodeWithSkeletonComponent(n)?.getComponent(Skeleton);
@@ -291,6 +301,10 @@ export class DropBinders {
   /** The level's row of that id. */
   getConfigById(id: number): { id: string; txt?: string; audio?: string } | null {
     return this.host.config.find((r) => r.id === String(id)) ?? null;
+  }
+
+  addVec2(a: { x: number; y: number }, b: { x: number; y: number }): Vec2 {
+    return new Vec2(a.x + b.x, a.y + b.y);
   }
 
   /** The node itself when it carries a skeleton, else the first such node depth first, else null. */

@@ -523,4 +523,9 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
   func_getAnswer(): string | null {
     return this.tipHelper?.show(Number.MAX_SAFE_INTEGER) ?? null;
   }
+
+  /** World points of a node's own points (relative to its anchor). */
+  getWorldPoints(n: Node, points: readonly { x: number; y: number }[]): Vec2[] {
+    return points.map((p) => n.convertToWorldSpaceAR(new Vec2(p.x, p.y)));
+  }
 }

@@ -56,6 +56,8 @@ export class Level_19414_base extends BrainLevelBase {
   _lbMinTime: Label | null = null;
   _scaleOrMoveMapFlag = false;
   _touchShowNodeFlag = false;
+  _touchList: unknown[] = [];
+  _waitList: unknown[] = [];
 
   /** The state under the name the stage tools read. */
   get state(): FindGameState {
@@ -95,8 +97,11 @@ export class Level_19414_base extends BrainLevelBase {
     this._state = state;
   }
 
-  /** The zoom callbacks and the penalty label (no stage of the family has a level data file). */
+  /** The lists of the level data file, the zoom callbacks and the penalty label. */
   initList(): void {
+    const entry = this.getLevelData<{ touchList?: unknown[]; waitList?: unknown[] }>();
+    this._touchList = Array.isArray(entry?.touchList) ? [...entry.touchList] : [];
+    this._waitList = Array.isArray(entry?.waitList) ? [...entry.waitList] : [];
     const zoom = this.zoom;
     if (zoom) {
       zoom.singleTouchCb = (p) => this.singleTouchCb(p);

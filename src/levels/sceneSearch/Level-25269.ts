@@ -402,6 +402,16 @@ export class Level_25269 extends DropFrame {
 
   // ------------------------------------------------------------------ sounds
 
+  /** A line's sound, restarted when it is already playing. */
+  playAudio(name: string, loop = false): void {
+    this.stopLevelSound(name);
+    void this.playLevelSound(name, loop);
+  }
+
+  stopAudio(name: string): void {
+    this.stopLevelSound(name);
+  }
+
   stopAllAudio(): void {
     this.stopLevelAllSound();
   }
