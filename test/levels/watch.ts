@@ -12,20 +12,32 @@ import type { LevelHarness } from "./levelHarness";
 /** The sampler's value now and after each frame from now on, consecutive repeats left out. */
 export function watch<T>(lv: LevelHarness, sample: () => T): T[] {
   const seen: T[] = [];
-  let last = "";
+  film(lv, sample, (v) => seen.push(v));
+  return seen;
+}
+
+/** Like watch, each value with the virtual seconds since the watch began at which it was first seen. */
+export function watchTimed<T>(lv: LevelHarness, sample: () => T): Array<[seconds: number, value: T]> {
+  const seen: Array<[number, T]> = [];
+  const start = lv.h.time;
+  film(lv, sample, (v) => seen.push([lv.h.time - start, v]));
+  return seen;
+}
+
+function film<T>(lv: LevelHarness, sample: () => T, keep: (v: T) => void): void {
+  let last: string | null = null;
   const take = () => {
     const v = sample();
     const key = JSON.stringify(v);
-    if (seen.length > 0 && key === last) return;
+    if (key === last) return;
     last = key;
-    seen.push(v);
+    keep(v);
   };
   take();
   const director = lv.h.director;
   const owner = {};
   director.on(director.EVENT_AFTER_UPDATE, take, owner);
   onTestFinished(() => director.targetOff(owner));
-  return seen;
 }
 
 /**

@@ -16,13 +16,22 @@ import { answerSides, choiceStore, mountChoice, pick, shownSlots } from "./choic
  * the result picture's shown slots (sorted; "rightSk" when the right result has a picture of its own) and the
  * closing lines. The wrong play changes only the first pick.
  */
-const STAGES: Array<{ id: number; sides: string; right: string; wrong: string; lines: [string, string] }> = [
+const STAGES: Array<{
+  id: number;
+  sides: string;
+  right: string;
+  wrong: string;
+  lines: [string, string];
+  /** Where the box of the closing lines stands (the older form's bubble is placed, the message box stays). */
+  at: [number, number];
+}> = [
   {
     id: -24433,
     sides: "LLRLLR",
     right: "biaoqing huazhuang1 kuzi1 toufa1 toutao2 xiezi2 yifu2 yy",
     wrong: "biaoqing huazhuang1 kuzi1 toufa2 toutao2 xiezi2 yifu2 yy",
     lines: ["今晚我就是舞会女王！", "这样去舞会会被笑话的……"],
+    at: [-250, 96],
   },
   {
     id: -24434,
@@ -30,6 +39,7 @@ const STAGES: Array<{ id: number; sides: string; right: string; wrong: string; l
     right: "fajia1 kuzi1 lian1 lianhong shenti toufa1 xiezi1 yifu1",
     wrong: "fajia1 kuzi1 lian1 shenti toufa2 xiezi1 yifu1",
     lines: ["太好看了，就这么穿！", "这一身也太奇怪了吧……"],
+    at: [0, 436],
   },
   {
     id: -25074,
@@ -37,6 +47,7 @@ const STAGES: Array<{ id: number; sides: string; right: string; wrong: string; l
     right: "baobao1 erhuan1 huazhuang2 qunzi2 shenti toufa1 xiezi2",
     wrong: "baobao1 erhuan1 huazhuang2 qunzi2 shenti toufa2 xiezi2",
     lines: ["全场的目光都在我身上！", "大家都在笑我……"],
+    at: [0, 436],
   },
   {
     id: -25275,
@@ -44,6 +55,7 @@ const STAGES: Array<{ id: number; sides: string; right: string; wrong: string; l
     right: "peijian1 pijian1 shenti toufa1 toushi1 xiezi1 yifu1",
     wrong: "peijian1 pijian1 shenti toufa2 toushi1 xiezi1 yifu1",
     lines: ["亲戚们都夸我漂亮！", "亲戚们好像不太满意……"],
+    at: [0, -90],
   },
   {
     id: -25276,
@@ -51,6 +63,7 @@ const STAGES: Array<{ id: number; sides: string; right: string; wrong: string; l
     right: "rightSk",
     wrong: "huazhuang2 nan1 peijian2b peishi2b tou2 toufa1 yifu2 yy",
     lines: ["我是最美的新娘！", "这身打扮也太随便了……"],
+    at: [0, -90],
   },
 ];
 
@@ -61,15 +74,15 @@ function resultPicture(lv: LevelHarness<ChoiceFrame>): string {
   return lv.node("resultSk").active ? shownSlots(lv, "resultSk").sort().join(" ") : "no picture";
 }
 
-/** The lines said from now on, in the box the stage talks in. */
-function linesFrom(lv: LevelHarness<ChoiceFrame>): Array<string | null> {
+/** The lines said from now on, in the box the stage talks in, each with where the box stands. */
+function linesFrom(lv: LevelHarness<ChoiceFrame>): Array<[string, number, number] | null> {
   const older = lv.level.form === "older";
   const box = lv.node(older ? "dialog" : "msg");
   const label = (older ? lv.node("lbl") : box.getChildByName("text"))?.getComponent(Label);
-  return watch(lv, () => (box.active ? (label?.string ?? "") : null));
+  return watch(lv, () => (box.active ? [label?.string ?? "", box.x, box.y] : null));
 }
 
-describe.each(STAGES)("stage $id", ({ id, sides, right, wrong: wrongPicture, lines }) => {
+describe.each(STAGES)("stage $id", ({ id, sides, right, wrong: wrongPicture, lines, at: place }) => {
   it("is won by its answer's taps, through every turn, and says so once", async () => {
     const lv = await mountChoice(id);
     const { level } = lv;
@@ -83,7 +96,7 @@ describe.each(STAGES)("stage $id", ({ id, sides, right, wrong: wrongPicture, lin
     // the result layer comes in, the music loops, the closing line of a right result; the clock label goes
     expect(resultPicture(lv)).toBe(right);
     expect([lv.node("resultNode").opacity, lv.node("lblTime").active]).toEqual([255, false]);
-    expect(said.filter((l) => l !== null).at(-1)).toBe(lines[0]);
+    expect(said.filter((l) => l !== null).at(-1)).toEqual([lines[0], ...place]);
     expect(soundsPlayed(lv).slice(heard)).toEqual(expect.arrayContaining(["bgm loop", "104"]));
     await lv.waitFor("game_success2", 10);
     await lv.pump(3);
@@ -111,7 +124,7 @@ describe.each(STAGES)("stage $id", ({ id, sides, right, wrong: wrongPicture, lin
     const said = linesFrom(lv);
     const heard = soundsPlayed(lv).length;
     await lv.waitFor("onRestartBtn", 30);
-    expect(said.filter((l) => l !== null).at(-1)).toBe(lines[1]);
+    expect(said.filter((l) => l !== null).at(-1)).toEqual([lines[1], ...place]);
     expect(soundsPlayed(lv).slice(heard)).toEqual(expect.arrayContaining(["bgm loop", "103"]));
     await lv.pump(5);
     expect(lv.events.count("onRestartBtn")).toBe(1);
@@ -140,6 +153,8 @@ describe("stage -25403: the shawl", () => {
     for (const s of "LLR") await pick(lv, s as "L" | "R");
     await lv.waitFor("game_success2", 30);
     expect(lv.node("suc").active).toBe(true);
+    // the picture wears each turn's result slots of the side picked, and the shawl
+    expect(resultPicture(lv)).toBe("maozi2 pijian qunzi2 shenti toufa2 xiezi2 yifu2 zhuang2");
     expect(lv.events.has("onRestartBtn")).toBe(false);
   });
 
@@ -155,6 +170,7 @@ describe("stage -25403: the shawl", () => {
     await lv.waitFor("onRestartBtn", 30);
     expect(level.choose).toEqual(level.answer);
     expect(lv.node("lose").active).toBe(true);
+    expect(resultPicture(lv)).toBe("maozi2 qunzi2 shenti toufa2 xiezi2 yifu2 zhuang2");
     expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
   });
 
@@ -227,7 +243,10 @@ describe("stage -25074 starts at the end of its mask fade", () => {
     lv.level.useCountDown = true;
     await lv.ready();
     expect(lv.node("game").opacity).toBe(0);
-    await lv.pump(1.4);
+    // the mask fades out over 0.3 s
+    await lv.pump(0.15);
+    expect(Math.abs(lv.node("blackMask").opacity - 128)).toBeLessThan(40);
+    await lv.pump(1.25);
     expect(lv.node("game").opacity).toBe(255);
     expect(lv.node("blackMask").active).toBe(false);
     expect(lv.level.resultTime).toBe(179);

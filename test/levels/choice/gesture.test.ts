@@ -1,10 +1,12 @@
 /** The gesture stages -25618, -25740 and -25963: six (five) picks and a hidden action found by a gesture. */
 
+import { Label } from "@engine/components/Label";
 import { Skeleton } from "@engine/spine/Skeleton";
 import type { ChoiceFrame } from "@game/levels/choice/ChoiceFrame";
 import { GameState } from "@game/levels/choice/ChoiceFrame";
 import { describe, expect, it } from "vitest";
 import type { LevelHarness } from "../levelHarness";
+import { soundsPlayed, watch } from "../watch";
 import { CHOICE_ACTIONS as ACTIONS, mountChoice, pick, type Side, shownSlots } from "./choicePlay";
 
 type Lv = LevelHarness<ChoiceFrame>;
@@ -162,6 +164,39 @@ describe("stage -25740's hat", () => {
 });
 
 describe("stage -25963", () => {
+  it("she reacts herself: the turn's face stands in for her make-up for 2 s; the adviser keeps his", async () => {
+    const lv = await mountChoice(-25963);
+    await waiting(lv);
+    const dressed = watch(lv, () => shownSlots(lv, "nvSk").sort().join(" "));
+    const adviser = watch(lv, () => shownSlots(lv, "nanSk").sort().join(" "));
+    await pick(lv, "R");
+    await waiting(lv);
+    expect(dressed).toEqual([
+      "shenti youshou zhuang zuoshou",
+      "shenti youshou zhuang zhuangbi zuoshouju",
+      "biaoqing2 shenti youshou zuoshou",
+      "biaoqing2 shenti toufa1 youshou zuoshou",
+      "shenti toufa1 youshou zhuang zuoshou",
+    ]);
+    expect(adviser).toEqual(["kouzhao nan toufa1 toufa2", "kouzhao nan", "kouzhao nan yifu1 yifu2 yijiayou yijiazuo"]);
+  });
+
+  it("the right result walks through the opened door before the closing talk, without music", async () => {
+    const lv = await mountChoice(-25963);
+    await play(lv, "RRRLRR", 6);
+    const text = lv.node("msg").getChildByName("text")!.getComponent(Label)!;
+    const closing = watch(lv, () => {
+      const d = scene(lv);
+      return lv.node("msg").active && text.string === "老公，我好想你！" ? [d.door, d.walker] : null;
+    });
+    await lv.waitFor("game_success2", 30);
+    expect(closing.find((c) => c !== null)).toEqual([
+      [false, true],
+      [233, -462],
+    ]);
+    expect(soundsPlayed(lv)).not.toContain("bgm loop");
+  });
+
   it("plays its prologue first; the pen moves only once the cabinet is open, and glides back off the paper", async () => {
     const lv = await mountChoice(-25963);
     const { level } = lv;

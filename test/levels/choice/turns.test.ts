@@ -139,6 +139,20 @@ const FILMS: TurnFilm[] = [
   },
 ];
 
+describe("the dressed character after some turns", () => {
+  it.each([
+    // the second top's sleeves cover both hands, picked on the right
+    [-24433, "LLR", "shenti toufa1 toutao youxiu yifu2 zuoxiu lian"],
+    // the face of turn 5, picked on the left, replaces her open eyes
+    [-24434, "LLRRL", "fajia1 kuzi1 lian22 shenti toufa1 yifu1 youshou youxiu zuoshou zuoxiu"],
+  ])("stage %d, picks %s: %s", async (id, sides, look) => {
+    const lv = await mountChoice(id);
+    for (const s of sides) await pick(lv, s as Side);
+    await lv.pumpUntil(() => lv.level.choose.length === sides.length, 10);
+    expect(shownSlots(lv, "nvSk").sort().join(" ")).toBe(look.split(" ").sort().join(" "));
+  });
+});
+
 describe.each(FILMS)("stage $id, picks $sides", ({ id, sides, ...want }) => {
   it("shows each turn's pieces, the pick's pose and line, the smoke, the change and the reaction", async () => {
     const lv = await mountChoice(id);
@@ -150,12 +164,15 @@ describe.each(FILMS)("stage $id, picks $sides", ({ id, sides, ...want }) => {
     const adviser = watch(lv, look("nanSk"));
     const dressed = watch(lv, look("nvSk"));
     const smoke = watch(lv, () => lv.node("smokeSk").active);
-    const moves = watch(lv, () => lv.node("nanSk").getComponent(Skeleton)?.getCurrent(0)?.animation?.name);
+    const moves = watch(lv, () => {
+      const now = lv.node("nanSk").getComponent(Skeleton)?.getCurrent(0);
+      return `${now?.animation?.name}${now?.loop ? " loop" : ""}`;
+    });
     for (const s of sides) await pick(lv, s as Side);
     await lv.pump(3);
     expect({ lines, sounds: soundsPlayed(lv), adviser, dressed }).toEqual(want);
     // each turn: the adviser offers the pieces once and then waits; the smoke covers each change and goes
-    expect(moves).toEqual(["animation", ...Array(sides.length).fill(["animation2", "animation"]).flat()]);
+    expect(moves).toEqual(["animation loop", ...Array(sides.length).fill(["animation2", "animation loop"]).flat()]);
     expect(smoke).toEqual([false, ...Array(sides.length).fill([true, false]).flat()]);
   });
 });
