@@ -2,6 +2,7 @@ import { Label } from "@engine/components/Label";
 import { PolygonCollider } from "@engine/components/PolygonCollider";
 import { Node } from "@engine/core/Node";
 import { input } from "@engine/input/input";
+import { Skeleton } from "@engine/spine/Skeleton";
 import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
 import { soundsPlayed, watch } from "@test/levels/watch";
 import { describe, expect, it, vi } from "vitest";
@@ -216,6 +217,34 @@ describe("swipe and pull away", () => {
   });
 });
 
+describe("small helpers", () => {
+  it.each([
+    ["the first of two", [1, 2, 1], 1, [2, 1]],
+    ["the first in the list", [3, 4], 3, [4]],
+    ["one that is not there", [3, 4], 5, [3, 4]],
+  ])("removing %s", async (_what, list, item, left) => {
+    const lv = await mount();
+    const l = [...list];
+    lv.level.binders.removeFromArray(l, item);
+    expect(l).toEqual(left);
+  });
+
+  it("the skeleton of a node is its own, else the first found depth first below it, else none", async () => {
+    const lv = await mount();
+    const tree = box("tree", 0, 0, 10, 10);
+    const [a, b] = [box("a", 0, 0, 10, 10), box("b", 0, 0, 10, 10)];
+    const [deep, later] = [box("deep", 0, 0, 10, 10), box("later", 0, 0, 10, 10)];
+    a.addChild(deep);
+    tree.addChild(a);
+    tree.addChild(b);
+    b.addChild(later);
+    deep.addComponent(Skeleton);
+    later.addComponent(Skeleton);
+    const find = (n: Node) => lv.level.binders.findNodeWithSkeletonComponent(n)?.name ?? null;
+    expect([find(tree), find(later), find(box("bare", 0, 0, 1, 1))]).toEqual(["deep", "later", null]);
+  });
+});
+
 describe("two nodes meet", () => {
   it.each([
     ["overlapping, both shown", true, true, 150, true],
@@ -242,6 +271,9 @@ describe("steps", () => {
     const msg = lv.node("msg");
     const text = msg.getChildByName("text")!.getComponent(Label)!;
     const box = watch(lv, () => [text.string, msg.opacity === 0 || msg.opacity === 255 ? msg.opacity : "fading"]);
+    // music already playing goes on under the line
+    void level.playLevelSound("bgm", true);
+    await lv.pump(0.1);
     b.finishByIndex(1);
     expect(b.tipsCatch).toEqual([2]);
     expect(level.func_getAnswer()).toBe("second");
@@ -260,7 +292,8 @@ describe("steps", () => {
       [LINE, "fading"],
       [LINE, 0],
     ]);
-    expect(soundsPlayed(lv)).toEqual(["common/click", "1"]);
+    expect(soundsPlayed(lv)).toEqual(["bgm loop", "common/click", "1"]);
+    expect(lv.h.audioCalls.filter((c) => c.op === "stop")).toEqual([]);
     // a step that is not open, and has no line, still completes and leaves the open list alone
     b.finishByIndex(9);
     expect(level.partInfo.get(9)?.completed).toBe(true);

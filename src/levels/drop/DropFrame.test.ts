@@ -242,6 +242,9 @@ describe("drop frame on a small scene", () => {
     expect(lv.level.func_getAnswer()).toBe("drop on one\ndrop on two\ndrop on three");
     await lv.drag(coin(lv, 0), "area_1");
     expect(lv.level.func_getAnswer()).toBe("drop on two\ndrop on three");
+    // the first row has neither line nor sound: the click alone
+    await lv.pump(0.2);
+    expect(soundsPlayed(lv)).toEqual(["common/click"]);
     await lv.drag(coin(lv, 1), { x: lv.stage.x + 220, y: lv.stage.y + 100 });
     await lv.drag(coin(lv, 2), "area_2");
     expect([lv.level.func_getTips(), lv.level.func_getAnswer()]).toEqual([null, null]);
@@ -301,16 +304,18 @@ describe("the level's own clock", () => {
   it("a token held over an area when time runs out goes home at its release; the area stays open", async () => {
     const lv = await mount();
     await lv.drag(coin(lv, 0), "area_1");
+    await lv.pumpFrames(1);
     const t = coin(lv, 0);
     const home = [t.x, t.y];
     const id = lv.h.nextTouchId();
     await lv.drag(t, "area_2", { id, release: false });
+    expect(t.x).not.toBe(home[0]);
     await lv.pump(121);
     expect([timeText(lv), lv.level._isEnd]).toEqual(["时间：0", true]);
     const p = lv.node("area_2").convertToWorldSpaceAR(new Vec2(0, 0));
     input.touchEnd([{ id, x: p.x, y: p.y }]);
-    expect(lv.level.partInfo.get(2)?.completed).toBe(false);
-    expect([t.x, t.y]).toEqual(home);
+    expect([...lv.level.partInfo.values()].map((a) => a.completed)).toEqual([true, false, false]);
+    expect([t.isValid, t.x, t.y]).toEqual([true, ...home]);
   });
 
   it("a win with a second left stays won through the win's delay", async () => {
