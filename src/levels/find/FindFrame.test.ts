@@ -184,6 +184,12 @@ describe("find frame taps", () => {
     expect(lv.level.state).toBe(GameState.waitTouch);
   });
 
+  it("a hiding place opens once: its key answers true the first time only", async () => {
+    const lv = await mount();
+    const opens = ["door", "door", "jar"].map((k) => lv.level.openOnce(k));
+    expect(opens).toEqual([true, false, true]);
+  });
+
   it("rows read from a data file without an entry for the stage are the level's own, in order", async () => {
     const lv = await mount({ rows: ROWS, fromFile: true });
     expect(count(lv)).toBe("0/3");
