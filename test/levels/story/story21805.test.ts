@@ -4,10 +4,141 @@ import { input } from "@engine/input/input";
 import { ANOMALIES, HINTS_21805, type Level_21805 } from "@game/levels/story/Level-21805";
 import { describe, expect, it, vi } from "vitest";
 import type { LevelHarness } from "../levelHarness";
+import { soundsPlayed, watch } from "../watch";
 import { mount21805 as open, playPhase, STORY_PLAYS, toChoice, unlocked } from "./storyPlay";
 
 type Lv = LevelHarness<Level_21805>;
 const slot = (lv: Lv, k: number) => lv.node("answerLayoutNode").children[k]!.getChildByName("imgIconParentNode")!;
+
+/** What a winning play shows, in order. */
+const SCENE = [
+  "transition",
+  "myHand1",
+  "role1",
+  "body1",
+  "knockEffect1",
+  "knockEffect2",
+  "gap1",
+  "gap2",
+  "role2",
+  "bodyRoot2",
+  "knockEffect3",
+  "role3",
+  "body3",
+  "sleeve2",
+  "sleeve1",
+  "myHand2",
+  "touch_button1",
+  "touch_button2",
+  "touch_button3",
+  "hand12",
+  "hand22",
+  "hand32",
+  "broknWall",
+];
+const LINES = [
+  "第二天",
+  "我来救你了！",
+  "条纹衣服？我特意穿的，就是让你认出我。",
+  "这是番茄酱，别紧张。",
+  "刺青是昨天刚画上去的。",
+  "手镯？我今天出门忘戴了。",
+  "别出声，我从墙缝里来救你。",
+  "竖条纹也是条纹嘛，都差不多。",
+  "你看，我戴着手镯呢。",
+  "刺青？",
+  "刺青在绷带下面，受伤了不能看。",
+  "嘘，跟我走。",
+  "外面下雨，条纹衣服在雨衣里。",
+  "刺青在另一只手上。",
+  "手镯被他们换成了手铐，我是逃出来的。",
+  "我被关了好几天，手都饿瘦了。",
+];
+const SCENES = [
+  "transition myHand1",
+  "myHand1",
+  "transition myHand1",
+  "transition myHand1 knockEffect1",
+  "transition myHand1",
+  "transition myHand1 knockEffect1",
+  "transition myHand1",
+  "transition myHand1 knockEffect1",
+  "transition myHand1",
+  "myHand1",
+  "myHand1 role1 body1",
+  "myHand1 role1 body1 knockEffect2",
+  "myHand1 role1 body1",
+  "myHand1 role1 body1 knockEffect2",
+  "myHand1 role1 body1",
+  "myHand1 role1 body1 knockEffect2",
+  "myHand1 role1 body1",
+  "myHand1 role1 body1 gap1",
+  "myHand1 role1 body1 gap2",
+  "myHand1 role1 body1 gap2 role2 bodyRoot2",
+  "myHand1 role1 body1 gap2 role2 bodyRoot2 knockEffect3",
+  "myHand1 role1 body1 gap2 role2 bodyRoot2",
+  "myHand1 role1 body1 gap2 role2 bodyRoot2 knockEffect3",
+  "myHand1 role1 body1 gap2 role2 bodyRoot2",
+  "myHand1 role1 body1 gap2 role2 bodyRoot2 knockEffect3",
+  "myHand1 role1 body1 gap2 role2 bodyRoot2",
+  "myHand1 role1 body1 gap2 role2 bodyRoot2 role3 body3",
+  "myHand1 role1 body1 gap2 role2 bodyRoot2 role3 body3 sleeve2",
+  "myHand1 role1 body1 gap2 role2 bodyRoot2 role3 body3 sleeve1",
+  "myHand1 role1 body1 gap2 role2 bodyRoot2 role3 body3 sleeve1 myHand2",
+  "myHand1 role1 body1 gap2 role2 bodyRoot2 role3 body3 sleeve1 myHand2 touch_button1 touch_button2 touch_button3",
+  "myHand1 role1 body1 gap2 role2 bodyRoot2 role3 body3 sleeve1 myHand2",
+  "myHand1 role1 body1 gap2 role2 bodyRoot2 role3 sleeve1 myHand2 hand32 broknWall",
+];
+const SLOTS = [
+  "----",
+  "oooo",
+  "Nooo",
+  "NNoo",
+  "NNNo",
+  "NNNN",
+  "ooo-",
+  "Noo-",
+  "NNo-",
+  "NNN-",
+  "oooo",
+  "Nooo",
+  "NNoo",
+  "NNNo",
+  "NNNN",
+];
+const CLIPS = [
+  "明天会有人来救你，他穿条纹衣服，手上戴手镯，还有刺青。",
+  "好的，我记住了。",
+  "敲门",
+  "敲门",
+  "敲门",
+  "我来救你了！",
+  "common/suc",
+  "common/suc",
+  "common/suc",
+  "common/suc",
+  "手镯？我今天出门忘戴了。",
+  "敲门",
+  "敲门",
+  "敲门",
+  "别出声，我从墙缝里来救你。",
+  "common/suc",
+  "common/suc",
+  "common/suc",
+  "刺青？",
+  "刺青在绷带下面，受伤了不能看。",
+  "敲门",
+  "敲门",
+  "敲门",
+  "吹口哨",
+  "嘘，跟我走。",
+  "common/suc",
+  "common/suc",
+  "common/suc",
+  "common/suc",
+  "我被关了好几天，手都饿瘦了。",
+  "第三个人结局破窗的时候",
+];
 
 describe("stage -21805 解救行动", () => {
   it("is won from its prefab: each visitor's anomalies fill the slots in turn, and following the third wins", async () => {
@@ -44,10 +175,34 @@ describe("stage -21805 解救行动", () => {
     ]);
   });
 
+  it("plays its story in order: lines, what shows, the answer slots and every clip", async () => {
+    const lv = await open();
+    const msg = lv.node("msg");
+    const text = msg.getChildByName("text")!.getComponent(Label)!;
+    const lines = watch(lv, () => (msg.active && msg.opacity > 0 ? text.string : null));
+    const scene = watch(lv, () => SCENE.filter((k) => lv.node(k).active).join(" "));
+    // each slot: hidden (-), shown empty (o), or named (N)
+    const slots = watch(lv, () =>
+      lv
+        .node("answerLayoutNode")
+        .children.map((s) =>
+          !s.active ? "-" : s.getChildByName("imgIconParentNode")!.getChildByName("lbl_name")!.active ? "N" : "o",
+        )
+        .join(""),
+    );
+    await STORY_PLAYS[-21805]!(lv);
+    await lv.pump(6);
+    // the clues are tapped one right after the other, so each cuts the line before it short
+    expect(lines.filter((l) => l !== null)).toEqual(LINES);
+    expect(scene).toEqual(SCENES);
+    expect(slots).toEqual(SLOTS);
+    expect(soundsPlayed(lv).map((s) => decodeURIComponent(s))).toEqual(CLIPS);
+  });
+
   it.each([
-    ["touch_button1", "hand12"],
-    ["touch_button2", "hand22"],
-  ])("following the visitor of %s loses 4 s after the choice", async (button, grab) => {
+    ["touch_button1", "hand12", "body1"],
+    ["touch_button2", "hand22", "bodyRoot2"],
+  ])("following the visitor of %s loses 4 s after the choice", async (button, grab, gone) => {
     const lv = await open();
     const lost = vi.spyOn(lv.level, "playError");
     await toChoice(lv);
@@ -56,7 +211,8 @@ describe("stage -21805 解救行动", () => {
     await lv.pumpUntil(() => lost.mock.calls.length > 0, 8);
     expect(lv.h.time - chose).toBeCloseTo(4, 1);
     expect(lost.mock.calls).toEqual([[]]);
-    expect(lv.node(grab).active).toBe(true);
+    // the kidnapper grabs the hand; the wall of the rescue stays whole
+    expect([lv.node(grab).active, lv.node(gone).active, lv.node("broknWall").active]).toEqual([true, false, false]);
   });
 
   it("a found clue's hint ring goes, and no later hint brings it back", async () => {
