@@ -186,6 +186,18 @@ describe("stage -25403: the shawl", () => {
     expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
   });
 
+  it("a shawl placed during the last pick's line decides the win when the picks are compared", async () => {
+    const lv = await mountChoice(-25403);
+    for (const s of "RRLLLR") await pick(lv, s as "L" | "R");
+    await dragShawl(lv, "action");
+    const placed = lv.h.time;
+    await lv.waitFor("gamelevel_decidedWon", 5);
+    // the picks are compared 0.3 s after the 2 s line: long before the closing line has been said
+    expect(lv.h.time - placed).toBeLessThan(2.5);
+    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+    await lv.waitFor("game_success2", 20);
+  });
+
   it("the level clock loses after 4 s", async () => {
     const lv = await mountChoice(-25403);
     lv.level.allTime = 2;
