@@ -57,6 +57,7 @@ describe("stage -21997 gestures", () => {
     expect([cola.x, cola.y]).toEqual(home);
     expect(lv.level.weight).toBe(6000);
     const wig = lv.node(t("hair"));
+    const wigHome = [wig.x, wig.y];
     const id = lv.h.nextTouchId();
     await lv.drag(wig, { dx: 40, dy: 20 }, { id, release: false });
     expect(programmer(lv)).not.toContain("toufa");
@@ -64,6 +65,7 @@ describe("stage -21997 gestures", () => {
     lv.h.input.touchEnd([{ id, x: p.x, y: p.y }]);
     await lv.pump(0.3);
     expect(programmer(lv)).toContain("toufa");
+    expect([wig.x, wig.y]).toEqual(wigHome);
   });
 
   it.each([
@@ -286,7 +288,9 @@ describe("stage -21997 medicine", () => {
     const pulse = watch(lv, () => title.scaleX > 1.05);
     const took = await lv.pumpUntil(() => lv.level.weight === 5000, 3);
     expect(took).toBeCloseTo(after, 1);
-    expect([pulse.includes(true), title.scaleX]).toEqual([true, 1]);
+    // up and back down every 0.2 s
+    expect(pulse.filter((up) => up).length).toBeGreaterThan(2);
+    expect(title.scaleX).toBe(1);
     expect(lv.root.getChildByName("title")!.getComponent(Label)!.string).toBe("减少5000斤重量拯救所有人");
   });
 
