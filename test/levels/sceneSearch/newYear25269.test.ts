@@ -134,6 +134,8 @@ describe("stage -25269 老人过年", () => {
     input.touchEnd([{ id: id + 1, x: other.x, y: other.y + 60 }]);
     expect(copies()).toHaveLength(1);
     expect(lv.level._curTouchId).toBe(id);
+    const still = copies()[0]!.convertToWorldSpaceAR(new Vec2(0, 0));
+    expect([still.x, still.y]).toEqual([p.x + 40, p.y + 5]);
     input.touchEnd([{ id, x: p.x, y: p.y + 11 }]);
     await lv.pump(0.3);
     expect([copies().length, lv.level.listItems.length]).toEqual([0, 22]);
