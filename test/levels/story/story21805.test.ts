@@ -1,7 +1,8 @@
 import { Label } from "@engine/components/Label";
 import { Sprite } from "@engine/components/Sprite";
 import { input } from "@engine/input/input";
-import { ANOMALIES, HINTS_21805, type Level_21805 } from "@game/levels/story/Level-21805";
+import { Skeleton } from "@engine/spine/Skeleton";
+import { ANOMALIES, HAND_POS, HINTS_21805, type Level_21805 } from "@game/levels/story/Level-21805";
 import { describe, expect, it, vi } from "vitest";
 import type { LevelHarness } from "../levelHarness";
 import { soundsPlayed, watch } from "../watch";
@@ -37,22 +38,39 @@ const SCENE = [
   "broknWall",
 ];
 const LINES = [
+  null,
   "第二天",
+  null,
   "我来救你了！",
+  null,
   "条纹衣服？我特意穿的，就是让你认出我。",
+  null,
   "这是番茄酱，别紧张。",
+  null,
   "刺青是昨天刚画上去的。",
+  null,
   "手镯？我今天出门忘戴了。",
+  null,
   "别出声，我从墙缝里来救你。",
+  null,
   "竖条纹也是条纹嘛，都差不多。",
+  null,
   "你看，我戴着手镯呢。",
+  null,
   "刺青？",
+  null,
   "刺青在绷带下面，受伤了不能看。",
+  null,
   "嘘，跟我走。",
+  null,
   "外面下雨，条纹衣服在雨衣里。",
+  null,
   "刺青在另一只手上。",
+  null,
   "手镯被他们换成了手铐，我是逃出来的。",
+  null,
   "我被关了好几天，手都饿瘦了。",
+  null,
 ];
 const SCENES = [
   "transition myHand1",
@@ -158,9 +176,8 @@ describe("stage -21805 解救行动", () => {
         ANOMALIES[phase - 1]!.forEach((a, k) => {
           const s = slot(lv, k);
           expect(s.getChildByName("lbl_name")!.getComponent(Label)!.string, a.node).toBe(a.name);
-          expect(s.getChildByName("imgIcon")!.getComponent(Sprite)!.spriteFrame).toBe(
-            lv.node(a.icon).getComponent(Sprite)!.spriteFrame,
-          );
+          const icon = s.getChildByName("imgIcon")!.getComponent(Sprite)!;
+          expect([icon.enabled, icon.spriteFrame]).toEqual([true, lv.node(a.icon).getComponent(Sprite)!.spriteFrame]);
         }),
       choice: () => expect(level.func_getTips()).toBe(HINTS_21805[11]![2]),
     });
@@ -180,6 +197,12 @@ describe("stage -21805 解救行动", () => {
     const msg = lv.node("msg");
     const text = msg.getChildByName("text")!.getComponent(Label)!;
     const lines = watch(lv, () => (msg.active && msg.opacity > 0 ? text.string : null));
+    const curtain = lv.node("transition");
+    const fades = watch(lv, () =>
+      curtain.active ? (curtain.opacity === 0 || curtain.opacity === 255 ? curtain.opacity : "fading") : null,
+    );
+    const hand = lv.node("myHand1");
+    const handFrom = hand.y;
     const scene = watch(lv, () => SCENE.filter((k) => lv.node(k).active).join(" "));
     // each slot: hidden (-), shown empty (o), or named (N)
     const slots = watch(lv, () =>
@@ -192,12 +215,42 @@ describe("stage -21805 解救行动", () => {
     );
     await STORY_PLAYS[-21805]!(lv);
     await lv.pump(6);
-    // the clues are tapped one right after the other, so each cuts the line before it short
-    expect(lines.filter((l) => l !== null)).toEqual(LINES);
+    // the clues are tapped one right after the other, so each cuts the line before it short; each fades out
+    expect(lines).toEqual(LINES);
     expect(scene).toEqual(SCENES);
     expect(slots).toEqual(SLOTS);
     expect(soundsPlayed(lv).map((s) => decodeURIComponent(s))).toEqual(CLIPS);
+    // the black curtain fades in and out twice: at the start and before the next day
+    expect(fades).toEqual([0, "fading", 255, "fading", null, 0, "fading", 255, "fading", null]);
+    // the captive's hand went down out of sight after the opening; the first visitor's entrance played once
+    expect(hand.y).toBe(handFrom - hand.height);
+    expect(lv.node("body1").getComponent(Skeleton)!.getCurrent(0)?.loop).toBe(false);
   });
+
+  it.each([
+    // button, the kidnapper's hand slides away (dx), the rescuer's hand reaches in (moved), the first fades, won
+    ["touch_button1", -90, true, 255, false],
+    ["touch_button2", 0, true, 0, false],
+    ["touch_button3", -90, false, 0, true],
+  ])(
+    "choosing %s: the others make way, the player's hand goes to the chosen one",
+    async (button, dx, reach, first, won) => {
+      const lv = await open();
+      await toChoice(lv);
+      const [hand21, hand3] = [lv.node("hand21"), lv.node("hand3")];
+      const from = [hand21.x, hand3.x, hand3.y];
+      await lv.tap(button);
+      await lv.pump(6);
+      expect(hand21.x - from[0]!).toBeCloseTo(dx, 3);
+      expect([hand3.x - from[1]!, hand3.y - from[2]!]).toEqual(reach ? [158.791, 178.062] : [0, 0]);
+      expect(lv.node("role1").opacity).toBe(first);
+      const mine = lv.node("myHand2");
+      const to = HAND_POS[Number(button.slice(-1)) - 1]!;
+      expect([mine.x, mine.y, mine.opacity]).toEqual([to.x, to.y, 0]);
+      expect(lv.events.has("gamelevel_decidedWon")).toBe(won);
+      expect(lv.level.func_getTips()).toBeNull();
+    },
+  );
 
   it.each([
     ["touch_button1", "hand12", "body1"],
@@ -213,6 +266,41 @@ describe("stage -21805 解救行动", () => {
     expect(lost.mock.calls).toEqual([[]]);
     // the kidnapper grabs the hand; the wall of the rescue stays whole
     expect([lv.node(grab).active, lv.node(gone).active, lv.node("broknWall").active]).toEqual([true, false, false]);
+  });
+
+  it("a found clue flashes once, fills one slot, and a second tap on it counts nothing", async () => {
+    const lv = await open();
+    const clue = ANOMALIES[0]![0]!.node;
+    await lv.pumpUntil(() => unlocked(lv, clue), 40);
+    await lv.tap(clue);
+    const flash = lv.node(clue).getChildByName("choose")!;
+    expect([flash.active, flash.opacity]).toEqual([true, 255]);
+    await lv.pump(0.6);
+    expect(flash.opacity).toBe(0);
+    await lv.tap(clue);
+    await lv.pump(0.3);
+    const filled = lv.node("answerLayoutNode").children.map((s) => s.getChildByName("imgIconParentNode")!);
+    const shown = filled.map((s) => s.getChildByName("imgIcon")!.getComponent(Sprite)!.enabled);
+    expect(shown).toEqual([true, false, false, false]);
+    expect(lv.level.found).toBe(1);
+  });
+
+  it("a visitor leaves only once all his clues are found", async () => {
+    const lv = await open();
+    for (const [phase, next] of [
+      [1, "role2"],
+      [2, "role3"],
+    ] as const) {
+      const list = ANOMALIES[phase - 1]!;
+      await lv.pumpUntil(() => unlocked(lv, list[0]!.node), 40);
+      for (const a of list.slice(0, -1)) {
+        await lv.tap(a.node);
+        await lv.pump(0.05);
+      }
+      await lv.pump(15);
+      expect(lv.node(next).active, `phase ${phase}`).toBe(false);
+      await lv.tap(list.at(-1)!.node);
+    }
   });
 
   it("a found clue's hint ring goes, and no later hint brings it back", async () => {
@@ -234,13 +322,13 @@ describe("stage -21805 解救行动", () => {
     expect(tips.delete_greens.filter((g) => g.activeInHierarchy)).toEqual([]);
   });
 
-  it("the sleeve gives way to one rub of more than 44 px, not to two of 40 with a release between", async () => {
+  it("the sleeve gives way to one rub of more than 44 px, not to one of 44 and one of 40 with a release between", async () => {
     const lv = await open();
     await playPhase(lv, 1);
     await playPhase(lv, 2);
     await lv.pumpUntil(() => unlocked(lv, "touch_raincoat"), 40);
     expect(lv.node("touch_noMark").active).toBe(false);
-    await lv.drag("sleeve2", { dx: 40, dy: 0 }, { steps: 1 });
+    await lv.drag("sleeve2", { dx: 44, dy: 0 }, { steps: 1 });
     await lv.drag("sleeve2", { dx: 40, dy: 0 }, { steps: 1 });
     expect([lv.node("sleeve2").active, lv.node("touch_noMark").active]).toEqual([true, false]);
     const id = lv.h.nextTouchId();
