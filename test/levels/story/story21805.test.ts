@@ -177,7 +177,8 @@ describe("stage -21805 解救行动", () => {
           const s = slot(lv, k);
           expect(s.getChildByName("lbl_name")!.getComponent(Label)!.string, a.node).toBe(a.name);
           const icon = s.getChildByName("imgIcon")!.getComponent(Sprite)!;
-          expect([icon.enabled, icon.spriteFrame]).toEqual([true, lv.node(a.icon).getComponent(Sprite)!.spriteFrame]);
+          expect(icon.enabled).toBe(true);
+          expect(icon.spriteFrame).toBe(lv.node(a.icon).getComponent(Sprite)!.spriteFrame);
         }),
       choice: () => expect(level.func_getTips()).toBe(HINTS_21805[11]![2]),
     });
