@@ -108,6 +108,8 @@ describe("turn rows of a data entry", () => {
     expect(lv.level.partInfo["2"]?.completed).toBe(false);
     expect(lv.level.partInfo["1"]?.choosePart).toEqual(["a1", "a2"]);
     expect(ENTRY["-90001"].partInfo["2"].completed).toBe("TRUE");
+    // the answer lists every open hint, in the file's order
+    expect(lv.level.func_getAnswer()).toBe("t1\nt2");
   });
 });
 
