@@ -191,6 +191,8 @@ describe("stage -21805 解救行动", () => {
       true,
       false,
     ]);
+    // the wall breaks once
+    expect(lv.node("broknWall").getComponent(Skeleton)!.getCurrent(0)?.loop).toBe(false);
   });
 
   it("plays its story in order: lines, what shows, the answer slots and every clip", async () => {
@@ -318,7 +320,8 @@ describe("stage -21805 解救行动", () => {
     }
     expect(ring.activeInHierarchy).toBe(false);
     expect(lv.level.func_getTips()).toBe(HINTS_21805[2]![2]);
-    lv.level.func_getAnswer();
+    // the answer names every clue still to find, in hint order
+    expect(lv.level.func_getAnswer()?.split("\n")).toEqual(HINTS_21805.slice(2).map((h) => h[2]));
     expect(tips.delete_greens).toHaveLength(2);
     expect(tips.delete_greens.filter((g) => g.activeInHierarchy)).toEqual([]);
   });
