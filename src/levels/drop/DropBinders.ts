@@ -343,9 +343,7 @@ export class DropBinders {
     this.host.tipHelper?.delete(n);
     const i = this.tipsCatch.indexOf(n);
     if (i >= 0) this.tipsCatch.splice(i, 1);
-    const info = this.host.partInfo.get(n);
-    if (info) info.completed = true;
-    else this.host.partInfo.set(n, { completed: true });
+    this.host.partInfo.set(n, { completed: true });
     this.itemSound(n);
   }
 

@@ -281,9 +281,7 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
   }
 
   completeArea(n: number): void {
-    const info = this.partInfo.get(n);
-    if (info) info.completed = true;
-    else this.partInfo.set(n, { completed: true });
+    this.partInfo.set(n, { completed: true });
   }
 
   /** The token back where it started: at once or in a short slide, as the level's option says. */

@@ -148,10 +148,6 @@ export class FindFrame extends BrainLevelBase {
     return this.tipsConfig.length;
   }
 
-  get won(): boolean {
-    return this._won;
-  }
-
   // ------------------------------------------------------------------ set-up
 
   override onLevelLoad(): void {
@@ -202,7 +198,7 @@ export class FindFrame extends BrainLevelBase {
     LevelUtil.onClickEvent(surface, (e) => this.onTap(e));
   }
 
-  /** The hint circles over the clue markers, found items left out. */
+  /** The hint circles over the clue markers; items found while the circle picture loads lose theirs at once. */
   async initNode(): Promise<void> {
     const helper = this.node.getComponent(ZcTipHelper) ?? this.node.addComponent(ZcTipHelper);
     this.tipHelper = helper;
@@ -211,12 +207,11 @@ export class FindFrame extends BrainLevelBase {
     for (const name of this._found) helper.delete(this.markerOf(name));
   }
 
-  /** The clue markers of the unfound rows, in row order, each carrying its hint. */
+  /** The clue markers of the rows, in row order, each carrying its hint (set-up comes before any tap). */
   getClickNode(): Node[] {
     const helper = this.tipHelper;
     const out: Node[] = [];
     for (const row of this.tipsConfig) {
-      if (this._found.has(this.areaNameOf(row))) continue;
       const marker = this.dict.clue_tips?.getChildByName(row.id);
       if (!marker) continue;
       helper?.setNodeTip(marker, row.tips);
@@ -452,11 +447,6 @@ export class FindFrame extends BrainLevelBase {
 
   func_getAnswer(): string | null {
     return this.tipHelper?.show(Number.MAX_SAFE_INTEGER) ?? null;
-  }
-
-  /** Both nodes' world boxes overlap. */
-  isIntersects(a: Node, b: Node): boolean {
-    return a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
   }
 
   onKeyDown(): void {}
