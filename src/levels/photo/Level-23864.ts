@@ -3,7 +3,7 @@ import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
 import { tween } from "@engine/tween/tween";
-import { dragBy } from "@game/common/component/dragSupport";
+import { dragBy } from "@game/common/level/DragHome";
 import { LevelUtil } from "@game/common/LevelUtil";
 import { ZOOM_ROWS } from "./Level-23629";
 import { type PhotoFix, type PhotoStep, turnFix as turn } from "./PhotoFix";

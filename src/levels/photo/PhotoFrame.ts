@@ -9,7 +9,7 @@ import { Skeleton } from "@engine/spine/Skeleton";
 import { Tween, tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { doubleFingerScaleCtl } from "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
-import { dragBy } from "@game/common/component/dragSupport";
+import { dragBy } from "@game/common/level/DragHome";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
 import { Language } from "@game/scripts/extension/Language";
