@@ -176,13 +176,13 @@ export class DragHome implements LevelPart {
       node.setPosition(to.x, to.y);
       done?.();
     };
+    Tween.stopAllByTarget(node);
     if ("nextFrame" in way) {
       this._level.scheduleOnce(() => {
         if (node.isValid) arrive();
       }, 0);
       return;
     }
-    Tween.stopAllByTarget(node);
     if ("jump" in way) {
       arrive();
       return;

@@ -82,6 +82,17 @@ describe("TalkBubble", () => {
     expect(r.log.filter((l) => l.startsWith("end"))).toEqual(ends);
   });
 
+  it("a line's own rule holds for it: an on-time line cut by a dropping one still calls back at its time", async () => {
+    const r = rig({ cut: "drop" });
+    r.lines.say(r.a, "一", { hold: 1, done: r.done("A"), cut: "onTime" });
+    await r.h.pump(0.5);
+    r.lines.say(r.a, "二", { hold: 2, done: r.done("B") });
+    await r.h.pump(0.5);
+    r.lines.say(r.a, "三", { hold: 1, done: r.done("C") });
+    await r.h.pump(2);
+    expect(r.log.filter((l) => l.startsWith("done"))).toEqual(["done A 1.3", "done C 2.3"]);
+  });
+
   it("lines on two boxes do not cut each other", async () => {
     const r = rig();
     r.lines.say(r.a, "一", { hold: 1, done: r.done("A") });

@@ -11,6 +11,7 @@
  *   this.talk.events.on("start", () => (this.state = GameState.checkWin));
  *   this.talk.say(bubble, "看镜头", { sound: "1", hold: readingTime("看镜头", 5), done: () => this.score() });
  *
+ * A line may name its own rule (`Line.cut`), which then holds for it instead of the box's.
  * `start` is heard as a line shows, `end` as it ends (for a cut line: when its `done` runs, never under "drop").
  * With `fade` 0 a line shows at full opacity and plays its sound at once; a line shorter than `minChars` shows
  * nothing and only keeps its time (its end still clears the box, as the drop frame's silent lines do).
@@ -46,6 +47,8 @@ export interface Line {
   hold: number;
   sound?: string;
   done?: () => void;
+  /** This line's cut rule, instead of the box's. */
+  cut?: CutRule;
 }
 
 export type LineEvents = {
@@ -57,8 +60,8 @@ const FADE = 0.15;
 
 export class TalkBubble implements LevelPart {
   readonly events = new PartEvents<LineEvents>();
-  /** The end of the line each box shows now. */
-  private readonly _running = new Map<Node, () => void>();
+  /** The line each box shows now: its end, and its cut rule. */
+  private readonly _running = new Map<Node, { end: () => void; cut: CutRule }>();
   /** Silent lines keep their time on a target of their own, so no later line stops them. */
   private readonly _silent = {};
 
@@ -79,26 +82,27 @@ export class TalkBubble implements LevelPart {
     const silent = !box || codePoints(text) < (look.minChars ?? 0);
     // a silent line leaves the one showing alone
     if (box && !silent) this._cut(box);
+    const cut = line.cut ?? look.cut;
     let ended = false;
     const end = () => {
       if (ended) return;
       ended = true;
-      if (box && this._running.get(box) === end) this._running.delete(box);
+      if (box && this._running.get(box)?.end === end) this._running.delete(box);
       if (box?.isValid) {
         box.opacity = 0;
         if (look.hideAtEnd) box.active = false;
       }
       this.events.emit("end", box);
-      if (look.cut !== "onTime") line.done?.();
+      if (cut !== "onTime") line.done?.();
     };
-    if (look.cut === "onTime" && line.done) this._level.scheduleOnce(line.done, fade + line.hold + fade);
+    if (cut === "onTime" && line.done) this._level.scheduleOnce(line.done, fade + line.hold + fade);
     this.events.emit("start", box);
     if (!box || silent) {
       this._play(line.sound);
       tween(this._silent).delay(line.hold).call(end).start();
       return;
     }
-    this._running.set(box, end);
+    this._running.set(box, { end, cut });
     box.active = true;
     const label = box.getChildByName(look.label ?? "text")?.getComponent(Label);
     if (label) label.string = Language.getText(text);
@@ -136,7 +140,7 @@ export class TalkBubble implements LevelPart {
     const cut = this._running.get(box);
     this._running.delete(box);
     Tween.stopAllByTarget(box);
-    if (cut && this._look.cut === "atCut") cut();
+    if (cut?.cut === "atCut") cut.end();
   }
 
   private _play(sound: string | undefined): void {

@@ -201,7 +201,7 @@ export class DropFrame extends BrainLevelBase {
       },
     }),
   );
-  readonly talk = this.parts.add(
+  readonly bubbles = this.parts.add(
     new TalkBubble(this, {
       cut: "drop",
       fade: 0,
@@ -219,7 +219,7 @@ export class DropFrame extends BrainLevelBase {
 
   constructor() {
     super();
-    for (const lines of [this.msgBox, this.talk]) {
+    for (const lines of [this.msgBox, this.bubbles]) {
       lines.events.on("start", () => {
         this.isTalking = true;
       });
@@ -507,7 +507,7 @@ export class DropFrame extends BrainLevelBase {
 
   /** The talk bubble: text longer than 2 characters shows; the sound plays; both go after the hold. */
   sayInBubble(bubble: Node, text: string, sound: string, seconds = 2): void {
-    this.talk.say(bubble.getChildByName("node_talk"), text, { sound, hold: seconds });
+    this.bubbles.say(bubble.getChildByName("node_talk"), text, { sound, hold: seconds });
   }
 
   showMsg(text: string, sound?: string | null, seconds?: number, callback?: (() => void) | null): void {
