@@ -1,4 +1,5 @@
 import { Label } from "@engine/components/Label";
+import { Vec2 } from "@engine/core/math";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { DropState, type Level_26119 } from "@game/levels/drop/Level-26119";
 import { describe, expect, it, vi } from "vitest";
@@ -84,6 +85,18 @@ describe("stage -26119 老友投奔", () => {
     await lv.waitFor("onRestartBtn", 8);
     expect(lost).toHaveBeenCalledTimes(1);
     expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+  });
+
+  it("the cash stays under the finger while the level is shown at half size", async () => {
+    const lv = await mountDrop<Level_26119>(-26119);
+    await opened(lv);
+    await lv.swipe("choutiArea", "down");
+    lv.root.setScale(0.5, 0.5);
+    const cash = lv.node("money");
+    const from = cash.convertToWorldSpaceAR(new Vec2(0, 0));
+    await lv.drag(cash, { dx: 120, dy: 60 }, { release: false });
+    const at = cash.convertToWorldSpaceAR(new Vec2(0, 0));
+    expect([at.x - from.x, at.y - from.y]).toEqual([120, 60]);
   });
 
   it("the toilet takes nothing while its door is shut, and the cash slides back from the shut door", async () => {
