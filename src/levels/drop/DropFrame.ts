@@ -26,7 +26,6 @@ import type { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
 import type { EventTouch } from "@engine/input/EventTouch";
 import { Skeleton } from "@engine/spine/Skeleton";
-import { Tween, tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { LevelUtil } from "@game/common/LevelUtil";
 import { DragHome } from "@game/common/level/DragHome";
@@ -35,6 +34,7 @@ import { LevelEnd } from "@game/common/level/LevelEnd";
 import { MessageBox } from "@game/common/level/MessageBox";
 import { PartRunner } from "@game/common/level/PartRunner";
 import { skeletonNodeBelow } from "@game/common/level/SlotSkin";
+import { showNotice } from "@game/common/level/showNotice";
 import { TalkBubble } from "@game/common/level/TalkBubble";
 import { Language } from "@game/scripts/extension/Language";
 import { ZcTipHelper } from "../ZcTipHelper";
@@ -522,15 +522,7 @@ export class DropFrame extends BrainLevelBase {
 
   /** A short notice that shrinks away after a second. */
   showTipNode(text: string): void {
-    const tip = this.dict.tipNode;
-    if (!tip) return;
-    Tween.stopAllByTarget(tip);
-    tip.active = true;
-    tip.setScale(1, 1);
-    tip.opacity = 255;
-    const label = tip.getChildByName("lbTip")?.getComponent(Label);
-    if (label) label.string = Language.getText(text);
-    tween(tip).delay(1).to(0.3, { scaleX: 0, scaleY: 0, opacity: 0 }).start();
+    showNotice(this.dict.tipNode, text);
   }
 
   // ------------------------------------------------------------------ clock

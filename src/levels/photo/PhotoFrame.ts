@@ -18,6 +18,7 @@ import { MessageBox } from "@game/common/level/MessageBox";
 import { PartRunner } from "@game/common/level/PartRunner";
 import { readingTime } from "@game/common/level/readingTime";
 import { SlotSkin } from "@game/common/level/SlotSkin";
+import { showNotice } from "@game/common/level/showNotice";
 import { TalkBubble } from "@game/common/level/TalkBubble";
 import { Language } from "@game/scripts/extension/Language";
 import { Log } from "@game/scripts/framework/Log";
@@ -1148,15 +1149,7 @@ export class PhotoFrame extends BrainLevelBase {
 
   /** A short toast on `tipNode`. */
   showTipNode(text: string): void {
-    const t = this.dict.tipNode;
-    if (!t) return;
-    t.active = true;
-    Tween.stopAllByTarget(t);
-    t.scale = 1;
-    t.opacity = 255;
-    const label = t.getChildByName("lbTip")?.getComponent(Label);
-    if (label) label.string = Language.getText(text);
-    tween(t).delay(1).to(0.3, { scale: 0, opacity: 0 }).start();
+    showNotice(this.dict.tipNode, text);
   }
 
   getJsonLength(o: object): number {
