@@ -1,6 +1,6 @@
 import { tween } from "@engine/tween/tween";
 import { LevelUtil } from "@game/common/LevelUtil";
-import { areaNumber, type DropItemRow } from "./DropFrame";
+import { areaNumber, type DropFrame, type DropItemRow } from "./DropFrame";
 import { type DropLevel, dropStage } from "./dropStage";
 
 /**
@@ -48,17 +48,17 @@ const NURSE_AREAS = [21, 22, 24];
 /** Where the nurse stops beside the grandfather, from his position. */
 const NURSE_BESIDE = { x: 90, y: 0 };
 
-interface Own {
-  nurseSent: boolean;
+const own = (lv: DropFrame) => ({
+  nurseSent: false,
   /** The win test a second after the latest drop (one at a time). */
-  checkLater: () => void;
-}
-export type Level_24497 = DropLevel<Own>;
+  checkLater: () => checkLater(lv as Level_24497),
+});
+export type Level_24497 = DropLevel<ReturnType<typeof own>>;
 
-export const Level_24497 = dropStage<Own>("Level-24497", {
+export const Level_24497 = dropStage("Level-24497", {
   config: ROWS_24497,
   allTime: 180,
-  own: (lv) => ({ nurseSent: false, checkLater: () => checkLater(lv as Level_24497) }),
+  own,
   hooks: {
     setUp,
     // only the nurse clears the grandfather, the grandmother's worry and the medicine

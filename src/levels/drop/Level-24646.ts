@@ -62,34 +62,25 @@ const SMILES = ["nvxiao", "pannvxiao"];
 const COIN_AREAS = [10, 11, 12, 13, 14, 15, 16];
 const WALK_OFF_X = 1000;
 
-interface Own {
-  config2: GirlRow[];
-  startDict: GirlRow;
-  setIndex: number;
-  talkSpeed: number;
-  nvStart: { x: number; y: number };
+const own = () => ({
+  config2: LevelUtil.deepCopy(CONFIG2_24646),
+  startDict: LevelUtil.deepCopy(START_DICT_24646),
+  setIndex: SET_INDEX_START,
+  talkSpeed: TALK_SPEED,
+  nvStart: { x: 0, y: 0 },
   /** The girl's slot names, as her skeleton has them. */
-  slotNames: string[];
-  lastSound: number;
-  coinsReady: boolean;
-}
-export type Level_24646 = DropLevel<Own>;
+  slotNames: [] as string[],
+  lastSound: -1,
+  coinsReady: false,
+});
+export type Level_24646 = DropLevel<ReturnType<typeof own>>;
 
-export const Level_24646 = dropStage<Own>("Level-24646", {
+export const Level_24646 = dropStage("Level-24646", {
   config: CONFIG_24646,
   allTime: 120,
   setupOn: "assetsLoaded",
   missReturn: "slide",
-  own: () => ({
-    config2: LevelUtil.deepCopy(CONFIG2_24646),
-    startDict: LevelUtil.deepCopy(START_DICT_24646),
-    setIndex: SET_INDEX_START,
-    talkSpeed: TALK_SPEED,
-    nvStart: { x: 0, y: 0 },
-    slotNames: [],
-    lastSound: -1,
-    coinsReady: false,
-  }),
+  own,
   hooks: {
     setUp(lv) {
       // the girl already stands, and the mother and her blanket already show: only drops on the girl count

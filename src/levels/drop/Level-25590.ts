@@ -54,20 +54,20 @@ interface Held {
   lifted: boolean;
 }
 
-interface Own {
+const own = () => ({
   /** The baby being calmed, 1-7 (8: all done). */
-  baoIndex: number;
-  held: Held | null;
+  baoIndex: 0,
+  held: null as Held | null,
   /** 0: the plane lies under the baby; 1: pulled out, ready to throw. */
-  planeStage: number;
-  planeThrown: boolean;
-}
-export type Level_25590 = DropLevel<Own>;
+  planeStage: 0,
+  planeThrown: false,
+});
+export type Level_25590 = DropLevel<ReturnType<typeof own>>;
 
-export const Level_25590 = dropStage<Own>("Level-25590", {
+export const Level_25590 = dropStage("Level-25590", {
   config: ROWS_25590,
   allTime: 120,
-  own: () => ({ baoIndex: 0, held: null, planeStage: 0, planeThrown: false }),
+  own,
   hooks: {
     setUp(lv) {
       const d = lv.dict;

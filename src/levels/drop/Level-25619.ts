@@ -27,18 +27,16 @@ export const ROWS_25619: DropItemRow[] = [
 /** Where Death goes when the mouse chases him off. */
 const DEATH_LEAVES = { x: -454.7, y: -211.448 };
 
-interface Own {
-  /** Death stands at the door until the mouse chases him away. */
-  siShenIshere: boolean;
-}
-export type Level_25619 = DropLevel<Own>;
+/** Death stands at the door until the mouse chases him away. */
+const own = () => ({ siShenIshere: true });
+export type Level_25619 = DropLevel<ReturnType<typeof own>>;
 
-export const Level_25619 = dropStage<Own>("Level-25619", {
+export const Level_25619 = dropStage("Level-25619", {
   config: ROWS_25619,
   allTime: 180,
   setupOn: "assetsLoaded",
   missReturn: "slide",
-  own: () => ({ siShenIshere: true }),
+  own,
   hooks: {
     setUp(lv) {
       lv.binders.tipsCatch = [1, 2, 3, 4, 5, 6, 7, 8, 9, 12];

@@ -52,23 +52,23 @@ const CARRIED: Record<number, Carry> = {
   9: { person: "di4", anim: ["animation3", "animation2"] },
 };
 
-interface Own {
-  pos: number[];
+const own = () => ({
+  pos: [...POS_25684],
   /** Objects tied into the rope so far. */
-  finishCount: number;
+  finishCount: 0,
   /** The firefighter stands below. */
-  xiaofangDrag: boolean;
-  dogStretched: boolean;
-  curtainDrawn: boolean;
-}
-export type Level_25684 = DropLevel<Own>;
+  xiaofangDrag: false,
+  dogStretched: false,
+  curtainDrawn: false,
+});
+export type Level_25684 = DropLevel<ReturnType<typeof own>>;
 
-export const Level_25684 = dropStage<Own>("Level-25684", {
+export const Level_25684 = dropStage("Level-25684", {
   config: ROWS_25684,
   allTime: 180,
   setupOn: "assetsLoaded",
   countDownFlag: "useCoundDown",
-  own: () => ({ pos: [...POS_25684], finishCount: 0, xiaofangDrag: false, dogStretched: false, curtainDrawn: false }),
+  own,
   hooks: {
     load(lv) {
       if (lv.dict.blackMask) lv.dict.blackMask.active = true;

@@ -65,38 +65,27 @@ const DURIAN_AT = { x: -100.379, y: -453.774 };
 const THROW_UP = 275;
 const THROW_SECONDS = 1;
 
-export type Level_25808 = DropLevel<Own>;
-
-interface Own {
-  alllXinliang: Node[];
+const own = () => ({
+  alllXinliang: [] as Node[],
   /** A clue's reaction is playing: the objects are held. */
-  isOnChuFa: boolean;
-  isLiuHaoZou: boolean;
-  isNaDao: boolean;
-  isLiuLian: boolean;
+  isOnChuFa: false,
+  isLiuHaoZou: false,
+  isNaDao: false,
+  isLiuLian: false,
   /** The knife has reached the groom / cut the cake; clue 5 has been given; the stage is won. */
-  groomServed: boolean;
-  cakeServed: boolean;
-  clue5Given: boolean;
-  won: boolean;
-}
+  groomServed: false,
+  cakeServed: false,
+  clue5Given: false,
+  won: false,
+});
+export type Level_25808 = DropLevel<ReturnType<typeof own>>;
 
-export const Level_25808 = dropStage<Own>("Level-25808", {
+export const Level_25808 = dropStage("Level-25808", {
   config: ROWS_25808,
   allTime: 180,
   setupOn: "assetsLoaded",
   countDownFlag: "useCoundDown",
-  own: () => ({
-    alllXinliang: [],
-    isOnChuFa: false,
-    isLiuHaoZou: false,
-    isNaDao: false,
-    isLiuLian: false,
-    groomServed: false,
-    cakeServed: false,
-    clue5Given: false,
-    won: false,
-  }),
+  own,
   hooks: {
     load(lv) {
       const d = lv.dict;

@@ -34,19 +34,19 @@ const HOST = 9;
  * ones age it); the toilet door opens with a left swipe, the drawer with a down swipe, and its cash goes into the
  * toilet. The iron door lets the friends in and decides the stage. Rows and lines come from the level data file.
  */
-interface Own {
+const own = () => ({
   /** Time limit of the level's own clock (an inspector field). */
-  allTime: number;
-  state: DropState;
+  allTime: 120,
+  state: DropState.init as DropState,
   /** The toilet door has been opened. */
-  _dataCsMenFlag: boolean;
-  allTimePart: Node[];
-  allOldPart: Node[];
-  data: DropData;
-}
-export type Level_26119 = DropLevel<Own>;
+  _dataCsMenFlag: false,
+  allTimePart: [] as Node[],
+  allOldPart: [] as Node[],
+  data: { Config: [], AudioMap: {} } as DropData,
+});
+export type Level_26119 = DropLevel<ReturnType<typeof own>>;
 
-export const Level_26119 = dropStage<Own>("Level-26119", {
+export const Level_26119 = dropStage("Level-26119", {
   config: [],
   fields: ["allTime"],
   setupOn: "none",
@@ -54,14 +54,7 @@ export const Level_26119 = dropStage<Own>("Level-26119", {
   afterWords: ["new", "time", "old"],
   lineStopsSounds: true,
   countDownFlag: "useCoundDown",
-  own: () => ({
-    allTime: 120,
-    state: DropState.init,
-    _dataCsMenFlag: false,
-    allTimePart: [],
-    allOldPart: [],
-    data: { Config: [], AudioMap: {} },
-  }),
+  own,
   hooks: {
     load(lv) {
       lv.data = dataOf(lv);

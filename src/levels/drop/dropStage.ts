@@ -1,17 +1,19 @@
 /**
  * Declares a drop stage: one call that carries the stage's table and options, registers its level component under
  * the name prefabs use, and answers the class. Stages with moves of their own name them as hooks (`DropHooks`), and
- * keep their own state in `own`, which each level gets a fresh copy of:
+ * keep their own state in `own`, which each level gets a fresh copy of (its type is the level's, so the stage's
+ * helpers below the declaration take `lv: Level_24497`):
  *
  *   export const Level_24404 = dropStage("Level-24404", { config: ROWS_24404 });
  *
+ *   const own = () => ({ nurseSent: false });
+ *   export type Level_24497 = DropLevel<ReturnType<typeof own>>;
  *   export const Level_24497 = dropStage("Level-24497", {
  *     config: ROWS_24497,
  *     allTime: 180,
- *     own: () => ({ nurseSent: false }),
- *     hooks: { accepts: (_lv, n) => !NURSE_AREAS.includes(n), areaHit: (lv, n) => ... },
+ *     own,
+ *     hooks: { accepts: (_lv, n) => !NURSE_AREAS.includes(n), areaHit: (lv, n) => sendNurse(lv, n) },
  *   });
- *   export type Level_24497 = DropLevel<{ nurseSent: boolean }>;
  *
  * Tests and generators read a stage's table from its declaration (`Level_24404.stage`, `dropStageOf`). A bad
  * entry throws with a sentence naming it: a name not of the form "Level-<id>", two rows of one id, a row id that

@@ -151,20 +151,20 @@ const HINTS = hintRows([
   [13, "点击女明星的头发"],
 ]);
 
-interface Own {
-  bgmId1: number;
+const own = () => ({
+  bgmId1: 0,
   /** The picture is locked in place. */
-  isMove: boolean;
-  talkX: number;
-}
-export type Level_22802 = PhotoLevel<Own>;
+  isMove: false,
+  talkX: 0,
+});
+export type Level_22802 = PhotoLevel<ReturnType<typeof own>>;
 
-export const Level_22802 = photoStage<Own>("Level-22802", {
+export const Level_22802 = photoStage("Level-22802", {
   fixes: FIXES,
   talks: TALKS,
   hints: HINTS,
   totalScore: 120,
-  own: () => ({ bgmId1: 0, isMove: false, talkX: 0 }),
+  own,
   hooks: {
     initNode(lv) {
       const img = lv.imgNode!;

@@ -70,15 +70,15 @@ export const HINTS_25114 = hintRows([
   [12, "点击新郎的鞋带"],
 ]);
 
-interface Own {
+const own = () => ({
   /** Whether the world boxes of two nodes overlap. */
-  isIntersects(a: Node, b: Node): boolean;
+  isIntersects: (a: Node, b: Node): boolean => a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld()),
   /** Kept for the frame's shape: no node here answers a click by itself. */
-  getClickNode(): Node[];
-}
-export type Level_25114 = PhotoLevel<Own>;
+  getClickNode: (): Node[] => [],
+});
+export type Level_25114 = PhotoLevel<ReturnType<typeof own>>;
 
-export const Level_25114 = photoStage<Own>("Level-25114", {
+export const Level_25114 = photoStage("Level-25114", {
   fixes: FIXES,
   talks: TALKS,
   hints: HINTS_25114,
@@ -87,8 +87,5 @@ export const Level_25114 = photoStage<Own>("Level-25114", {
   resultTime: 90,
   // the flawed look: every slot a fix hides shown, every slot it shows hidden
   start: startLook(SK, FIXES),
-  own: () => ({
-    isIntersects: (a, b) => a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld()),
-    getClickNode: () => [],
-  }),
+  own,
 });

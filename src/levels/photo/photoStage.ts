@@ -2,16 +2,17 @@
  * Declares a photo-fix stage: one call that carries the stage's table (fixes, talk lines, hint rows) and the frame's
  * shape, registers its level component under the name prefabs use, and answers the class. Stages with moves of
  * their own name them as hooks (`PhotoHooks`, each one of the frame's hook points) and keep their own state in
- * `own`, which each level gets a fresh copy of:
+ * `own`, which each level gets a fresh copy of (its type is the level's):
  *
  *   export const Level_22801 = photoStage("Level-22801", { fixes: FIXES, talks: TALKS, hints: HINTS });
  *
+ *   const own = () => ({ isMove: false });
+ *   export type Level_22802 = PhotoLevel<ReturnType<typeof own>>;
  *   export const Level_22802 = photoStage("Level-22802", {
  *     fixes: FIXES, talks: TALKS, hints: HINTS,
- *     own: () => ({ isMove: false }),
- *     hooks: { initNode: (lv) => ... },
+ *     own,
+ *     hooks: { initNode: (lv) => lockPicture(lv) },
  *   });
- *   export type Level_22802 = PhotoLevel<{ isMove: boolean }>;
  *
  * Tests and generators read a stage's table from its declaration (`Level_22801.stage`, `photoStageOf`). A bad
  * entry throws with a sentence naming it: a name not of the form "Level-<id>", two hint rows of one id, a fix
