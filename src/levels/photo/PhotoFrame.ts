@@ -1179,6 +1179,7 @@ export class PhotoFrame extends BrainLevelBase {
 
   override onDisable(): void {
     this.unscheduleAllCallbacks();
+    this.parts.reset();
     super.onDisable();
   }
 }
