@@ -235,9 +235,14 @@ function swipePassed(dir: SwipeDir, dx: number, dy: number, over: number): boole
 
 /**
  * The photo-fix level: a group photo whose flaws are fixed by taps, swipes and drops. Each stage declares its
- * fixes as a table (`fixes`), its talk lines (`talks`) and hint rows (`hints`); the frame registers the marked
- * nodes, reads the table on every gesture, shows each fix's talk and fills the bar; a full bar flashes the camera
- * and wins. `options` picks the frame's shape; a stage overrides the `on...` hooks for its few own moves.
+ * fixes as a table (`fixes`), its talk lines (`talks`) and hint rows (`hints`), best with one call
+ * (`photoStage("Level-22801", {...})`, photoStage.ts); the frame registers the marked nodes, reads the table on
+ * every gesture, shows each fix's talk and fills the bar; a full bar flashes the camera and wins. `options` picks
+ * the frame's shape; a stage fills the `on...` hooks (or its declaration's hooks) for its few own moves.
+ *
+ * The frame holds the shared level parts (`parts`): the clock of `options.clock`, the message box (a new line
+ * drops the cut one's callback), the talk bubbles (a cut talk still finishes its fix, at the cut), the homes of
+ * dragged nodes with the one-touch gate, and the end wrappers (`end`).
  *
  * Levels that are not photo fixes (weight, drop, kit, dialogue) use the same routines without a fix table:
  * - `init` (from `onLevelReady`) runs `initNode`, `initEvent` (registers the children of `people` and `imgNode`;
