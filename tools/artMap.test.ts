@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { ArtMap, artSvg, IconSet, nameWords, pictureName, REPO_ROOT } from "./artMap";
+import { parseAtlas, sheetArt } from "./skeletonSheet";
 import { allStoreRequests, pathsInCode, pathsInData, prefabRequests } from "./storePictures";
 
 const icons = IconSet.installed();
@@ -21,7 +22,7 @@ describe("the art map in resources/artMap", () => {
     expect([...new Set(unmatched)]).toEqual([]);
   });
 
-  it("has stand-in files for every skeleton the committed content asks for, their pages drawn from the map", () => {
+  it("has stand-in files for every skeleton the committed content asks for, every slot of their pages drawn", () => {
     const store = path.join(REPO_ROOT, "web", "asset-store");
     const problems: string[] = [];
     for (const p of new Set(
@@ -34,12 +35,14 @@ describe("the art map in resources/artMap", () => {
         problems.push(`${p}: add ${p}.atlas and ${p}.json to web/asset-store (see spine/common/findEff)`);
         continue;
       }
-      const pages = readFileSync(atlas, "utf8")
-        .split("\n")
-        .filter((line) => /\.(png|jpg)$/.test(line.trim()));
-      for (const page of pages) {
-        const at = `${p.slice(0, p.lastIndexOf("/"))}/${page.trim()}`;
-        if (map.resolvePath(at).kind === "none") problems.push(`${at}: the skeleton's page has no art`);
+      const folder = p.slice(0, p.lastIndexOf("/"));
+      for (const page of parseAtlas(readFileSync(atlas, "utf8"))) {
+        const at = `${folder}/${page.file}`;
+        const own = pictureName(at)!;
+        if (map.mapped(own.folder, own.name)) continue;
+        const art = sheetArt(map, folder.slice("spine/".length), path.basename(p), page);
+        const bare = [...art.regions].filter(([, m]) => m.kind === "none").map(([r]) => r);
+        if (bare.length) problems.push(`${at}: no art for the slots ${bare.join(", ")}`);
       }
     }
     expect(problems).toEqual([]);
@@ -118,6 +121,49 @@ describe("finding a picture's art", () => {
     ["audio/common/click.mp3", null],
   ])("picture name of %s", (p, want) => {
     expect(pictureName(p)).toEqual(want);
+  });
+});
+
+describe("the art of skeleton slots and numbered looks", () => {
+  const people = new ArtMap({
+    "people.json": {
+      keywords: {
+        shenti: { role: true },
+        person: { figure: "person" },
+        nainai: { figure: "old-woman" },
+        xinlang: { figure: "man-in-tuxedo" },
+        xiezi: { variants: ["running-shoe", "high-heeled-shoe"] },
+        lianku: "crying-face",
+      },
+    },
+    "stage.json": { folders: { "spine/f1": { "ren/p1_shenti": { figure: "baby" }, "ren/hat*": "top-hat" } } },
+  });
+  const slot = (skeleton: string, name: string) => {
+    const m = people.resolveSlot("spine/f1", skeleton, name);
+    return [m.kind, m.entry.icon ?? m.entry.figure ?? null];
+  };
+
+  it.each([
+    ["the folder's own entry", "ren", "p1_shenti", ["map", "baby"]],
+    ["a pattern of the folder", "ren", "hat2", ["map", "top-hat"]],
+    ["a word of the slot", "ren", "lianku", ["keyword", "crying-face"]],
+    ["the look its number picks", "ren", "xiezi2", ["keyword", "high-heeled-shoe"]],
+    ["the look of a number past the list", "ren", "xiezi3", ["keyword", "running-shoe"]],
+    ["the person the rest of the slot names", "ren", "xinlang_shenti", ["keyword", "man-in-tuxedo"]],
+    ["the person the skeleton is named after", "nainai", "shenti", ["keyword", "old-woman"]],
+    ["a person when nothing names one", "ren", "p2_shenti", ["keyword", "person"]],
+    ["nothing for a slot no word names", "ren", "qqq", ["none", null]],
+  ])("a slot takes %s", (_, skeleton, name, want) => {
+    expect(slot(skeleton, name)).toEqual(want);
+  });
+
+  it("a person's figure stands on a tall picture and is its icon alone on a short one", () => {
+    const tall = artSvg({ figure: "old-woman" }, icons, { width: 100, height: 300 });
+    const short = artSvg({ figure: "old-woman" }, icons, { width: 100, height: 100 });
+    const head = /d="([^"]+)"/.exec(icons.get("old-woman")!.body)![1]!;
+    for (const svg of [tall, short]) expect(svg).toContain(head);
+    expect(tall).toMatch(/<polygon/);
+    expect(short).not.toMatch(/<polygon/);
   });
 });
 

@@ -60,6 +60,23 @@ export interface ArtEntry {
   /** Draws nothing: a slot the game fills later. */
   empty?: boolean;
   opacity?: number;
+  /**
+   * Numbered looks of one thing ("toufa1", "toufa2"): the last number of the picture's name picks one, 1 the first
+   * (0 and names without a number take the first too), counting round when there are fewer.
+   */
+  variants?: Array<ArtEntry | string>;
+  /** A person: a head-and-shoulders icon, drawn whole on a tall picture with a body in the given colours. */
+  figure?: ArtFigure | string;
+  /** A skeleton slot that is the person itself ("shenti"): drawn as the person its owner's name stands for. */
+  role?: boolean;
+}
+
+/** A person drawn from a head-and-shoulders icon of the set. */
+export interface ArtFigure {
+  head: string;
+  /** Colour of the body below the icon (a tall picture only). */
+  coat?: string;
+  legs?: string;
 }
 
 /** One map file: folder ("common", "f21716") to picture name or pattern ("cat*") to art. */
@@ -71,6 +88,11 @@ export interface ArtMapFile {
   neutral?: ArtEntry;
   /** Pictures of the resources bundle drawn from the set (view sprites, the logo): path without extension to art. */
   resources?: Record<string, ArtEntry>;
+  /**
+   * Each stage's card picture: stage id to the pictures it shows side by side, each a picture of the stage's art
+   * ("f21716/cat2"), a slot of one of its skeletons ("spine/f24434/nv/shenti") or an icon ("icon:bubble-tea").
+   */
+  cards?: Record<string, string[]>;
 }
 
 export type ArtKind = "map" | "keyword" | "none";
@@ -183,6 +205,8 @@ export class ArtMap {
   readonly problems: ArtMapProblem[] = [];
   /** Bundle pictures that tools/artPictures.ts writes as SVG files. */
   readonly resources = new Map<string, ArtEntry>();
+  /** Card pictures by stage id: the art each shows. */
+  readonly cards = new Map<number, string[]>();
 
   constructor(files: Record<string, ArtMapFile>) {
     for (const [file, data] of Object.entries(files)) this._add(file, data);
@@ -222,6 +246,10 @@ export class ArtMap {
       if (this.resources.has(res)) this.problems.push({ file, message: `resources ${res} is drawn twice` });
       this.resources.set(res, entry);
     }
+    for (const [id, refs] of Object.entries(data.cards ?? {})) {
+      if (this.cards.has(Number(id))) this.problems.push({ file, message: `card ${id} is drawn twice` });
+      this.cards.set(Number(id), refs);
+    }
     if (data.neutral) {
       this.neutral = data.neutral;
       this._hasNeutral = true;
@@ -244,21 +272,47 @@ export class ArtMap {
    * The keyword fallback: a word of the name that is a keyword (or its plural), the last such word first
    * ("fridgeDoor" is a door); else a keyword of four letters or more anywhere in the name.
    */
-  byKeyword(name: string): ArtMatch | null {
+  byKeyword(name: string, roles = false): ArtMatch | null {
     const words = nameWords(name);
+    const keys = roles ? this.keywords : this.keywords.filter((k) => !this.expand(k.entry).role);
     for (let i = words.length - 1; i >= 0; i--) {
       const w = words[i]!;
-      const hit = this.keywords.find((k) => w === k.word || w === `${k.word}s` || w === `${k.word}es`);
+      const hit = keys.find((k) => w === k.word || w === `${k.word}s` || w === `${k.word}es`);
       if (hit) return { kind: "keyword", entry: hit.entry, source: `keyword ${hit.word}` };
     }
     const flat = words.join("");
-    const hit = this.keywords.find((k) => k.word.length >= 4 && flat.includes(k.word));
+    const hit = keys.find((k) => k.word.length >= 4 && flat.includes(k.word));
     return hit ? { kind: "keyword", entry: hit.entry, source: `keyword ${hit.word}` } : null;
   }
 
   resolve(folder: string, name: string): ArtMatch {
-    const m = this.mapped(folder, name) ?? this.byKeyword(name);
-    return m ? { ...m, entry: this.expand(m.entry) } : { kind: "none", entry: this.neutral, source: "neutral" };
+    const m = this.mapped(folder, name) ?? this.byKeyword(name, false);
+    return m ? this._final(m, name) : { kind: "none", entry: this.neutral, source: "neutral" };
+  }
+
+  /**
+   * The art of one slot of a stand-in skeleton: "<skeleton>/<slot>" in the skeleton's folder ("spine/f24430") or
+   * its patterns, then the slot's words. A slot that is the person itself ("xinlang_shenti", "shenti" of "nainai")
+   * is drawn as the person the rest of its name, or else the skeleton's name, stands for.
+   */
+  resolveSlot(folder: string, skeleton: string, slot: string): ArtMatch {
+    const own = this.mapped(folder, `${skeleton}/${slot}`);
+    if (own) return this._final(own, slot);
+    const kw = this.byKeyword(slot, true);
+    if (!kw) return { kind: "none", entry: this.neutral, source: "neutral" };
+    if (!this.expand(kw.entry).role) return this._final(kw, slot);
+    const word = kw.source.slice("keyword ".length);
+    const rest = slot.toLowerCase().replace(word, " ");
+    const who =
+      this.byKeyword(rest, false) ??
+      this.mapped(folder, skeleton) ??
+      this.byKeyword(skeleton, false) ??
+      this.byKeyword("person", false);
+    return who ? this._final({ ...who, source: `${who.source} as ${kw.source}` }, rest) : kw;
+  }
+
+  private _final(m: ArtMatch, name: string): ArtMatch {
+    return { ...m, entry: this.pick(this.expand(m.entry), name) };
   }
 
   /** An entry with the keyword art it starts from ("like") filled in. */
@@ -267,6 +321,24 @@ export class ArtMap {
     const base = this.keywords.find((k) => k.word === entry.like)?.entry ?? {};
     const { like: _, ...own } = entry;
     return { ...base, ...own };
+  }
+
+  /** The variant of an entry with variants that the name's last number picks. */
+  pick(entry: ArtEntry, name: string): ArtEntry {
+    const list = entry.variants;
+    if (!list?.length) return entry;
+    const n = Number(/(\d+)\D*$/.exec(name)?.[1] ?? 1);
+    const { variants: _, ...rest } = entry;
+    return { ...rest, ...this.expand(asEntry(list[(Math.max(1, n) - 1) % list.length]!)) };
+  }
+
+  /** A picture named by a card: "f21716/cat2", "spine/f24434/nv/shenti" or "icon:bubble-tea". */
+  resolveRef(ref: string): ArtMatch {
+    if (ref.startsWith("icon:")) return { kind: "map", entry: { icon: ref.slice(5) }, source: ref };
+    const parts = ref.split("/");
+    if (parts[0] === "spine" && parts.length === 4) return this.resolveSlot(`spine/${parts[1]}`, parts[2]!, parts[3]!);
+    const name = parts.pop()!;
+    return this.resolve(parts.join("/"), name);
   }
 
   /** The art for a store path ("texture/f21716/f21716_cat1.png"). */
@@ -300,6 +372,20 @@ export class ArtMap {
         bad(`"like": "${entry.like}" is not a keyword`);
       }
       icon(entry.icon);
+      const fig = typeof entry.figure === "string" ? { head: entry.figure } : entry.figure;
+      if (fig) {
+        icon(fig.head);
+        col(fig.coat);
+        col(fig.legs);
+      }
+      for (const v of entry.variants ?? []) {
+        const e = asEntry(v);
+        if (e.variants) bad("a variant has variants of its own");
+        icon(e.icon);
+        if (typeof e.figure === "string") icon(e.figure);
+        else if (e.figure) icon(e.figure.head);
+        for (const sh of e.shapes ?? []) icon(sh.icon);
+      }
       col(entry.tint);
       col(entry.fill);
       col(entry.floor?.color);
@@ -313,8 +399,16 @@ export class ArtMap {
         if (forms !== 1) bad("a shape needs exactly one of rect, ellipse, poly, line, icon");
         if (s.icon !== undefined && !s.at) bad(`shape icon "${s.icon}" needs "at"`);
       }
-      if (!entry.empty && !entry.like && !entry.icon && !entry.gradient && !entry.fill && !entry.shapes?.length) {
+      const draws = entry.empty || entry.like || entry.icon || entry.gradient || entry.fill || entry.shapes?.length;
+      if (!draws && !entry.variants?.length && !entry.figure && !entry.role) {
         bad("draws nothing (give an icon, a background or shapes, or mark it empty)");
+      }
+    }
+    for (const [id, refs] of this.cards) {
+      for (const r of refs) {
+        if (r.startsWith("icon:") && !icons.has(r.slice(5))) {
+          out.push({ file: `card ${id}`, message: `icon "${r.slice(5)}" is not in ${ICON_SET_PACKAGE}` });
+        }
       }
     }
     return out;
@@ -347,12 +441,14 @@ interface Canvas {
   h: number;
   defs: string[];
   next: number;
+  /** Starts every id, so several pictures can share one document (a skeleton's sheet). */
+  prefix: string;
 }
 
 function iconSvg(c: Canvas, icons: IconSet, name: string, o: IconPlacement): string {
   const icon = icons.get(name);
   if (!icon) return "";
-  const id = `a${c.next++}`;
+  const id = `${c.prefix}a${c.next++}`;
   const side = Math.min(c.w, c.h) * o.size;
   const k = side / Math.max(icon.width, icon.height);
   const flip = !!o.flip !== !!icon.hFlip;
@@ -444,20 +540,37 @@ export function artSvg(entry: ArtEntry, icons: IconSet, opts: ArtSvgOptions = {}
   const clamp = (n: number) => Math.max(8, Math.min(4096, Math.round(n)));
   const w = clamp(opts.width || entry.size?.[0] || 200);
   const h = clamp(opts.height || entry.size?.[1] || 200);
-  const c: Canvas = { w, h, defs: [], next: 0 };
+  const c: Canvas = { w, h, defs: [], next: 0, prefix: "" };
+  const body = drawEntry(c, icons, entry);
+  const fit = artFit(entry);
+  const marks =
+    opts.standIn === false
+      ? `><title>${opts.title ?? ""}</title><!-- icons: Fluent Emoji Flat, MIT licence, (c) Microsoft Corporation -->`
+      : ` data-placeholder="1" data-art="${opts.kind ?? "map"}" data-fit="${fit}">`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${marks}` +
+    (c.defs.length ? `<defs>${c.defs.join("")}</defs>` : "") +
+    `${body}</svg>`
+  );
+}
+
+/** One picture's drawing on its canvas, its gradients and filters pushed to the canvas's defs. */
+function drawEntry(c: Canvas, icons: IconSet, entry: ArtEntry): string {
+  const { w, h } = c;
   const parts: string[] = [];
   if (!entry.empty) {
     if (entry.gradient) {
       c.defs.push(
-        `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${entry.gradient[0]}"/><stop offset="1" stop-color="${entry.gradient[1]}"/></linearGradient>`,
+        `<linearGradient id="${c.prefix}bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${entry.gradient[0]}"/><stop offset="1" stop-color="${entry.gradient[1]}"/></linearGradient>`,
       );
-      parts.push(`<rect width="${w}" height="${h}" fill="url(#bg)"/>`);
+      parts.push(`<rect width="${w}" height="${h}" fill="url(#${c.prefix}bg)"/>`);
     } else if (entry.fill) parts.push(`<rect width="${w}" height="${h}" fill="${entry.fill}"/>`);
     if (entry.floor) {
       const y = entry.floor.at * h;
       parts.push(`<rect y="${num(y)}" width="${w}" height="${num(h - y)}" fill="${entry.floor.color}"/>`);
     }
     for (const s of entry.shapes ?? []) parts.push(shapeSvg(c, icons, s));
+    if (entry.figure) parts.push(figureSvg(c, icons, entry.figure));
     if (entry.icon) {
       parts.push(
         iconSvg(c, icons, entry.icon, {
@@ -471,15 +584,76 @@ export function artSvg(entry: ArtEntry, icons: IconSet, opts: ArtSvgOptions = {}
       );
     }
   }
-  const fit = artFit(entry);
   const op = entry.opacity !== undefined && entry.opacity < 1 ? ` opacity="${num(entry.opacity)}"` : "";
-  const marks =
-    opts.standIn === false
-      ? `><title>${opts.title ?? ""}</title><!-- icons: Fluent Emoji Flat, MIT licence, (c) Microsoft Corporation -->`
-      : ` data-placeholder="1" data-art="${opts.kind ?? "map"}" data-fit="${fit}">`;
+  return `<g${op}>${parts.join("")}</g>`;
+}
+
+/**
+ * A person from a head-and-shoulders icon: on a tall picture the icon sits on top of a body (shoulders, legs,
+ * shoes), so the person fills a standing figure's place; elsewhere the icon alone.
+ */
+function figureSvg(c: Canvas, icons: IconSet, figure: ArtFigure | string): string {
+  const f = typeof figure === "string" ? { head: figure } : figure;
+  const m = Math.min(c.w, c.h);
+  if (c.h < 1.35 * c.w) return iconSvg(c, icons, f.head, { x: 0.5, y: 0.5, size: 0.94 });
+  const side = Math.min(c.w * 0.96, c.h * 0.42);
+  const top = side / c.h;
+  const hip = 0.66;
+  const coat = f.coat ?? "#5b8def";
+  const legs = f.legs ?? "#3c4458";
+  const body = [
+    `<polygon points="${[
+      [0.1, top * 0.8],
+      [0.9, top * 0.8],
+      [0.8, hip],
+      [0.2, hip],
+    ]
+      .map(([x, y]) => `${num(x! * c.w)},${num(y! * c.h)}`)
+      .join(" ")}" fill="${coat}"/>`,
+    `<rect x="${num(0.24 * c.w)}" y="${num((hip - 0.02) * c.h)}" width="${num(0.23 * c.w)}" height="${num((0.95 - hip) * c.h)}" fill="${legs}"/>`,
+    `<rect x="${num(0.53 * c.w)}" y="${num((hip - 0.02) * c.h)}" width="${num(0.23 * c.w)}" height="${num((0.95 - hip) * c.h)}" fill="${legs}"/>`,
+    `<ellipse cx="${num(0.33 * c.w)}" cy="${num(0.955 * c.h)}" rx="${num(0.15 * c.w)}" ry="${num(0.03 * c.h)}" fill="#2b2b2b"/>`,
+    `<ellipse cx="${num(0.67 * c.w)}" cy="${num(0.955 * c.h)}" rx="${num(0.15 * c.w)}" ry="${num(0.03 * c.h)}" fill="#2b2b2b"/>`,
+  ];
+  const head = iconSvg(c, icons, f.head, { x: 0.5, y: top / 2, size: side / m });
+  return body.join("") + head;
+}
+
+/** One cell of a sheet: its place on the page and what it shows. */
+export interface SheetCell {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  entry: ArtEntry;
+}
+
+/**
+ * Pictures drawn side by side, each in its cell at the cell's size (ids kept apart): in nested documents that clip
+ * each to its cell (a sheet whose cells touch), or in plain groups (a picture of the bundle, one document).
+ */
+export function cellsSvg(cells: readonly SheetCell[], icons: IconSet, clip = true): string {
+  const out = cells.map((cell, i) => {
+    const c: Canvas = { w: Math.max(1, cell.w), h: Math.max(1, cell.h), defs: [], next: 0, prefix: `c${i}-` };
+    const body = drawEntry(c, icons, cell.entry);
+    const defs = c.defs.length ? `<defs>${c.defs.join("")}</defs>` : "";
+    if (!clip) return `<g transform="translate(${num(cell.x)} ${num(cell.y)})">${defs}${body}</g>`;
+    const box = `x="${num(cell.x)}" y="${num(cell.y)}" width="${num(c.w)}" height="${num(c.h)}"`;
+    return `<svg ${box} viewBox="0 0 ${num(c.w)} ${num(c.h)}">${defs}${body}</svg>`;
+  });
+  return out.join("");
+}
+
+/** Several pictures on one page (a stand-in skeleton's atlas page), each drawn at its cell's size. */
+export function sheetSvg(
+  cells: readonly SheetCell[],
+  width: number,
+  height: number,
+  icons: IconSet,
+  kind: ArtKind,
+): string {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${marks}` +
-    (c.defs.length ? `<defs>${c.defs.join("")}</defs>` : "") +
-    `<g${op}>${parts.join("")}</g></svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"` +
+    ` data-placeholder="1" data-art="${kind}" data-fit="fill">${cellsSvg(cells, icons)}</svg>`
   );
 }

@@ -22,12 +22,11 @@ import { STAGE_25618 } from "@game/levels/choice/Level-25618";
 import { STAGE_25740 } from "@game/levels/choice/Level-25740";
 import { STAGE_25963 } from "@game/levels/choice/Level-25963";
 import { type Json, type NodeOpts, node } from "./prefabNode";
+import { type Box, putStandIn, type SlotBox, standInSkeleton } from "./standInSkeleton";
 
 const ROOT = fileURLToPath(new URL("../", import.meta.url));
 export const LEVEL_DIR = "resources/kivra_qov/prefab/level";
 export const STORE_DIR = "web/asset-store";
-/** The atlas page every stand-in skeleton draws its boxes from. */
-export const BOX_PAGE = "resources/ui/stage/white.png";
 const WHITE = { $asset: "resources/ui/stage/white", type: "SpriteFrame" };
 
 /** Where the adviser holds the two pieces (the tap areas sit over them). */
@@ -67,15 +66,7 @@ export const label = (text: string, fontSize: number, extra: Json = {}): Json =>
   ...extra,
 });
 export const INK = "#3A2A1A";
-/** A place on the stage, centred. */
-export interface Box {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-/** A stand-in skeleton's slot box; lower ranks draw first. */
-export type SlotBox = Box & { rank: number };
+export type { Box, SlotBox } from "./standInSkeleton";
 export const at = (b: Box, o: NodeOpts = {}): NodeOpts => ({ x: b.x, y: b.y, w: b.w, h: b.h, ...o });
 /** A one-line label node in ink, shrunk to fit. */
 export const text = (name: string, s: string, o: NodeOpts = {}, size = 30): Json =>
@@ -196,7 +187,7 @@ export const CHOICE_STAGES: ChoiceLayout[] = [
         active: false,
         x: -260,
         y: -240,
-        children: [gesture("bi=biTouchNode", { w: 40, h: 140 })],
+        children: [gesture("bi=biTouchNode", { w: 88, h: 140 })],
       }),
       node("lhxyRoot", {
         x: 250,
@@ -336,85 +327,23 @@ function adviserBoxes(l: ChoiceLayout, slots: string[]): Map<string, SlotBox> {
   return out;
 }
 
-/** A colour of its own for each slot name, so pieces can be told apart. */
-function colourOf(name: string): string {
-  if (BODY.includes(name)) return "f3d2b8ff";
-  // FNV-1a, then mixed, so "toufa1" and "toufa2" land far apart on the colour wheel
-  let h = 0x811c9dc5;
-  for (const c of name) h = Math.imul(h ^ c.charCodeAt(0), 0x01000193) >>> 0;
-  h = Math.imul(h ^ (h >>> 15), 0x2c1b3c6d) >>> 0;
-  const hue = (h ^ (h >>> 12)) % 360;
-  const f = (n: number) => {
-    const k = (n + hue / 30) % 12;
-    const v = 0.62 - 0.3 * Math.max(-1, Math.min(k - 3, 9 - k, 1));
-    return Math.round(v * 255)
-      .toString(16)
-      .padStart(2, "0");
-  };
-  return `${f(0)}${f(8)}${f(4)}ff`;
-}
-
-/** A stand-in skeleton: one box per slot on a bobbing body bone, and the animations the frame plays. */
-export function standInSkeleton(boxes: Map<string, SlotBox>, animations: string[], seconds = 1): Json {
-  const order = [...boxes].sort((a, b) => a[1].rank - b[1].rank);
-  const attachments: Json = {};
-  for (const [name, b] of order) {
-    attachments[name] = {
-      [name]: { path: "box", x: b.x, y: b.y, width: b.w, height: b.h, color: colourOf(name) },
-    };
-  }
-  const anims: Json = {};
-  animations.forEach((a, i) => {
-    const lift = 6 + 6 * i;
-    anims[a] = {
-      bones: {
-        body: {
-          translate: [
-            { time: 0, y: 0 },
-            { time: seconds / 2, y: lift },
-            { time: seconds, y: 0 },
-          ],
-        },
-      },
-    };
-  });
-  return {
-    skeleton: { spine: "4.2.0", x: -200, y: 0, width: 400, height: 450 },
-    bones: [{ name: "root" }, { name: "body", parent: "root" }],
-    slots: order.map(([name]) => ({ name, bone: "body", attachment: name })),
-    skins: [{ name: "default", attachments }],
-    animations: anims,
-  };
-}
-
-export const ATLAS = "box.png\nsize: 4,4\nfilter: Linear,Linear\nbox\nbounds: 0,0,4,4\n";
-
-/** Adds a stage's level prefab and its stand-in skeletons (file text by name, each with the box atlas, and the box
- * page once when there is any). */
+/** Adds a stage's level prefab and its stand-in skeletons (each with its atlas). */
 export function putStageFiles(
   out: Map<string, string | Uint8Array>,
   id: number,
   prefab: Json,
-  skeletons: ReadonlyArray<readonly [name: string, file: string]>,
+  skeletons: ReadonlyArray<readonly [name: string, skeleton: Json]>,
 ): void {
   out.set(`${LEVEL_DIR}/kivra_qov_level${id}.prefab.json`, `${JSON.stringify(prefab, null, 2)}\n`);
   const dir = `${STORE_DIR}/spine/${folderOf(id)}`;
-  for (const [name, file] of skeletons) {
-    out.set(`${dir}/${name}.json`, file);
-    out.set(`${dir}/${name}.atlas`, ATLAS);
-  }
-  if (skeletons.length) out.set(`${dir}/box.png`, new Uint8Array(readFileSync(join(ROOT, BOX_PAGE))));
+  for (const [name, skeleton] of skeletons) putStandIn(out, dir, name, skeleton);
 }
 const FRAME_ANIMS = ["animation", "animation2", "animation3"];
 
 function skeletonFiles(l: ChoiceLayout): Map<string, string | Uint8Array> {
   const dir = `${STORE_DIR}/spine/${folderOf(l.id)}`;
   const out = new Map<string, string | Uint8Array>();
-  const line = (v: unknown) => `${JSON.stringify(v)}\n`;
-  const put = (name: string, json: Json) => {
-    out.set(`${dir}/${name}.json`, line(json));
-    out.set(`${dir}/${name}.atlas`, ATLAS);
-  };
+  const put = (name: string, json: Json) => putStandIn(out, dir, name, json);
   const s = slotsOf(l);
   const worn = (list: string[]) => new Map(list.map((n) => [n, wornBox(n)]));
   put("nan", standInSkeleton(adviserBoxes(l, s.nan), FRAME_ANIMS));
@@ -423,7 +352,6 @@ function skeletonFiles(l: ChoiceLayout): Map<string, string | Uint8Array> {
   put("smoke", standInSkeleton(new Map([["smoke", { x: 0, y: 150, w: 260, h: 300, rank: 0 }]]), ["animation"], 0.6));
   const extra = [...(l.skeletons ?? []), ...(l.stage.result.right === "rightSk" ? ["right"] : [])];
   for (const name of extra) put(name, standInSkeleton(worn([name === "right" ? "shenti" : "body"]), FRAME_ANIMS));
-  out.set(`${dir}/box.png`, new Uint8Array(readFileSync(join(ROOT, BOX_PAGE))));
   return out;
 }
 

@@ -9,18 +9,9 @@
 import type { DialogueStage } from "@game/levels/dialogue/DialogueFrame";
 import { STAGE_24430 } from "@game/levels/dialogue/Level-24430";
 import { STAGE_24598 } from "@game/levels/dialogue/Level-24598";
-import {
-  folderOf,
-  INK,
-  LEVEL_DIR,
-  label,
-  panel,
-  picture,
-  putStageFiles,
-  skeleton,
-  standInSkeleton,
-} from "./choicePrefabs";
+import { folderOf, INK, LEVEL_DIR, label, panel, picture, putStageFiles, skeleton } from "./choicePrefabs";
 import { type Json, node } from "./prefabNode";
+import { standInSkeleton } from "./standInSkeleton";
 
 /** Every animation a dialogue person plays. */
 const ANIMS = ["animation", "animation1", "animation2", "animation3", "animation4"];
@@ -92,7 +83,7 @@ export const DIALOGUE_STAGES: DialogueLayout[] = [
       inspector: { totalLoveNum: 3, isShowProlog: false, isLoveVal: true },
     },
     people: [
-      { key: "role1", x: -250, y: 330 },
+      { key: "role1", x: -250, y: 120 },
       { key: "role2", x: -80, y: -160 },
       { key: "dt", x: 290, y: -160 },
       { key: "dt2", x: 230, y: -160, hidden: true },
@@ -106,7 +97,7 @@ export const DIALOGUE_STAGES: DialogueLayout[] = [
     props: [
       // the bedroom door between her and the intruder, its handle the lock
       { name: "door=door", x: 170, y: -140, w: 160, h: 440 },
-      { name: "handle=action", x: 120, y: -150, w: 70, h: 70 },
+      { name: "handle=action", x: 120, y: -150, w: 88, h: 88 },
       { name: "phone=3", x: -10, y: -40, w: 60, h: 90 },
     ],
   },
@@ -225,7 +216,7 @@ export function dialogueFiles(): Map<string, string | Uint8Array> {
       .filter((p) => !p.plain)
       .map((p) => {
         const box = new Map([[p.key, { x: 0, y: 200, w: 180, h: 380, rank: 0 }]]);
-        return [p.key, `${JSON.stringify(standInSkeleton(box, ANIMS))}\n`] as const;
+        return [p.key, standInSkeleton(box, ANIMS)] as const;
       });
     putStageFiles(out, l.id, levelPrefab(l), files);
   }

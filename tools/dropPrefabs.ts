@@ -6,17 +6,13 @@
  * Regenerate after changing a layout or this file:
  *   WRITE_DROP_PREFABS=1 npx vitest run tools/dropPrefabs.test.ts
  */
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { LevelNodeName } from "../src/common/LevelNodeName";
 import { CATCH_AT, POS_25684 } from "../src/levels/drop/Level-25684";
-import { folderOf, STORE_DIR, standInSkeleton } from "./choicePrefabs";
+import { folderOf, STORE_DIR } from "./choicePrefabs";
 import { type Json, type NodeOpts, node } from "./prefabNode";
+import { personSlots, putStandIn, standInSkeleton } from "./standInSkeleton";
 
-const ROOT = fileURLToPath(new URL("../", import.meta.url));
 export const LEVEL_DIR = "resources/kivra_qov/prefab/level";
-const BOX_PAGE = "resources/ui/stage/white.png";
-const ATLAS = "box.png\nsize: 4,4\nfilter: Linear,Linear\nbox\nbounds: 0,0,4,4\n";
 const INK = "#4A2F1B";
 
 /** The design screen. */
@@ -49,8 +45,10 @@ export interface DropArea {
 }
 
 export interface DropSkeleton {
-  /** Slots, each drawn as a box of its own colour. */
+  /** Slots, each drawn where its thing is worn. */
   slots: string[];
+  /** Slots that are the whole person in one look (a girl in her school clothes, a bride in her dress). */
+  whole?: string[];
   animations: string[];
   seconds?: number;
 }
@@ -274,7 +272,7 @@ export const LAYOUT_25619: DropLayout = {
     { n: 2, x: 0, y: 340, w: 400, h: 100, before: "zhaopai", after: "zhaopai_new" },
     { n: 3, x: 130, y: 40, w: 140, h: 220, before: "hushi", after: "", afterSkeleton: "hushi" },
     { n: 4, x: 250, y: -230, w: 200, h: 120, before: "bingchuang", after: "bingchuang_new" },
-    { n: 5, x: 60, y: -240, w: 100, h: 80, before: "laoshu", after: "laoshu_yi", hidden: true },
+    { n: 5, x: 60, y: -240, w: 100, h: 88, before: "laoshu", after: "laoshu_yi", hidden: true },
     { n: 6, x: 290, y: 150, w: 120, h: 200, before: "yaogui", after: "yaogui_new" },
     { n: 7, x: -120, y: 240, w: 100, h: 80, before: "deng", after: "deng_new" },
     { n: 8, x: -280, y: 200, w: 140, h: 180, before: "dianti", after: "dianti_new" },
@@ -288,7 +286,7 @@ export const LAYOUT_25619: DropLayout = {
     skeleton("laoshu2=laoshu_5", { x: -250, y: -230, w: 120, h: 100, active: false }),
     picture("yisheng_pa=nan_1", { x: -170, y: -120, w: 120, h: 200, active: false }),
     skeleton("yisheng2=yisheng2", { x: -280, y: 200, w: 120, h: 180, active: false }),
-    picture("nailao=nainaoDrag", { x: -150, y: -250, w: 80, h: 60 }),
+    picture("nailao=nainaoDrag", { x: -150, y: -250, w: 88, h: 88 }),
   ],
   over: [picture("c.black=blackMask", { w: W, h: H })],
   skeletons: {
@@ -369,9 +367,9 @@ export const LAYOUT_26119: DropLayout = {
       x: 130,
       y: -160,
       w: 120,
-      h: 60,
+      h: 88,
       active: false,
-      children: [picture("xianjin=money", { w: 80, h: 40 })],
+      children: [picture("xianjin=money", { w: 88, h: 88 })],
     }),
     node("matongPoin", { x: 300, y: -120 }),
     skeleton("zhuangmeng=zhuangmeng", { x: -300, y: -80, w: 120, h: 260 }),
@@ -379,7 +377,7 @@ export const LAYOUT_26119: DropLayout = {
     skeleton("nan=nan", { x: -60, y: -80, w: 110, h: 150 }),
     skeleton("nan2=nan2", { x: -230, y: -100, w: 160, h: 220, active: false }),
     swipeArea("cesuoMenArea", { x: 300, y: -60, w: 120, h: 240 }),
-    swipeArea("choutiArea", { x: 130, y: -160, w: 120, h: 60 }),
+    swipeArea("choutiArea", { x: 130, y: -160, w: 120, h: 88 }),
   ],
   over: [node("tempRoot")],
   skeletons: {
@@ -543,7 +541,7 @@ export const LAYOUT_25590: DropLayout = {
       }),
     ),
     ...BABY_ITEMS.map(([pic], i) => picture(`${pic}=dao${i + 1}`, { x: 80, y: 0, w: 110, h: 110, active: false })),
-    picture("feiji=dao7", { x: 0, y: -90, w: 160, h: 80, active: false }),
+    picture("feiji=dao7", { x: 0, y: -90, w: 160, h: 88, active: false }),
   ],
   over: [
     node("scrollViewUI", {
@@ -640,7 +638,7 @@ export const LAYOUT_24646: DropLayout = {
       x: -150,
       y: -50,
       active: false,
-      children: Array.from({ length: 7 }, (_, i) => picture(`jinbi=coin_${i + 1}`, { w: 70, h: 70 })),
+      children: Array.from({ length: 7 }, (_, i) => picture(`jinbi=coin_${i + 1}`, { w: 88, h: 88 })),
     }),
   ],
   over: [picture("c.black=blackMask", { w: W, h: H })],
@@ -660,6 +658,8 @@ export const LAYOUT_24646: DropLayout = {
         "pannvxiao",
         "nanxiao",
       ],
+      // her looks, one at a time: poor, at school, at work, in love, the bride, back home
+      whole: ["po", "xiaofu", "zhiyefu", "lianyiqun", "hunsha", "huilai"],
       animations: ["animation"],
     },
   },
@@ -686,14 +686,15 @@ export function brideSpot(n: number): { x: number; y: number } {
 const BRIDE_ANIMS = ["animation", ...[1, 2, 3, 4, 5, 6, 7, 8].map((k) => `animation${k}`)];
 
 export const SKELETONS_25808: Record<string, DropSkeleton> = {
-  xinliang: { slots: ["qunzi", "toushao"], animations: BRIDE_ANIMS },
+  // each bride is her dress and her veil: the dress is the whole of her
+  xinliang: { slots: ["qunzi", "toushao"], whole: ["qunzi"], animations: BRIDE_ANIMS },
   xinlang: { slots: ["shenti", "tou"], animations: BRIDE_ANIMS.slice(0, 7) },
   zhuchiren: { slots: ["shenti", "zcrfentong", "zcrmaikefen"], animations: ["animation"] },
 };
 
 /** A draggable object with the picture it shows while held as its first child. */
 const held = (name: string, pic: string, x: number, y: number): Json =>
-  picture(`${pic}=${name}`, { x, y, w: 80, h: 80, children: [picture(`${pic}Shou`, { w: 90, h: 90, active: false })] });
+  picture(`${pic}=${name}`, { x, y, w: 88, h: 88, children: [picture(`${pic}Shou`, { w: 90, h: 90, active: false })] });
 
 export function bridesPrefab(): Json {
   const brides = Array.from({ length: 18 }, (_, i) =>
@@ -708,7 +709,7 @@ export function bridesPrefab(): Json {
       skeleton("xinlang=xinlang", { x: -230, y: -300, w: 160, h: 260 }),
       node("xinlangTarget", { x: -230, y: -300, w: 200, h: 300 }),
       skeleton("zhuchiren=zhuchiren", { x: 260, y: -300, w: 150, h: 260 }),
-      picture("kaiguan=kaiguan", { x: -330, y: -60, w: 50, h: 70 }),
+      picture("kaiguan=kaiguan", { x: -320, y: -60, w: 88, h: 88 }),
       picture("zhuozi=zhuoziDrag", {
         x: 40,
         y: -120,
@@ -716,7 +717,7 @@ export function bridesPrefab(): Json {
         h: 90,
         children: [picture("zhuobu", { w: 200, h: 90 })],
       }),
-      picture("zhanglang=zhanglangDrag", { x: 40, y: -120, w: 70, h: 60, active: false }),
+      picture("zhanglang=zhanglangDrag", { x: 40, y: -120, w: 88, h: 88, active: false }),
       picture("dangao=dangao", { x: 130, y: 0, w: 120, h: 100 }),
       node("dangaoTarget", { x: 130, y: 0, w: 140, h: 120 }),
       picture("dangaokuai=dangaoDrag", { x: 60, y: 10, w: 70, h: 60, active: false }),
@@ -805,8 +806,8 @@ export function fireRescuePrefab(): Json {
       picture("miantiao=drag_s1", {
         x: -60,
         y: floorY(3) + 60,
-        w: 80,
-        h: 70,
+        w: 88,
+        h: 88,
         children: [picture("miantiaoShou", { w: 90, h: 80, active: false })],
       }),
       node("gouDrag", { x: -200, y: floorY(2) - 20, w: 220, h: 160 }),
@@ -844,31 +845,51 @@ export function fireRescuePrefab(): Json {
 
 // ------------------------------------------------------------------ files
 
-export function skeletonFiles(l: Pick<DropLayout, "id" | "skeletons">, out: Map<string, string | Uint8Array>): void {
+/** The size of every skeleton node of a prefab, by the skeleton it draws. */
+export function skeletonSizes(root: Json): Map<string, [number, number]> {
+  const out = new Map<string, [number, number]>();
+  const walk = (n: Json) => {
+    const comps = (n.components as Json[] | undefined) ?? [];
+    if (comps.some((c) => c.type === "Skeleton")) {
+      const key = LevelNodeName.skeleton(LevelNodeName.assetKey(n.name as string), "").name;
+      if (!out.has(key)) out.set(key, [Number(n.width ?? 100), Number(n.height ?? 100)]);
+    }
+    for (const k of (n.children as Json[] | undefined) ?? []) walk(k);
+  };
+  walk(root);
+  return out;
+}
+
+/** The stand-in skeletons of a folder, each a person (or thing) over its node, its pieces where they are worn. */
+export function skeletonFiles(
+  l: Pick<DropLayout, "id" | "skeletons">,
+  out: Map<string, string | Uint8Array>,
+  prefab?: Json,
+): void {
   const entries = Object.entries(l.skeletons ?? {});
   if (!entries.length) return;
+  const sizes = prefab ? skeletonSizes(prefab) : new Map<string, [number, number]>();
   const dir = `${STORE_DIR}/spine/${folderOf(l.id)}`;
   entries.forEach(([name, sk]) => {
-    const boxes = new Map(
-      sk.slots.map((s, i) => [s, { x: 0, y: 40 + i * 60, w: 150 - i * 10, h: 80, rank: i }] as const),
-    );
-    out.set(`${dir}/${name}.json`, `${JSON.stringify(standInSkeleton(boxes, sk.animations, sk.seconds))}\n`);
-    out.set(`${dir}/${name}.atlas`, ATLAS);
+    const [w, h] = sizes.get(name) ?? [150, 300];
+    putStandIn(out, dir, name, standInSkeleton(personSlots(sk.slots, w, h, sk.whole), sk.animations, sk.seconds));
   });
-  out.set(`${dir}/box.png`, new Uint8Array(readFileSync(join(ROOT, BOX_PAGE))));
 }
 
 /** Every generated file by its path from the repository root. */
 export function dropFiles(): Map<string, string | Uint8Array> {
   const out = new Map<string, string | Uint8Array>();
   for (const l of DROP_LAYOUTS) {
-    out.set(`${LEVEL_DIR}/kivra_qov_level${l.id}.prefab.json`, `${JSON.stringify(levelPrefab(l), null, 2)}\n`);
+    const prefab = levelPrefab(l);
+    out.set(`${LEVEL_DIR}/kivra_qov_level${l.id}.prefab.json`, `${JSON.stringify(prefab, null, 2)}\n`);
     if (l.data) out.set(`resources/${l.data.path}.json`, `${JSON.stringify(l.data.json, null, 2)}\n`);
-    skeletonFiles(l, out);
+    skeletonFiles(l, out, prefab);
   }
-  out.set(`${LEVEL_DIR}/kivra_qov_level-25808.prefab.json`, `${JSON.stringify(bridesPrefab(), null, 2)}\n`);
-  skeletonFiles({ id: -25808, skeletons: SKELETONS_25808 }, out);
-  out.set(`${LEVEL_DIR}/kivra_qov_level-25684.prefab.json`, `${JSON.stringify(fireRescuePrefab(), null, 2)}\n`);
-  skeletonFiles({ id: -25684, skeletons: SKELETONS_25684 }, out);
+  const brides = bridesPrefab();
+  out.set(`${LEVEL_DIR}/kivra_qov_level-25808.prefab.json`, `${JSON.stringify(brides, null, 2)}\n`);
+  skeletonFiles({ id: -25808, skeletons: SKELETONS_25808 }, out, brides);
+  const fire = fireRescuePrefab();
+  out.set(`${LEVEL_DIR}/kivra_qov_level-25684.prefab.json`, `${JSON.stringify(fire, null, 2)}\n`);
+  skeletonFiles({ id: -25684, skeletons: SKELETONS_25684 }, out, fire);
   return out;
 }

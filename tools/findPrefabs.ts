@@ -331,7 +331,16 @@ export const LAYOUT_26136: FindLayout = {
   items: [...GUESTS, { n: "48", pic: "p48", art: "baby", x: 180, y: HIDE_Y, size: 90, hidden: true }],
   covers: [cover("zhuobu=zhuozi1", 180, HIDE_Y, 220, 140), surface("huadongxigua", 180, HIDE_Y, 220, 140)],
   art: {
-    zhuobu: { shapes: [{ rect: [0, 0.15, 1, 0.85], radius: 0.1, fill: "#ffffff", stroke: "#d4a3b3", width: 0.03 }] },
+    // a wedding table under its cloth, the cloth's hem scalloped
+    zhuobu: {
+      shapes: [
+        { rect: [0.12, 0.7, 0.06, 0.3], fill: "#8d5a32" },
+        { rect: [0.82, 0.7, 0.06, 0.3], fill: "#8d5a32" },
+        { rect: [0, 0.12, 1, 0.62], radius: 0.06, fill: "#ffffff", stroke: "#d4a3b3", width: 0.03 },
+        ...[0.1, 0.3, 0.5, 0.7, 0.9].map((x) => ({ ellipse: [x, 0.74, 0.1, 0.06], fill: "#f8bbd0" })),
+        { icon: "rose", at: [0.5, 0.36], size: 0.3 },
+      ],
+    },
   },
 };
 
@@ -559,11 +568,11 @@ export const LAYOUT_24607: FindLayout = {
     surface("click", -420, HIDE_Y, 180, 170),
     cover("migang", 0, HIDE_Y - 20, 160, 140),
     cover("p7=area7Box", 0, HIDE_Y, 90, 90, { active: false }),
-    cover("gaizi=cover", 0, HIDE_Y + 40, 170, 60),
+    cover("gaizi=cover", 0, HIDE_Y + 40, 170, 88),
     cover("chuanghu=window", 420, HIDE_Y, 190, 170),
   ],
   art: {
-    menkou: { fill: "#5d4037" },
+    menkou: { like: "doorway" },
     men: "door",
     p7: PEOPLE[(7 - 1 + 8) % PEOPLE.length]!,
     migang: { shapes: [{ ellipse: [0.5, 0.55, 0.45, 0.42], fill: "#8d6e63", stroke: "#4e342e", width: 0.04 }] },
@@ -630,7 +639,7 @@ export const LAYOUT_24753: FindLayout = {
   ],
   art: {
     jinggai: { shapes: [{ ellipse: [0.5, 0.5, 0.48, 0.45], fill: "#616161", stroke: "#212121", width: 0.05 }] },
-    menkou: { fill: "#4e342e" },
+    menkou: { like: "doorway" },
     yuanmen: "door",
     shizi: tinted("lion", "#e53935"),
   },

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { RESOURCES_DIR } from "../engine/assets/DiskResourceSource";
 import { Cfg } from "../src/scripts/config/Cfg";
 import type { LevelListRow } from "../src/scripts/config/IConfig";
+import { ArtMap } from "./artMap";
 import { homeArtFiles, iconStageIds } from "./homeArt";
 
 const write = process.env.WRITE_HOME_ART === "1";
@@ -25,8 +26,7 @@ const hasRow = (id: number) => Object.hasOwn(Cfg.Stage.getAll(), String(id));
 
 describe("home screen art", () => {
   it("the committed pictures are the generator's output", () => {
-    const ids = iconStageIds(allLists(), hasRow);
-    for (const [rel, bytes] of homeArtFiles(ids)) {
+    for (const [rel, bytes] of homeArtFiles()) {
       const file = path.join(RESOURCES_DIR, rel);
       if (write) {
         mkdirSync(path.dirname(file), { recursive: true });
@@ -38,11 +38,17 @@ describe("home screen art", () => {
     // a hundred pictures: room for a busy machine
   }, 60000);
 
-  it("every stage of every level list that a card can show has its icon", () => {
-    const missing = allLists()
-      .flat()
-      .filter((id) => hasRow(id) && !existsSync(path.join(RESOURCES_DIR, `levelIcon/${id}.png`)));
+  it("every stage of every level list that a card can show has its icon, drawn from its own art", () => {
+    const ids = iconStageIds(allLists(), hasRow);
+    const missing = ids.filter((id) => !existsSync(path.join(RESOURCES_DIR, `levelIcon/${id}.svg`)));
     expect(missing).toEqual([]);
+    const map = ArtMap.load();
+    const bare = ids.flatMap((id) => {
+      const refs = map.cards.get(id) ?? [];
+      const none = refs.filter((r) => map.resolveRef(r).kind === "none");
+      return refs.length === 0 ? [`${id}: no card in resources/artMap/cards.json`] : none.map((r) => `${id}: ${r}`);
+    });
+    expect(bare).toEqual([]);
     // the live list has a row for every stage, so all of its cards show icons
     expect(allLists()[0]!.every(hasRow)).toBe(true);
   });

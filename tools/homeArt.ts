@@ -1,10 +1,10 @@
 /**
- * Draws the placeholder pictures of the home screen: one card icon per stage of the level lists
- * (resources/levelIcon/<stage id>.png) and the flat shapes of the screen (resources/ui/main/). Pictures with words
- * on them come from `homeWordArt.ts`. `homeArt.test.ts` checks the committed files against this output; run it
+ * Draws the placeholder pictures of the home screen: the flat shapes of the screen (resources/ui/main/). Pictures
+ * with words on them come from `homeWordArt.ts`; the card icons (resources/levelIcon/) are drawn from the art map by
+ * `artPictures.ts`. `homeArt.test.ts` checks the committed files against this output; run it
  * with WRITE_HOME_ART=1 to write them.
  */
-import { encodePng, encodeRgba } from "../test/browser/png";
+import { encodePng } from "../test/browser/png";
 
 /** Size of a card icon, the icon frame of a card. */
 export const ICON_W = 288;
@@ -56,89 +56,17 @@ function roundRectDist(x: number, y: number, w: number, h: number, r: number): n
   return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
 }
 
-function hsl(hue: number, s: number, l: number): Rgba {
-  const k = (n: number) => (n + hue / 30) % 12;
-  const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
-  return [f(0) * 255, f(8) * 255, f(4) * 255, 255];
+/** A stage's own colour on the colour wheel (its card picture's background). */
+export function stageHue(stageId: number): number {
+  return hash(stageId) % 360;
 }
 
-// --- digits, 3 x 5 cells each, for the stage number on its icon ---
-
-const DIGITS: Record<string, string[]> = {
-  "0": ["111", "101", "101", "101", "111"],
-  "1": ["010", "110", "010", "010", "111"],
-  "2": ["111", "001", "111", "100", "111"],
-  "3": ["111", "001", "111", "001", "111"],
-  "4": ["101", "101", "111", "001", "001"],
-  "5": ["111", "100", "111", "001", "111"],
-  "6": ["111", "100", "111", "101", "111"],
-  "7": ["111", "001", "010", "010", "010"],
-  "8": ["111", "101", "111", "101", "111"],
-  "9": ["111", "101", "111", "001", "111"],
-};
-
-/** Whether (x, y) falls on the text drawn with its top-left at (left, top) in cells of `cell` pixels. */
-function onDigits(text: string, x: number, y: number, left: number, top: number, cell: number): boolean {
-  const cx = Math.floor((x - left) / cell);
-  const cy = Math.floor((y - top) / cell);
-  if (cx < 0 || cy < 0 || cy >= 5) return false;
-  const ch = text[Math.floor(cx / 4)];
-  const col = cx % 4;
-  if (!ch || col === 3) return false;
-  return DIGITS[ch]?.[cy]?.[col] === "1";
-}
-
-/** A small, fixed hash of the stage id, so every icon differs and stays the same between runs. */
 function hash(n: number): number {
   let h = Math.imul(n ^ 0x9e3779b9, 0x85ebca6b);
   h ^= h >>> 13;
   h = Math.imul(h, 0xc2b2ae35);
   h ^= h >>> 16;
   return h >>> 0;
-}
-
-/** A stage's card icon: a sky in the stage's own colour, a sun, two hills and the stage number. */
-export function levelIcon(stageId: number): Buffer {
-  const h = hash(stageId);
-  const hue = h % 360;
-  const skyTop = hsl(hue, 0.65, 0.72);
-  const skyBottom = hsl((hue + 30) % 360, 0.7, 0.86);
-  const hill1 = hsl((hue + 140) % 360, 0.45, 0.5);
-  const hill2 = hsl((hue + 160) % 360, 0.5, 0.38);
-  const sun = hsl((hue + 200) % 360, 0.9, 0.7);
-  const sunX = 60 + ((h >>> 9) % 170);
-  const phase = ((h >>> 17) % 100) / 16;
-  const text = String(Math.abs(stageId));
-  const cell = 6;
-  const left = ICON_W - (text.length * 4 * cell - cell) - 14;
-  const top = ICON_H - 5 * cell - 12;
-  // scalar code, one pass per pixel: a hundred icons are drawn on every test run
-  const out = new Uint8Array(ICON_W * ICON_H * 4);
-  const c = [0, 0, 0];
-  const paint = (col: Rgba, k: number) => {
-    for (let i = 0; i < 3; i++) c[i] = c[i]! + (col[i]! - c[i]!) * k;
-  };
-  for (let py = 0; py < ICON_H; py++) {
-    const y = py + 0.5;
-    const t = y / ICON_H;
-    for (let px = 0; px < ICON_W; px++) {
-      const x = px + 0.5;
-      for (let i = 0; i < 3; i++) c[i] = skyTop[i]! + (skyBottom[i]! - skyTop[i]!) * t;
-      paint(sun, cover(Math.hypot(x - sunX, y - 52) - 26));
-      paint(hill1, cover(112 + 16 * Math.sin(x / 38 + phase) - y));
-      paint(hill2, cover(136 + 12 * Math.sin(x / 27 + phase * 2) - y));
-      if (onDigits(text, x - 2, y - 2, left, top, cell)) paint([0, 0, 0, 255], 90 / 255);
-      if (onDigits(text, x, y, left, top, cell)) paint([255, 255, 255, 255], 1);
-      const o = (py * ICON_W + px) * 4;
-      out[o] = Math.round(c[0]!);
-      out[o + 1] = Math.round(c[1]!);
-      out[o + 2] = Math.round(c[2]!);
-      // rounded corners
-      out[o + 3] = Math.round(255 * cover(roundRectDist(x, y, ICON_W, ICON_H, 14)));
-    }
-  }
-  return encodeRgba(ICON_W, ICON_H, out);
 }
 
 // --- the screen's own shapes ---
@@ -279,9 +207,8 @@ export function iconStageIds(lists: readonly (readonly number[])[], hasRow: (id:
 export const MAIN_ART_DIR = "ui/main";
 
 /** Every file this generator owns, by path below resources/, with its bytes. */
-export function homeArtFiles(iconIds: readonly number[]): Map<string, Buffer> {
+export function homeArtFiles(): Map<string, Buffer> {
   const files = new Map<string, Buffer>();
-  for (const id of iconIds) files.set(`levelIcon/${id}.png`, levelIcon(id));
   const art: Record<string, () => Buffer> = {
     bg: background,
     light,

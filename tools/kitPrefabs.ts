@@ -24,11 +24,11 @@ import {
   putStageFiles,
   type SlotBox,
   skeleton,
-  standInSkeleton,
   text,
   titledRoot,
 } from "./choicePrefabs";
-import { type Json, type NodeOpts, node } from "./prefabNode";
+import { fingerSize, type Json, type NodeOpts, node } from "./prefabNode";
+import { standInSkeleton } from "./standInSkeleton";
 
 const W = 750;
 const H = 1334;
@@ -38,7 +38,7 @@ const ANIMS = ["animation", "animation2", "animation3"];
 const touch = (key: string, b: Box, mark: "move" | "click", o: NodeOpts & { pic?: boolean } = {}): Json => {
   const { pic, ...rest } = o;
   return node(key, {
-    ...at(b),
+    ...at(fingerSize(b)),
     ...rest,
     components: pic ? [{ type: "Sprite", sizeMode: 0 }] : [],
     children: [node(mark)],
@@ -129,10 +129,10 @@ function tableSlots(moves: readonly KitMove[], boxes: Record<string, Box>, rank:
 const body = (slot: string): Map<string, SlotBox> => new Map([[slot, { x: 0, y: 0, w: 170, h: 600, rank: 0 }]]);
 
 /** A skeleton file and its atlas; `hidden` slots start with alpha 0 in the set-up pose. */
-function skeletonFile(boxes: Map<string, SlotBox>, anims: string[], hidden: readonly string[] = []): string {
-  const json = standInSkeleton(boxes, anims) as { slots: Json[] };
-  for (const s of json.slots) if (hidden.includes(s.name as string)) s.color = "ffffff00";
-  return `${JSON.stringify(json)}\n`;
+function skeletonFile(boxes: Map<string, SlotBox>, anims: string[], hidden: readonly string[] = []): Json {
+  const json = standInSkeleton(boxes, anims);
+  for (const s of json.slots as Json[]) if (hidden.includes(s.name as string)) s.color = "ffffff00";
+  return json;
 }
 
 // ------------------------------------------------------------------ 3058

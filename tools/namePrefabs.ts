@@ -17,10 +17,10 @@ import {
   putStageFiles,
   type SlotBox,
   skeleton,
-  standInSkeleton,
   titledRoot,
 } from "./choicePrefabs";
 import { type Json, type NodeOpts, node } from "./prefabNode";
+import { standInSkeleton } from "./standInSkeleton";
 
 const W = 750;
 const H = 1334;
@@ -57,18 +57,18 @@ export const PLACES_26111: Record<string, Box & { hidden?: boolean; kind?: "skel
   click5: { x: -280, y: 390, w: 140, h: 140 },
   LSlide7: { x: 270, y: 390, w: 150, h: 200 },
   RSlide8: { x: -250, y: -330, w: 160, h: 280 },
-  USlide10: { x: 60, y: -420, w: 120, h: 60 },
+  USlide10: { x: 60, y: -420, w: 120, h: 88 },
   click11: { x: 290, y: 120, w: 90, h: 140, kind: "plain" },
-  move1: { x: -180, y: 150, w: 60, h: 40 },
-  move2: { x: 230, y: -200, w: 70, h: 60 },
-  move3: { x: -120, y: -120, w: 80, h: 50 },
-  move4: { x: 140, y: -60, w: 110, h: 40 },
-  move5: { x: -280, y: 390, w: 70, h: 60, hidden: true },
-  move6: { x: 150, y: 250, w: 60, h: 60 },
-  move7: { x: 270, y: 390, w: 50, h: 80, hidden: true },
-  move8: { x: -290, y: -300, w: 80, h: 90, hidden: true },
-  move9: { x: -210, y: -420, w: 80, h: 50, hidden: true },
-  move10: { x: 60, y: -420, w: 80, h: 40, hidden: true },
+  move1: { x: -180, y: 150, w: 88, h: 88 },
+  move2: { x: 230, y: -200, w: 88, h: 88 },
+  move3: { x: -120, y: -120, w: 88, h: 88 },
+  move4: { x: 140, y: -60, w: 110, h: 88 },
+  move5: { x: -280, y: 390, w: 88, h: 88, hidden: true },
+  move6: { x: 150, y: 250, w: 88, h: 88 },
+  move7: { x: 270, y: 390, w: 88, h: 88, hidden: true },
+  move8: { x: -290, y: -300, w: 88, h: 90, hidden: true },
+  move9: { x: -210, y: -420, w: 88, h: 88, hidden: true },
+  move10: { x: 60, y: -420, w: 88, h: 88, hidden: true },
 };
 /** Items whose touch shows a picture of them in hand (child 0). */
 const HELD_26111 = ["move1", "move2", "move9"];
@@ -188,10 +188,13 @@ function prefab25491(): Json {
       picture("new_child", { x: 300, y: 60, w: 60, h: 80, active: false }),
     ],
   });
+  // the intro drops the notes from 600 up in this node onto their places: the node sits so high that they fall in
+  // from above the screen and a finger-sized note is clear of the goal line by the time it lands
   const notes = node("money", {
+    y: 230,
     w: W,
     h: 1200,
-    children: NOTES_25491.map((key, i) => picture(`money=${key}`, { x: -315 + 90 * i, y: -480, w: 60, h: 40 })),
+    children: NOTES_25491.map((key, i) => picture(`money=${key}`, { x: -315 + 90 * i, y: -710, w: 88, h: 88 })),
   });
   return nameRoot(
     -25491,
@@ -282,7 +285,7 @@ export const NAME_STAGES: NameStage[] = [
 export function nameFiles(): Map<string, string | Uint8Array> {
   const out = new Map<string, string | Uint8Array>();
   for (const s of NAME_STAGES) {
-    const files = s.skeletons.map((k) => [k.name, `${JSON.stringify(standInSkeleton(k.slots(), k.anims))}\n`] as const);
+    const files = s.skeletons.map((k) => [k.name, standInSkeleton(k.slots(), k.anims)] as const);
     putStageFiles(out, s.id, s.prefab(), files);
   }
   return out;

@@ -7,16 +7,13 @@
  * Regenerate after changing a layout, a fix table or this file:
  *   WRITE_PHOTO_PREFABS=1 npx vitest run tools/photoPrefabs.test.ts
  */
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { PhotoFix, PhotoGesture, PhotoStep } from "@game/levels/photo/PhotoFix";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
 import { StagePlayData } from "@game/scripts/config/data/StagePlayData";
-import { ATLAS, BOX_PAGE, STORE_DIR, standInSkeleton } from "./choicePrefabs";
+import { STORE_DIR } from "./choicePrefabs";
 import { STORY, STORY_PATH } from "./photo/story";
-
-import { type Json, node } from "./prefabNode";
+import { fingerSize, type Json, node, TOUCH_MIN } from "./prefabNode";
+import { putStandIn, standInSkeleton } from "./standInSkeleton";
 
 export const LEVEL_DIR = "kivra_qov/prefab/level";
 export const SCREEN_W = 750;
@@ -85,6 +82,8 @@ export interface PhotoLayout {
   clock: { key: "lblTime" | "cTime"; text: string };
   /** The fix table, for the markers. */
   fixes: readonly PhotoFix[];
+  /** Parts a player touches that the fix table marks nothing on (the stage's own handlers): grown to a finger. */
+  fingers?: readonly string[];
   /** Nodes over the photo beside the bar (a stage's own buttons). */
   hud?: PhotoPart[];
   /** Extra values on the script component. */
@@ -140,7 +139,17 @@ function nameOf(p: PhotoPart): string {
   return `${p.pic}=${p.key}`;
 }
 
-function part(p: PhotoPart, marks: Map<string, "move" | "click">): Json {
+/** How a layout's parts are sized for fingers: the least size at the photo's scale, and the unmarked parts touched. */
+interface Fingers {
+  min: number;
+  touched: ReadonlySet<string>;
+}
+
+const NO_FINGERS: Fingers = { min: TOUCH_MIN, touched: new Set() };
+
+function part(given: PhotoPart, marks: Map<string, "move" | "click">, f: Fingers = NO_FINGERS): Json {
+  const touched = given.mark ?? marks.get(given.key) ?? (f.touched.has(given.key) ? "click" : undefined);
+  const p = touched ? fingerSize(given, f.min) : given;
   const children: Json[] = [];
   if (p.looks) {
     const looks = Array.from({ length: p.looks }, (_, i) =>
@@ -148,7 +157,7 @@ function part(p: PhotoPart, marks: Map<string, "move" | "click">): Json {
     );
     children.push(node("sp", { children: looks }));
   }
-  for (const c of p.children ?? []) children.push(part(c, marks));
+  for (const c of p.children ?? []) children.push(part(c, marks, f));
   const mark = p.mark ?? marks.get(p.key);
   if (mark) children.push(node(mark));
   // a node with looks shows them instead of a picture of its own, unless its picture is named
@@ -237,14 +246,16 @@ const goalOf = (id: number): string => StagePlayData[String(id)]?.desc ?? "";
 
 export function photoPrefab(s: PhotoLayout): Json {
   const marks = markersOf(s.fixes);
-  const people = node("people", { children: s.people.map((p) => part(p, marks)) });
+  // the photo opens at its zoom's start scale: a part must be a finger wide there
+  const f: Fingers = { min: TOUCH_MIN / (s.zoom?.defaultScaling ?? 1), touched: new Set(s.fingers ?? []) };
+  const people = node("people", { children: s.people.map((p) => part(p, marks, f)) });
   const picture = node(`${s.bg}=imgNode`, {
     x: s.picture.x,
     y: s.picture.y,
     w: s.picture.w,
     h: s.picture.h,
     components: [sprite()],
-    children: [...s.items.map((p) => part(p, marks)), ...(s.peopleOnPicture ? [people] : [])],
+    children: [...s.items.map((p) => part(p, marks, f)), ...(s.peopleOnPicture ? [people] : [])],
   });
   // the bar sits just below the stage view's top strip
   const holder = s.zoom ? zoomed(s, picture) : picture;
@@ -276,7 +287,7 @@ export function photoPrefab(s: PhotoLayout): Json {
         children: [node("text", { w: 420, h: 90, color: "#FFFFFF", components: [label("", 28)] })],
       }),
       ...(s.noBar ? [] : [bar]),
-      ...(s.hud ?? []).map((p) => part(p, marks)),
+      ...(s.hud ?? []).map((p) => part(p, marks, f)),
       node(s.clock.key, { x: 260, y: 610, w: 200, h: 40, color: "#4A2F1B", components: [label(s.clock.text, 28)] }),
       node("f21831.101=shoot", { w: SCREEN_W, h: SCREEN_H, active: false, components: [sprite()] }),
     ],
@@ -302,8 +313,6 @@ export function photoFiles(layouts: readonly PhotoLayout[]): Map<string, string>
   return out;
 }
 
-const ROOT = fileURLToPath(new URL("../", import.meta.url));
-
 /** The stand-in skeletons of the stages for the local asset store, by repository path. */
 export function photoStoreFiles(layouts: readonly PhotoLayout[]): Map<string, string | Uint8Array> {
   const out = new Map<string, string | Uint8Array>();
@@ -313,10 +322,8 @@ export function photoStoreFiles(layouts: readonly PhotoLayout[]): Map<string, st
     for (const [name, slots] of Object.entries(s.skeletons)) {
       const boxes = new Map(Object.entries(slots).map(([k, [x, y, w, h]], rank) => [k, { x, y, w, h, rank }]));
       const anims = [...(s.skeletonAnims?.[name] ?? ["animation"])];
-      out.set(`${dir}/${name}.json`, `${JSON.stringify(standInSkeleton(boxes, anims, 2))}\n`);
-      out.set(`${dir}/${name}.atlas`, ATLAS);
+      putStandIn(out, dir, name, standInSkeleton(boxes, anims, 2));
     }
-    out.set(`${dir}/box.png`, new Uint8Array(readFileSync(join(ROOT, BOX_PAGE))));
   }
   return out;
 }

@@ -36,3 +36,11 @@ export function node(name: string, o: NodeOpts = {}): Json {
   if (o.children?.length) n.children = o.children;
   return n;
 }
+
+/** What a finger needs on a 375-wide phone, in design units at scale 1: 44 CSS pixels. */
+export const TOUCH_MIN = 88;
+
+/** A box a player touches, grown round its middle to a finger's size (`min` at the scale it is shown at). */
+export function fingerSize<T extends { w: number; h: number }>(b: T, min = TOUCH_MIN): T {
+  return b.w >= min && b.h >= min ? b : { ...b, w: Math.max(b.w, min), h: Math.max(b.h, min) };
+}

@@ -48,6 +48,32 @@ const TRAITS = [
   "在哭",
 ];
 const tipOf = (trait: string) => `找到${trait}的那只`;
+/** What each trait looks like on the animal: the thing it wears, holds or shows. */
+const TRAIT_ICONS = [
+  "top-hat",
+  "glasses",
+  "ribbon",
+  "balloon",
+  "scarf",
+  "soft-ice-cream",
+  "zzz",
+  "backpack",
+  "umbrella",
+  "headphone",
+  "dress",
+  "tulip",
+  "crown",
+  "crying-face",
+];
+/** Each crowd's animal and its background. */
+const CROWDS: Record<string, { icon: string; sky: [string, string] }> = {
+  mao: { icon: "cat-face", sky: ["#fde6c8", "#ffffff"] },
+  zhu: { icon: "pig-face", sky: ["#fbe1ea", "#ffffff"] },
+  ya: { icon: "duck", sky: ["#dff3fb", "#ffffff"] },
+  yang: { icon: "ewe", sky: ["#e8f5dc", "#ffffff"] },
+  xiong: { icon: "bear", sky: ["#efe3d3", "#ffffff"] },
+  xiongmao: { icon: "panda", sky: ["#e3f1e3", "#ffffff"] },
+};
 
 /** Where the odd ones stand in the scene; the middle is kept for the spy and the bear. */
 const SPOTS: Array<[number, number]> = [
@@ -294,19 +320,127 @@ export function searchFiles(): Map<string, string | Uint8Array> {
       skeletonFiles(
         { id: l.id, skeletons: { daxiong: { slots: ["shenti", "lian"], animations: ["animation"] } } },
         out,
+        prefab,
       );
     }
   });
   out.set(`resources/${DATA_PATH}.json`, `${JSON.stringify(data, null, 2)}\n`);
-  out.set(`${LEVEL_DIR}/kivra_qov_level-24459.prefab.json`, `${JSON.stringify(figurePrefab(), null, 2)}\n`);
+  out.set(SCENE_ART_FILE, `${JSON.stringify(sceneArt(), null, 2)}\n`);
+  const figures = figurePrefab();
+  out.set(`${LEVEL_DIR}/kivra_qov_level-24459.prefab.json`, `${JSON.stringify(figures, null, 2)}\n`);
   const anims = Object.fromEntries(
     FIGURE_SPOTS.map(([n]) => [`ren${n}`, { slots: ["shenti", "lian"], animations: ["animation"] }]),
   );
-  skeletonFiles({ id: -24459, skeletons: anims }, out);
+  skeletonFiles({ id: -24459, skeletons: anims }, out, figures);
   out.set(`${LEVEL_DIR}/kivra_qov_level-25269.prefab.json`, `${JSON.stringify(newYearPrefab(), null, 2)}\n`);
   out.set(NY_ART_FILE, `${JSON.stringify(newYearArt(), null, 2)}\n`);
   return out;
 }
+
+/** Shares of the scene picture (y from the top) of a point of the scene (y up, from its middle). */
+const sceneShare = (x: number, y: number): [number, number] => [
+  Math.round(((x + SCENE_W / 2) / SCENE_W) * 1000) / 1000,
+  Math.round(((SCENE_H / 2 - y) / SCENE_H) * 1000) / 1000,
+];
+
+/** One animal of a crowd at a point of the scene, with its trait's thing over it when it is an odd one. */
+function animalAt(icon: string, x: number, y: number, trait?: string): Json[] {
+  const size = (ODD * 0.78) / Math.min(SCENE_W, SCENE_H);
+  const out: Json[] = [{ icon, at: sceneShare(x, y - 4), size: Math.round(size * 1000) / 1000 }];
+  if (trait) out.push({ icon: trait, at: sceneShare(x + 25, y + 25), size: Math.round(size * 0.55 * 1000) / 1000 });
+  return out;
+}
+
+/**
+ * The crowds' art: each scene is the animal in rows with the odd ones among them, each odd one showing what sets it
+ * apart where it stands (the tap target over it stays clear until found), and each odd one's own picture (its
+ * thumbnail in the list).
+ */
+export function sceneArt(): Json {
+  const folders = oddArt();
+  folders[folderOf(-24459)] = { jiedao: streetArt() };
+  return { folders };
+}
+
+/** What each famous figure of the street looks like (the same as its thumbnail in the list). */
+const FIGURE_ICONS: Record<string, string> = {
+  "2": "man-teacher",
+  "7": "man-mage",
+  "13": "man-scientist",
+  "14": "woman-superhero",
+  "19": "old-man",
+  "20": "scroll",
+  "21": "crossed-swords",
+  "22": "crown",
+  "25": "man-office-worker",
+  "27": "man-judge",
+};
+
+/**
+ * The street of the famous figures: buildings behind, passers-by in rows, and the ten figures where their tap
+ * targets stand (clear until found), each drawn as who it is.
+ */
+function streetArt(): Json {
+  const shapes: Json[] = [
+    { rect: [0, 0.72, 1, 0.28], fill: "#b9a58c" },
+    ...["classical-building", "house", "cityscape", "house", "classical-building"].map((icon, i) => ({
+      icon,
+      at: [0.1 + 0.2 * i, 0.12],
+      size: 0.16,
+    })),
+  ];
+  for (let row = 0; row < 3; row++) {
+    for (let col = 0; col < 7; col++) {
+      const x = -SCENE_W / 2 + 60 + col * 120;
+      const y = 250 - row * 270;
+      if (FIGURE_SPOTS.some(([, fx, fy]) => Math.hypot(fx - x, fy - y) < 110)) continue;
+      shapes.push({ icon: "person", at: sceneShare(x, y), size: 0.1, opacity: 0.6 });
+    }
+  }
+  for (const [n, x, y] of FIGURE_SPOTS) shapes.push({ icon: FIGURE_ICONS[n]!, at: sceneShare(x, y), size: 0.13 });
+  return { size: [SCENE_W, SCENE_H], gradient: ["#dff0ff", "#fdf3e1"], shapes };
+}
+
+export function oddArt(): Record<string, Json> {
+  const folders: Record<string, Json> = {};
+  SEARCH_LAYOUTS.forEach((l, index) => {
+    const crowd = CROWDS[l.animal]!;
+    const spots = IMG_KEYS.map((_, i) => spotOf(l, index, i));
+    const taken = l.special ? [...spots, MIDDLE] : spots;
+    const shapes: Json[] = [];
+    for (let row = 0; row < 6; row++) {
+      for (let col = 0; col < 7; col++) {
+        const x = -SCENE_W / 2 + 60 + col * 120;
+        const y = SCENE_H / 2 - 75 - row * 135;
+        if (taken.some(([sx, sy]) => Math.hypot(sx - x, sy - y) < 90)) continue;
+        shapes.push(...animalAt(crowd.icon, x, y));
+      }
+    }
+    // the big bear in the middle, which three taps anger (it draws under the clear tap targets)
+    if (l.special?.move === "bear") {
+      shapes.push({ icon: "bear", at: sceneShare(MIDDLE[0], MIDDLE[1]), size: 0.2 });
+    }
+    const oddOf = (k: number) => (k + index * 2) % TRAITS.length;
+    spots.forEach(([x, y], i) => {
+      if (i === IMG_KEYS.length - 1 && l.special) return;
+      shapes.push(...animalAt(crowd.icon, x, y, TRAIT_ICONS[oddOf(i)]));
+    });
+    const table: Json = { [`${l.animal}Crowd`]: { size: [SCENE_W, SCENE_H], gradient: crowd.sky, shapes } };
+    TRAIT_ICONS.forEach((trait, k) => {
+      table[`${l.animal}Odd${k}`] = {
+        size: [ODD, ODD],
+        shapes: [
+          { icon: crowd.icon, at: [0.5, 0.55], size: 0.78 },
+          { icon: trait, at: [0.78, 0.22], size: 0.42 },
+        ],
+      };
+    });
+    folders[folderOf(l.id)] = table;
+  });
+  return folders;
+}
+
+export const SCENE_ART_FILE = "resources/artMap/searchScenes.json";
 
 /** The texts the files show, for the text table. */
 export const SEARCH_TEXTS = [
@@ -323,7 +457,7 @@ const NY_FRAME_H = 760;
 const NY_FRAME_Y = 20;
 const NY_LIST_Y = -470;
 const NY_ITEM = 110;
-const NY_ICON = 84;
+const NY_ICON = 90;
 
 /** Each place's box in the picture (x, y, w, h): the yard on the left half, the room on the right. */
 export const NY_PLACES: Record<string, [number, number, number, number]> = {

@@ -66,6 +66,19 @@ const spot = (name: string): Json => {
   });
 };
 
+/**
+ * What is odd about a visitor, drawn on the visitor where its spot lies (a player must see it to tap it): it comes
+ * and goes with the visitor.
+ */
+const clues = (i: number): Json[] =>
+  ANOMALIES[i]!.map((a) =>
+    picture(`clue${a.icon}=clue_${a.node}`, {
+      ...inRole(i, { x: SPOTS[a.node]![0], y: SPOTS[a.node]![1] }),
+      w: SPOT - 10,
+      h: SPOT - 10,
+    }),
+  );
+
 function scenes(): Json {
   const groups = ANOMALIES.map((phase, i) => node(`group${i + 1}`, { children: phase.map((a) => spot(a.node)) }));
   // the sleeve over the arm that has no tattoo
@@ -79,7 +92,7 @@ function scenes(): Json {
       x,
       y,
       w: 190,
-      h: 80,
+      h: 88,
       active: false,
       children: [node("lbl", { w: 170, h: 60, color: "#FFFFFF", components: [label("跟ta走", 32)] })],
     }),
@@ -141,7 +154,7 @@ export function storyPrefab(): Json {
       node("role1", {
         ...VISITORS[0]!,
         active: false,
-        children: [skeleton("ren1=body1", { w: 200, h: 360, active: false }), hand("hand12", 0)],
+        children: [skeleton("ren1=body1", { w: 200, h: 360, active: false }), hand("hand12", 0), ...clues(0)],
       }),
       node("role2", {
         ...VISITORS[1]!,
@@ -152,6 +165,7 @@ export function storyPrefab(): Json {
             children: [
               picture("ren2=body2", { w: 180, h: 300 }),
               picture("ren2shou=hand21", { x: 80, y: -40, w: 90, h: 90 }),
+              ...clues(1),
             ],
           }),
           hand("hand22", 1),
@@ -164,6 +178,7 @@ export function storyPrefab(): Json {
           picture("ren3=body3", { w: 200, h: 360, active: false }),
           picture("ren3shou=hand3", { x: 90, y: -140, w: 90, h: 90 }),
           hand("hand32", 2),
+          ...clues(2),
         ],
       }),
       skeleton("chuanghu=broknWall", { ...at(2, 0, 0), w: 300, h: 420, active: false }),
@@ -284,14 +299,37 @@ export function storyArt(): Json {
     "-21805-tip": storyHintArt(),
   };
   for (const k of ICONS) f[`tubiao${k}`] = ICON_ART[k]!;
-  return { folders: { [folderOf(ID)]: f, [`spine/${folderOf(ID)}`]: { box: { fill: "#ffffff" } } } };
+  // the anomalies where they are: stripes as stripes, the rest as their list pictures
+  const stripes = (across: boolean, colour: string): Json => ({
+    shapes: [0.2, 0.4, 0.6, 0.8].map((at) => ({
+      rect: across ? [0.08, at - 0.06, 0.84, 0.1] : [at - 0.06, 0.08, 0.1, 0.84],
+      radius: 0.04,
+      fill: colour,
+    })),
+  });
+  for (const k of ICONS) f[`clue${k}`] = ICON_ART[k]!;
+  f.clue29 = stripes(true, "#e53935");
+  f.clue28 = stripes(false, "#3949ab");
+  // the broken wall the second visitor comes through: a hole with cracks round it
+  const broken = {
+    shapes: [
+      { poly: [0.2, 0.2, 0.5, 0.08, 0.82, 0.22, 0.9, 0.6, 0.7, 0.92, 0.3, 0.9, 0.1, 0.6], fill: "#3e2f28" },
+      { line: [0.5, 0.08, 0.56, 0.0], stroke: "#5d4037", width: 0.03 },
+      { line: [0.9, 0.6, 1.0, 0.66], stroke: "#5d4037", width: 0.03 },
+      { line: [0.1, 0.6, 0.0, 0.52], stroke: "#5d4037", width: 0.03 },
+      { icon: "brick", at: [0.16, 0.92], size: 0.2 },
+      { icon: "brick", at: [0.84, 0.94], size: 0.18 },
+    ],
+  };
+  return { folders: { [folderOf(ID)]: f, [`spine/${folderOf(ID)}`]: { "chuanghu/suiboli": broken } } };
 }
 
 /** Every generated file by its path from the repository root. */
 export function storyFiles(): Map<string, string | Uint8Array> {
   const out = new Map<string, string | Uint8Array>();
-  out.set(`${LEVEL_DIR}/kivra_qov_level${ID}.prefab.json`, `${JSON.stringify(storyPrefab(), null, 2)}\n`);
+  const prefab = storyPrefab();
+  out.set(`${LEVEL_DIR}/kivra_qov_level${ID}.prefab.json`, `${JSON.stringify(prefab, null, 2)}\n`);
   out.set(ART_FILE, `${JSON.stringify(storyArt(), null, 2)}\n`);
-  skeletonFiles({ id: ID, skeletons: SKELETONS_21805 }, out);
+  skeletonFiles({ id: ID, skeletons: SKELETONS_21805 }, out, prefab);
   return out;
 }

@@ -6,22 +6,18 @@
  * Regenerate after changing a layout or this file:
  *   WRITE_WEIGHT_PREFABS=1 npx vitest run tools/weightPrefabs.test.ts
  */
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { HIDDEN_AT_START, WEIGHT_ITEMS } from "@game/levels/photo/Level-24144";
 import { ITEMS_24267 } from "@game/levels/photo/Level-24267";
-import { picture, skeleton, standInSkeleton } from "./choicePrefabs";
-import { type Json, type NodeOpts, node } from "./prefabNode";
+import { picture, skeleton } from "./choicePrefabs";
+import { fingerSize, type Json, type NodeOpts, node } from "./prefabNode";
+import { putStandIn, standInSkeleton } from "./standInSkeleton";
 
-const ROOT = fileURLToPath(new URL("../", import.meta.url));
 const LEVEL_DIR = "resources/kivra_qov/prefab/level";
 const STORE_DIR = "web/asset-store";
 const W = 750;
 const H = 1334;
 const INK = "#3A2A1A";
 const WHITE = { $asset: "resources/ui/stage/white", type: "SpriteFrame" };
-const ATLAS = "box.png\nsize: 4,4\nfilter: Linear,Linear\nbox\nbounds: 0,0,4,4\n";
 const ANIMS = ["animation", "animation2", "animation3"];
 
 interface Box {
@@ -44,8 +40,14 @@ const panel = (name: string, color: string, o: NodeOpts = {}): Json =>
 const at = (b: Box, o: NodeOpts = {}): NodeOpts => ({ x: b.x, y: b.y, w: b.w, h: b.h, ...o });
 
 /** A touchable node: `move` or `click` marker, and its own picture as child `sp` (hidden while the skeleton draws it). */
-function touch(key: string, b: Box, mark: "move" | "click", o: { pic?: string; spShown?: boolean } & NodeOpts = {}) {
+function touch(
+  key: string,
+  given: Box,
+  mark: "move" | "click",
+  o: { pic?: string; spShown?: boolean } & NodeOpts = {},
+) {
   const { pic, spShown, ...rest } = o;
+  const b = fingerSize(given);
   const children: Json[] = [];
   if (pic) children.push(picture(`${pic}=sp`, { w: b.w, h: b.h, active: !!spShown }));
   children.push(node(mark));
@@ -169,7 +171,7 @@ function slots24144(): Map<string, Box> {
   ]);
   for (const it of Object.values(WEIGHT_ITEMS)) {
     const b = PLACES_24144[it.node]!;
-    for (const s of it.slots) out.set(s, s === "bao1" ? { ...b, w: 90, h: 90 } : b);
+    for (const s of it.slots) out.set(s, s === "bao1" ? { ...b, w: 90, h: 90 } : fingerSize(b));
   }
   for (const s of HIDDEN_AT_START) if (!out.has(s)) out.set(s, { x: 0, y: 0, w: 10, h: 10 });
   return out;
@@ -206,7 +208,7 @@ function prefab24267(): Json {
       children: Object.entries(ITEMS_24267)
         .filter(([, it]) => it.on === p)
         .map(([k]) => {
-          const b = PLACES_24267[k]!;
+          const b = fingerSize(PLACES_24267[k]!);
           return picture(`${k}=${k}`, at(b, { active: k !== "p3_key" && k !== "sandbag", children: [node("move")] }));
         }),
     }),
@@ -241,7 +243,7 @@ function prefab24267(): Json {
           y: -150,
           w: W,
           h: 800,
-          children: [node("sandbag_box", { x: 280, y: -200, w: 70, h: 70, children: [node("move")] })],
+          children: [node("sandbag_box", { x: 280, y: -200, w: 88, h: 88, children: [node("move")] })],
         }),
       ],
     }),
@@ -263,7 +265,7 @@ function slots24267(): Map<string, Box> {
     ["gemenkujiao", { x: PEOPLE_X.p3! + 40, y: -200, w: 70, h: 70 }],
   ]);
   for (const [k, it] of Object.entries(ITEMS_24267)) {
-    const b = PLACES_24267[k]!;
+    const b = fingerSize(PLACES_24267[k]!);
     for (const s of it.slots) out.set(s, { ...b, x: b.x + PEOPLE_X[it.on]! });
   }
   return out;
@@ -284,8 +286,8 @@ export const PLACES_24557: Record<string, Box> = {
   mouse: { x: -280, y: -360, w: 70, h: 50 },
   money_box: { x: -170, y: -520, w: 180, h: 110 },
   time_box: { x: 170, y: -520, w: 180, h: 110 },
-  money: { x: -170, y: -520, w: 110, h: 70 },
-  time: { x: 170, y: -520, w: 80, h: 90 },
+  money: { x: -170, y: -520, w: 110, h: 88 },
+  time: { x: 170, y: -520, w: 88, h: 90 },
 };
 const STATES_24557 = ["desk", "floor", "wall", "bed", "dog", "yeye"];
 
@@ -347,33 +349,37 @@ function prefab21997(): Json {
   const pic = (name: string, b: Box, o: NodeOpts = {}) => picture(name, { ...at(b), ...o });
   const withSk = (name: string, b: Box, sk: string, o: NodeOpts = {}) =>
     node(name, { ...at(b), ...o, children: [skeleton(`${sk},animation=${sk}Sk`, { w: b.w, h: b.h })] });
+  // what the player touches: a finger wide
+  const touchPic = (name: string, b: Box, o: NodeOpts = {}) => pic(name, fingerSize(b), o);
   const t = (key: string) => `${key}_touchShowNode`;
   const other = [
     withSk(t("tesmor"), P.tesmor!, "tesmor"),
-    pic(`leg=${t("leg")}`, P.leg!),
-    pic(`littlecotton=${t("littlecotton")}`, P.littlecotton!),
-    pic(`halfmedicine=${t("halfmedicine")}`, P.halfmedicine!),
-    pic(`bagclose=${t("bagclose")}`, P.bagclose!),
+    touchPic(`leg=${t("leg")}`, P.leg!),
+    touchPic(`littlecotton=${t("littlecotton")}`, P.littlecotton!),
+    touchPic(`halfmedicine=${t("halfmedicine")}`, P.halfmedicine!),
+    touchPic(`bagclose=${t("bagclose")}`, P.bagclose!),
     withSk(t("aircraft_commander"), P.aircraft_commander!, "jizhang"),
-    ...LOCKER_X.map((x, i) => pic(`locker=${t(`box${i + 1}`)}`, { x, y: LOCKER_Y, w: 120, h: 80 }, { opacity: 120 })),
+    ...LOCKER_X.map((x, i) =>
+      touchPic(`locker=${t(`box${i + 1}`)}`, { x, y: LOCKER_Y, w: 120, h: 80 }, { opacity: 120 }),
+    ),
   ];
   const hidden = { active: false };
   const boy = P.boy!;
   const moving = [
-    withSk(t("money"), { x: P.tesmor!.x + 60, y: P.tesmor!.y - 60, w: 70, h: 50 }, "money", hidden),
-    pic(`leghair=${t("leghair")}`, { ...P.leg!, w: 50, h: 60 }, hidden),
-    pic(`medicine=${t("medicine")}`, { ...P.halfmedicine!, w: 50, h: 60 }, hidden),
-    pic(`cotton=${t("cotton")}`, P.littlecotton!, hidden),
-    pic(`laptop=${t("laptop")}`, { x: P.chengxuyuan!.x, y: P.chengxuyuan!.y - 40, w: 80, h: 60 }, hidden),
-    pic(`cola=${t("cola")}`, P.cola!),
+    withSk(t("money"), fingerSize({ x: P.tesmor!.x + 60, y: P.tesmor!.y - 60, w: 70, h: 50 }), "money", hidden),
+    touchPic(`leghair=${t("leghair")}`, { ...P.leg!, w: 50, h: 60 }, hidden),
+    touchPic(`medicine=${t("medicine")}`, { ...P.halfmedicine!, w: 50, h: 60 }, hidden),
+    touchPic(`cotton=${t("cotton")}`, P.littlecotton!, hidden),
+    touchPic(`laptop=${t("laptop")}`, { x: P.chengxuyuan!.x, y: P.chengxuyuan!.y - 40, w: 80, h: 60 }, hidden),
+    touchPic(`cola=${t("cola")}`, P.cola!),
     ...[3, 2, 1].map((i) =>
-      pic(`clothing${i}=${t(`clothing${i}`)}`, { x: boy.x, y: boy.y + 10 * i - 20, w: 110, h: 90 }),
+      touchPic(`clothing${i}=${t(`clothing${i}`)}`, { x: boy.x, y: boy.y + 10 * i - 20, w: 110, h: 90 }),
     ),
-    pic(`wig=${t("hair")}`, P.hair!),
+    touchPic(`wig=${t("hair")}`, P.hair!),
     ...Object.entries(SUITCASE_IN).map(([k, i]) =>
-      pic(`suitcase=${t(k)}`, { x: LOCKER_X[i]!, y: LOCKER_Y, w: 90, h: 70 }, hidden),
+      touchPic(`suitcase=${t(k)}`, { x: LOCKER_X[i]!, y: LOCKER_Y, w: 90, h: 70 }, hidden),
     ),
-    pic(`book=${t("book")}`, { ...P.bagclose!, w: 60, h: 70 }, hidden),
+    touchPic(`book=${t("book")}`, { ...P.bagclose!, w: 60, h: 70 }, hidden),
   ];
   const bubble = (key: string, b: Box) =>
     panel(key, "#FFFFFF", {
@@ -454,10 +460,8 @@ function skeletonFiles(folder: string, sks: Record<string, Map<string, Box>>): M
   const dir = `${STORE_DIR}/spine/${folder}`;
   for (const [name, boxes] of Object.entries(sks)) {
     const ranked = new Map([...boxes].map(([k, b], i) => [k, { ...b, rank: i }]));
-    out.set(`${dir}/${name}.json`, `${JSON.stringify(standInSkeleton(ranked, ANIMS))}\n`);
-    out.set(`${dir}/${name}.atlas`, ATLAS);
+    putStandIn(out, dir, name, standInSkeleton(ranked, ANIMS));
   }
-  out.set(`${dir}/box.png`, new Uint8Array(readFileSync(join(ROOT, "resources/ui/stage/white.png"))));
   return out;
 }
 

@@ -2,8 +2,9 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 import type { Connect, Plugin } from "vite";
-import { type ArtKind, ArtMap, artSvg, IconSet } from "../tools/artMap.ts";
+import { type ArtKind, ArtMap, artSvg, IconSet, pictureName } from "../tools/artMap.ts";
 import { devBackendAnswer } from "../tools/devBackend.ts";
+import { atlasPageOf, sheetPicture } from "../tools/skeletonSheet.ts";
 import { lazyChunksPlugin, scanAdapters } from "./lazyChunks.ts";
 import { sizeReportPlugin } from "./sizeReport.ts";
 import { stageNeeds } from "./stageNeeds.ts";
@@ -128,6 +129,7 @@ class StandInArt {
   constructor(
     private readonly _dir: string,
     private readonly _log: (msg: string) => void,
+    private readonly _storeDir: string,
   ) {}
 
   private _current(): ArtMap {
@@ -142,13 +144,32 @@ class StandInArt {
 
   /** The picture for a store path the store lacks, drawn from the map at the size asked for. */
   picture(storePath: string, width: number, height: number): { svg: string; kind: ArtKind } {
+    const sheet = this._sheet(storePath);
+    if (sheet) return sheet;
     const match = this._current().resolvePath(storePath);
-    this.stats.served[match.kind]++;
-    if (match.kind === "none" && !this.stats.unmatched.includes(storePath)) {
-      this.stats.unmatched.push(storePath);
-      this._log(`asset store stand-in: nothing in resources/artMap draws ${storePath}; it gets a neutral tile`);
-    }
+    this._count(match.kind, storePath);
     return { svg: artSvg(match.entry, IconSet.installed(), { width, height, kind: match.kind }), kind: match.kind };
+  }
+
+  /** A stand-in skeleton's page that the map does not draw itself: a sheet of its slots' pictures. */
+  private _sheet(storePath: string): { svg: string; kind: ArtKind } | null {
+    const name = pictureName(storePath);
+    if (!name || this._current().mapped(name.folder, name.name)) return null;
+    const at = atlasPageOf(this._storeDir, storePath);
+    if (!at) return null;
+    const folder = name.folder.slice("spine/".length);
+    const pic = sheetPicture(this._current(), IconSet.installed(), folder, at.skeleton, at.page);
+    const missing = [...pic.regions].filter(([, m]) => m.kind === "none").map(([r]) => r);
+    this._count(pic.kind, missing.length ? `${storePath} (slots ${missing.join(", ")})` : storePath);
+    return { svg: pic.svg, kind: pic.kind };
+  }
+
+  private _count(kind: ArtKind, what: string): void {
+    this.stats.served[kind]++;
+    if (kind === "none" && !this.stats.unmatched.includes(what)) {
+      this.stats.unmatched.push(what);
+      this._log(`asset store stand-in: nothing in resources/artMap draws ${what}; it gets a neutral tile`);
+    }
   }
 
   reset(): void {
@@ -203,7 +224,11 @@ export function gameMiddleware(options: GameServerOptions = {}): Connect.NextHan
   const storeRoot = options.storeRoot ?? "qj_webview/brain_level_asset_depository/";
   const storeDir = path.resolve(root, options.storeDir ?? "web/asset-store");
   const statsUrl = options.statsUrl ?? "/__asset-store/stats";
-  const art = new StandInArt(path.resolve(root, options.artMapDir ?? "resources/artMap"), options.log ?? console.warn);
+  const art = new StandInArt(
+    path.resolve(root, options.artMapDir ?? "resources/artMap"),
+    options.log ?? console.warn,
+    storeDir,
+  );
   const backendPrefix = options.backendPrefix ?? "/dev-backend/";
 
   return (req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {

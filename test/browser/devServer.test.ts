@@ -65,6 +65,17 @@ describe("dev server routes", () => {
     expect((await fetch(`${url}/asset-store/spine/f1/hero.json`)).status).toBe(404);
   });
 
+  it("draws a stand-in skeleton's page as a sheet of its slots' pictures", async () => {
+    const page = await fetch(`${url}/asset-store/spine/f24434/nv.png`);
+    expect([page.status, page.headers.get("x-placeholder")]).toEqual([200, "1"]);
+    expect(page.headers.get("x-art")).not.toBe("none");
+    const svg = await page.text();
+    const atlas = await (await fetch(`${url}/asset-store/spine/f24434/nv.atlas`)).text();
+    const width = /size: (\d+),/.exec(atlas)![1];
+    expect(svg).toMatch(new RegExp(`^<svg [^>]*width="${width}"`));
+    expect(svg.match(/<svg x=/g)?.length).toBe(atlas.match(/bounds:/g)?.length);
+  });
+
   it("stands in for the maker's backend on its own origin: time and switches, and a JSON 404 for the rest", async () => {
     const before = Math.floor(Date.now() / 1000);
     const time = await fetch(`${url}/dev-backend/common/common/time?app_name=brain_stages`);

@@ -93,6 +93,7 @@ export const LAYOUT_21831: PhotoLayout = {
   ],
   clock: { key: "cTime", text: "时间：90" },
   fixes: [],
+  fingers: ["powder", "btnDudu", "btnDudu2", "lolly", "branch", "eyeBox", "right_right_hand", "plaster", "redBucket"],
   reads: [
     ...["left", "mid", "right", "line", "btn", "powder", "normal", "lovely", "left_forehead", "red"].map(
       (k) => [k, "node"] as [string, string],

@@ -17,7 +17,7 @@ const looks = (key: string, x: number, y: number, w: number, h: number): PhotoPa
 /** Her foot in each stance, in her space: the swipe down and to the left moves it down and to the left. */
 const FOOT = [
   { x: 20, y: -200 },
-  { x: -60, y: -245 },
+  { x: -70, y: -245 },
 ];
 
 /** One pose of the yellow girl's foot, where the foot stands in it: shod (hidden at first) and bare. */

@@ -18,7 +18,7 @@ export const LAYOUT_24263: PhotoLayout = {
       pic("p1_bad_face", 0, 120, 80, 70, { looks: 2 }),
       pic("p1_stockings", 0, -90, 60, 60),
       pic("p1_stockings_right", 25, -110, 30, 40),
-      box("p1_stockings_right_box", 25, -110, 40, 50),
+      box("p1_stockings_right_box", 25, -60, 40, 50),
       pic("p1_right_shoe", 0, -145, 60, 24, { active: false }),
       pic("p1_shoe_move", 0, -145, 60, 30),
       pic("p1_cloth_move", 0, 30, 120, 140, { opacity: 0 }),

@@ -26,7 +26,7 @@ export const LAYOUT_24296: PhotoLayout = {
       pic("p2_face", 0, 110, 80, 80, { active: false }),
       box("p2_face_box", 0, 110, 80, 80),
       pic("acne", 15, 100, 30, 20),
-      pic("skin", -30, 110, 40, 90, { looks: 2 }),
+      pic("skin", -45, 110, 40, 90, { looks: 2 }),
       pic("p2_cover_hand2", -60, 40, 40, 40, { active: false }),
       pic("p2_left_hand", 60, -20, 40, 50),
       pic("rubbish", 70, -80, 60, 60),
@@ -35,7 +35,7 @@ export const LAYOUT_24296: PhotoLayout = {
     person("p3", 240, 0, [
       looks("p3_hand", { x: -70, y: 170, w: 40, h: 40 }),
       pic("p3_red_face", 0, 110, 80, 80, { looks: 2 }),
-      pic("forehead", 0, 152, 70, 25, { looks: 2 }),
+      pic("forehead", 0, 160, 70, 25, { looks: 2 }),
       pic("scarf", 0, 50, 90, 40),
       pic("pectorales", 0, 0, 60, 60, { looks: 2 }),
       box("p3_right_hand_box", -80, -40, 50, 50),

@@ -30,7 +30,7 @@ export const LAYOUT_24297: PhotoLayout = {
     person("p3", 230, 0, [
       pic("p3_belly", 0, -30, 100, 80, { looks: 2 }),
       pic("p3_expression", 0, 92, 70, 40, { looks: 2 }),
-      pic("p3_face", 0, 132, 80, 36, { looks: 2 }),
+      pic("p3_face", 0, 140, 80, 36, { looks: 2 }),
     ]),
   ],
   items: [pic("p3_hold", -170, -30, 40, 40), box("p3_hold_box", -170, -30, 50, 50)],

@@ -69,7 +69,7 @@ export const LAYOUT_24832: PhotoLayout = {
     ...skeletonNodes,
     pic("crown_move", -280, 160, 50, 30),
     pic("crown_stay", -130, 160, 60, 40, { active: false }),
-    pic("huazhuangpin", 200, -60, 40, 40, { active: false }),
+    pic("huazhuangpin", 200, -330, 40, 40, { active: false }),
     pic("paper", 40, -380, 60, 40),
     pic("waxpaper", -20, -230, 60, 24),
     pic("waxpaper_stay", 130, -190, 60, 24, { active: false }),

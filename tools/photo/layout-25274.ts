@@ -23,7 +23,7 @@ const people = [
     [-10, -80, 130, 440],
     [
       head("p3_head", "p3_tou"),
-      { key: "p3_eyes", at: [0, 176, 70, 20], slots: ["p3_yanjing1", "p3_yanjing2"] },
+      { key: "p3_eyes", at: [0, 200, 70, 20], slots: ["p3_yanjing1", "p3_yanjing2"] },
       { key: "p3_cloth", at: [0, 30, 80, 140], slots: ["p3_yifu1", "p3_yifu2"] },
       { key: "p3_hand", at: [-62, 20, 30, 90], slots: ["p3_shou1", "p3_shou2"] },
       { key: "p3_foot", at: [25, -185, 50, 40], slots: ["p3_jiao1", "p3_jiao2"] },

@@ -405,7 +405,7 @@ describe("text table", () => {
     const byCn = new Map(rows().map((r) => [r.cn, r]));
     /** What of a stage's card and texts the table lacks. */
     const lacking = (r: StageRow): string[] => {
-      const out = existsSync(join(RES, `levelIcon/${r.id}.png`)) ? [] : [`card icon levelIcon/${r.id}`];
+      const out = existsSync(join(RES, `levelIcon/${r.id}.svg`)) ? [] : [`card icon levelIcon/${r.id}`];
       // a hint or answer of several lines is shown line by line
       const lines = [r.tips, r.answer]
         .filter((t) => t !== "0" && !t.startsWith("img"))

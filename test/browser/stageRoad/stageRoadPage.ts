@@ -26,6 +26,7 @@ import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { MorvekSdk } from "@game/scripts/sdk/MorvekSdk/MorvekSdk";
 import { VoManager } from "@game/scripts/vo/VoManager";
 import { coversOf, pathOf, presences } from "./coverCheck";
+import { atPlace, type Drawn, drawnAt, worldRect } from "./drawnAt";
 
 type Point = { x: number; y: number };
 /** What the cover check looks at (see `covers`). */
@@ -63,6 +64,11 @@ export interface StageRoadApi {
   /** The open level: its id, its state, and whether its assets are in and its ready hooks have run. */
   level(): { id: number; state: number; ready: boolean } | null;
   paused(): { game: boolean; level: boolean };
+  /**
+   * Level nodes by their place below the level root (`placeOf`): for each one on screen, its own box in CSS pixels
+   * and what is drawn at the design point given (else its middle), topmost first; null for one that is not shown.
+   */
+  probe(at: Array<{ place: string; x?: number; y?: number }>): Array<{ w: number; h: number; drawn: Drawn[] } | null>;
   /** Milliseconds of update and of draw of each of the next `n` frames, for the stage frame benchmark. */
   frameCosts(n: number): Promise<{ update: number; draw: number }[]>;
   /** Opens another stage on the stage view, as a card of the home screen does. */
@@ -92,6 +98,7 @@ const api: StageRoadApi = {
   covers: () => [],
   level: () => null,
   paused: () => ({ game: false, level: false }),
+  probe: () => [],
   frameCosts(n) {
     // update: the frame up to its draw; draw: the Canvas calls (software raster in headless Chromium)
     const loop = director.mainLoop.bind(director);
@@ -253,6 +260,18 @@ async function main(): Promise<void> {
   api.isShown = (path) => {
     const v = UIManager.getView(path);
     return !!v?.isShowed && v.node.getNumberOfRunningActions() === 0;
+  };
+  api.probe = (at) => {
+    const root = StageModel.getInstance().getCurStage()?.node;
+    return at.map(({ place, x, y }) => {
+      const n = root ? atPlace(root, place) : null;
+      if (!root || !n?.activeInHierarchy) return null;
+      const r = worldRect(n);
+      const a = toPageXY(r.x, r.y);
+      const b = toPageXY(r.x + r.w, r.y + r.h);
+      const point = x !== undefined && y !== undefined ? new Vec2(x, y) : new Vec2(r.x + r.w / 2, r.y + r.h / 2);
+      return { w: Math.abs(b.x - a.x), h: Math.abs(b.y - a.y), drawn: drawnAt(root, point) };
+    });
   };
   api.level = () => {
     const l = curLevel();
