@@ -20,7 +20,7 @@
  * is not a whole number, a time limit that is not above 0, and (when a level is made) own state that would hide a
  * member of the frame.
  */
-import { registerComponent } from "@engine/core/registry";
+import { StageTable } from "@game/common/level/declareStage";
 import { DropFrame, type DropHooks, type DropOptions } from "./DropFrame";
 
 /** A drop level with the stage's own state on it. */
@@ -40,15 +40,15 @@ export type DropStageClass<S extends object = object> = (new () => DropLevel<S>)
   readonly fields: readonly string[];
 };
 
-const declared = new Map<string, DropStage>();
+const declared = new StageTable<DropStage>("drop");
 
 /** The declaration of the drop stage registered under that name. */
 export function dropStageOf(name: string): DropStage | undefined {
-  return declared.get(name);
+  return declared.of(name);
 }
 
 function check(name: string, stage: DropStage): void {
-  if (!/^Level-\d+$/.test(name)) throw new Error(`a drop stage is named "Level-<id>": "${name}" is not`);
+  declared.checkName(name);
   const ids = new Set<string>();
   for (const row of stage.config) {
     if (!/^\d+$/.test(row.id)) throw new Error(`${name}: row id "${row.id}" is not a whole number`);
@@ -69,16 +69,9 @@ export function dropStage<S extends object = object>(name: string, stage: DropSt
 
     constructor() {
       super();
-      const own = stage.own?.(this);
-      if (!own) return;
-      for (const key of Object.keys(own)) {
-        if (key in this) throw new Error(`${name}: its own "${key}" would hide the drop frame's "${key}"`);
-      }
-      Object.assign(this, own);
+      declared.giveOwn(this, name, stage.own?.(this));
     }
   }
-  Object.defineProperty(Stage, "name", { value: name.replace("-", "_") });
-  declared.set(name, stage as DropStage);
-  registerComponent(name, Stage);
+  declared.register(name, Stage, stage as DropStage);
   return Object.assign(Stage as unknown as new () => DropLevel<S>, { stage, fields: Stage.fields });
 }

@@ -22,8 +22,8 @@
  */
 import type { Rect } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
+import { StageTable } from "@game/common/level/declareStage";
 import type { PhotoFix, PhotoStep } from "./PhotoFix";
 import { PhotoFrame, type PhotoOptions, PLAIN_PHOTO, type TalkRow } from "./PhotoFrame";
 
@@ -84,15 +84,15 @@ export type PhotoStageClass<S extends object = object> = (new () => PhotoLevel<S
   readonly fields: readonly string[];
 };
 
-const declared = new Map<string, PhotoStage>();
+const declared = new StageTable<PhotoStage>("photo");
 
 /** The declaration of the photo stage registered under that name. */
 export function photoStageOf(name: string): PhotoStage | undefined {
-  return declared.get(name);
+  return declared.of(name);
 }
 
 function check(name: string, stage: PhotoStage): void {
-  if (!/^Level-\d+$/.test(name)) throw new Error(`a photo stage is named "Level-<id>": "${name}" is not`);
+  declared.checkName(name);
   const rows = new Set<string>();
   for (const row of stage.hints) {
     if (rows.has(row.id)) throw new Error(`${name}: two hint rows have the id "${row.id}"`);
@@ -134,12 +134,7 @@ export function photoStage<S extends object = object>(name: string, stage: Photo
       if (decl.countdown !== undefined) this.countdown = decl.countdown;
       if (decl.talkSpeed !== undefined) this.talkSpeed = decl.talkSpeed;
       if (decl.speed !== undefined) this.speed = decl.speed;
-      const own = decl.own?.(this);
-      if (!own) return;
-      for (const key of Object.keys(own)) {
-        if (key in this) throw new Error(`${name}: its own "${key}" would hide the photo frame's "${key}"`);
-      }
-      Object.assign(this, own);
+      declared.giveOwn(this, name, decl.own?.(this));
     }
 
     override onInitNode(): void {
@@ -181,8 +176,6 @@ export function photoStage<S extends object = object>(name: string, stage: Photo
       hooks.fail?.(this);
     }
   }
-  Object.defineProperty(Stage, "name", { value: name.replace("-", "_") });
-  declared.set(name, decl);
-  registerComponent(name, Stage);
+  declared.register(name, Stage, decl);
   return Object.assign(Stage as unknown as new () => PhotoLevel<S>, { stage, fields: Stage.fields });
 }
