@@ -259,16 +259,6 @@ export class DropBinders {
       .start();
   }
 
-  /** Opacity 255 or 1 at once (a node at 1 still counts as shown). */
-  setActive(n: Node, flag: boolean): void {
-    n.opacity = flag ? 255 : 1;
-  }
-
-  /** Slides the node by dx from where it stands now (same y). */
-  resetPositionByX(n: Node, dx: number, done?: () => void, seconds = HOME_SECONDS): void {
-    this.resetPosition(n, { x: n.x + dx, y: n.y }, done, seconds);
-  }
-
   /** Takes out the first occurrence of the item, if any. */
   removeFromArray<T>(list: T[], item: T): void {
     const i = list.indexOf(item);
@@ -278,10 +268,6 @@ export class DropBinders {
   /** The level's row of that id. */
   getConfigById(id: number): { id: string; txt?: string; audio?: string } | null {
     return this.host.config.find((r) => r.id === String(id)) ?? null;
-  }
-
-  addVec2(a: { x: number; y: number }, b: { x: number; y: number }): Vec2 {
-    return new Vec2(a.x + b.x, a.y + b.y);
   }
 
   /** The node itself when it carries a skeleton, else the first such node depth first, else null. */
@@ -315,9 +301,7 @@ export class DropBinders {
     this.host.tipHelper?.delete(n);
     const i = this.tipsCatch.indexOf(n);
     if (i >= 0) this.tipsCatch.splice(i, 1);
-    const info = this.host.partInfo.get(n);
-    if (info) info.completed = true;
-    else this.host.partInfo.set(n, { completed: true });
+    this.host.partInfo.set(n, { completed: true });
     this.itemSound(n);
   }
 
