@@ -30,6 +30,7 @@ import { tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
+import { DragHome } from "@game/common/level/DragHome";
 import TouchEvent from "@game/common/touch/TouchEvent";
 import { Language } from "@game/scripts/extension/Language";
 import { GameState } from "../choice/ChoiceFrame";
@@ -125,7 +126,7 @@ export class FindFrame extends BrainLevelBase {
       get node() {
         return level.node;
       },
-      _curTouchId: -1,
+      drag: new DragHome(level),
       _isEnd: false,
       tipHelper: null,
       partInfo: new Map(),

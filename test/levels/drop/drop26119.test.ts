@@ -115,6 +115,18 @@ describe("stage -26119 老友投奔", () => {
     ]);
   });
 
+  it("the cash stays under the finger while the level is shown at half size", async () => {
+    const lv = await mountDrop<Level_26119>(-26119);
+    await opened(lv);
+    await lv.swipe("choutiArea", "down");
+    lv.root.setScale(0.5, 0.5);
+    const cash = lv.node("money");
+    const from = cash.convertToWorldSpaceAR(new Vec2(0, 0));
+    await lv.drag(cash, { dx: 120, dy: 60 }, { release: false });
+    const at = cash.convertToWorldSpaceAR(new Vec2(0, 0));
+    expect([at.x - from.x, at.y - from.y]).toEqual([120, 60]);
+  });
+
   it("the toilet takes nothing while its door is shut, and the cash slides back from the shut door", async () => {
     const lv = await mountDrop<Level_26119>(-26119);
     await opened(lv);
