@@ -63,5 +63,5 @@ export const LAYOUT_24263: PhotoLayout = {
     { key: "blue_boy_talk copy", x: 250, y: 230 },
   ],
   clock: { key: "cTime", text: "时间：90" },
-  fixes: Level_24263.FIXES,
+  fixes: Level_24263.stage.fixes,
 };

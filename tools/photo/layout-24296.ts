@@ -49,5 +49,5 @@ export const LAYOUT_24296: PhotoLayout = {
     { key: "blue_boy_talk", x: -240, y: 330 },
   ],
   clock: { key: "cTime", text: "时间：90" },
-  fixes: Level_24296.FIXES,
+  fixes: Level_24296.stage.fixes,
 };

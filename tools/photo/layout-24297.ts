@@ -39,5 +39,5 @@ export const LAYOUT_24297: PhotoLayout = {
     { key: "tsTalk copy", x: 200, y: 330, pic: "c.dialog_2,20,20,20,20" },
   ],
   clock: { key: "cTime", text: "时间：90" },
-  fixes: Level_24297.FIXES,
+  fixes: Level_24297.stage.fixes,
 };

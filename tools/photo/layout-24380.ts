@@ -71,5 +71,5 @@ export const LAYOUT_24380: PhotoLayout = {
     { key: "tsTalk copy2", x: 220, y: 330, pic: "c.dialog_1,20,20,20,20" },
   ],
   clock: { key: "cTime", text: "时间：90" },
-  fixes: Level_24380.FIXES,
+  fixes: Level_24380.stage.fixes,
 };

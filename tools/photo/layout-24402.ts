@@ -55,5 +55,5 @@ export const LAYOUT_24402: PhotoLayout = {
     { key: "tsTalk copy", x: 220, y: 430, pic: "c.dialog_2,20,20,20,20" },
   ],
   clock: { key: "cTime", text: "时间：90" },
-  fixes: Level_24402.FIXES,
+  fixes: Level_24402.stage.fixes,
 };

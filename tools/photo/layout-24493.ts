@@ -99,8 +99,8 @@ export const LAYOUT_24493: PhotoLayout = {
     { key: "p3_talk", x: 230, y: 330 },
   ],
   clock: { key: "cTime", text: "时间：90" },
-  fixes: Level_24493.FIXES,
-  rows: Level_24493.HINTS,
+  fixes: Level_24493.stage.fixes,
+  rows: Level_24493.stage.hints,
   reads: [
     ["p1_body", "node"],
     ["p3_dress", "node"],

@@ -99,6 +99,6 @@ export const LAYOUT_24499: PhotoLayout = {
     { key: "p6_talk", x: 230, y: -420 },
   ],
   clock: { key: "cTime", text: "时间：90" },
-  fixes: Level_24499.FIXES,
-  rows: Level_24499.HINTS,
+  fixes: Level_24499.stage.fixes,
+  rows: Level_24499.stage.hints,
 };

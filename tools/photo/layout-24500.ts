@@ -64,6 +64,6 @@ export const LAYOUT_24500: PhotoLayout = {
     { key: "p3_talk", x: 230, y: 330 },
   ],
   clock: { key: "cTime", text: "时间：90" },
-  fixes: Level_24500.FIXES,
-  rows: Level_24500.HINTS,
+  fixes: Level_24500.stage.fixes,
+  rows: Level_24500.stage.hints,
 };

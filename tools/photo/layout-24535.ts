@@ -86,7 +86,7 @@ export const LAYOUT_24535: PhotoLayout = {
     { key: "p3_talk", x: 230, y: 330 },
   ],
   clock: { key: "cTime", text: "时间：90" },
-  fixes: Level_24535.FIXES,
-  rows: Level_24535.HINTS,
+  fixes: Level_24535.stage.fixes,
+  rows: Level_24535.stage.hints,
   reads: [["kesan", "node"]],
 };

@@ -1,7 +1,7 @@
-import { registerComponent } from "@engine/core/registry";
-import { ZOOM_ROWS } from "./Level-23629";
 import type { PhotoFix, PhotoStep } from "./PhotoFix";
-import { PhotoFrame, type PhotoOptions, talkRows } from "./PhotoFrame";
+import { type PhotoFrame, talkRows } from "./PhotoFrame";
+import { ZOOM_ROWS } from "./photoShapes";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 const taken: PhotoStep[] = [["finish"], ["clear", "$"], ["hide", "$"]];
 
@@ -118,15 +118,12 @@ const HINTS = talkRows([
   [13, 1, "香蕉皮捡走了", "点击地上的香蕉皮"],
 ]);
 
-export class Level_24263 extends PhotoFrame {
-  static override fields: readonly string[] = [...PhotoFrame.fields, "countdown"];
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS;
-  protected override options: PhotoOptions = { ...ZOOM_ROWS, logOnRegister: false };
-  override fixes = FIXES;
-  override hints = HINTS;
-  override totalScore = 130;
-  override countdown = 150;
-}
-
-registerComponent("Level-24263", Level_24263);
+export const Level_24263 = photoStage("Level-24263", {
+  fixes: FIXES,
+  hints: HINTS,
+  options: { ...ZOOM_ROWS, logOnRegister: false },
+  totalScore: 130,
+  countdown: 150,
+  fields: ["countdown"],
+});
+export type Level_24263 = PhotoLevel;

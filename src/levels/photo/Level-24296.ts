@@ -1,7 +1,7 @@
-import { registerComponent } from "@engine/core/registry";
-import { ZOOM_ROWS } from "./Level-23629";
 import type { PhotoFix, PhotoStep } from "./PhotoFix";
-import { PhotoFrame, type PhotoOptions, talkRows } from "./PhotoFrame";
+import { talkRows } from "./PhotoFrame";
+import { ZOOM_ROWS } from "./photoShapes";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 const dropped: PhotoStep[] = [["finish"], ["clear", "$"], ["hide", "$"]];
 
@@ -83,15 +83,12 @@ const HINTS = talkRows([
   [12, 1, "痘痘遮住了", "向上滑动闺蜜的口袋，把化妆品拖到女友脸上", "2"],
 ]);
 
-export class Level_24296 extends PhotoFrame {
-  static override fields: readonly string[] = [...PhotoFrame.fields, "countdown"];
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS;
-  protected override options: PhotoOptions = { ...ZOOM_ROWS, rowHold: true, logOnRegister: false };
-  override fixes = FIXES;
-  override hints = HINTS;
-  override totalScore = 120;
-  override countdown = 150;
-}
-
-registerComponent("Level-24296", Level_24296);
+export const Level_24296 = photoStage("Level-24296", {
+  fixes: FIXES,
+  hints: HINTS,
+  options: { ...ZOOM_ROWS, rowHold: true, logOnRegister: false },
+  totalScore: 120,
+  countdown: 150,
+  fields: ["countdown"],
+});
+export type Level_24296 = PhotoLevel;

@@ -1,7 +1,7 @@
-import { registerComponent } from "@engine/core/registry";
-import { ZOOM_ROWS } from "./Level-23629";
 import type { PhotoFix } from "./PhotoFix";
-import { PhotoFrame, type PhotoOptions, talkRows } from "./PhotoFrame";
+import { talkRows } from "./PhotoFrame";
+import { ZOOM_ROWS } from "./photoShapes";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 /** A swipe or a tap that turns a picture with looks to its look 1. */
 const turn = (id: number, node: string, gesture: PhotoFix["gesture"]): PhotoFix => ({
@@ -60,15 +60,12 @@ const HINTS = talkRows([
   [12, 2, "腿终于能动了", "向下滑动绑住两人腿的丝袜"],
 ]);
 
-export class Level_24297 extends PhotoFrame {
-  static override fields: readonly string[] = [...PhotoFrame.fields, "countdown"];
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS;
-  protected override options: PhotoOptions = { ...ZOOM_ROWS, logOnRegister: false };
-  override fixes = FIXES;
-  override hints = HINTS;
-  override totalScore = 120;
-  override countdown = 150;
-}
-
-registerComponent("Level-24297", Level_24297);
+export const Level_24297 = photoStage("Level-24297", {
+  fixes: FIXES,
+  hints: HINTS,
+  options: { ...ZOOM_ROWS, logOnRegister: false },
+  totalScore: 120,
+  countdown: 150,
+  fields: ["countdown"],
+});
+export type Level_24297 = PhotoLevel;

@@ -1,10 +1,7 @@
-import { registerComponent } from "@engine/core/registry";
-import { ZOOM_ROWS } from "./Level-23629";
 import type { PhotoFix } from "./PhotoFix";
-import { PhotoFrame, type PhotoOptions, talkRows } from "./PhotoFrame";
-
-/** The data-row photo without the zoom widget: the picture lies still, talks come from the hint rows. */
-export const FLAT_ROWS: PhotoOptions = { ...ZOOM_ROWS, zoom: false, logOnRegister: false };
+import { type PhotoFrame, talkRows } from "./PhotoFrame";
+import { FLAT_ROWS } from "./photoShapes";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 /** A swipe that turns a picture with looks to its look 1. */
 const turn = (id: number, node: string, swipe: "up" | "down" | "left" | "right"): PhotoFix => ({
@@ -118,25 +115,26 @@ const HINTS = talkRows([
   [13, 3, "肚子收回去了", "向右滑动右边女生的肚子", "3"],
 ]);
 
-export class Level_24380 extends PhotoFrame {
-  static override fields: readonly string[] = [...PhotoFrame.fields, "countdown"];
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS;
-  protected override options: PhotoOptions = { ...FLAT_ROWS, pressGate: true, rowHold: true };
-  override fixes = FIXES;
-  override hints = HINTS;
-  override totalScore = 130;
-  /** 所有时间 */
-  override countdown = 150;
+const own = () => ({
   /** Looping sounds to stop when the level goes (this stage loops none). */
-  loopSoundList: string[] = [];
+  loopSoundList: [] as string[],
+});
+export type Level_24380 = PhotoLevel<ReturnType<typeof own>>;
 
-  override onLevelDisable(): void {
-    super.onLevelDisable();
-    this.stopLevelAllSound();
-    this.unscheduleAllCallbacks();
-    for (const name of this.loopSoundList) this.stopLevelSound(name);
-  }
-}
-
-registerComponent("Level-24380", Level_24380);
+export const Level_24380 = photoStage("Level-24380", {
+  fixes: FIXES,
+  hints: HINTS,
+  options: { ...FLAT_ROWS, pressGate: true, rowHold: true },
+  totalScore: 130,
+  // 所有时间
+  countdown: 150,
+  fields: ["countdown"],
+  own,
+  hooks: {
+    disable(lv) {
+      lv.stopLevelAllSound();
+      lv.unscheduleAllCallbacks();
+      for (const name of lv.loopSoundList) lv.stopLevelSound(name);
+    },
+  },
+});

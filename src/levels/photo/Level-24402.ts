@@ -1,7 +1,7 @@
-import { registerComponent } from "@engine/core/registry";
-import { FLAT_ROWS } from "./Level-24380";
 import type { PhotoFix, PhotoStep } from "./PhotoFix";
-import { PhotoFrame, type PhotoOptions, talkRows } from "./PhotoFrame";
+import { talkRows } from "./PhotoFrame";
+import { FLAT_ROWS } from "./photoShapes";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 type Lv = Level_24402;
 const lv = (l: unknown) => l as Lv;
@@ -113,15 +113,12 @@ const HINTS = talkRows([
   [12, 2, "蜡烛点上了，许个愿吧", "把打火机拖到蛋糕上点蜡烛", ""],
 ]);
 
-export class Level_24402 extends PhotoFrame {
-  static override fields: readonly string[] = [...PhotoFrame.fields, "countdown"];
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS;
-  protected override options: PhotoOptions = { ...FLAT_ROWS, rowHold: "onSwipes" };
-  override fixes = FIXES;
-  override hints = HINTS;
-  override totalScore = 120;
-  override countdown = 150;
-}
-
-registerComponent("Level-24402", Level_24402);
+export const Level_24402 = photoStage("Level-24402", {
+  fixes: FIXES,
+  hints: HINTS,
+  options: { ...FLAT_ROWS, rowHold: "onSwipes" },
+  totalScore: 120,
+  countdown: 150,
+  fields: ["countdown"],
+});
+export type Level_24402 = PhotoLevel;

@@ -1,12 +1,8 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
-import type { EventTouch } from "@engine/input/EventTouch";
-import { FLAT_ROWS } from "./Level-24380";
 import type { PhotoFix, PhotoStep } from "./PhotoFix";
-import { GameState, PhotoFrame, type PhotoOptions, talkRows } from "./PhotoFrame";
-
-/** The still data-row photo with the press gate; a row's talk holds its `atime` when it has one. */
-export const GATED_ROWS: PhotoOptions = { ...FLAT_ROWS, rowHold: true, pressGate: true };
+import { GameState, talkRows } from "./PhotoFrame";
+import { FLAT_ROWS } from "./photoShapes";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 type Lv = Level_24493;
 const lv = (l: unknown) => l as Lv;
@@ -24,7 +20,7 @@ const turn = (id: number, node: string, swipe: "up" | "down" | "left" | "right",
 
 const PICTURES = ["shou_fang", "shou_nofang", "noshou_fang", "noshou_nofang"] as const;
 
-const hands: PhotoStep = ["call", (l) => lv(l).updateHands()];
+const hands: PhotoStep = ["call", (l) => updateHands(lv(l))];
 
 /**
  * 婚礼宣誓: the master of ceremonies, the groom and the bride. Our choices where the table gives only words: swipes
@@ -44,7 +40,7 @@ const FIXES: readonly PhotoFix[] = [
     node: "p1_veil_move",
     gesture: { drop: "p3_veil" },
     miss: "stay",
-    onMiss: [["call", (l, n) => lv(l).homeAndShow(n, () => lv(l).showVeils(true))]],
+    onMiss: [["call", (l, n) => homeAndShow(lv(l), n, () => showVeils(lv(l), true))]],
     steps: [["finish"], ["clear", "$"], ["hide", "$"], ["show", "p3_veil"]],
   },
   {
@@ -52,8 +48,8 @@ const FIXES: readonly PhotoFix[] = [
     node: "diamond_move",
     gesture: { drop: "diamond_box" },
     miss: "stay",
-    onMiss: [["call", (l, n) => lv(l).homeAndShow(n, () => lv(l).updateHands())]],
-    steps: [["finish"], ["clear", "$"], ["call", (l) => lv(l).giveRing()], ["onto", "$", "diamond_box", 0.2]],
+    onMiss: [["call", (l, n) => homeAndShow(lv(l), n, () => updateHands(lv(l)))]],
+    steps: [["finish"], ["clear", "$"], ["call", (l) => giveRing(lv(l))], ["onto", "$", "diamond_box", 0.2]],
   },
   {
     id: 7,
@@ -110,83 +106,84 @@ const HINTS = talkRows([
   [15, 2, "扣子扣好才正式", "长按新郎的西装，扣好扣子", "2"],
 ]);
 
-export class Level_24493 extends PhotoFrame {
-  static override fields: readonly string[] = [...PhotoFrame.fields, "countdown"];
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS;
-  protected override options = GATED_ROWS;
-  override fixes = FIXES;
-  override hints = HINTS;
-  override totalScore = 150;
-  override countdown = 150;
-  p3_dress: Node | null = null;
+const own = () => ({
+  p3_dress: null as Node | null,
   /** The ring picture shown now (none once the bride has it). */
-  curDiamond: Node | null = null;
-  diamond_move: Node | null = null;
-  p1_veil_move: Node | null = null;
+  curDiamond: null as Node | null,
+  diamond_move: null as Node | null,
+  p1_veil_move: null as Node | null,
   /** The ring pictures, one in each of the four belly pictures. */
-  diamonds: Node[] = [];
-  private _ringGiven = false;
+  diamonds: [] as Node[],
+  ringGiven: false,
+});
+export type Level_24493 = PhotoLevel<ReturnType<typeof own>>;
 
-  override onInitNode(): void {
-    const d = this.dict;
-    this.p3_dress = d.p3_dress ?? null;
-    this.diamond_move = d.diamond_move ?? null;
-    this.p1_veil_move = d.p1_veil_move ?? null;
-    this.diamonds = PICTURES.map((k) => d[k]?.getChildByName("diamond")).filter((n): n is Node => !!n);
-    this.updateHands();
-  }
+export const Level_24493 = photoStage("Level-24493", {
+  fixes: FIXES,
+  hints: HINTS,
+  // the press gate; a row's talk holds its `atime` when it has one
+  options: { ...FLAT_ROWS, rowHold: true, pressGate: true },
+  totalScore: 150,
+  countdown: 150,
+  fields: ["countdown"],
+  own,
+  hooks: {
+    initNode(lv) {
+      const d = lv.dict;
+      lv.p3_dress = d.p3_dress ?? null;
+      lv.diamond_move = d.diamond_move ?? null;
+      lv.p1_veil_move = d.p1_veil_move ?? null;
+      lv.diamonds = PICTURES.map((k) => d[k]?.getChildByName("diamond")).filter((n): n is Node => !!n);
+      updateHands(lv);
+    },
+    // kept: a touch start moves the start point before the gate decides, so a refused second finger moves it too
+    touchStartEvent(lv, e, n, sup) {
+      if (lv.state === GameState.waitTouch && !lv.isFinished(n)) lv.startTouchPos = e.getLocation();
+      sup();
+    },
+    touchStart(lv, n) {
+      if (n === lv.p1_veil_move) {
+        showVeils(lv, false);
+        n.opacity = 255;
+      } else if (n === lv.diamond_move) {
+        if (lv.curDiamond) lv.curDiamond.active = false;
+        n.opacity = 255;
+      }
+      if (n.parent === lv.people && n.getChildByName("move")) n.zIndex = 99;
+    },
+  },
+});
 
-  // kept: a touch start moves the start point before the gate decides, so a refused second finger moves it too
-  override touchStartEvent(e: EventTouch, n: Node = e.currentTarget as Node): void {
-    if (this.state === GameState.waitTouch && !this.isFinished(n)) this.startTouchPos = e.getLocation();
-    super.touchStartEvent(e, n);
-  }
-
-  override onTouchStart(n: Node): void {
-    if (n === this.p1_veil_move) {
-      this.showVeils(false);
-      n.opacity = 255;
-    } else if (n === this.diamond_move) {
-      if (this.curDiamond) this.curDiamond.active = false;
-      n.opacity = 255;
-    }
-    if (n.parent === this.people && n.getChildByName("move")) n.zIndex = 99;
-  }
-
-  /** The veil on every body picture of the master of ceremonies. */
-  showVeils(on: boolean): void {
-    for (const body of this.dict.p1_body?.children ?? []) {
-      const veil = body.getChildByName("veil");
-      if (veil) veil.active = on;
-    }
-  }
-
-  /** A missed drag: the moving copy goes home, then hides and the picture it stands for shows again. */
-  homeAndShow(n: Node, show: () => void): void {
-    this.back(n, () => {
-      n.opacity = 0;
-      show();
-    });
-  }
-
-  giveRing(): void {
-    this._ringGiven = true;
-    this.updateHands();
-  }
-
-  /** The belly picture for fixes 7 and 8 so far, with the ring in it while he still has it. */
-  updateHands(): void {
-    const name = `${this.isFixed(7) ? "no" : ""}shou_${this.isFixed(8) ? "no" : ""}fang`;
-    this.curDiamond = null;
-    for (const k of PICTURES) {
-      const p = this.dict[k];
-      if (!p) continue;
-      p.active = k === name;
-      if (k === name && !this._ringGiven) this.curDiamond = p.getChildByName("diamond");
-    }
-    for (const ring of this.diamonds) ring.active = ring === this.curDiamond;
+/** The veil on every body picture of the master of ceremonies. */
+function showVeils(lv: Lv, on: boolean): void {
+  for (const body of lv.dict.p1_body?.children ?? []) {
+    const veil = body.getChildByName("veil");
+    if (veil) veil.active = on;
   }
 }
 
-registerComponent("Level-24493", Level_24493);
+/** A missed drag: the moving copy goes home, then hides and the picture it stands for shows again. */
+function homeAndShow(lv: Lv, n: Node, show: () => void): void {
+  lv.back(n, () => {
+    n.opacity = 0;
+    show();
+  });
+}
+
+function giveRing(lv: Lv): void {
+  lv.ringGiven = true;
+  updateHands(lv);
+}
+
+/** The belly picture for fixes 7 and 8 so far, with the ring in it while he still has it. */
+function updateHands(lv: Lv): void {
+  const name = `${lv.isFixed(7) ? "no" : ""}shou_${lv.isFixed(8) ? "no" : ""}fang`;
+  lv.curDiamond = null;
+  for (const k of PICTURES) {
+    const p = lv.dict[k];
+    if (!p) continue;
+    p.active = k === name;
+    if (k === name && !lv.ringGiven) lv.curDiamond = p.getChildByName("diamond");
+  }
+  for (const ring of lv.diamonds) ring.active = ring === lv.curDiamond;
+}

@@ -1,22 +1,8 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
-import { FLAT_ROWS } from "./Level-24380";
-import type { PhotoFix, SwipeDir } from "./PhotoFix";
-import { PhotoFrame, type PhotoOptions, talkRows } from "./PhotoFrame";
-
-/** The still data-row photo without a gate: a row's talk holds its `atime` when it has one. */
-export const STILL_ROWS: PhotoOptions = { ...FLAT_ROWS, rowHold: true };
-
-/** A swipe on a part with looks: it shows its look 1 and takes no more touches. */
-export const turn = (id: number, node: string, swipe: SwipeDir): PhotoFix => ({
-  id,
-  node,
-  gesture: { swipe },
-  steps: [
-    ["clear", "$"],
-    ["look", "$", 1],
-  ],
-});
+import { type PhotoFix, lookFix as turn } from "./PhotoFix";
+import { talkRows } from "./PhotoFrame";
+import { STILL_ROWS } from "./photoShapes";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 /** A hand that lets go: the touched picture goes and the hand at rest shows. */
 const letGo = (id: number, node: string, rest: string, gesture: PhotoFix["gesture"]): PhotoFix => ({
@@ -107,18 +93,19 @@ const HINTS = talkRows([
   [14, 4, "牵手一起过圣诞", "向右滑动白裙女生捂嘴的手，牵住白衣男生", "2"],
 ]);
 
-export class Level_24499 extends PhotoFrame {
-  static override fields: readonly string[] = [...PhotoFrame.fields, "countdown"];
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS;
-  protected override options = STILL_ROWS;
-  override fixes = FIXES;
-  override hints = HINTS;
-  override totalScore = 140;
-  override countdown = 150;
+const own = () => ({
   // never set: no fix of this stage has a flower or a stocking
-  curFlower: Node | null = null;
-  curSilk: Node | null = null;
-}
+  curFlower: null as Node | null,
+  curSilk: null as Node | null,
+});
+export type Level_24499 = PhotoLevel<ReturnType<typeof own>>;
 
-registerComponent("Level-24499", Level_24499);
+export const Level_24499 = photoStage("Level-24499", {
+  fixes: FIXES,
+  hints: HINTS,
+  options: STILL_ROWS,
+  totalScore: 140,
+  countdown: 150,
+  fields: ["countdown"],
+  own,
+});

@@ -1,7 +1,7 @@
-import { registerComponent } from "@engine/core/registry";
-import { STILL_ROWS, turn } from "./Level-24499";
-import type { PhotoFix } from "./PhotoFix";
-import { PhotoFrame, type PhotoOptions, talkRows } from "./PhotoFrame";
+import { lookFix, type PhotoFix } from "./PhotoFix";
+import { type PhotoOptions, talkRows } from "./PhotoFrame";
+import { STILL_ROWS } from "./photoShapes";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 /**
  * The still data-row photo whose fixes score before their talk; a talk without a bubble calls back a second
@@ -36,9 +36,9 @@ const FIXES: readonly PhotoFix[] = [
     gesture: { drop: "rubber_box" },
     steps: [["finish"], ["clear", "$"], ["onto", "$", "rubber_box", 0.2]],
   },
-  turn(2, "p1_hand", "down"),
+  lookFix(2, "p1_hand", "down"),
   { id: 3, node: "p1_face", gesture: { tap: true }, steps: [["finish"], ["clear", "$"], ["look", "$", 1]] },
-  turn(4, "p2_face", "up"),
+  lookFix(4, "p2_face", "up"),
   {
     id: 5,
     node: "jd_box",
@@ -49,10 +49,10 @@ const FIXES: readonly PhotoFix[] = [
     ],
   },
   { id: 6, node: "p3_hand1", gesture: { press: 1 }, steps: [["finish"], ["hide", "$"], ["show", "p3_hand2"]] },
-  turn(7, "p3_eye", "right"),
+  lookFix(7, "p3_eye", "right"),
   hair("p1_hair"),
   hair("p3_hair"),
-  turn(9, "fgb", "right"),
+  lookFix(9, "fgb", "right"),
   { id: 10, node: "p3_finger", gesture: { tap: true }, steps: [["finish"], ["clear", "$"], ["look", "$", 1]] },
   {
     id: 11,
@@ -90,15 +90,12 @@ const HINTS = talkRows([
   [12, 3, "站姿端正多了", "向左滑动右边女生的臀部"],
 ]);
 
-export class Level_24500 extends PhotoFrame {
-  static override fields: readonly string[] = [...PhotoFrame.fields, "countdown"];
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS;
-  protected override options = GYM_ROWS;
-  override fixes = FIXES;
-  override hints = HINTS;
-  override totalScore = 120;
-  override countdown = 150;
-}
-
-registerComponent("Level-24500", Level_24500);
+export const Level_24500 = photoStage("Level-24500", {
+  fixes: FIXES,
+  hints: HINTS,
+  options: GYM_ROWS,
+  totalScore: 120,
+  countdown: 150,
+  fields: ["countdown"],
+});
+export type Level_24500 = PhotoLevel;

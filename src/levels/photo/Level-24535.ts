@@ -1,11 +1,7 @@
-import { registerComponent } from "@engine/core/registry";
-import { FLAT_ROWS } from "./Level-24380";
-import { turn } from "./Level-24499";
-import type { PhotoFix, PhotoStep } from "./PhotoFix";
-import { PhotoFrame, type TalkRow, talkRows } from "./PhotoFrame";
-
-type Lv = Level_24535;
-const lv = (l: unknown) => l as Lv;
+import { type PhotoFix, type PhotoStep, lookFix as turn } from "./PhotoFix";
+import { type TalkRow, talkRows } from "./PhotoFrame";
+import { FLAT_ROWS } from "./photoShapes";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 /** A swipe on a box: the box goes and its part shows look 1. */
 const boxTurn = (id: number, node: string, swipe: "up" | "right", part: string): PhotoFix => ({
@@ -33,7 +29,7 @@ const drop = (
   ...more,
 });
 
-const earring: PhotoStep = ["call", (l) => lv(l).earringOn()];
+const earring: PhotoStep = ["call", (l) => earringOn(l as Level_24535)];
 
 /** The heart earring to the boy's ear and the left girl's plain one to the right girl: fix 11, 5 points each. */
 const EARRINGS: readonly PhotoFix[] = [
@@ -107,33 +103,31 @@ const HINTS = talkRows([
   [13, 3, "手收回来，一起跳科目三", "向右滑动右边女生的右手"],
 ]);
 
-export class Level_24535 extends PhotoFrame {
-  static override fields: readonly string[] = [...PhotoFrame.fields, "countdown"];
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS;
-  protected override options = FLAT_ROWS;
-  override fixes = FIXES;
-  override hints = HINTS;
-  override totalScore = 130;
-  override countdown = 150;
+export const Level_24535 = photoStage("Level-24535", {
+  fixes: FIXES,
+  hints: HINTS,
+  options: FLAT_ROWS,
+  totalScore: 130,
+  countdown: 150,
+  fields: ["countdown"],
+  hooks: {
+    // the dance on the screen behind them runs all the while
+    initNode(lv) {
+      const kesan = lv.dict.kesan;
+      if (kesan) lv.playAnimation(kesan, "animation", true);
+    },
+  },
+});
+export type Level_24535 = PhotoLevel;
 
-  /** The dance on the screen behind them runs all the while. */
-  override onInitNode(): void {
-    const kesan = this.dict.kesan;
-    if (kesan) this.playAnimation(kesan, "animation", true);
+/** An earring landed: 5 points; with both in, the talk of step 11 and then its other 5. */
+function earringOn(lv: Level_24535): void {
+  if (!EARRINGS.every((f) => lv.isMade(f))) {
+    lv.score(5);
+    return;
   }
-
-  /** An earring landed: 5 points; with both in, the talk of step 11 and then its other 5. */
-  earringOn(): void {
-    if (!EARRINGS.every((f) => this.isMade(f))) {
-      this.score(5);
-      return;
-    }
-    this.tipHelper?.delete(11);
-    const row = this.tipHelper?.getData(11) as TalkRow | null;
-    const text = row?.atext ?? "";
-    this.showTalk(this.getTalk(row), text, row?.aname ?? "", this.getTalkTime(text), () => this.score(5));
-  }
+  lv.tipHelper?.delete(11);
+  const row = lv.tipHelper?.getData(11) as TalkRow | null;
+  const text = row?.atext ?? "";
+  lv.showTalk(lv.getTalk(row), text, row?.aname ?? "", lv.getTalkTime(text), () => lv.score(5));
 }
-
-registerComponent("Level-24535", Level_24535);

@@ -6,7 +6,7 @@ import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { hintRows, PhotoFrame } from "./PhotoFrame";
-import { ROUTINE_PHOTO } from "./routinePhoto";
+import { ROUTINE_PHOTO } from "./photoShapes";
 
 /** The things put in the girl's hair: hint id and the slot of `nv` each lights. */
 export const THINGS_25742: Readonly<Record<string, { hint: number; slot: string }>> = {

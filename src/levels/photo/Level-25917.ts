@@ -7,7 +7,7 @@ import { tween } from "@engine/tween/tween";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
 import { CLOCK_A, PhotoFrame, type PhotoOptions, type TalkRow } from "./PhotoFrame";
-import { ROUTINE_PHOTO } from "./routinePhoto";
+import { ROUTINE_PHOTO } from "./photoShapes";
 
 /** A row of the stage's entry in the "story" file: the line said when that thief is caught. */
 export interface StoryRow {

@@ -79,6 +79,19 @@ export function turnFix(id: number, node: string, swipe: SwipeDir, picture: stri
   };
 }
 
+/** A swipe on a part with looks: it shows its look 1 and takes no more touches. */
+export function lookFix(id: number, node: string, swipe: SwipeDir): PhotoFix {
+  return {
+    id,
+    node,
+    gesture: { swipe },
+    steps: [
+      ["clear", "$"],
+      ["look", "$", 1],
+    ],
+  };
+}
+
 /** What a fix needs at a key: "sp" a child of looks, "bubble" a child `text` label, "skeleton" a skeleton. */
 export type FixNeed = "node" | "sp" | "bubble" | "target" | "skeleton";
 

@@ -1,4 +1,3 @@
-import { audioEngine } from "@engine/audio/audioEngine";
 import { Label } from "@engine/components/Label";
 import { Mask } from "@engine/components/Mask";
 import { type Rect, Vec2 } from "@engine/core/math";
@@ -18,6 +17,7 @@ import { MessageBox } from "@game/common/level/MessageBox";
 import { PartRunner } from "@game/common/level/PartRunner";
 import { readingTime } from "@game/common/level/readingTime";
 import { SlotSkin } from "@game/common/level/SlotSkin";
+import { type PlayedSound, SoundList } from "@game/common/level/SoundList";
 import { showNotice } from "@game/common/level/showNotice";
 import { TalkBubble } from "@game/common/level/TalkBubble";
 import { Language } from "@game/scripts/extension/Language";
@@ -289,7 +289,6 @@ export class PhotoFrame extends BrainLevelBase {
   countdown = 150;
   /** The level's own time label. */
   lblTime: Label | null = null;
-  _auidoList: Array<{ name: string; audioID: number }> = [];
   talkSpeed = 5;
 
   private _marks = new WeakMap<Node, NodeMark>();
@@ -312,6 +311,8 @@ export class PhotoFrame extends BrainLevelBase {
   readonly bubbles = this.parts.add(new TalkBubble(this, { cut: "atCut", sound: (id) => this.playAudio(id) }));
   /** `suc` and `fail`: the stage ends once. */
   readonly end = new LevelEnd(this);
+  /** The level sounds started by name (`playAudio`), so each can be stopped by its name. */
+  readonly sounds = new SoundList((name, loop) => this.playLevelSound(name, loop));
   /** The press gate's records by node uuid. */
   nodeDict: Record<string, PressRecord> = {};
   /** Presses waiting for their second, by node. */
@@ -1163,23 +1164,21 @@ export class PhotoFrame extends BrainLevelBase {
 
   // ------------------------------------------------------------------ sounds
 
+  /** The sounds `playAudio` started and still lists: {`name`, `audioID`}. */
+  get _auidoList(): PlayedSound[] {
+    return this.sounds.entries;
+  }
+
   playAudio(name: string, loop = false): void {
-    this.stopAudio(name);
-    void this.playLevelSound(name, loop).then((audioID) => {
-      if (audioID >= 0) this._auidoList.push({ name, audioID });
-    });
+    this.sounds.play(name, loop);
   }
 
   stopAudio(name: string): void {
-    const i = this._auidoList.findIndex((a) => a.name === name);
-    if (i < 0) return;
-    audioEngine.stopEffect(this._auidoList[i]!.audioID);
-    this._auidoList.splice(i, 1);
+    this.sounds.stop(name);
   }
 
   stopAllAudio(): void {
-    for (const a of this._auidoList) audioEngine.stopEffect(a.audioID);
-    this._auidoList = [];
+    this.sounds.stopAll();
   }
 
   override onDisable(): void {
