@@ -78,7 +78,7 @@ export const LAYOUT_23497: PhotoLayout = {
     { key: "relative_talk", x: 220, y: 400 },
   ],
   clock: { key: "cTime", text: "时间：90" },
-  fixes: Level_23497.FIXES,
+  fixes: Level_23497.stage.fixes,
   reads: [
     ["relatives", "node"],
     ["bride", "node"],

@@ -133,7 +133,7 @@ export const LAYOUT_23629: PhotoLayout = {
     { key: "man_talk", x: 200, y: 330 },
   ],
   clock: { key: "cTime", text: "时间：90" },
-  fixes: Level_23629.FIXES,
+  fixes: Level_23629.stage.fixes,
   reads: [
     ["girlLeft", "node"],
     ["smile", "node"],

@@ -86,7 +86,7 @@ export const LAYOUT_23788: PhotoLayout = {
     { key: "rg2_talk", x: 200, y: -20 },
   ],
   clock: { key: "cTime", text: "时间：90" },
-  fixes: Level_23788.FIXES,
+  fixes: Level_23788.stage.fixes,
   reads: [
     ["m1_talk", "bubble"],
     ["razor_move", "node"],

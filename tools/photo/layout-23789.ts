@@ -115,7 +115,7 @@ export const LAYOUT_23789: PhotoLayout = {
     { key: "girlRight_talk", x: 200, y: 330 },
   ],
   clock: { key: "cTime", text: "时间：90" },
-  fixes: Level_23789.FIXES,
+  fixes: Level_23789.stage.fixes,
   reads: [
     ["gr_cloth", "node"],
     ["gl_foot", "node"],

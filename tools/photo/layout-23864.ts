@@ -85,7 +85,7 @@ export const LAYOUT_23864: PhotoLayout = {
     { key: "btnTip_all", pic: false, x: 250, y: -520, w: 160, h: 50, text: "提示全部" },
   ],
   clock: { key: "cTime", text: "时间：90" },
-  fixes: Level_23864.FIXES,
+  fixes: Level_23864.stage.fixes,
   reads: [
     ["curTain", "node"],
     ["gf_face", "node"],

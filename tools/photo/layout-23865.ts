@@ -89,7 +89,7 @@ export const LAYOUT_23865: PhotoLayout = {
     { key: "wife_talk", x: -230, y: 230 },
   ],
   clock: { key: "cTime", text: "时间：90" },
-  fixes: Level_23865.FIXES,
+  fixes: Level_23865.stage.fixes,
   reads: [
     ["gma", "node"],
     ["gma_body", "node"],

@@ -72,5 +72,5 @@ export const LAYOUT_23957: PhotoLayout = {
     { key: "black_boy_talk", x: 220, y: 430 },
   ],
   clock: { key: "cTime", text: "时间：90" },
-  fixes: Level_23957.FIXES,
+  fixes: Level_23957.stage.fixes,
 };

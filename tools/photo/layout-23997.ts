@@ -66,7 +66,7 @@ export const LAYOUT_23997: PhotoLayout = {
     { key: "rb_talk", x: 230, y: 130 },
   ],
   clock: { key: "cTime", text: "时间：90" },
-  fixes: Level_23997.FIXES,
+  fixes: Level_23997.stage.fixes,
   reads: [
     ["rightGirl", "node"],
     ["rightBoy", "node"],

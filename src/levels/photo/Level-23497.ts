@@ -1,12 +1,11 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
-import type { EventTouch } from "@engine/input/EventTouch";
 import { tween } from "@engine/tween/tween";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
-import { ZOOM_PHOTO } from "./Level-23629";
 import type { PhotoFix, PhotoStep } from "./PhotoFix";
-import { hintRows, PhotoFrame, type PhotoOptions } from "./PhotoFrame";
+import { hintRows, type PhotoOptions } from "./PhotoFrame";
+import { ZOOM_PHOTO } from "./photoShapes";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 /** Every fix closes its hints and scores where its steps say (`earn`), before its talk. */
 const OPTIONS: PhotoOptions = { ...ZOOM_PHOTO, scoreFirst: true };
@@ -83,7 +82,7 @@ const packet = (node: "redPacket1" | "redPacket2", onto: "bed_box" | "bride_box"
       ["onto", "$", onto, 0.2],
       ...(bed
         ? ([["hide", "oldBed", "$"], ["talk"]] as PhotoStep[])
-        : ([["talk"], call((l) => l.redDress()), ["hide", "$"]] as PhotoStep[])),
+        : ([["talk"], call((l) => redDress(l)), ["hide", "$"]] as PhotoStep[])),
     ],
     // its drawing order comes back with it
     onMiss:
@@ -117,7 +116,7 @@ const FIXES: readonly PhotoFix[] = [
     node: "b_head_box",
     gesture: { swipe: "left" },
     bubble: "bride_talk",
-    steps: [call((l) => l.fixHead("head_slanting")), ["earn"]],
+    steps: [call((l) => fixHead(l, "head_slanting")), ["earn"]],
   },
   {
     id: 2,
@@ -137,11 +136,11 @@ const FIXES: readonly PhotoFix[] = [
       ["hide", "bm_bag_box"],
       ["earn"],
       ["to", "$", SEAT, 0.2],
-      call((l, n) => l.seatBridesmaid(n)),
+      call((l, n) => seatBridesmaid(l, n)),
       ["child", "bm_body", 1],
       ["talk"],
     ],
-    after: [call((l) => l.talkAgain(14, "bridesmaid_talk"))],
+    after: [call((l) => talkAgain(l, 14, "bridesmaid_talk"))],
     onMiss: [fromMz],
   },
   {
@@ -180,7 +179,7 @@ const FIXES: readonly PhotoFix[] = [
       ["finish"],
       ["onto", "$", "groomsman2", 0.2],
       ["clear", "$"],
-      call((l) => l.turnGroomsmanTalk()),
+      call((l) => turnGroomsmanTalk(l)),
       ["show", "groomsman2"],
       ["hide", "$"],
       ["earn"],
@@ -192,7 +191,7 @@ const FIXES: readonly PhotoFix[] = [
     gesture: { drop: "b_head" },
     bubble: "bride_talk",
     when: (l) => lv(l).dict.bm_bag_box!.opacity === 255,
-    steps: [["finish"], ["onto", "$", "b_head", 0.2], ["hide", "$"], call((l) => l.fixHead("head_dirty")), ["earn"]],
+    steps: [["finish"], ["onto", "$", "b_head", 0.2], ["hide", "$"], call((l) => fixHead(l, "head_dirty")), ["earn"]],
     onMiss: [["opacity", "$", 0]],
   },
   ...prank("hn1_box"),
@@ -209,7 +208,7 @@ const FIXES: readonly PhotoFix[] = [
     bubble: "relative_talk",
     steps: [
       ["finish"],
-      call((l, n) => l.shoeOn(n)),
+      call((l, n) => shoeOn(l, n)),
       ["show", "foot_shoe"],
       ["hide", "$"],
       ["fade", "foot", 255, 0.2],
@@ -254,135 +253,133 @@ const HINTS = hintRows([
   [13, "把鞋子拖到光着的脚上"],
 ]);
 
-export class Level_23497 extends PhotoFrame {
-  static override fields: readonly string[] = [...PhotoFrame.fields, "countdown"];
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS;
-  static readonly TALKS = TALKS;
-  static readonly WIN = WIN;
-  protected override options = OPTIONS;
-  override fixes = FIXES;
-  override talks = TALKS;
-  override hints = HINTS;
-  override totalScore = 130;
-  /** 所有时间 */
-  override countdown = 150;
-  bride: Bride | null = null;
-  groomsman: Groomsman | null = null;
+const own = () => ({
+  bride: null as Bride | null,
+  groomsman: null as Groomsman | null,
+});
+export type Level_23497 = PhotoLevel<ReturnType<typeof own>>;
 
-  override onInitNode(): void {
-    this.bride = this.dict.bride!;
-    this.bride.head_dirty = true;
-    this.bride.head_slanting = true;
-    this.groomsman = this.dict.groomsman!;
-    this.groomsman.canmove = false;
-    this.hide_relative();
-    this.scheduleOnce(() => this.show_relative(), 0.5);
-  }
-
-  hide_relative(): void {
-    this.dict.relatives!.active = false;
-  }
-
-  show_relative(): void {
-    this.dict.relatives!.active = true;
-  }
-
-  /** The bride's head: 16 made-up-less and tilted, face_z only smudged, 15 only tilted, 13 fixed. */
-  updateBrideHead(): void {
-    const { head_dirty: dirty, head_slanting: slanting } = this.bride!;
-    const look = dirty && slanting ? "16" : dirty ? "face_z" : slanting ? "15" : "13";
-    for (const c of this.dict.b_head!.children) c.active = c.name === look;
-  }
-
-  fixHead(flag: "head_dirty" | "head_slanting"): void {
-    this.bride![flag] = false;
-    this.updateBrideHead();
-  }
-
-  seatBridesmaid(n: Node): void {
-    n.zIndex = 0;
-    this.dict.bridesmaid_talk!.setPosition(80, 390);
-  }
-
-  turnGroomsmanTalk(): void {
-    const b = this.dict.groomsman_talk!;
-    b.setPosition(-100.74, 380.014);
-    b.children[0]!.scaleX = -1;
-  }
-
-  /** A second line on a bubble once the first has faded; nothing follows it. */
-  talkAgain(id: number, bubble: string): void {
-    const line = this.talks[id]!;
-    this.showTalk(this.dict[bubble]!, line, id, this.getTalkTime(line));
-  }
-
-  /** The bride's red dress, and her hands in the red look unless the couple already hold hands. */
-  redDress(): void {
-    const d = this.dict;
-    LevelUtil.setChildrenActive(d.b_bg_hand!, 1);
-    if (!this.isFinished(d.b_bg_hand_box!)) {
-      d.b_brown!.active = false;
-      d.b_red!.active = true;
-    }
-    LevelUtil.setChildrenActive(d.b_body!, 1);
-  }
-
-  shoeOn(n: Node): void {
-    const p = LevelUtil.convertPosition(this.dict.foot!, n);
-    n.setPosition(p.x, p.y);
-  }
-
-  override onTouchStart(n: Node, _e: EventTouch): void {
-    const d = this.dict;
-    switch (n.name) {
-      case "bridesmaid":
-        if (!d.bm_hand_box!.active) n.zIndex = 99;
-        return;
-      case "bm_bag_box":
-        n.opacity = 255;
-        return;
-      case "new_photo":
-        n.opacity = 255;
-        d.new_photo_stay!.opacity = 0;
-        return;
-      case "redPacket1":
-        n.zIndex = 99;
-        return;
-      case "redPacket2":
-        n.zIndex = 99;
-        n.opacity = 255;
-        d.redPacket2_stay!.opacity = 0;
-    }
-  }
-
-  override onTouchMove(n: Node, _e: EventTouch): boolean {
+export const Level_23497 = photoStage("Level-23497", {
+  fixes: FIXES,
+  talks: TALKS,
+  hints: HINTS,
+  options: OPTIONS,
+  totalScore: 130,
+  // 所有时间
+  countdown: 150,
+  fields: ["countdown"],
+  own,
+  hooks: {
+    initNode(lv) {
+      lv.bride = lv.dict.bride!;
+      lv.bride.head_dirty = true;
+      lv.bride.head_slanting = true;
+      lv.groomsman = lv.dict.groomsman!;
+      lv.groomsman.canmove = false;
+      hide_relative(lv);
+      lv.scheduleOnce(() => show_relative(lv), 0.5);
+    },
+    touchStart(lv, n) {
+      const d = lv.dict;
+      switch (n.name) {
+        case "bridesmaid":
+          if (!d.bm_hand_box!.active) n.zIndex = 99;
+          return;
+        case "bm_bag_box":
+          n.opacity = 255;
+          return;
+        case "new_photo":
+          n.opacity = 255;
+          d.new_photo_stay!.opacity = 0;
+          return;
+        case "redPacket1":
+          n.zIndex = 99;
+          return;
+        case "redPacket2":
+          n.zIndex = 99;
+          n.opacity = 255;
+          d.redPacket2_stay!.opacity = 0;
+      }
+    },
     // the bridesmaid holds on to the groom until her hand lets go; the groomsman to the bride until fix 5
-    if (n.name === "bridesmaid") return this.dict.bm_hand_box!.active;
-    if (n.name === "groomsman") return !this.groomsman!.canmove;
-    return false;
-  }
+    touchMove(lv, n) {
+      if (n.name === "bridesmaid") return lv.dict.bm_hand_box!.active;
+      if (n.name === "groomsman") return !lv.groomsman!.canmove;
+      return false;
+    },
+    /** The win: the photo zooms in and slides, then the flash, moved back, and the shutter; the host hears it 3 s on. */
+    fullBar(lv) {
+      hide_relative(lv);
+      const shoot = lv.shoot;
+      tween(lv.imgNode!)
+        .to(WIN.zoom, { scale: WIN.scale })
+        .by(WIN.slideTime, { x: WIN.slide })
+        .call(() => {
+          if (!shoot) return;
+          shoot.x -= WIN.slide;
+          shoot.active = true;
+          lv.playRemoteSound(LevelConstant.AUDIO_URL.SHUTTER_SOUND);
+        })
+        .delay(WIN.flash)
+        .call(() => {
+          if (shoot) shoot.active = false;
+        })
+        .start();
+      lv.suc(3);
+    },
+  },
+});
 
-  /** The win: the photo zooms in and slides, then the flash, moved back, and the shutter; the host hears it 3 s on. */
-  override onFullBar(): void {
-    this.hide_relative();
-    const shoot = this.shoot;
-    tween(this.imgNode!)
-      .to(WIN.zoom, { scale: WIN.scale })
-      .by(WIN.slideTime, { x: WIN.slide })
-      .call(() => {
-        if (!shoot) return;
-        shoot.x -= WIN.slide;
-        shoot.active = true;
-        this.playRemoteSound(LevelConstant.AUDIO_URL.SHUTTER_SOUND);
-      })
-      .delay(WIN.flash)
-      .call(() => {
-        if (shoot) shoot.active = false;
-      })
-      .start();
-    this.suc(3);
-  }
+/** The relatives in the back, hidden a moment at the start and for the winning photo. */
+function hide_relative(lv: Lv): void {
+  lv.dict.relatives!.active = false;
 }
 
-registerComponent("Level-23497", Level_23497);
+function show_relative(lv: Lv): void {
+  lv.dict.relatives!.active = true;
+}
+
+/** The bride's head: 16 made-up-less and tilted, face_z only smudged, 15 only tilted, 13 fixed. */
+function updateBrideHead(lv: Lv): void {
+  const { head_dirty: dirty, head_slanting: slanting } = lv.bride!;
+  const look = dirty && slanting ? "16" : dirty ? "face_z" : slanting ? "15" : "13";
+  for (const c of lv.dict.b_head!.children) c.active = c.name === look;
+}
+
+function fixHead(lv: Lv, flag: "head_dirty" | "head_slanting"): void {
+  lv.bride![flag] = false;
+  updateBrideHead(lv);
+}
+
+function seatBridesmaid(lv: Lv, n: Node): void {
+  n.zIndex = 0;
+  lv.dict.bridesmaid_talk!.setPosition(80, 390);
+}
+
+function turnGroomsmanTalk(lv: Lv): void {
+  const b = lv.dict.groomsman_talk!;
+  b.setPosition(-100.74, 380.014);
+  b.children[0]!.scaleX = -1;
+}
+
+/** A second line on a bubble once the first has faded; nothing follows it. */
+function talkAgain(lv: Lv, id: number, bubble: string): void {
+  const line = lv.talks[id]!;
+  lv.showTalk(lv.dict[bubble]!, line, id, lv.getTalkTime(line));
+}
+
+/** The bride's red dress, and her hands in the red look unless the couple already hold hands. */
+function redDress(lv: Lv): void {
+  const d = lv.dict;
+  LevelUtil.setChildrenActive(d.b_bg_hand!, 1);
+  if (!lv.isFinished(d.b_bg_hand_box!)) {
+    d.b_brown!.active = false;
+    d.b_red!.active = true;
+  }
+  LevelUtil.setChildrenActive(d.b_body!, 1);
+}
+
+function shoeOn(lv: Lv, n: Node): void {
+  const p = LevelUtil.convertPosition(lv.dict.foot!, n);
+  n.setPosition(p.x, p.y);
+}

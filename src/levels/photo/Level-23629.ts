@@ -1,20 +1,8 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
-import type { EventTouch } from "@engine/input/EventTouch";
 import type { PhotoFix, PhotoStep } from "./PhotoFix";
-import { hintRows, PhotoFrame, type PhotoOptions, PLAIN_PHOTO } from "./PhotoFrame";
-
-/** The zoom-map photo: its own 150 s clock, flash and shutter at once, each fix closing its hint before its talk. */
-export const ZOOM_PHOTO: PhotoOptions = {
-  ...PLAIN_PHOTO,
-  score: "shutterAtFlash",
-  clock: { kind: "ticking", flag: "useCoundDown", countField: "countdown", text: (n) => `${n}s` },
-  talkClosesHint: false,
-  zoom: true,
-};
-
-/** The data-row photo on the zoom: each fix talks from its own hint row and scores when the talk has faded. */
-export const ZOOM_ROWS: PhotoOptions = { ...ZOOM_PHOTO, rows: true };
+import { hintRows } from "./PhotoFrame";
+import { ZOOM_PHOTO } from "./photoShapes";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 type Lv = Level_23629;
 const lv = (l: unknown) => l as Lv;
@@ -136,10 +124,10 @@ const FIXES: readonly PhotoFix[] = [
       ["clear", "$"],
       ["onto", "$", "m_body", 0.2],
       ["hide", "$"],
-      ["call", (l) => lv(l).dropCoat()],
+      ["call", (l) => dropCoat(lv(l))],
       ["show", "man_cloth"],
     ],
-    onMiss: [["call", (l) => lv(l).coatBack()]],
+    onMiss: [["call", (l) => coatBack(lv(l))]],
   },
   {
     id: 5,
@@ -205,60 +193,61 @@ const HINTS = hintRows([
   [13, "点击女友包里的狼牙棒"],
 ]);
 
-export class Level_23629 extends PhotoFrame {
-  static override fields: readonly string[] = [...PhotoFrame.fields, "countdown"];
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS;
-  protected override options = ZOOM_PHOTO;
-  override fixes = FIXES;
-  override talks = TALKS;
-  override hints = HINTS;
-  override totalScore = 130;
-  /** 所有时间 */
-  override countdown = 150;
-  girlLeft: Node | null = null;
+const own = () => ({
+  girlLeft: null as Node | null,
   /** The best friend still holds the coat over her arms. */
-  havec = true;
+  havec: true,
+});
+export type Level_23629 = PhotoLevel<ReturnType<typeof own>>;
 
-  override onInitNode(): void {
-    this.girlLeft = this.dict.girlLeft!;
-    this.havec = true;
-  }
+export const Level_23629 = photoStage("Level-23629", {
+  fixes: FIXES,
+  talks: TALKS,
+  hints: HINTS,
+  options: ZOOM_PHOTO,
+  totalScore: 130,
+  // 所有时间
+  countdown: 150,
+  fields: ["countdown"],
+  own,
+  hooks: {
+    initNode(lv) {
+      lv.girlLeft = lv.dict.girlLeft!;
+      lv.havec = true;
+    },
+    touchStart(lv, n) {
+      if (n.name !== "gl_cloth") return;
+      const c = n.getChildByName("c");
+      if (c) c.opacity = 255;
+      lv.havec = false;
+      updateCloth(lv, lv.girlLeft);
+    },
+  },
+});
 
-  /** The coat shows on the best friend's arms exactly while she holds it. */
-  updateCloth(person: Node | null): void {
-    if (person !== this.girlLeft) return;
-    for (const pose of this.dict.gl_hand!.children) {
-      const c = pose.getChildByName("c");
-      if (c) c.active = this.havec;
-    }
-  }
-
-  override onTouchStart(n: Node, _e: EventTouch): void {
-    if (n.name !== "gl_cloth") return;
-    const c = n.getChildByName("c");
-    if (c) c.opacity = 255;
-    this.havec = false;
-    this.updateCloth(this.girlLeft);
-  }
-
-  /** The coat has reached the boyfriend: none is left on her arms. */
-  dropCoat(): void {
-    for (const pose of this.dict.gl_hand!.children) {
-      const c = pose.getChildByName("c");
-      if (!c) continue;
-      c.active = false;
-      c.setScale(0, 0);
-    }
-  }
-
-  /** A missed coat goes back on her arms. */
-  coatBack(): void {
-    const c = this.dict.gl_cloth!.getChildByName("c");
-    if (c) c.opacity = 0;
-    this.havec = true;
-    this.updateCloth(this.girlLeft);
+/** The coat shows on the best friend's arms exactly while she holds it. */
+function updateCloth(lv: Lv, person: Node | null): void {
+  if (person !== lv.girlLeft) return;
+  for (const pose of lv.dict.gl_hand!.children) {
+    const c = pose.getChildByName("c");
+    if (c) c.active = lv.havec;
   }
 }
 
-registerComponent("Level-23629", Level_23629);
+/** The coat has reached the boyfriend: none is left on her arms. */
+function dropCoat(lv: Lv): void {
+  for (const pose of lv.dict.gl_hand!.children) {
+    const c = pose.getChildByName("c");
+    if (!c) continue;
+    c.active = false;
+    c.setScale(0, 0);
+  }
+}
+
+/** A missed coat goes back on her arms. */
+function coatBack(lv: Lv): void {
+  const c = lv.dict.gl_cloth!.getChildByName("c");
+  if (c) c.opacity = 0;
+  lv.havec = true;
+  updateCloth(lv, lv.girlLeft);
+}

@@ -1,9 +1,9 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
 import { tween } from "@engine/tween/tween";
-import { ZOOM_PHOTO } from "./Level-23629";
 import type { PhotoFix } from "./PhotoFix";
-import { hintRows, PhotoFrame } from "./PhotoFrame";
+import { hintRows } from "./PhotoFrame";
+import { ZOOM_PHOTO } from "./photoShapes";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 type Lv = Level_23788;
 const lv = (l: unknown) => l as Lv;
@@ -44,7 +44,7 @@ const shave = (armpit: "hircus1" | "hircus2"): PhotoFix => ({
   node: "razor_move",
   gesture: { drop: armpit },
   when: (l) => !!lv(l).dict[armpit]?.active,
-  steps: [["call", (l) => lv(l).shave(armpit)]],
+  steps: [["call", (l) => shaveAt(lv(l), armpit)]],
 });
 
 /** 爱心拍照: a basketball team photo, cheerleaders around two players. */
@@ -103,56 +103,58 @@ const HINTS = hintRows([
   [11, "向左滑动右下啦啦队员的脚"],
 ]);
 
-export class Level_23788 extends PhotoFrame {
-  static override fields: readonly string[] = [...PhotoFrame.fields, "countdown"];
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS;
-  protected override options = ZOOM_PHOTO;
-  override fixes = FIXES;
-  override talks = TALKS;
-  override hints = HINTS;
-  override totalScore = 120;
-  /** 所有时间 */
-  override countdown = 150;
-  hircus1: Node | null = null;
-  hircus2: Node | null = null;
+const own = () => ({
+  hircus1: null as Node | null,
+  hircus2: null as Node | null,
+});
+export type Level_23788 = PhotoLevel<ReturnType<typeof own>>;
 
-  override onInitNode(): void {
-    this.hircus1 = this.dict.hircus1!;
-    this.hircus2 = this.dict.hircus2!;
-  }
+export const Level_23788 = photoStage("Level-23788", {
+  fixes: FIXES,
+  talks: TALKS,
+  hints: HINTS,
+  options: ZOOM_PHOTO,
+  totalScore: 120,
+  // 所有时间
+  countdown: 150,
+  fields: ["countdown"],
+  own,
+  hooks: {
+    initNode(lv) {
+      lv.hircus1 = lv.dict.hircus1!;
+      lv.hircus2 = lv.dict.hircus2!;
+    },
+  },
+});
 
-  /**
-   * The shave of one armpit: the razor shakes there 1.6 s while play goes on, +10 with no talk, the armpit goes;
-   * while the other still shows the razor goes home for it, else hint and talk 7 close the fix.
-   */
-  shave(armpit: "hircus1" | "hircus2"): void {
-    const spot = this.dict[armpit]!;
-    const move = this.dict.razor_move!;
-    const razor = spot.getChildByName("razor");
-    move.active = false;
-    if (razor) razor.active = true;
-    const steps = [...SHAKES[armpit]!, ...SHAKES[armpit]!];
-    let t = tween(razor ?? spot);
-    for (const [dx, dy] of steps) t = t.by(SHAKE_STEP, { x: dx, y: dy });
-    t.call(() => this._shaved(spot, move)).start();
-  }
-
-  private _shaved(spot: Node, move: Node): void {
-    this.score();
-    spot.active = false;
-    if (this.hircus1!.active || this.hircus2!.active) {
-      move.active = true;
-      this.back(move);
-      return;
-    }
-    this.tipHelper?.delete(7);
-    this.setFinished(move);
-    this.clearEvent(move);
-    move.active = false;
-    const line = this.talks[7]!;
-    this.showTalk(this.dict.m1_talk!, line, 7, this.getTalkTime(line));
-  }
+/**
+ * The shave of one armpit: the razor shakes there 1.6 s while play goes on, +10 with no talk, the armpit goes;
+ * while the other still shows the razor goes home for it, else hint and talk 7 close the fix.
+ */
+function shaveAt(lv: Lv, armpit: "hircus1" | "hircus2"): void {
+  const spot = lv.dict[armpit]!;
+  const move = lv.dict.razor_move!;
+  const razor = spot.getChildByName("razor");
+  move.active = false;
+  if (razor) razor.active = true;
+  const steps = [...SHAKES[armpit]!, ...SHAKES[armpit]!];
+  let t = tween(razor ?? spot);
+  for (const [dx, dy] of steps) t = t.by(SHAKE_STEP, { x: dx, y: dy });
+  t.call(() => shaved(lv, spot, move)).start();
 }
 
-registerComponent("Level-23788", Level_23788);
+function shaved(lv: Lv, spot: Node, move: Node): void {
+  lv.score();
+  spot.active = false;
+  if (lv.hircus1!.active || lv.hircus2!.active) {
+    move.active = true;
+    lv.back(move);
+    return;
+  }
+  lv.tipHelper?.delete(7);
+  lv.setFinished(move);
+  lv.clearEvent(move);
+  move.active = false;
+  const line = lv.talks[7]!;
+  lv.showTalk(lv.dict.m1_talk!, line, 7, lv.getTalkTime(line));
+}

@@ -1,8 +1,8 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
-import { ZOOM_PHOTO } from "./Level-23629";
 import type { PhotoFix, PhotoStep } from "./PhotoFix";
-import { hintRows, PhotoFrame, type PhotoOptions } from "./PhotoFrame";
+import { hintRows, type PhotoOptions } from "./PhotoFrame";
+import { ZOOM_PHOTO } from "./photoShapes";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 /** On the zoomable photo, with the plain talk: the talk closes the hint of its id. */
 const OPTIONS: PhotoOptions = { ...ZOOM_PHOTO, talkClosesHint: true };
@@ -86,7 +86,7 @@ const FIXES: readonly PhotoFix[] = [
     node: "dz_box",
     gesture: { swipe: "right" },
     bubble: "girlRight_talk",
-    steps: [["finish"], ["call", (l) => lv(l).clearFlag("dz")]],
+    steps: [["finish"], ["call", (l) => clearFlag(lv(l), "dz")]],
   },
   {
     id: 2,
@@ -122,7 +122,7 @@ const FIXES: readonly PhotoFix[] = [
       ["clear", "$"],
       ["show", "gr_cloth_san"],
       ["hide", "$"],
-      ["call", (l) => lv(l).clearFlag("zk")],
+      ["call", (l) => clearFlag(lv(l), "zk")],
     ],
   },
 ];
@@ -157,40 +157,42 @@ const HINTS = hintRows([
   [10, "向下滑动蓝裙女生的手臂"],
 ]);
 
-export class Level_23789 extends PhotoFrame {
-  static override fields: readonly string[] = [...PhotoFrame.fields, "countdown"];
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS;
-  protected override options = OPTIONS;
-  override fixes = FIXES;
-  override talks = TALKS;
-  override hints = HINTS;
-  override totalScore = 120;
-  /** 所有时间 */
-  override countdown = 150;
-  gr_cloth: Node | null = null;
+const own = () => ({
+  gr_cloth: null as Node | null,
   /** The blue-skirted girl's top is not yet over her skirt (`zk`), her belly still shows (`dz`). */
-  private _flags = { zk: true, dz: true };
+  flags: { zk: true, dz: true },
+});
+export type Level_23789 = PhotoLevel<ReturnType<typeof own>>;
 
-  override onInitNode(): void {
-    this.gr_cloth = this.dict.gr_cloth!;
-    this._flags = { zk: true, dz: true };
-    this.updateGr_cloth();
-    // the hint list is made here, once
-    this.makeHints();
-  }
+export const Level_23789 = photoStage("Level-23789", {
+  fixes: FIXES,
+  talks: TALKS,
+  hints: HINTS,
+  options: OPTIONS,
+  totalScore: 120,
+  // 所有时间
+  countdown: 150,
+  fields: ["countdown"],
+  own,
+  hooks: {
+    initNode(lv) {
+      lv.gr_cloth = lv.dict.gr_cloth!;
+      lv.flags = { zk: true, dz: true };
+      updateGr_cloth(lv);
+      // the hint list is made here, once
+      lv.makeHints();
+    },
+  },
+});
 
-  clearFlag(flag: "zk" | "dz"): void {
-    this._flags[flag] = false;
-    this.updateGr_cloth();
-  }
-
-  /** Her clothes' look from the two flags. */
-  updateGr_cloth(): void {
-    const { zk, dz } = this._flags;
-    const look = zk ? (dz ? "zk_dz" : "zk_ndz") : dz ? "nzk_dz" : "nzk_ndz";
-    for (const c of this.gr_cloth!.children) c.active = c.name === look;
-  }
+function clearFlag(lv: Lv, flag: "zk" | "dz"): void {
+  lv.flags[flag] = false;
+  updateGr_cloth(lv);
 }
 
-registerComponent("Level-23789", Level_23789);
+/** Her clothes' look from the two flags. */
+function updateGr_cloth(lv: Lv): void {
+  const { zk, dz } = lv.flags;
+  const look = zk ? (dz ? "zk_dz" : "zk_ndz") : dz ? "nzk_dz" : "nzk_ndz";
+  for (const c of lv.gr_cloth!.children) c.active = c.name === look;
+}

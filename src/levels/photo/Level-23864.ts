@@ -1,13 +1,11 @@
-import type { Rect } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
-import type { EventTouch } from "@engine/input/EventTouch";
 import { tween } from "@engine/tween/tween";
 import { LevelUtil } from "@game/common/LevelUtil";
 import { dragBy } from "@game/common/level/DragHome";
-import { ZOOM_ROWS } from "./Level-23629";
 import { type PhotoFix, type PhotoStep, turnFix as turn } from "./PhotoFix";
-import { PhotoFrame, talkRows } from "./PhotoFrame";
+import { talkRows } from "./PhotoFrame";
+import { ZOOM_ROWS } from "./photoShapes";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 type Lv = Level_23864;
 const lv = (l: unknown) => l as Lv;
@@ -16,13 +14,14 @@ type GirlFri = Node & { red?: boolean; nMakeup?: boolean };
 type Ladybro = Node & { hug?: boolean; cloth?: boolean };
 
 const BAGS = ["bag1", "bag2", "bag3", "bag4", "bag5"] as const;
-const INTRO = { line: "宝宝我这样穿好看不？", sound: "14", delay: 1, walk: 0.5, to: { x: 270, y: 80 } };
+/** Her opening question: the line and its sound, when she starts walking, how long, and where to. */
+export const INTRO_23864 = { line: "宝宝我这样穿好看不？", sound: "14", delay: 1, walk: 0.5, to: { x: 270, y: 80 } };
 /** How near his free seat the boyfriend must be let go. */
 const SEAT_REACH = 200;
 
 const clear = (node: "ladybro" | "girlFri", flag: "cloth" | "hug" | "red" | "nMakeup"): PhotoStep => [
   "call",
-  (l) => lv(l).clearFlag(node, flag),
+  (l) => clearFlag(lv(l), node, flag),
 ];
 
 /** The make-up out of any bag onto her face: every bag goes. */
@@ -30,9 +29,9 @@ const makeup = (bag: string): PhotoFix => ({
   id: 8,
   node: bag,
   gesture: { drop: "gf_face_box" },
-  when: (l) => !lv(l).makeupUsed,
+  when: (l) => !makeupUsed(lv(l)),
   steps: [["finish"], ["finish", "makeupNode"], ["hide", ...BAGS, "makeupNode"], clear("girlFri", "nMakeup")],
-  onMiss: [["call", (l) => lv(l).makeupBack()]],
+  onMiss: [["call", (l) => makeupBack(lv(l))]],
 });
 
 /**
@@ -52,7 +51,7 @@ const FIXES: readonly PhotoFix[] = [
       ["show", "strangerMan"],
       ["call", (l) => (lv(l).dict.strangerMan!.zIndex = 999)],
     ],
-    after: [["call", (l) => lv(l).strangerLeaves()]],
+    after: [["call", (l) => strangerLeaves(lv(l))]],
   },
   turn(2, "bf_face_box", "right", "bf_face"),
   { id: 3, node: "lb_cloth_box", gesture: { swipe: "down" }, steps: [["hide", "$"], clear("ladybro", "cloth")] },
@@ -81,7 +80,7 @@ const FIXES: readonly PhotoFix[] = [
     // reached within 200 of his seat (`meets`)
     gesture: { drop: "boyFri_pos" },
     when: (l) => lv(l).dict.ladybro2!.active,
-    steps: [["finish"], ["call", (l) => lv(l).seatBoyFri()]],
+    steps: [["finish"], ["call", (l) => seatBoyFri(lv(l))]],
   },
   turn(13, "bf_pants_box", "down", "bf_pants"),
 ];
@@ -103,138 +102,134 @@ const HINTS = talkRows([
   [13, 2, "裤子穿好了", "向下滑动男友的裤子"],
 ]);
 
-export class Level_23864 extends PhotoFrame {
-  static override fields: readonly string[] = [...PhotoFrame.fields, "countdown"];
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS;
-  static readonly INTRO = INTRO;
-  protected override options = ZOOM_ROWS;
-  override fixes = FIXES;
-  override hints = HINTS;
-  override totalScore = 130;
-  override countdown = 150;
-  girlFri: GirlFri | null = null;
+const own = () => ({ girlFri: null as GirlFri | null });
+export type Level_23864 = PhotoLevel<ReturnType<typeof own>>;
 
-  override onInitNode(): void {
-    const d = this.dict;
-    this.girlFri = d.girlFri!;
-    d.curTain!.active = true;
-    this.girlFri.red = true;
-    this.girlFri.nMakeup = true;
-    this.updateGirlFri();
-    const lb = d.ladybro as Ladybro;
-    lb.hug = true;
-    lb.cloth = true;
-    this.updateLadybro();
-    this.setFinished(d.makeupNode!, false);
-  }
+export const Level_23864 = photoStage("Level-23864", {
+  fixes: FIXES,
+  hints: HINTS,
+  options: ZOOM_ROWS,
+  totalScore: 130,
+  countdown: 150,
+  fields: ["countdown"],
+  own,
+  hooks: {
+    initNode(lv) {
+      const d = lv.dict;
+      lv.girlFri = d.girlFri!;
+      d.curTain!.active = true;
+      lv.girlFri.red = true;
+      lv.girlFri.nMakeup = true;
+      updateGirlFri(lv);
+      const lb = d.ladybro as Ladybro;
+      lb.hug = true;
+      lb.cloth = true;
+      updateLadybro(lv);
+      lv.setFinished(d.makeupNode!, false);
+    },
+    initEvent(lv, sup) {
+      sup();
+      for (const [i, key] of BAGS.entries()) lv.register(lv.dict[key]!, i);
+    },
+    // the intro lets touches in when her question has faded
+    startPlay(lv) {
+      lv.scheduleOnce(() => intro(lv), INTRO_23864.delay);
+      // hints reach the player through the host's hint view
+      for (const key of ["btnTip_one", "btnTip_all"] as const) {
+        const b = lv.dict[key]!;
+        b.active = false;
+        LevelUtil.onClickEvent(b, () => void (key === "btnTip_one" ? lv.func_getTips() : lv.func_getAnswer()));
+      }
+    },
+    touchStart(lv, n) {
+      if (!isBag(n) || makeupUsed(lv)) return;
+      const m = lv.dict.makeupNode!;
+      const p = LevelUtil.convertPosition(n.getChildByName("pos")!, m);
+      m.setPosition(p.x, p.y);
+      lv.keepOrigin(m);
+      m.active = true;
+    },
+    touchMove(lv, n, e) {
+      if (isBag(n)) {
+        if (makeupUsed(lv)) return true;
+        // the bag and its makeup go along under the finger, each in its own parent's space
+        for (const k of [n, lv.dict.makeupNode!]) dragBy(k, e);
+        return true;
+      }
+      const lb = lv.dict.ladybro as Ladybro;
+      // she stays until her hug and coat are fixed; he stays until she stands aside
+      if (n === lb) return lb.hug || lb.cloth || false;
+      if (n.name === "boyFri") return !lv.dict.ladybro2!.active;
+      return false;
+    },
+    meets(lv, _f, n, target, _probe, sup) {
+      if (isBag(n)) return lv.dict.makeupNode!.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld());
+      if (n.name === "boyFri") {
+        const p = LevelUtil.convertPosition(target, n);
+        return Math.hypot(n.x - p.x, n.y - p.y) < SEAT_REACH;
+      }
+      return sup();
+    },
+  },
+});
 
-  override initEvent(): void {
-    super.initEvent();
-    for (const [i, key] of BAGS.entries()) this.register(this.dict[key]!, i);
-  }
+const isBag = (n: Node) => (BAGS as readonly string[]).includes(n.name);
 
-  /** The intro lets touches in when her question has faded. */
-  override startPlay(): void {
-    this.scheduleOnce(() => this.intro(), INTRO.delay);
-    // hints reach the player through the host's hint view
-    for (const key of ["btnTip_one", "btnTip_all"] as const) {
-      const b = this.dict[key]!;
-      b.active = false;
-      LevelUtil.onClickEvent(b, () => void (key === "btnTip_one" ? this.func_getTips() : this.func_getAnswer()));
-    }
-  }
-
-  intro(): void {
-    const g = this.girlFri!;
-    g.zIndex = 99;
-    tween(g)
-      .to(INTRO.walk, INTRO.to)
-      .call(() => this.showTalk(this.dict.girlFri_talk!, INTRO.line, INTRO.sound, this.getTalkTime(INTRO.line)))
-      .start();
-  }
-
-  get makeupUsed(): boolean {
-    return this.isFinished(this.dict.makeupNode!);
-  }
-
-  clearFlag(node: "ladybro" | "girlFri", flag: "cloth" | "hug" | "red" | "nMakeup"): void {
-    (this.dict[node] as Node & Record<string, boolean>)[flag] = false;
-    if (node === "ladybro") this.updateLadybro();
-    else this.updateGirlFri();
-  }
-
-  /** Her face: blushing or not, with or without make-up (make-up alone shows the face's own picture). */
-  updateGirlFri(): void {
-    const { red, nMakeup } = this.girlFri!;
-    const look = red ? (nMakeup ? "red_nMakeup" : "red_Makeup") : nMakeup ? "" : "nRed_Makeup";
-    for (const c of this.dict.gf_face!.children) c.active = c.name === look;
-  }
-
-  /** The best friend: hugging him or not, coat on or off. */
-  updateLadybro(): void {
-    const { hug, cloth } = this.dict.ladybro as Ladybro;
-    const look = hug ? (cloth ? "hug_cloth" : "hug_nCloth") : cloth ? "nHug_Cloth" : "nHug_nCloth";
-    for (const c of this.dict.lb_body!.children) c.active = c.name === look;
-  }
-
-  /** The stranger, seen and heard, walks off 500 to the right; then his feet box goes. */
-  strangerLeaves(): void {
-    const s = this.dict.strangerMan!;
-    tween(s)
-      .delay(0.5)
-      .by(0.5, { x: 500 })
-      .call(() => (this.dict.strangerMan_box!.active = false))
-      .start();
-  }
-
-  seatBoyFri(): void {
-    const b = this.dict.boyFri!;
-    const p = LevelUtil.convertPosition(this.dict.boyFri_pos!, b);
-    b.setPosition(p.x, p.y);
-    this.dict.boyFri_talk!.x = -120;
-  }
-
-  /** A missed make-up goes back into the bag it came from, unseen. */
-  makeupBack(): void {
-    const m = this.dict.makeupNode!;
-    const home = this.originOf(m);
-    m.active = false;
-    m.setPosition(home.x, home.y);
-  }
-
-  override onTouchStart(n: Node, _e: EventTouch): void {
-    if (!(BAGS as readonly string[]).includes(n.name) || this.makeupUsed) return;
-    const m = this.dict.makeupNode!;
-    const p = LevelUtil.convertPosition(n.getChildByName("pos")!, m);
-    m.setPosition(p.x, p.y);
-    this.keepOrigin(m);
-    m.active = true;
-  }
-
-  override onTouchMove(n: Node, e: EventTouch): boolean {
-    if ((BAGS as readonly string[]).includes(n.name)) {
-      if (this.makeupUsed) return true;
-      // the bag and its makeup go along under the finger, each in its own parent's space
-      for (const k of [n, this.dict.makeupNode!]) dragBy(k, e);
-      return true;
-    }
-    const lb = this.dict.ladybro as Ladybro;
-    // she stays until her hug and coat are fixed; he stays until she stands aside
-    if (n === lb) return lb.hug || lb.cloth || false;
-    if (n.name === "boyFri") return !this.dict.ladybro2!.active;
-    return false;
-  }
-
-  override meets(f: PhotoFix, n: Node, target: Node, probe: Rect): boolean {
-    if ((BAGS as readonly string[]).includes(n.name))
-      return this.dict.makeupNode!.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld());
-    if (n.name === "boyFri") {
-      const p = LevelUtil.convertPosition(target, n);
-      return Math.hypot(n.x - p.x, n.y - p.y) < SEAT_REACH;
-    }
-    return super.meets(f, n, target, probe);
-  }
+function intro(lv: Lv): void {
+  const g = lv.girlFri!;
+  g.zIndex = 99;
+  const { line, sound } = INTRO_23864;
+  tween(g)
+    .to(INTRO_23864.walk, INTRO_23864.to)
+    .call(() => lv.showTalk(lv.dict.girlFri_talk!, line, sound, lv.getTalkTime(line)))
+    .start();
 }
 
-registerComponent("Level-23864", Level_23864);
+function makeupUsed(lv: Lv): boolean {
+  return lv.isFinished(lv.dict.makeupNode!);
+}
+
+function clearFlag(lv: Lv, node: "ladybro" | "girlFri", flag: "cloth" | "hug" | "red" | "nMakeup"): void {
+  (lv.dict[node] as Node & Record<string, boolean>)[flag] = false;
+  if (node === "ladybro") updateLadybro(lv);
+  else updateGirlFri(lv);
+}
+
+/** Her face: blushing or not, with or without make-up (make-up alone shows the face's own picture). */
+function updateGirlFri(lv: Lv): void {
+  const { red, nMakeup } = lv.girlFri!;
+  const look = red ? (nMakeup ? "red_nMakeup" : "red_Makeup") : nMakeup ? "" : "nRed_Makeup";
+  for (const c of lv.dict.gf_face!.children) c.active = c.name === look;
+}
+
+/** The best friend: hugging him or not, coat on or off. */
+function updateLadybro(lv: Lv): void {
+  const { hug, cloth } = lv.dict.ladybro as Ladybro;
+  const look = hug ? (cloth ? "hug_cloth" : "hug_nCloth") : cloth ? "nHug_Cloth" : "nHug_nCloth";
+  for (const c of lv.dict.lb_body!.children) c.active = c.name === look;
+}
+
+/** The stranger, seen and heard, walks off 500 to the right; then his feet box goes. */
+function strangerLeaves(lv: Lv): void {
+  const s = lv.dict.strangerMan!;
+  tween(s)
+    .delay(0.5)
+    .by(0.5, { x: 500 })
+    .call(() => (lv.dict.strangerMan_box!.active = false))
+    .start();
+}
+
+function seatBoyFri(lv: Lv): void {
+  const b = lv.dict.boyFri!;
+  const p = LevelUtil.convertPosition(lv.dict.boyFri_pos!, b);
+  b.setPosition(p.x, p.y);
+  lv.dict.boyFri_talk!.x = -120;
+}
+
+/** A missed make-up goes back into the bag it came from, unseen. */
+function makeupBack(lv: Lv): void {
+  const m = lv.dict.makeupNode!;
+  const home = lv.originOf(m);
+  m.active = false;
+  m.setPosition(home.x, home.y);
+}

@@ -1,9 +1,8 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
-import type { EventTouch } from "@engine/input/EventTouch";
-import { ZOOM_ROWS } from "./Level-23629";
 import { type PhotoFix, type PhotoStep, turnFix as turn } from "./PhotoFix";
-import { PhotoFrame, type PhotoOptions, talkRows } from "./PhotoFrame";
+import { type PhotoOptions, talkRows } from "./PhotoFrame";
+import { ZOOM_ROWS } from "./photoShapes";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 /** The data-row zoom photo whose fixes score when they are made, before their talk. */
 const OPTIONS: PhotoOptions = { ...ZOOM_ROWS, scoreFirst: true };
@@ -15,7 +14,7 @@ const lv = (l: unknown) => l as Lv;
 type GmaBody = Node & { isTake?: boolean; isRed?: boolean };
 type Gma = Node & { moveRight?: boolean };
 
-const gmaFlag = (flag: "isTake" | "isRed"): PhotoStep => ["call", (l) => lv(l).clearGma(flag)];
+const gmaFlag = (flag: "isTake" | "isRed"): PhotoStep => ["call", (l) => clearGma(lv(l), flag)];
 
 /** A drop onto a part: the dragged node goes, the part shows. */
 const placed = (id: number, node: string, target: string, more: PhotoStep[] = []): PhotoFix => ({
@@ -63,7 +62,7 @@ const FIXES: readonly PhotoFix[] = [
     node: "gma_box",
     gesture: { swipe: "left" },
     steps: [
-      ["call", (l) => lv(l).gmaToHusband()],
+      ["call", (l) => gmaToHusband(lv(l))],
       ["hide", "$"],
     ],
   },
@@ -97,7 +96,7 @@ const FIXES: readonly PhotoFix[] = [
   ...leg("right"),
   ...leg("left"),
   turn(8, "husband_body_box", "right", "husband_body"),
-  { ...placed(9, "redRose_move", "redRose"), miss: "stay", onMiss: [["call", (l, n) => lv(l).roseBack(n)]] },
+  { ...placed(9, "redRose_move", "redRose"), miss: "stay", onMiss: [["call", (l, n) => roseBack(lv(l), n)]] },
   {
     id: 10,
     node: "wife_smile_box",
@@ -127,57 +126,56 @@ const HINTS = talkRows([
   [13, 3, "鞋子换好了", "把一只鞋拖到另一只上，给新郎换好鞋"],
 ]);
 
-export class Level_23865 extends PhotoFrame {
-  static override fields: readonly string[] = [...PhotoFrame.fields, "countdown"];
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS;
-  protected override options = OPTIONS;
-  override fixes = FIXES;
-  override hints = HINTS;
-  override totalScore = 130;
-  override countdown = 150;
-  gma_body: GmaBody | null = null;
+const own = () => ({ gma_body: null as GmaBody | null });
+export type Level_23865 = PhotoLevel<ReturnType<typeof own>>;
 
-  override onInitNode(): void {
-    this.gma_body = this.dict.gma_body!;
-    this.gma_body.isTake = true;
-    this.gma_body.isRed = true;
-    this.updateGma();
-  }
+export const Level_23865 = photoStage("Level-23865", {
+  fixes: FIXES,
+  hints: HINTS,
+  options: OPTIONS,
+  totalScore: 130,
+  countdown: 150,
+  fields: ["countdown"],
+  own,
+  hooks: {
+    initNode(lv) {
+      lv.gma_body = lv.dict.gma_body!;
+      lv.gma_body.isTake = true;
+      lv.gma_body.isRed = true;
+      updateGma(lv);
+    },
+    // the red rose is seen only while it is held
+    touchStart(_lv, n) {
+      if (n.name === "redRose_move") n.opacity = 255;
+    },
+  },
+});
 
-  /** The mother's look from her two flags. */
-  updateGma(): void {
-    const body = this.gma_body!;
-    for (const c of body.children) c.active = false;
-    const red = body.isRed ? "red" : "green";
-    if (body.isTake) {
-      body.getChildByName(`${red}_take`)!.active = true;
-      return;
-    }
-    for (const k of ["gma_take_hand", "husband_take"]) this.dict[k]!.active = false;
-    this.dict.husband_let!.active = true;
-    body.getChildByName(`${red}_let`)!.active = true;
+/** The mother's look from her two flags. */
+function updateGma(lv: Lv): void {
+  const body = lv.gma_body!;
+  for (const c of body.children) c.active = false;
+  const red = body.isRed ? "red" : "green";
+  if (body.isTake) {
+    body.getChildByName(`${red}_take`)!.active = true;
+    return;
   }
-
-  clearGma(flag: "isTake" | "isRed"): void {
-    this.gma_body![flag] = false;
-    this.updateGma();
-  }
-
-  gmaToHusband(): void {
-    const gma = this.dict.gma as Gma;
-    gma.x = -20;
-    gma.moveRight = true;
-  }
-
-  /** The red rose is seen only while it is held. */
-  override onTouchStart(n: Node, _e: EventTouch): void {
-    if (n.name === "redRose_move") n.opacity = 255;
-  }
-
-  roseBack(n: Node): void {
-    this.back(n, () => (n.opacity = 0));
-  }
+  for (const k of ["gma_take_hand", "husband_take"]) lv.dict[k]!.active = false;
+  lv.dict.husband_let!.active = true;
+  body.getChildByName(`${red}_let`)!.active = true;
 }
 
-registerComponent("Level-23865", Level_23865);
+function clearGma(lv: Lv, flag: "isTake" | "isRed"): void {
+  lv.gma_body![flag] = false;
+  updateGma(lv);
+}
+
+function gmaToHusband(lv: Lv): void {
+  const gma = lv.dict.gma as Gma;
+  gma.x = -20;
+  gma.moveRight = true;
+}
+
+function roseBack(lv: Lv, n: Node): void {
+  lv.back(n, () => (n.opacity = 0));
+}

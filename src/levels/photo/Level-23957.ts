@@ -1,7 +1,7 @@
-import { registerComponent } from "@engine/core/registry";
-import { ZOOM_ROWS } from "./Level-23629";
 import { type PhotoFix, turnFix as turn } from "./PhotoFix";
-import { PhotoFrame, talkRows } from "./PhotoFrame";
+import { talkRows } from "./PhotoFrame";
+import { ZOOM_ROWS } from "./photoShapes";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 /**
  * 毕业合影: six graduates on a lawn strewn with rubbish. Every piece of rubbish is a fix of its own on row 1.
@@ -61,20 +61,18 @@ const HINTS = talkRows([
   [13, 6, "衣服拉好了", "向下滑动黑发男生的身体"],
 ]);
 
-export class Level_23957 extends PhotoFrame {
-  static override fields: readonly string[] = [...PhotoFrame.fields, "countdown"];
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS;
-  protected override options = ZOOM_ROWS;
-  override fixes = FIXES;
-  override hints = HINTS;
-  override countdown = 150;
-
-  /** Every point the photo can give: twelve named fixes and one for each piece of rubbish on it. */
-  override onInitNode(): void {
-    const pieces = this.imgNode?.children.filter((c) => c.name === "rubbish").length ?? 0;
-    this.totalScore = 10 * (12 + pieces);
-  }
-}
-
-registerComponent("Level-23957", Level_23957);
+export const Level_23957 = photoStage("Level-23957", {
+  fixes: FIXES,
+  hints: HINTS,
+  options: ZOOM_ROWS,
+  countdown: 150,
+  fields: ["countdown"],
+  hooks: {
+    /** Every point the photo can give: twelve named fixes and one for each piece of rubbish on it. */
+    initNode(lv) {
+      const pieces = lv.imgNode?.children.filter((c) => c.name === "rubbish").length ?? 0;
+      lv.totalScore = 10 * (12 + pieces);
+    },
+  },
+});
+export type Level_23957 = PhotoLevel;

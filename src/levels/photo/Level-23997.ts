@@ -1,11 +1,9 @@
-import type { Rect } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
-import type { EventTouch } from "@engine/input/EventTouch";
 import { moveInParent } from "@game/common/level/DragHome";
-import { ZOOM_ROWS } from "./Level-23629";
 import { type PhotoFix, type PhotoStep, turnFix as turn } from "./PhotoFix";
-import { PhotoFrame, talkRows } from "./PhotoFrame";
+import { talkRows } from "./PhotoFrame";
+import { ZOOM_ROWS } from "./photoShapes";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 type Lv = Level_23997;
 const lv = (l: unknown) => l as Lv;
@@ -31,7 +29,7 @@ const capsSwap = (node: "rb_cap_wrong" | "lb_cap_wrong"): PhotoFix => ({
 });
 
 const mirrored = (l: unknown) => lv(l).dict.rightBoy!.scaleX === -1;
-const hand = (side: "mLeft" | "mRight"): PhotoStep => ["call", (l) => lv(l).fixHand(side)];
+const hand = (side: "mLeft" | "mRight"): PhotoStep => ["call", (l) => fixHand(lv(l), side)];
 
 /**
  * 冬日摄影: two couples beside a snowman. The right girl is dragged sideways by her body box (her x follows the
@@ -69,7 +67,7 @@ const FIXES: readonly PhotoFix[] = [
     node: "rg_body_box",
     // reached when the gap to the boy is under 60 (`meets`), wherever the boxes lie
     gesture: { drop: "rightBoy" },
-    steps: [["finish"], ["call", (l) => lv(l).swap()], ["clear", "$"], ["hide", "$"]],
+    steps: [["finish"], ["call", (l) => swap(lv(l))], ["clear", "$"], ["hide", "$"]],
     miss: "stay",
     onMiss: [
       ["call", (l, n) => lv(l).back(n, () => (lv(l).dict.lb_hand!.opacity = 255))],
@@ -129,64 +127,61 @@ const HINTS = talkRows([
   [12, 3, "发夹拿掉了", "向上滑动右边女生的头发"],
 ]);
 
-export class Level_23997 extends PhotoFrame {
-  static override fields: readonly string[] = [...PhotoFrame.fields, "countdown"];
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS;
-  protected override options = ZOOM_ROWS;
-  override fixes = FIXES;
-  override hints = HINTS;
-  override totalScore = 120;
-  override countdown = 150;
-  rg_body: RgBody | null = null;
+const own = () => ({ rg_body: null as RgBody | null });
+export type Level_23997 = PhotoLevel<ReturnType<typeof own>>;
 
-  override onInitNode(): void {
-    this.rg_body = this.dict.rg_body!;
-    // the prefab shows her normal look already
-    this.rg_body.mLeft = false;
-    this.rg_body.mRight = false;
-  }
+export const Level_23997 = photoStage("Level-23997", {
+  fixes: FIXES,
+  hints: HINTS,
+  options: ZOOM_ROWS,
+  totalScore: 120,
+  countdown: 150,
+  fields: ["countdown"],
+  own,
+  hooks: {
+    initNode(lv) {
+      lv.rg_body = lv.dict.rg_body!;
+      // the prefab shows her normal look already
+      lv.rg_body.mLeft = false;
+      lv.rg_body.mRight = false;
+    },
+    touchStart(lv, n) {
+      if (n.name === "rg_body_box") lv.dict.lb_hand!.opacity = 0;
+    },
+    touchMove(lv, n, e) {
+      if (n.name === "rg_body_box") {
+        const girl = lv.dict.rightGirl!;
+        // she moves only once the hand on her shoulder and the shared scarf are gone
+        if (!lv.dict.lb_hand!.active && !lv.dict.scarf_two!.active) girl.x += moveInParent(girl, e).x;
+        return true;
+      }
+      // the caps follow the finger as any drag does, his mirrored one too
+      return false;
+    },
+    meets(lv, _f, n, _target, _probe, sup) {
+      if (n.name !== "rg_body_box") return sup();
+      const gap = lv.dict.rightBoy!.x - lv.dict.rightGirl!.x;
+      return gap > -SWAP_GAP && gap < SWAP_GAP;
+    },
+  },
+});
 
-  /** Her body's look from the two hands fixed so far. */
-  updateRgBody(): void {
-    const b = this.rg_body!;
-    const look = b.mLeft && b.mRight ? "left_right" : b.mLeft ? "left" : b.mRight ? "right" : "normal";
-    for (const c of b.children) c.active = c.name === look;
-  }
-
-  fixHand(side: "mLeft" | "mRight"): void {
-    this.rg_body![side] = true;
-    this.updateRgBody();
-  }
-
-  /** She takes his place and he turns to her. */
-  swap(): void {
-    const { rightGirl, rightBoy } = this.dict;
-    rightGirl!.setPosition(258, -160);
-    rightBoy!.scaleX = -1;
-    rightBoy!.setPosition(86, -148);
-  }
-
-  override onTouchStart(n: Node, _e: EventTouch): void {
-    if (n.name === "rg_body_box") this.dict.lb_hand!.opacity = 0;
-  }
-
-  override onTouchMove(n: Node, e: EventTouch): boolean {
-    if (n.name === "rg_body_box") {
-      const girl = this.dict.rightGirl!;
-      // she moves only once the hand on her shoulder and the shared scarf are gone
-      if (!this.dict.lb_hand!.active && !this.dict.scarf_two!.active) girl.x += moveInParent(girl, e).x;
-      return true;
-    }
-    // the caps follow the finger as any drag does, his mirrored one too
-    return false;
-  }
-
-  override meets(f: PhotoFix, n: Node, target: Node, probe: Rect): boolean {
-    if (n.name !== "rg_body_box") return super.meets(f, n, target, probe);
-    const gap = this.dict.rightBoy!.x - this.dict.rightGirl!.x;
-    return gap > -SWAP_GAP && gap < SWAP_GAP;
-  }
+/** Her body's look from the two hands fixed so far. */
+function updateRgBody(lv: Lv): void {
+  const b = lv.rg_body!;
+  const look = b.mLeft && b.mRight ? "left_right" : b.mLeft ? "left" : b.mRight ? "right" : "normal";
+  for (const c of b.children) c.active = c.name === look;
 }
 
-registerComponent("Level-23997", Level_23997);
+function fixHand(lv: Lv, side: "mLeft" | "mRight"): void {
+  lv.rg_body![side] = true;
+  updateRgBody(lv);
+}
+
+/** She takes his place and he turns to her. */
+function swap(lv: Lv): void {
+  const { rightGirl, rightBoy } = lv.dict;
+  rightGirl!.setPosition(258, -160);
+  rightBoy!.scaleX = -1;
+  rightBoy!.setPosition(86, -148);
+}

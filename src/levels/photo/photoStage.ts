@@ -65,7 +65,7 @@ export interface PhotoHooks<L extends PhotoFrame = PhotoFrame> {
   /** A release on a node, before the table's; true when the stage took it. */
   release?(lv: L, n: Node, e: EventTouch): boolean;
   /** Whether a drop reaches its target (default: the probe meets the target's world box). */
-  meets?(lv: L, f: PhotoFix, n: Node, target: Node, probe: Rect): boolean;
+  meets?(lv: L, f: PhotoFix, n: Node, target: Node, probe: Rect, sup: () => boolean): boolean;
   /** Points come in (the frame: the bar fills, and wins when full). */
   score?(lv: L, points: number | false, sup: (points: number | false) => void): void;
   /** The bar is drawn (the frame: its width and its label). */
@@ -89,7 +89,8 @@ export interface PhotoStage<S extends object = object, F extends PhotoFrame = Ph
   frame?: new () => F;
   /** The line of candidates and its tests, on the eliminate frame. */
   eliminate?: EliminateStage<PhotoLevel<S, F> & PhotoEliminate>;
-  fixes: readonly PhotoFix[];
+  /** The fix table (none: a level whose moves are all its own hooks). */
+  fixes?: readonly PhotoFix[];
   /** Talk id to the line its bubble shows (frames that take lines from their hint rows leave it out). */
   talks?: Readonly<Record<number, string>>;
   /** Hint rows in hint order. */
@@ -114,11 +115,17 @@ export interface PhotoStage<S extends object = object, F extends PhotoFrame = Ph
   hooks?: PhotoHooks<PhotoLevel<S, F>>;
 }
 
+interface Tables {
+  readonly fixes: readonly PhotoFix[];
+  readonly talks: Readonly<Record<number, string>>;
+}
+
 export type PhotoStageClass<S extends object = object, F extends PhotoFrame = PhotoFrame> = (new () => PhotoLevel<
   S,
   F
 >) & {
-  readonly stage: PhotoStage<S, F>;
+  /** The declaration as given, with its fix and talk tables (empty when it gave none). */
+  readonly stage: PhotoStage<S, F> & Tables;
   /** Inspector field names a prefab may set. */
   readonly fields: readonly string[];
 };
@@ -137,9 +144,10 @@ function check(name: string, stage: PhotoStage): void {
     if (rows.has(row.id)) throw new Error(`${name}: two hint rows have the id "${row.id}"`);
     rows.add(row.id);
   }
-  const ids = new Set(stage.fixes.flatMap((f) => (f.id === undefined ? [] : [f.id])));
+  const fixes = stage.fixes ?? [];
+  const ids = new Set(fixes.flatMap((f) => (f.id === undefined ? [] : [f.id])));
   const fromRows = !!stage.options?.rows;
-  for (const f of stage.fixes) {
+  for (const f of fixes) {
     if (f.id !== undefined && !fromRows && stage.talks?.[f.id] === undefined) {
       throw new Error(`${name}: the fix on "${f.node}" talks with id ${f.id}, which has no line`);
     }
@@ -171,7 +179,8 @@ export function photoStage<S extends object = object, F extends PhotoFrame = Pho
   name: string,
   stage: PhotoStage<S, F>,
 ): PhotoStageClass<S, F> {
-  const decl = stage as unknown as PhotoStage;
+  const given = { ...stage, fixes: stage.fixes ?? [], talks: stage.talks ?? {} };
+  const decl = given as unknown as PhotoStage & Tables;
   check(name, decl);
   const hooks = (decl.hooks ?? {}) as PhotoHooks;
   const Frame = (decl.frame ?? PhotoFrame) as typeof PhotoFrame;
@@ -179,7 +188,7 @@ export function photoStage<S extends object = object, F extends PhotoFrame = Pho
     static override fields: readonly string[] = [...Frame.fields, ...(decl.fields ?? [])];
     protected override options: PhotoOptions = decl.options ?? PLAIN_PHOTO;
     override fixes = decl.fixes;
-    override talks = decl.talks ?? {};
+    override talks = decl.talks;
     override hints = decl.hints;
 
     constructor() {
@@ -265,7 +274,8 @@ export function photoStage<S extends object = object, F extends PhotoFrame = Pho
     }
 
     override meets(f: PhotoFix, n: Node, target: Node, probe: Rect): boolean {
-      return hooks.meets ? hooks.meets(this, f, n, target, probe) : super.meets(f, n, target, probe);
+      const sup = () => super.meets(f, n, target, probe);
+      return hooks.meets ? hooks.meets(this, f, n, target, probe, sup) : sup();
     }
 
     override score(points: number | false = 10): void {
@@ -308,5 +318,5 @@ export function photoStage<S extends object = object, F extends PhotoFrame = Pho
     }
   }
   declared.register(name, Stage, decl);
-  return Object.assign(Stage as unknown as new () => PhotoLevel<S, F>, { stage, fields: Stage.fields });
+  return Object.assign(Stage as unknown as new () => PhotoLevel<S, F>, { stage: given, fields: Stage.fields });
 }

@@ -1,14 +1,14 @@
 // The eliminate stages' data: marks that leave exactly the right candidate, and stage rows that tell the hints.
-import { HINTS_25840, MARKS_25840 } from "@game/levels/photo/Level-25840";
-import { HINTS_25864, MARKS_25864 } from "@game/levels/photo/Level-25864";
+import { Level_25840, MARKS_25840 } from "@game/levels/photo/Level-25840";
+import { Level_25864, MARKS_25864 } from "@game/levels/photo/Level-25864";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it } from "vitest";
 
 const STAGES: Array<{ id: number; marks: readonly (readonly number[])[]; right: number; hints: readonly TalkRow[] }> = [
-  { id: -25840, marks: MARKS_25840, right: 6, hints: HINTS_25840 },
-  { id: -25864, marks: MARKS_25864, right: 17, hints: HINTS_25864 },
+  { id: -25840, marks: MARKS_25840, right: 6, hints: Level_25840.stage.hints },
+  { id: -25864, marks: MARKS_25864, right: 17, hints: Level_25864.stage.hints },
 ];
 
 describe.each(STAGES)("eliminate stage $id", ({ id, marks, right, hints }) => {

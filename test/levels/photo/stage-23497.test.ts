@@ -24,11 +24,11 @@ describe(`stage ${ID}`, () => {
     await lv.pump(0.5);
     expect([maid.getPosition(), level.curScore]).toEqual([home, 0]);
     await gesture(lv, fixOn(level, "br_head_box"));
-    expect([level.curScore, said(lv, "bridegroom_talk")]).toEqual([10, Level_23497.TALKS[1]]);
+    expect([level.curScore, said(lv, "bridegroom_talk")]).toEqual([10, Level_23497.stage.talks[1]]);
     await settle(lv);
     await playNodes(lv, ["bm_hand_box", "bm_bag_box", "bridesmaid"]);
     // talk 3, then talk 14 on the same bubble
-    expect(said(lv, "bridesmaid_talk")).toBe(Level_23497.TALKS[14]);
+    expect(said(lv, "bridesmaid_talk")).toBe(Level_23497.stage.talks[14]);
     await settle(lv);
     expect(lv.node("bridesmaid_talk").getPosition()).toEqual(expect.objectContaining({ x: 80, y: 390 }));
     expect(
@@ -46,7 +46,7 @@ describe(`stage ${ID}`, () => {
     expect([lv.node("redPacket2").getPosition(), level.curScore]).toEqual([level.originOf(lv.node("redPacket2")), 50]);
     await playNodes(lv, ["new_photo", "b_gm_hand_box"]);
     await lv.swipe("b_bg_hand_box", "left", { distance: 60 });
-    expect(said(lv, "bride_talk")).toBe(Level_23497.TALKS[6]);
+    expect(said(lv, "bride_talk")).toBe(Level_23497.stage.talks[6]);
     await settle(lv);
     await playNodes(lv, ["groomsman", "b_head_box"]);
     expect(lv.node("groomsman_talk").children[0]!.scaleX).toBe(-1);
@@ -63,7 +63,7 @@ describe(`stage ${ID}`, () => {
     const t0 = lv.h.time;
     expect([level.state, said(lv, "relative_talk"), lv.node("relatives").active]).toEqual([
       GameState.over,
-      Level_23497.TALKS[13],
+      Level_23497.stage.talks[13],
       false,
     ]);
     await lv.pumpUntil(() => shoot.active, 2);
@@ -88,7 +88,7 @@ describe(`stage ${ID}`, () => {
     await settle(lv);
     await playNodes(lv, ["new_photo", "b_gm_hand_box"]);
     await lv.swipe("b_bg_hand_box", "right", { distance: 60 });
-    expect(said(lv, "bridegroom_talk")).toBe(Level_23497.TALKS[7]);
+    expect(said(lv, "bridegroom_talk")).toBe(Level_23497.stage.talks[7]);
     await settle(lv);
     await playNodes(lv, ["groomsman", "b_head_box"]);
     await pranks(lv);

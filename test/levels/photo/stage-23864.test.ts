@@ -3,7 +3,7 @@ import "@game/levels/photo/Level-23864";
 import "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
 import { Vec2 } from "@engine/core/math";
 import { pointOf } from "@engine/testing";
-import { Level_23864 } from "@game/levels/photo/Level-23864";
+import { INTRO_23864, type Level_23864 } from "@game/levels/photo/Level-23864";
 import { GameState } from "@game/levels/photo/PhotoFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
@@ -31,7 +31,7 @@ describe(`stage ${ID}`, () => {
     expect(lv.node("imgNode").scale).toBeGreaterThan(1);
     await lv.tap("bf_white_box");
     await lv.pump(1.6);
-    expect(labelOf(lv.node("girlFri_talk").getChildByName("text"))).toBe(Level_23864.INTRO.line);
+    expect(labelOf(lv.node("girlFri_talk").getChildByName("text"))).toBe(INTRO_23864.line);
     expect(lv.node("girlFri").getPosition()).toEqual(expect.objectContaining({ x: 270, y: 80 }));
     await lv.pumpUntil(() => level.state === GameState.waitTouch, 5);
     expect(lv.h.time - start).toBeCloseTo(3.8, 1);
