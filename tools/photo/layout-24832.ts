@@ -1,4 +1,4 @@
-import { STAGE_24832 } from "@game/levels/photo/Level-24832";
+import { Level_24832 } from "@game/levels/photo/Level-24832";
 import type { PhotoLayout, PhotoPart, SlotBox } from "../photoPrefabs";
 import { pic } from "./parts";
 import { skeletonNode, slotPerson, slotsAt } from "./slots";
@@ -82,8 +82,8 @@ export const LAYOUT_24832: PhotoLayout = {
     { key: "p5_talk", x: 260, y: 230 },
   ],
   clock: { key: "cTime", text: "时间：190" },
-  fixes: STAGE_24832.fixes,
-  rows: STAGE_24832.rows,
+  fixes: Level_24832.stage.fixes,
+  rows: Level_24832.stage.hints,
   skeletons,
-  startSlots: STAGE_24832.start,
+  startSlots: Level_24832.stage.start,
 };

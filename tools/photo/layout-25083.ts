@@ -1,4 +1,4 @@
-import { STAGE_25083 } from "@game/levels/photo/Level-25083";
+import { Level_25083 } from "@game/levels/photo/Level-25083";
 import type { PhotoLayout, SlotBox } from "../photoPrefabs";
 import { pic } from "./parts";
 import { skeletonNode, slotPerson, slotsAt } from "./slots";
@@ -80,10 +80,10 @@ export const LAYOUT_25083: PhotoLayout = {
     { key: "p4_talk", x: 250, y: 340 },
   ],
   clock: { key: "cTime", text: "时间：190" },
-  fixes: STAGE_25083.fixes,
-  rows: STAGE_25083.rows,
+  fixes: Level_25083.stage.fixes,
+  rows: Level_25083.stage.hints,
   skeletons: { wudao: slots },
-  startSlots: STAGE_25083.start,
+  startSlots: Level_25083.stage.start,
   reads: [
     ["p2", "node"],
     ["p3", "node"],

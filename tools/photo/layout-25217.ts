@@ -1,4 +1,4 @@
-import { STAGE_25217 } from "@game/levels/photo/Level-25217";
+import { Level_25217 } from "@game/levels/photo/Level-25217";
 import type { PhotoLayout, SlotBox } from "../photoPrefabs";
 import { pic } from "./parts";
 import { skeletonNode, slotPerson, slotsAt } from "./slots";
@@ -74,8 +74,8 @@ export const LAYOUT_25217: PhotoLayout = {
     { key: "p4_talk", x: 250, y: 320 },
   ],
   clock: { key: "cTime", text: "时间：190" },
-  fixes: STAGE_25217.fixes,
-  rows: STAGE_25217.rows,
+  fixes: Level_25217.stage.fixes,
+  rows: Level_25217.stage.hints,
   skeletons: { xiaojinpian: slots },
-  startSlots: STAGE_25217.start,
+  startSlots: Level_25217.stage.start,
 };

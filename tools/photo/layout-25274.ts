@@ -1,4 +1,4 @@
-import { STAGE_25274 } from "@game/levels/photo/Level-25274";
+import { Level_25274 } from "@game/levels/photo/Level-25274";
 import type { PhotoLayout, SlotBox } from "../photoPrefabs";
 import { pic } from "./parts";
 import { skeletonNode, slotPerson, slotsAt } from "./slots";
@@ -74,8 +74,8 @@ export const LAYOUT_25274: PhotoLayout = {
     { key: "p5_talk", x: 250, y: 300 },
   ],
   clock: { key: "cTime", text: "时间：190" },
-  fixes: STAGE_25274.fixes,
-  rows: STAGE_25274.rows,
+  fixes: Level_25274.stage.fixes,
+  rows: Level_25274.stage.hints,
   skeletons: { hunli: slots },
-  startSlots: STAGE_25274.start,
+  startSlots: Level_25274.stage.start,
 };

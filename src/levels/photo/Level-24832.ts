@@ -1,8 +1,6 @@
-import { registerComponent } from "@engine/core/registry";
-import { Level_25083 } from "./Level-25083";
 import type { PhotoFix } from "./PhotoFix";
-import { type PhotoOptions, SPINE_SLOT_PHOTO } from "./PhotoFrame";
-import { DONE, declareSpineSlotStage, dropFix, slotRows, startLook, swipeFix, tapFix } from "./SpineSlotStage";
+import { type PhotoLevel, photoStage } from "./photoStage";
+import { DONE, dropFix, slotRows, spineSlotPhoto, startLook, swipeFix, tapFix } from "./SpineSlotStage";
 
 const swap = (skeleton: string, from: string, to: string) => ({ skeleton, hide: [from], show: [to] });
 
@@ -52,15 +50,10 @@ const ROWS = slotRows([
   [14, 5, "脸转过来看镜头", "向右滑动右边蓝衣女生的脸"],
 ]);
 
-export const STAGE_24832 = declareSpineSlotStage(-24832, {
+export const Level_24832 = photoStage("Level-24832", {
+  // a missed drop glides home
+  ...spineSlotPhoto(ROWS, "glide"),
   fixes: FIXES,
-  rows: ROWS,
   start: ["ren1", "ren2", "ren3", "ren4", "ren5"].flatMap((sk) => startLook(sk, FIXES)),
 });
-
-/** The spine-slot script with one difference: a missed drop glides home at `speed`. */
-export class Level_24832 extends Level_25083 {
-  protected override options: PhotoOptions = { ...SPINE_SLOT_PHOTO, back: "glide" };
-}
-
-registerComponent("Level-24832", Level_24832);
+export type Level_24832 = PhotoLevel;

@@ -1,8 +1,7 @@
-import { registerComponent } from "@engine/core/registry";
-import { Level_25083 } from "./Level-25083";
 import type { PhotoFix, PhotoStep } from "./PhotoFix";
 import type { PhotoFrame } from "./PhotoFrame";
-import { DONE, declareSpineSlotStage, dropFix, slotRows, startLook, swipeFix, tapFix } from "./SpineSlotStage";
+import { type PhotoLevel, photoStage } from "./photoStage";
+import { DONE, dropFix, slotRows, spineSlotPhoto, startLook, swipeFix, tapFix } from "./SpineSlotStage";
 
 const SK = "xiaojinpian";
 const swap = (from: string, to: string) => ({ skeleton: SK, hide: [from], show: [to] });
@@ -64,6 +63,9 @@ const ROWS = slotRows([
   [12, 1, "谢谢你的化妆品", "向下滑动最右边女生的手，把化妆品拖给最左边女生"],
 ]);
 
-export const STAGE_25217 = declareSpineSlotStage(-25217, { fixes: FIXES, rows: ROWS, start: startLook(SK, FIXES) });
-
-registerComponent("Level-25217", Level_25083);
+export const Level_25217 = photoStage("Level-25217", {
+  ...spineSlotPhoto(ROWS),
+  fixes: FIXES,
+  start: startLook(SK, FIXES),
+});
+export type Level_25217 = PhotoLevel;

@@ -1,7 +1,6 @@
-import { registerComponent } from "@engine/core/registry";
-import { Level_25083 } from "./Level-25083";
 import type { PhotoFix } from "./PhotoFix";
-import { declareSpineSlotStage, dropFix, slotRows, startLook, swipeFix, tapFix } from "./SpineSlotStage";
+import { type PhotoLevel, photoStage } from "./photoStage";
+import { dropFix, slotRows, spineSlotPhoto, startLook, swipeFix, tapFix } from "./SpineSlotStage";
 
 /** The whole photo is one skeleton; each person's parts are its slots, the touch boxes lie over them. */
 const SK = "hunli";
@@ -44,6 +43,9 @@ const ROWS = slotRows([
   [12, 4, "补好妆更漂亮", "把闺蜜口袋里的化妆品拖给妹妹补妆"],
 ]);
 
-export const STAGE_25274 = declareSpineSlotStage(-25274, { fixes: FIXES, rows: ROWS, start: startLook(SK, FIXES) });
-
-registerComponent("Level-25274", Level_25083);
+export const Level_25274 = photoStage("Level-25274", {
+  ...spineSlotPhoto(ROWS),
+  fixes: FIXES,
+  start: startLook(SK, FIXES),
+});
+export type Level_25274 = PhotoLevel;

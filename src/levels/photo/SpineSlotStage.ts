@@ -1,24 +1,23 @@
 import type { PhotoFix, PhotoStep, SwipeDir } from "./PhotoFix";
-import { type TalkRow, talkRows } from "./PhotoFrame";
+import { type BackForm, SPINE_SLOT_PHOTO, type TalkRow, talkRows } from "./PhotoFrame";
+import type { PhotoStage } from "./photoStage";
 
-/** What tells the spine-slot stages apart: their fixes, hint rows (talks among them) and start look. */
-export interface SpineSlotStage {
-  fixes: readonly PhotoFix[];
-  rows: readonly TalkRow[];
-  /** Steps run at `init` before touches: the flawed look (slots shown and hidden). */
-  start: readonly PhotoStep[];
-}
-
-const stages = new Map<number, SpineSlotStage>();
-
-/** Declares a stage's content under its id (each stage's module does it as it loads). */
-export function declareSpineSlotStage(id: number, stage: SpineSlotStage): SpineSlotStage {
-  stages.set(id, stage);
-  return stage;
-}
-
-export function spineSlotStageOf(id: number): SpineSlotStage | undefined {
-  return stages.get(id);
+/**
+ * The spine-slot photo: one script for stages -25083, -25217 and -25274, and for -24832 but for its return (a
+ * missed drop glides home there instead of landing on the next frame). Its share of a stage's declaration: the
+ * data-row frame without zoom, its clock on `cTime` (150 s), 10 points a hint row, the rows that hold the talks.
+ *
+ *   photoStage("Level-25083", { ...spineSlotPhoto(ROWS), fixes: FIXES, start: startLook("wudao", FIXES) });
+ */
+export function spineSlotPhoto(rows: readonly TalkRow[], back?: BackForm): PhotoStage {
+  return {
+    hints: rows,
+    options: back ? { ...SPINE_SLOT_PHOTO, back } : SPINE_SLOT_PHOTO,
+    totalScore: 10 * rows.length,
+    countdown: 150,
+    talkSpeed: 5,
+    fields: ["countdown", "speed"],
+  };
 }
 
 /** A part swapped on a skeleton: the old look's slots hide, the new look's show. */

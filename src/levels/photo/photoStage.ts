@@ -115,6 +115,9 @@ export interface PhotoStage<S extends object = object, F extends PhotoFrame = Ph
   hooks?: PhotoHooks<PhotoLevel<S, F>>;
 }
 
+/** A declaration as its class keeps it. */
+export type DeclaredPhotoStage = PhotoStage & Tables;
+
 interface Tables {
   readonly fixes: readonly PhotoFix[];
   readonly talks: Readonly<Record<number, string>>;

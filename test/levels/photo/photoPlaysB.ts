@@ -5,16 +5,16 @@
 import { pointOf } from "@engine/testing";
 import { SOLUTIONS_24149 } from "@game/levels/photo/Level-24149";
 import { DROPS_24557 } from "@game/levels/photo/Level-24557";
-import { STAGE_24832 } from "@game/levels/photo/Level-24832";
-import { STAGE_25083 } from "@game/levels/photo/Level-25083";
+import { Level_24832 } from "@game/levels/photo/Level-24832";
+import { Level_25083 } from "@game/levels/photo/Level-25083";
 import { HINTS_25114 } from "@game/levels/photo/Level-25114";
-import { STAGE_25217 } from "@game/levels/photo/Level-25217";
-import { STAGE_25274 } from "@game/levels/photo/Level-25274";
+import { Level_25217 } from "@game/levels/photo/Level-25217";
+import { Level_25274 } from "@game/levels/photo/Level-25274";
 import { HINTS_25683 } from "@game/levels/photo/Level-25683";
 import { THINGS_25742 } from "@game/levels/photo/Level-25742";
 import type { PhotoFix } from "@game/levels/photo/PhotoFix";
 import { GameState, type PhotoFrame } from "@game/levels/photo/PhotoFrame";
-import type { SpineSlotStage } from "@game/levels/photo/SpineSlotStage";
+import type { DeclaredPhotoStage } from "@game/levels/photo/photoStage";
 import type { LevelHarness } from "../levelHarness";
 import { fixOn, gesture, type PhotoRig, playNodes, settle } from "./photoPlay";
 
@@ -390,23 +390,23 @@ export const SPINE_SLOT_PRE: Readonly<Record<number, Record<number, string[]>>> 
   [-25217]: { 7: ["p3_wing1"], 12: ["p4_makeup"] },
 };
 
-const SPINE_SLOT_STAGES: Readonly<Record<number, SpineSlotStage>> = {
-  [-24832]: STAGE_24832,
-  [-25083]: STAGE_25083,
-  [-25274]: STAGE_25274,
-  [-25217]: STAGE_25217,
+const SPINE_SLOT_STAGES: Readonly<Record<number, DeclaredPhotoStage>> = {
+  [-24832]: Level_24832.stage,
+  [-25083]: Level_25083.stage,
+  [-25274]: Level_25274.stage,
+  [-25217]: Level_25217.stage,
 };
 
 /** The fix that makes each hint row, in hint order (on a node other than its first phases'). */
-export function inHintOrder(stage: SpineSlotStage, pre: Record<number, string[]>): PhotoFix[] {
-  return stage.rows.map((r) => {
+export function inHintOrder(stage: DeclaredPhotoStage, pre: Record<number, string[]>): PhotoFix[] {
+  return stage.hints.map((r) => {
     const id = Number(r.id);
     return stage.fixes.find((f) => f.id === id && !(pre[id] ?? []).includes(f.node))!;
   });
 }
 
 /** The untabled first-phase fix on a node. */
-export const phaseOn = (stage: SpineSlotStage, key: string): PhotoFix =>
+export const phaseOn = (stage: DeclaredPhotoStage, key: string): PhotoFix =>
   stage.fixes.find((x) => x.node === key && x.id === undefined)!;
 
 function spineSlotPlay(id: number): PhotoPlayB {

@@ -20,11 +20,11 @@ import { Level_24499 } from "@game/levels/photo/Level-24499";
 import { Level_24500 } from "@game/levels/photo/Level-24500";
 import { Level_24535 } from "@game/levels/photo/Level-24535";
 import { HINTS_24557 } from "@game/levels/photo/Level-24557";
-import { STAGE_24832 } from "@game/levels/photo/Level-24832";
-import { STAGE_25083 } from "@game/levels/photo/Level-25083";
+import { Level_24832 } from "@game/levels/photo/Level-24832";
+import { Level_25083 } from "@game/levels/photo/Level-25083";
 import { HINTS_25114 } from "@game/levels/photo/Level-25114";
-import { STAGE_25217 } from "@game/levels/photo/Level-25217";
-import { STAGE_25274 } from "@game/levels/photo/Level-25274";
+import { Level_25217 } from "@game/levels/photo/Level-25217";
+import { Level_25274 } from "@game/levels/photo/Level-25274";
 import { HINTS_25616 } from "@game/levels/photo/Level-25616";
 import { HINTS_25683 } from "@game/levels/photo/Level-25683";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
@@ -58,11 +58,11 @@ const STAGES: Array<[number, readonly TalkRow[]]> = [
   [-24494, STORY_24494],
   [-24499, Level_24499.stage.hints],
   [-24500, Level_24500.stage.hints],
-  [-25274, STAGE_25274.rows],
-  [-25217, STAGE_25217.rows],
+  [-25274, Level_25274.stage.hints],
+  [-25217, Level_25217.stage.hints],
   [-24535, Level_24535.stage.hints],
-  [-25083, STAGE_25083.rows],
-  [-24832, STAGE_24832.rows],
+  [-25083, Level_25083.stage.hints],
+  [-24832, Level_24832.stage.hints],
   [-25683, HINTS_25683],
   [-25114, HINTS_25114],
   [-25616, HINTS_25616],

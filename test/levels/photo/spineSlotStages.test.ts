@@ -6,13 +6,13 @@ import "@game/levels/photo/Level-25217";
 import "@game/levels/photo/Level-25274";
 import type { Node } from "@engine/core/Node";
 import { Skeleton } from "@engine/spine/Skeleton";
-import { STAGE_24832 } from "@game/levels/photo/Level-24832";
-import { STAGE_25083 } from "@game/levels/photo/Level-25083";
-import { STAGE_25217 } from "@game/levels/photo/Level-25217";
-import { STAGE_25274 } from "@game/levels/photo/Level-25274";
+import { Level_24832 } from "@game/levels/photo/Level-24832";
+import { Level_25083 } from "@game/levels/photo/Level-25083";
+import { Level_25217 } from "@game/levels/photo/Level-25217";
+import { Level_25274 } from "@game/levels/photo/Level-25274";
 import type { PhotoFix } from "@game/levels/photo/PhotoFix";
 import { GameState, type PhotoFrame } from "@game/levels/photo/PhotoFrame";
-import type { SpineSlotStage } from "@game/levels/photo/SpineSlotStage";
+import type { DeclaredPhotoStage } from "@game/levels/photo/photoStage";
 import { describe, expect, it } from "vitest";
 import { gesture, labelOf, mountWithStore, type PhotoRig } from "./photoPlay";
 import { inHintOrder, phaseOn, playWith, SPINE_SLOT_PRE } from "./photoPlaysB";
@@ -31,7 +31,7 @@ function slotsOf(lv: PhotoRig, f: PhotoFix, made: boolean): boolean {
 
 interface Case {
   id: number;
-  stage: SpineSlotStage;
+  stage: DeclaredPhotoStage;
   /** A drop to miss, and the first phases that bring it out. */
   miss: string;
   missPre?: string[];
@@ -42,11 +42,11 @@ interface Case {
 }
 
 const CASES: Case[] = [
-  { id: -24832, stage: STAGE_24832, miss: "paper", glide: true },
-  { id: -25083, stage: STAGE_25083, miss: "shoe", press: "p1_abdomen" },
-  { id: -25274, stage: STAGE_25274, miss: "flower" },
+  { id: -24832, stage: Level_24832.stage, miss: "paper", glide: true },
+  { id: -25083, stage: Level_25083.stage, miss: "shoe", press: "p1_abdomen" },
+  { id: -25274, stage: Level_25274.stage, miss: "flower" },
   // the make-up comes out of p4's hand before it can be dragged
-  { id: -25217, stage: STAGE_25217, miss: "p4_makeup_box", missPre: ["p4_makeup"] },
+  { id: -25217, stage: Level_25217.stage, miss: "p4_makeup_box", missPre: ["p4_makeup"] },
 ];
 
 describe.each(CASES)("spine-slot stage $id", ({ id, stage, miss, missPre = [], press, glide }) => {
@@ -58,7 +58,7 @@ describe.each(CASES)("spine-slot stage $id", ({ id, stage, miss, missPre = [], p
     for (const f of fixes) expect(slotsOf(lv, f, false), `start look of fix ${f.id}`).toBe(true);
     const phased = Object.keys(SPINE_SLOT_PRE[id]!).length > 0;
     await playWith(id, lv, {
-      hint: (i) => expect(level.func_getTips()).toBe(stage.rows[i]!.tips),
+      hint: (i) => expect(level.func_getTips()).toBe(stage.hints[i]!.tips),
       // first phases neither talk nor score
       ...(phased && {
         phase: (i: number) => {
@@ -67,7 +67,7 @@ describe.each(CASES)("spine-slot stage $id", ({ id, stage, miss, missPre = [], p
             false,
             10 * i,
           ]);
-          expect(level.func_getTips()).toBe(stage.rows[i]!.tips);
+          expect(level.func_getTips()).toBe(stage.hints[i]!.tips);
         },
       }),
       made: (i) => expect(slotsOf(lv, fixes[i]!, true), `fix ${fixes[i]!.id}`).toBe(true),
