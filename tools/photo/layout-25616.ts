@@ -94,7 +94,7 @@ export const LAYOUT_25616: PhotoLayout = {
   bubbles: [],
   barKey: "progress",
   clock: { key: "lblTime", text: "时间：190" },
-  fixes: Level_25616.FIXES,
+  fixes: Level_25616.stage.fixes,
   skeletons: { ...skeletons, shuidi: { shuidi_1: [0, 0, 60, 60] }, shuidi2: { shuidi_1: [0, 0, 60, 60] } },
   reads: [
     ["rain1", "node"],

@@ -74,7 +74,7 @@ export const LAYOUT_25683: PhotoLayout = {
   bubbles: [],
   barKey: "progress",
   clock: { key: "lblTime", text: "时间：190" },
-  fixes: Level_25683.FIXES,
+  fixes: Level_25683.stage.fixes,
   skeletons: { liebing: slots, jiesuan: { jiesuan_bg: [0, 0, 600, 600] } },
   reads: [
     ["scene_result", "node"],

@@ -96,7 +96,7 @@ export class Level_21831 extends PhotoFrame {
   static readonly TALKS = TALKS;
   static readonly HINTS = HINTS;
   protected override options = OPTIONS;
-  protected override states = {
+  override states = {
     waitTouch: FindGameState.waitTouch,
     checkWin: FindGameState.checkWin,
     won: FindGameState.win,

@@ -1,11 +1,9 @@
 import { Label } from "@engine/components/Label";
 import { Mask } from "@engine/components/Mask";
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
-import type { EventTouch } from "@engine/input/EventTouch";
 import { Skeleton } from "@engine/spine/Skeleton";
-import { ZcTipHelper } from "../ZcTipHelper";
-import { CLOCK_B, PhotoFrame, PLAIN_PHOTO, type TalkRow } from "./PhotoFrame";
+import { CLOCK_B, PLAIN_PHOTO, type TalkRow } from "./PhotoFrame";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 /** A line with the load its item takes off. */
 export interface WeightTalkRow extends TalkRow {
@@ -62,161 +60,155 @@ export const ROWS_24267: readonly WeightTalkRow[] = [
 /** An upward slide on the trouser leg longer than this shows the sandbag. */
 const SLIDE_UP = 20;
 
+const own = () => ({
+  targetScore: 150,
+  peopleSpine: null as Skeleton | null,
+  /** Slot names per item node, taken when it is first lifted. */
+  itemSlots: new Map<Node, readonly string[]>(),
+});
+export type Level_24267 = PhotoLevel<ReturnType<typeof own>>;
+type Lv = Level_24267;
+
 /**
  * 兄弟女友: a boyfriend carries his girlfriend and her brother; drag their things off until he bears 150 kg. A lifted
  * item leaves the skeleton (its slots hidden, its own picture shown); one dragged past half its width is gone, one
  * that is not jumps home on the next frame. One item at a time; input is closed while a line or a return runs.
  */
-export class Level_24267 extends PhotoFrame {
-  override options = {
+export const Level_24267 = photoStage("Level-24267", {
+  hints: ROWS_24267,
+  options: {
     ...PLAIN_PHOTO,
     clock: CLOCK_B,
-    back: "nextFrame" as const,
+    back: "nextFrame",
     oneTouch: true,
     talkClosesHint: false,
     logOnRegister: false,
-  };
-  override totalScore = 300;
-  targetScore = 150;
-  override curScore = 300;
-  override countdown = 150;
-  peopleSpine: Skeleton | null = null;
-  override nodeDict: Record<string, { startPos: { x: number; y: number }; isClicked: boolean }> = {};
-  /** Slot names per item node, taken when it is first lifted. */
-  private _slots = new Map<Node, readonly string[]>();
-
-  override init(): void {
-    this.curScore = this.totalScore;
-    this.initNode();
-    this.initEvent();
-    this.updateProgress();
-    this.initCountDown();
-    this.state = this.states.waitTouch;
-    const game = this.gameNode;
-    if (game) {
-      game.opacity = 255;
-      game.active = true;
-    }
-    this.tipHelper = this.node.addComponent(ZcTipHelper);
-    void this.tipHelper.initWordTip(
-      ROWS_24267.map((r) => ({ ...r })),
-      false,
-    );
-  }
-
-  override onInitNode(): void {
-    for (const [i, c] of (this.people?.children.slice() ?? []).entries()) c.zIndex = i;
-    const mask = this.dict.maskNode?.getComponent(Mask);
-    if (mask) mask.enabled = true;
-    this.peopleSpine = this.dict.peopleSpine?.getComponent(Skeleton) ?? null;
-    this.hide(this.peopleSpine, "nvlian");
-  }
-
-  override onRegister(n: Node): void {
-    n.opacity = 0;
-    this.nodeDict[n.name] = { startPos: n.getPosition(), isClicked: false };
-  }
-
-  override updateProgress(): void {
-    const l = this.labProgress ?? this.dict.labProgress?.getComponent(Label) ?? null;
-    if (l) l.string = `${this.curScore}kg`;
-  }
-
-  /** Takes kg off; at the target the stage is won (the winning line still plays). */
-  override score(kg: number | false = 0): void {
-    this.curScore -= Number(kg || 0);
-    this.updateProgress();
-    if (this.curScore <= this.targetScore) this.suc(1);
-  }
-
-  private slotsOf(n: Node): readonly string[] {
-    let s = this._slots.get(n);
-    if (!s) {
-      s = ITEMS_24267[n.name]?.slots ?? [];
-      this._slots.set(n, s);
-    }
-    return s;
-  }
-
-  override onTouchStart(n: Node): void {
-    if (!ITEMS_24267[n.name]) return;
-    n.opacity = 255;
-    this.hide(this.peopleSpine, this.slotsOf(n));
-  }
-
-  override onTouchMove(n: Node, e: EventTouch): boolean {
-    if (n.name !== "sandbag_box") return false;
-    if (e.getLocation().y - this.startTouchPos.y > SLIDE_UP) {
-      const bag = this.dict.sandbag;
-      if (bag) bag.active = true;
-      this.setFinished(n);
-      this.clearEvent(n);
-      this._slots.set(n, ["gemenkujiao"]);
-      n.active = false;
-      this.hide(this.peopleSpine, "gemenkujiao");
-      this.releaseTouch();
-    }
-    return true;
-  }
-
-  override onRelease(n: Node): boolean {
-    const item = ITEMS_24267[n.name];
-    if (!item) return true;
-    const r = ROWS_24267[item.row - 1]!;
-    if (n.name === "spray") {
-      const box = this.dict.spray_box;
-      if (box && this.probeOf(n).intersects(box.getBoundingBoxToWorld())) this.spray(n, box, r);
-      else this.miss(n);
-      return true;
-    }
-    const o = this.originOf(n);
-    if (Math.hypot(n.x - o.x, n.y - o.y) > n.width / 2) this.remove(n, r);
-    else this.miss(n);
-    return true;
-  }
-
-  private miss(n: Node): void {
-    this.back(n, () => {
+  },
+  // the load: 300 kg at the start
+  totalScore: 300,
+  countdown: 150,
+  own,
+  hooks: {
+    init(lv) {
+      lv.curScore = lv.totalScore;
+      lv.initNode();
+      lv.initEvent();
+      lv.updateProgress();
+      lv.initCountDown();
+      lv.state = lv.states.waitTouch;
+      const game = lv.gameNode;
+      if (game) {
+        game.opacity = 255;
+        game.active = true;
+      }
+      lv.makeHints();
+    },
+    initNode(lv) {
+      for (const [i, c] of (lv.people?.children.slice() ?? []).entries()) c.zIndex = i;
+      const mask = lv.dict.maskNode?.getComponent(Mask);
+      if (mask) mask.enabled = true;
+      lv.peopleSpine = lv.dict.peopleSpine?.getComponent(Skeleton) ?? null;
+      lv.hide(lv.peopleSpine, "nvlian");
+    },
+    register(lv, n) {
       n.opacity = 0;
-      this.show(this.peopleSpine, this.slotsOf(n));
-    });
-  }
+      lv.nodeDict[n.name] = { startPos: n.getPosition(), isClicked: false };
+    },
+    updateProgress(lv) {
+      const l = lv.labProgress ?? lv.dict.labProgress?.getComponent(Label) ?? null;
+      if (l) l.string = `${lv.curScore}kg`;
+    },
+    /** Takes kg off; at the target the stage is won (the winning line still plays). */
+    score(lv, kg) {
+      lv.curScore -= Number(kg || 0);
+      lv.updateProgress();
+      if (lv.curScore <= lv.targetScore) lv.suc(1);
+    },
+    touchStart(lv, n) {
+      if (!ITEMS_24267[n.name]) return;
+      n.opacity = 255;
+      lv.hide(lv.peopleSpine, slotsOf(lv, n));
+    },
+    touchMove(lv, n, e) {
+      if (n.name !== "sandbag_box") return false;
+      if (e.getLocation().y - lv.startTouchPos.y > SLIDE_UP) {
+        const bag = lv.dict.sandbag;
+        if (bag) bag.active = true;
+        lv.setFinished(n);
+        lv.clearEvent(n);
+        lv.itemSlots.set(n, ["gemenkujiao"]);
+        n.active = false;
+        lv.hide(lv.peopleSpine, "gemenkujiao");
+        lv.releaseTouch();
+      }
+      return true;
+    },
+    release(lv, n) {
+      const item = ITEMS_24267[n.name];
+      if (!item) return true;
+      const r = ROWS_24267[item.row - 1]!;
+      if (n.name === "spray") {
+        const box = lv.dict.spray_box;
+        if (box && lv.probeOf(n).intersects(box.getBoundingBoxToWorld())) spray(lv, n, box, r);
+        else miss(lv, n);
+        return true;
+      }
+      const o = lv.originOf(n);
+      if (Math.hypot(n.x - o.x, n.y - o.y) > n.width / 2) remove(lv, n, r);
+      else miss(lv, n);
+      return true;
+    },
+  },
+});
 
-  private take(n: Node, r: WeightTalkRow): void {
-    this.setFinished(n);
-    this.clearEvent(n);
-    n.active = false;
-    this.tipHelper?.delete(r.id);
-    this.score(Number(r.kg));
+function slotsOf(lv: Lv, n: Node): readonly string[] {
+  let s = lv.itemSlots.get(n);
+  if (!s) {
+    s = ITEMS_24267[n.name]?.slots ?? [];
+    lv.itemSlots.set(n, s);
   }
-
-  private remove(n: Node, r: WeightTalkRow): void {
-    this.take(n, r);
-    if (n.name === "p2_necklace") this.hide(this.peopleSpine, this.slotsOf(n));
-    if (n.name === "p3_coat") {
-      const key = this.dict.p3_key;
-      if (key) key.active = true;
-    }
-    this.talk(r);
-  }
-
-  private spray(n: Node, box: Node, r: WeightTalkRow): void {
-    this.take(n, r);
-    box.active = true;
-    box.opacity = 255;
-    const sk = box.getChildByName("spine");
-    const after = () => {
-      box.active = false;
-      this.talk(r);
-      this.show(this.peopleSpine, "nvlian");
-    };
-    if (sk) this.playAnimation(sk, "animation2", false, after);
-    else after();
-  }
-
-  private talk(r: WeightTalkRow): void {
-    this.showTalk(this.getTalk(r), r.atext, r.aname, Number(r.atime));
-  }
+  return s;
 }
 
-registerComponent("Level-24267", Level_24267);
+function miss(lv: Lv, n: Node): void {
+  lv.back(n, () => {
+    n.opacity = 0;
+    lv.show(lv.peopleSpine, slotsOf(lv, n));
+  });
+}
+
+function take(lv: Lv, n: Node, r: WeightTalkRow): void {
+  lv.setFinished(n);
+  lv.clearEvent(n);
+  n.active = false;
+  lv.tipHelper?.delete(r.id);
+  lv.score(Number(r.kg));
+}
+
+function remove(lv: Lv, n: Node, r: WeightTalkRow): void {
+  take(lv, n, r);
+  if (n.name === "p2_necklace") lv.hide(lv.peopleSpine, slotsOf(lv, n));
+  if (n.name === "p3_coat") {
+    const key = lv.dict.p3_key;
+    if (key) key.active = true;
+  }
+  talk(lv, r);
+}
+
+function spray(lv: Lv, n: Node, box: Node, r: WeightTalkRow): void {
+  take(lv, n, r);
+  box.active = true;
+  box.opacity = 255;
+  const sk = box.getChildByName("spine");
+  const after = () => {
+    box.active = false;
+    talk(lv, r);
+    lv.show(lv.peopleSpine, "nvlian");
+  };
+  if (sk) lv.playAnimation(sk, "animation2", false, after);
+  else after();
+}
+
+function talk(lv: Lv, r: WeightTalkRow): void {
+  lv.showTalk(lv.getTalk(r), r.atext, r.aname, Number(r.atime));
+}

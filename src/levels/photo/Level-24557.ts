@@ -1,8 +1,8 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
-import { CLOCK_C, hintRows, PhotoFrame, PLAIN_PHOTO } from "./PhotoFrame";
+import { CLOCK_C, hintRows, PLAIN_PHOTO } from "./PhotoFrame";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 /** One drop: the token it takes, the target, the change it makes (as a step list) and its line. */
 interface Drop24557 {
@@ -80,7 +80,7 @@ export const DROPS_24557: readonly Drop24557[] = [
   },
 ];
 
-export const HINTS_24557 = hintRows([
+const HINTS = hintRows([
   [1, "把钱拖到饭桌上"],
   [2, "把钱拖到地上"],
   [3, "把钱拖到破墙上"],
@@ -97,111 +97,116 @@ export const WIN_LINE_24557 = "奶奶笑得合不拢嘴";
 const THREE_STATES = ["desk", "floor", "wall", "bed", "dog", "yeye"];
 const USES = 5;
 
+const own = () => ({
+  /** The drops made, by id. */
+  made: new Set<number>(),
+});
+export type Level_24557 = PhotoLevel<ReturnType<typeof own>>;
+type Lv = Level_24557;
+
 /**
  * 让奶奶幸福: money and time, each a token used five times, are dragged onto the things of a grandmother's home. A
  * drop on a thing of its own kind changes it and the token goes home for the next use; its fifth use spends it. A
  * token on a thing of the other kind, on a changed one or on nothing glides home with input closed. When all ten are
  * changed every three-state thing shows its best picture, the grandmother laughs and the stage is won.
  */
-export class Level_24557 extends PhotoFrame {
-  override options = {
+export const Level_24557 = photoStage("Level-24557", {
+  hints: HINTS,
+  options: {
     ...PLAIN_PHOTO,
     clock: CLOCK_C,
-    back: "glideHold" as const,
+    back: "glideHold",
     talkClosesHint: false,
     talkBlocksInput: false,
     logOnRegister: false,
-  };
-  override resultTime = 180;
-  override speed = 800;
-  override hints = HINTS_24557;
-  private _made = new Set<number>();
-
-  override init(): void {
-    this.initNode();
-    this.initEvent();
-    this.makeHints();
-    this.initCountDown();
-    const m = this.dict.laoshu_anim;
-    if (m) this.playAnimation(m, "animation");
-    const n = this.dict.nainai_anim;
-    if (n) this.playAnimation(n, "animation");
-    const game = this.gameNode;
-    if (game) {
-      game.opacity = 255;
-      game.active = true;
-    }
-    this.state = this.states.waitTouch;
-  }
-
-  override onInitNode(): void {
-    this._msg = this.dict.msg ?? null;
-  }
-
-  used(token: "money" | "time"): number {
-    return DROPS_24557.filter((d) => d.token === token && this._made.has(d.id)).length;
-  }
-
-  override onRelease(n: Node): boolean {
-    if (n.name !== "money" && n.name !== "time") return true;
-    const probe = this.probeOf(n);
-    // the smallest thing of the token's kind under it (the window lies on the wall, the mouse on the floor)
-    let hit: Drop24557 | null = null;
-    let best = Number.POSITIVE_INFINITY;
-    for (const d of DROPS_24557) {
-      const t = this.dict[d.target];
-      if (d.token !== n.name || this._made.has(d.id) || !t?.active) continue;
-      const box = t.getBoundingBoxToWorld();
-      if (!probe.intersects(box) || box.width * box.height >= best) continue;
-      hit = d;
-      best = box.width * box.height;
-    }
-    // a thing of the other kind, one already changed, or nothing: home again
-    if (!hit) {
-      this.back(n);
+  },
+  resultTime: 180,
+  speed: 800,
+  own,
+  hooks: {
+    init(lv) {
+      lv.initNode();
+      lv.initEvent();
+      lv.makeHints();
+      lv.initCountDown();
+      const m = lv.dict.laoshu_anim;
+      if (m) lv.playAnimation(m, "animation");
+      const n = lv.dict.nainai_anim;
+      if (n) lv.playAnimation(n, "animation");
+      const game = lv.gameNode;
+      if (game) {
+        game.opacity = 255;
+        game.active = true;
+      }
+      lv.state = lv.states.waitTouch;
+    },
+    initNode(lv) {
+      lv._msg = lv.dict.msg ?? null;
+    },
+    release(lv, n) {
+      if (n.name !== "money" && n.name !== "time") return true;
+      const probe = lv.probeOf(n);
+      // the smallest thing of the token's kind under it (the window lies on the wall, the mouse on the floor)
+      let hit: Drop24557 | null = null;
+      let best = Number.POSITIVE_INFINITY;
+      for (const d of DROPS_24557) {
+        const t = lv.dict[d.target];
+        if (d.token !== n.name || lv.made.has(d.id) || !t?.active) continue;
+        const box = t.getBoundingBoxToWorld();
+        if (!probe.intersects(box) || box.width * box.height >= best) continue;
+        hit = d;
+        best = box.width * box.height;
+      }
+      // a thing of the other kind, one already changed, or nothing: home again
+      if (!hit) {
+        lv.back(n);
+        return true;
+      }
+      drop(lv, hit, n);
       return true;
-    }
-    this.drop(hit, n);
-    return true;
-  }
+    },
+    // the stage keeps no score to draw
+    updateProgress() {},
+  },
+});
 
-  drop(d: Drop24557, token: Node): void {
-    this._made.add(d.id);
-    this.tipHelper?.delete(d.id);
-    this.playRemoteSound(LevelConstant.AUDIO_URL.SUC);
-    d.change(this);
-    const uses = this.used(d.token);
-    if (uses >= USES) {
-      this.setFinished(token);
-      this.clearEvent(token);
-      token.active = false;
-    } else {
-      // the clock shows how much time is left to give
-      if (d.token === "time") for (let i = 1; i <= USES; i++) this.showKey(`time${i}`, i === uses + 1);
-      this.back(token);
-    }
-    if (this._made.size < DROPS_24557.length) {
-      this.showMsg(d.line, String(d.id), this.getTalkTime(d.line));
-      return;
-    }
-    this.win();
-  }
-
-  win(): void {
-    for (const k of THREE_STATES) toState(k, 2)(this);
-    const n = this.dict.nainai_anim;
-    if (n) this.playAnimation(n, "animation3");
-    this.playRemoteSound(LevelConstant.AUDIO_URL.HANDCLAP);
-    this.showMsg(WIN_LINE_24557, "11", this.getTalkTime(WIN_LINE_24557));
-    this.suc(2);
-  }
-
-  private showKey(key: string, on: boolean): void {
-    const n = this.dict[key];
-    if (n) n.active = on;
-  }
-
-  override updateProgress(): void {}
+/** How many drops a token has made. */
+function used(lv: Lv, token: "money" | "time"): number {
+  return DROPS_24557.filter((d) => d.token === token && lv.made.has(d.id)).length;
 }
 
-registerComponent("Level-24557", Level_24557);
+function drop(lv: Lv, d: Drop24557, token: Node): void {
+  lv.made.add(d.id);
+  lv.tipHelper?.delete(d.id);
+  lv.playRemoteSound(LevelConstant.AUDIO_URL.SUC);
+  d.change(lv);
+  const uses = used(lv, d.token);
+  if (uses >= USES) {
+    lv.setFinished(token);
+    lv.clearEvent(token);
+    token.active = false;
+  } else {
+    // the clock shows how much time is left to give
+    if (d.token === "time") for (let i = 1; i <= USES; i++) showKey(lv, `time${i}`, i === uses + 1);
+    lv.back(token);
+  }
+  if (lv.made.size < DROPS_24557.length) {
+    lv.showMsg(d.line, String(d.id), lv.getTalkTime(d.line));
+    return;
+  }
+  win(lv);
+}
+
+function win(lv: Lv): void {
+  for (const k of THREE_STATES) toState(k, 2)(lv);
+  const n = lv.dict.nainai_anim;
+  if (n) lv.playAnimation(n, "animation3");
+  lv.playRemoteSound(LevelConstant.AUDIO_URL.HANDCLAP);
+  lv.showMsg(WIN_LINE_24557, "11", lv.getTalkTime(WIN_LINE_24557));
+  lv.suc(2);
+}
+
+function showKey(lv: Lv, key: string, on: boolean): void {
+  const n = lv.dict[key];
+  if (n) n.active = on;
+}

@@ -55,7 +55,7 @@ const TALKS: Readonly<Record<number, string>> = {
   12: "鞋带系好了",
 };
 
-export const HINTS_25114 = hintRows([
+const HINTS = hintRows([
   [1, "向左滑动伴郎的手"],
   [2, "向上滑动新郎的裤子"],
   [3, "把伴娘耳朵上的戒指拖到新娘手上"],
@@ -81,7 +81,7 @@ export type Level_25114 = PhotoLevel<ReturnType<typeof own>>;
 export const Level_25114 = photoStage("Level-25114", {
   fixes: FIXES,
   talks: TALKS,
-  hints: HINTS_25114,
+  hints: HINTS,
   options: SHAPE,
   totalScore: 120,
   resultTime: 90,

@@ -1,8 +1,7 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
-import type { EventTouch } from "@engine/input/EventTouch";
 import type { PhotoFix, PhotoStep, SwipeDir } from "./PhotoFix";
-import { CLOCK_C, hintRows, PhotoFrame, type PhotoOptions, PLAIN_PHOTO } from "./PhotoFrame";
+import { CLOCK_C, hintRows, type PhotoOptions, PLAIN_PHOTO } from "./PhotoFrame";
+import { type PhotoLevel, photoStage } from "./photoStage";
 import { DONE } from "./SpineSlotStage";
 
 /** The plain frame's clock on `lblTime` (hidden with the flag off), lines in the message box, a missed drop held. */
@@ -34,7 +33,7 @@ export const TALKS_25616: Readonly<Record<number, string>> = {
 
 type Slots = { skeleton: string; show?: readonly string[]; hide?: readonly string[] };
 const slots = (s: Slots): PhotoStep => ["slots", s.skeleton, { show: s.show ?? [], hide: s.hide ?? [] }];
-const done = (n: number): PhotoStep => ["call", (l) => lv(l).complete(n)];
+const done = (n: number): PhotoStep => ["call", (l) => complete(lv(l), n)];
 
 /** Fix n on a node: it finishes and hides, its slots change, then its hint, line and points. */
 const fix = (n: number, node: string, gesture: PhotoFix["gesture"], steps: readonly PhotoStep[]): PhotoFix => ({
@@ -52,11 +51,11 @@ const swipe = (dir: SwipeDir) => ({ swipe: dir, over: OVER });
  * (fix 13's first step) opens the pocket (`xinlang_koudai` hidden, `xinlang_meibi` shown) and lets `meibi` out.
  */
 const FIXES: readonly PhotoFix[] = [
-  fix(1, "mama1_box", swipe("left"), [["call", (l) => lv(l).standUp()]]),
-  fix(2, "youqitong", { drop: "mama1_box2" }, [["call", (l) => lv(l).newClothes()]]),
+  fix(1, "mama1_box", swipe("left"), [["call", (l) => standUp(lv(l))]]),
+  fix(2, "youqitong", { drop: "mama1_box2" }, [["call", (l) => newClothes(lv(l))]]),
   fix(3, "baba1_box", { drop: "mama1_box2" }, [
     slots({ skeleton: "baba1", hide: ["baba1_shou1", "baba1_yushan1"], show: ["baba1_shou2", "baba1_yushan2"] }),
-    ["call", (l) => lv(l).swapParents()],
+    ["call", (l) => swapParents(lv(l))],
   ]),
   fix(4, "xinlang_shang_box", swipe("right"), [
     slots({
@@ -101,7 +100,7 @@ const FIXES: readonly PhotoFix[] = [
   ]),
 ];
 
-export const HINTS_25616 = hintRows([
+const HINTS = hintRows([
   [1, "向左滑动新郎的妈妈，让她站好"],
   [2, "把油漆桶拖到新郎的妈妈身上，换件衣服"],
   [3, "左右拖动新郎的爸爸，和妈妈交换位置"],
@@ -140,124 +139,123 @@ export const START_25616: Readonly<Record<string, readonly [readonly string[], r
   ],
 };
 
-export class Level_25616 extends PhotoFrame {
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS_25616;
-  protected override options = SHAPE;
-  override fixes = FIXES;
-  override hints = HINTS_25616;
-  override totalScore = 140;
-  override resultTime = 120;
-  override speed = 800;
-  override talkSpeed = 10 / 1.5;
+const own = () => ({
   /** The rain picture hidden at the next swap. */
-  isShowRain1 = true;
+  isShowRain1: true,
   /** The groom's mother has changed clothes (fix 2). */
-  isMama1HuanYifu = false;
+  isMama1HuanYifu: false,
   /** The groom's mother stands straight (fix 1). */
-  isMamaZhanli = false;
-  private _winStarted = false;
+  isMamaZhanli: false,
+  winStarted: false,
+});
+export type Level_25616 = PhotoLevel<ReturnType<typeof own>>;
 
-  override onInitNode(): void {
-    this.initAnim();
-    this.initRainAnim();
-  }
+export const Level_25616 = photoStage("Level-25616", {
+  fixes: FIXES,
+  hints: HINTS,
+  options: SHAPE,
+  totalScore: 140,
+  resultTime: 120,
+  speed: 800,
+  talkSpeed: 10 / 1.5,
+  own,
+  hooks: {
+    initNode(lv) {
+      initAnim(lv);
+      initRainAnim(lv);
+    },
+    // the bouquet is fully drawn once picked up
+    touchStart(_lv, n) {
+      if (n.name === "xianhua") n.opacity = 255;
+    },
+    // the groom's father moves only sideways; every dragged node draws on top
+    touchMove(_lv, n, e) {
+      n.zIndex = 1000;
+      if (dictKeyOf(n) !== "baba1_box") return false;
+      n.x += e.getDelta().x;
+      return true;
+    },
+    /**
+     * Kept from the stage: always 10 points, the argument is the delay of the win check. The win starts once, even
+     * when two checks find the total reached.
+     */
+    score(lv, delay) {
+      if (lv.decided || lv.stopped) return;
+      lv.curScore += 10;
+      lv.updateProgress();
+      // the fix that fills the bar is the winning move, though the win waits for its line
+      if (lv.curScore >= lv.totalScore) lv.decideWon();
+      lv.scheduleOnce(() => checkWin(lv), delay === false ? 0 : delay);
+    },
+  },
+});
 
-  initAnim(): void {
-    for (const [sk, [shown, hidden]] of Object.entries(START_25616)) {
-      const node = this.dict[sk] ?? null;
-      this.show(node, shown);
-      this.hide(node, hidden);
-    }
-  }
-
-  /** Every 0.1 s one rain picture shows and the other hides, for as long as the level runs. */
-  initRainAnim(): void {
-    const step = () => {
-      const [off, on] = this.isShowRain1 ? ["rain1", "rain2"] : ["rain2", "rain1"];
-      if (this.dict[off]) this.dict[off].active = false;
-      if (this.dict[on]) this.dict[on].active = true;
-      this.isShowRain1 = !this.isShowRain1;
-      this.scheduleOnce(step, 0.1);
-    };
-    this.scheduleOnce(step, 0.1);
-  }
-
-  /** The bouquet is fully drawn once picked up. */
-  override onTouchStart(n: Node): void {
-    if (n.name === "xianhua") n.opacity = 255;
-  }
-
-  /** The groom's father moves only sideways; every dragged node draws on top. */
-  override onTouchMove(n: Node, e: EventTouch): boolean {
-    n.zIndex = 1000;
-    if (this.dictKeyOf(n) !== "baba1_box") return false;
-    n.x += e.getDelta().x;
-    return true;
-  }
-
-  private dictKeyOf(n: Node): string {
-    return n.name.slice(n.name.indexOf("=") + 1);
-  }
-
-  /** Fix 1: she stands, in her new clothes if fix 2 came first. */
-  standUp(): void {
-    const mama1 = this.dict.mama1 ?? null;
-    this.hide(mama1, ["mama1_kaoerzi1", "mama1_kaoerzi2"]);
-    this.show(mama1, this.isMama1HuanYifu ? "mama1_zhanli2" : "mama1_zhanli1");
-    this.isMamaZhanli = true;
-  }
-
-  /** Fix 2: new clothes, in whichever pose she has now. */
-  newClothes(): void {
-    const mama1 = this.dict.mama1 ?? null;
-    if (this.isMamaZhanli) {
-      this.hide(mama1, "mama1_zhanli1");
-      this.show(mama1, "mama1_zhanli2");
-    } else {
-      this.hide(mama1, "mama1_kaoerzi1");
-      this.show(mama1, "mama1_kaoerzi2");
-    }
-    this.isMama1HuanYifu = true;
-  }
-
-  /** Fix 3: the groom's parents change places, each skeleton with the holder of its touch boxes. */
-  swapParents(): void {
-    for (const [a, b] of [
-      ["baba1", "mama1"],
-      ["baba1_p", "mama1_p"],
-    ] as const) {
-      const na = this.dict[a];
-      const nb = this.dict[b];
-      if (na && nb) [na.x, nb.x] = [nb.x, na.x];
-    }
-  }
-
-  /** Fix n is made: its hint goes, its line shows with its sound, and it scores. */
-  complete(n: number): void {
-    this.tipHelper?.delete(n);
-    this.showMsg(TALKS_25616[100 + n] ?? "", String(100 + n), LINE_SECONDS);
-    this.score(LINE_SECONDS);
-  }
-
-  /**
-   * Kept from the stage: always 10 points, the argument is the delay of the win check. The win starts once, even
-   * when two checks find the total reached.
-   */
-  override score(delay: number | false = LINE_SECONDS): void {
-    if (this.decided || this.stopped) return;
-    this.curScore += 10;
-    this.updateProgress();
-    // the fix that fills the bar is the winning move, though the win waits for its line
-    if (this.curScore >= this.totalScore) this.decideWon();
-    this.scheduleOnce(() => this.checkWin(), delay === false ? 0 : delay);
-  }
-
-  checkWin(): void {
-    if (this.curScore < this.totalScore || this._winStarted || this.stopped) return;
-    this._winStarted = true;
-    this.flashThenWin(1.5);
+function initAnim(lv: Lv): void {
+  for (const [sk, [shown, hidden]] of Object.entries(START_25616)) {
+    const node = lv.dict[sk] ?? null;
+    lv.show(node, shown);
+    lv.hide(node, hidden);
   }
 }
 
-registerComponent("Level-25616", Level_25616);
+/** Every 0.1 s one rain picture shows and the other hides, for as long as the level runs. */
+function initRainAnim(lv: Lv): void {
+  const step = () => {
+    const [off, on] = lv.isShowRain1 ? ["rain1", "rain2"] : ["rain2", "rain1"];
+    if (lv.dict[off]) lv.dict[off].active = false;
+    if (lv.dict[on]) lv.dict[on].active = true;
+    lv.isShowRain1 = !lv.isShowRain1;
+    lv.scheduleOnce(step, 0.1);
+  };
+  lv.scheduleOnce(step, 0.1);
+}
+
+function dictKeyOf(n: Node): string {
+  return n.name.slice(n.name.indexOf("=") + 1);
+}
+
+/** Fix 1: she stands, in her new clothes if fix 2 came first. */
+function standUp(lv: Lv): void {
+  const mama1 = lv.dict.mama1 ?? null;
+  lv.hide(mama1, ["mama1_kaoerzi1", "mama1_kaoerzi2"]);
+  lv.show(mama1, lv.isMama1HuanYifu ? "mama1_zhanli2" : "mama1_zhanli1");
+  lv.isMamaZhanli = true;
+}
+
+/** Fix 2: new clothes, in whichever pose she has now. */
+function newClothes(lv: Lv): void {
+  const mama1 = lv.dict.mama1 ?? null;
+  if (lv.isMamaZhanli) {
+    lv.hide(mama1, "mama1_zhanli1");
+    lv.show(mama1, "mama1_zhanli2");
+  } else {
+    lv.hide(mama1, "mama1_kaoerzi1");
+    lv.show(mama1, "mama1_kaoerzi2");
+  }
+  lv.isMama1HuanYifu = true;
+}
+
+/** Fix 3: the groom's parents change places, each skeleton with the holder of its touch boxes. */
+function swapParents(lv: Lv): void {
+  for (const [a, b] of [
+    ["baba1", "mama1"],
+    ["baba1_p", "mama1_p"],
+  ] as const) {
+    const na = lv.dict[a];
+    const nb = lv.dict[b];
+    if (na && nb) [na.x, nb.x] = [nb.x, na.x];
+  }
+}
+
+/** Fix n is made: its hint goes, its line shows with its sound, and it scores. */
+function complete(lv: Lv, n: number): void {
+  lv.tipHelper?.delete(n);
+  lv.showMsg(TALKS_25616[100 + n] ?? "", String(100 + n), LINE_SECONDS);
+  lv.score(LINE_SECONDS);
+}
+
+function checkWin(lv: Lv): void {
+  if (lv.curScore < lv.totalScore || lv.winStarted || lv.stopped) return;
+  lv.winStarted = true;
+  lv.flashThenWin(1.5);
+}

@@ -1,6 +1,6 @@
-import { registerComponent } from "@engine/core/registry";
 import type { PhotoFix, PhotoStep, SwipeDir } from "./PhotoFix";
-import { CLOCK_C, hintRows, PhotoFrame, type PhotoOptions, PLAIN_PHOTO } from "./PhotoFrame";
+import { CLOCK_C, hintRows, type PhotoOptions, PLAIN_PHOTO } from "./PhotoFrame";
+import { type PhotoLevel, photoStage } from "./photoStage";
 import { DONE, startLook } from "./SpineSlotStage";
 
 /** The plain frame's clock on `lblTime` (hidden with the flag off), lines in the message box, a missed drop held. */
@@ -32,7 +32,7 @@ export const TALKS_25683: Readonly<Record<number, { talk: string; time: number }
 const fix = (n: number, node: string, gesture: PhotoFix["gesture"], slots: { show?: string[]; hide?: string[] }) => ({
   node,
   gesture,
-  steps: [...DONE, ["slots", SK, slots], ["call", (l) => lv(l).complete(n)]] as PhotoStep[],
+  steps: [...DONE, ["slots", SK, slots], ["call", (l) => complete(lv(l), n)]] as PhotoStep[],
 });
 const swipe = (dir: SwipeDir) => ({ swipe: dir, over: OVER });
 const tap = { tap: true } as const;
@@ -59,7 +59,7 @@ const FIXES: readonly PhotoFix[] = [
   { ...fix(12, "xiezi", { drop: "you_jiao_box" }, { show: ["youxiezi"] }) },
 ];
 
-export const HINTS_25683 = hintRows([
+const HINTS = hintRows([
   [1, "点击左边女生的脸"],
   [2, "向下滑动左边女生的头发"],
   [3, "向上滑动左边女生的手"],
@@ -77,69 +77,64 @@ export const HINTS_25683 = hintRows([
 /** How many fixes win (the stage's own literal). */
 const WIN_COUNT = 12;
 
-export class Level_25683 extends PhotoFrame {
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS_25683;
-  protected override options = SHAPE;
-  override fixes = FIXES;
-  override hints = HINTS_25683;
-  override totalScore = 120;
-  override resultTime = 150;
-  override talkSpeed = 10 / 3;
-  completeCount = 0;
+const own = () => ({
+  completeCount: 0,
   /** The middle girl's clothes are fixed (fix 6). */
-  isZhongYifu = false;
+  isZhongYifu: false,
   /** The win has started. */
-  isSuccess = false;
-  isPushWrong = false;
+  isSuccess: false,
+  isPushWrong: false,
+});
+export type Level_25683 = PhotoLevel<ReturnType<typeof own>>;
 
-  /** The flawed look: every slot a fix hides shown, every slot it shows hidden. */
-  override onInitNode(): void {
-    this.runSteps(startLook(SK, FIXES), this.node, () => {});
-  }
+export const Level_25683 = photoStage("Level-25683", {
+  fixes: FIXES,
+  hints: HINTS,
+  options: SHAPE,
+  totalScore: 120,
+  resultTime: 150,
+  talkSpeed: 10 / 3,
+  failDelay: 1,
+  // the flawed look: every slot a fix hides shown, every slot it shows hidden
+  start: startLook(SK, FIXES),
+  own,
+  hooks: {
+    updateProgress(lv) {
+      const points = 10 * lv.completeCount;
+      if (lv.progressMask) lv.progressMask.width = (400 * points) / lv.totalScore;
+      if (lv.labProgress) lv.labProgress.string = `${points}/${lv.totalScore}`;
+    },
+    // every level sound stops before a line's own
+    msgSound(lv, sound) {
+      lv.stopLevelAllSound();
+      lv.playAudio(sound);
+    },
+  },
+});
 
-  /** Fix n is made: its hint goes, it counts, its line shows, and the win is checked after the line. */
-  complete(n: number): void {
-    if (n === 6) this.isZhongYifu = true;
-    this.tipHelper?.delete(n);
-    this.completeCount++;
-    // the twelfth fix is the winning move, though the win waits for its line and the result
-    if (this.completeCount >= WIN_COUNT) this.decideWon();
-    const t = TALKS_25683[100 + n]!;
-    this.showMsg(t.talk, String(100 + n), t.time);
-    this.updateProgress();
-    this.scheduleOnce(() => this.checkWin(), t.time + 1);
-  }
-
-  override updateProgress(): void {
-    const points = 10 * this.completeCount;
-    if (this.progressMask) this.progressMask.width = (400 * points) / this.totalScore;
-    if (this.labProgress) this.labProgress.string = `${points}/${this.totalScore}`;
-  }
-
-  /** Every level sound stops before a line's own. */
-  override msgSound(sound: string): void {
-    this.stopLevelAllSound();
-    this.playAudio(sound);
-  }
-
-  /** At twelve, once: the result skeleton plays, then the flash, then the shutter and the win. */
-  checkWin(): void {
-    if (this.completeCount < WIN_COUNT || this.isSuccess) return;
-    this.isSuccess = true;
-    this.scheduleOnce(() => {
-      const result = this.dict.scene_result;
-      if (result) result.active = true;
-      const jiesuan = this.dict.jiesuan;
-      const flash = () => this.flashThenWin(1.5);
-      if (jiesuan) this.playAnimation(jiesuan, "animation", false, flash);
-      else flash();
-    }, 1);
-  }
-
-  override fail(delay = 1): void {
-    super.fail(delay);
-  }
+/** Fix n is made: its hint goes, it counts, its line shows, and the win is checked after the line. */
+function complete(lv: Lv, n: number): void {
+  if (n === 6) lv.isZhongYifu = true;
+  lv.tipHelper?.delete(n);
+  lv.completeCount++;
+  // the twelfth fix is the winning move, though the win waits for its line and the result
+  if (lv.completeCount >= WIN_COUNT) lv.decideWon();
+  const t = TALKS_25683[100 + n]!;
+  lv.showMsg(t.talk, String(100 + n), t.time);
+  lv.updateProgress();
+  lv.scheduleOnce(() => checkWin(lv), t.time + 1);
 }
 
-registerComponent("Level-25683", Level_25683);
+/** At twelve, once: the result skeleton plays, then the flash, then the shutter and the win. */
+function checkWin(lv: Lv): void {
+  if (lv.completeCount < WIN_COUNT || lv.isSuccess) return;
+  lv.isSuccess = true;
+  lv.scheduleOnce(() => {
+    const result = lv.dict.scene_result;
+    if (result) result.active = true;
+    const jiesuan = lv.dict.jiesuan;
+    const flash = () => lv.flashThenWin(1.5);
+    if (jiesuan) lv.playAnimation(jiesuan, "animation", false, flash);
+    else flash();
+  }, 1);
+}

@@ -262,7 +262,8 @@ export class PhotoFrame extends BrainLevelBase {
 
   // ------------------------------------------------------------------ stage declarations
   protected options: PhotoOptions = PLAIN_PHOTO;
-  protected states: StateMap = FRAME_STATES;
+  /** The state values the frame sets for its own states (a stage with its own enum maps them). */
+  states: StateMap = FRAME_STATES;
   /** The stage's fixes, read in order: the first that applies to a gesture takes it. */
   fixes: readonly PhotoFix[] = [];
   /** Talk id to the line its bubble shows. */

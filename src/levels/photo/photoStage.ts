@@ -106,6 +106,8 @@ export interface PhotoStage<S extends object = object, F extends PhotoFrame = Ph
   talkSpeed?: number;
   /** Return speed of a dragged node, units a second (800). */
   speed?: number;
+  /** Seconds from a loss to the host's hearing of it when `fail` is given none (0). */
+  failDelay?: number;
   /** Steps run as the nodes are fetched, before touches come in: the flawed look. */
   start?: readonly PhotoStep[];
   /** Inspector fields the stage adds (its prefab may set them). */
@@ -310,6 +312,10 @@ export function photoStage<S extends object = object, F extends PhotoFrame = Pho
     override suc(delay = 1): void {
       if (hooks.suc) hooks.suc(this, delay, (d) => super.suc(d));
       else super.suc(delay);
+    }
+
+    override fail(delay = decl.failDelay ?? 0): void {
+      super.fail(delay);
     }
 
     override onFail(): void {

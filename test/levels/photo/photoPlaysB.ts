@@ -7,10 +7,10 @@ import { SOLUTIONS_24149 } from "@game/levels/photo/Level-24149";
 import { DROPS_24557 } from "@game/levels/photo/Level-24557";
 import { Level_24832 } from "@game/levels/photo/Level-24832";
 import { Level_25083 } from "@game/levels/photo/Level-25083";
-import { HINTS_25114 } from "@game/levels/photo/Level-25114";
+import { Level_25114 } from "@game/levels/photo/Level-25114";
 import { Level_25217 } from "@game/levels/photo/Level-25217";
 import { Level_25274 } from "@game/levels/photo/Level-25274";
-import { HINTS_25683 } from "@game/levels/photo/Level-25683";
+import { Level_25683 } from "@game/levels/photo/Level-25683";
 import { THINGS_25742 } from "@game/levels/photo/Level-25742";
 import type { PhotoFix } from "@game/levels/photo/PhotoFix";
 import { GameState, type PhotoFrame } from "@game/levels/photo/PhotoFrame";
@@ -168,7 +168,7 @@ async function play24557(l: LevelHarness, at: Checks = {}): Promise<void> {
 
 async function play25114(l: LevelHarness, at: Checks = {}): Promise<void> {
   const lv = rig(l);
-  for (const [i, h] of HINTS_25114.entries()) {
+  for (const [i, h] of Level_25114.stage.hints.entries()) {
     await at.hint?.(i);
     await gesture(lv, lv.level.fixes.find((x) => x.id === Number(h.id))!);
     await at.made?.(i);
@@ -228,7 +228,7 @@ async function play25683(l: LevelHarness, at: Checks = {}): Promise<void> {
   const lv = rig(l);
   handSwipe(lv, "zuo_toufa_box", 0, -9);
   await at.hair?.(0);
-  const order = HINTS_25683.map((h) => Number(h.id)).filter((n) => n !== 2);
+  const order = Level_25683.stage.hints.map((h) => Number(h.id)).filter((n) => n !== 2);
   for (const n of order) {
     await at.hint?.(n);
     await gesture(lv, lv.level.fixes[n - 1]!);

@@ -19,14 +19,14 @@ import { Level_24493 } from "@game/levels/photo/Level-24493";
 import { Level_24499 } from "@game/levels/photo/Level-24499";
 import { Level_24500 } from "@game/levels/photo/Level-24500";
 import { Level_24535 } from "@game/levels/photo/Level-24535";
-import { HINTS_24557 } from "@game/levels/photo/Level-24557";
+import { Level_24557 } from "@game/levels/photo/Level-24557";
 import { Level_24832 } from "@game/levels/photo/Level-24832";
 import { Level_25083 } from "@game/levels/photo/Level-25083";
-import { HINTS_25114 } from "@game/levels/photo/Level-25114";
+import { Level_25114 } from "@game/levels/photo/Level-25114";
 import { Level_25217 } from "@game/levels/photo/Level-25217";
 import { Level_25274 } from "@game/levels/photo/Level-25274";
-import { HINTS_25616 } from "@game/levels/photo/Level-25616";
-import { HINTS_25683 } from "@game/levels/photo/Level-25683";
+import { Level_25616 } from "@game/levels/photo/Level-25616";
+import { Level_25683 } from "@game/levels/photo/Level-25683";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
@@ -53,7 +53,7 @@ const STAGES: Array<[number, readonly TalkRow[]]> = [
   [-24297, Level_24297.stage.hints],
   [-24380, Level_24380.stage.hints],
   [-24402, Level_24402.stage.hints],
-  [-24557, HINTS_24557],
+  [-24557, Level_24557.stage.hints],
   [-24493, Level_24493.stage.hints],
   [-24494, STORY_24494],
   [-24499, Level_24499.stage.hints],
@@ -63,9 +63,9 @@ const STAGES: Array<[number, readonly TalkRow[]]> = [
   [-24535, Level_24535.stage.hints],
   [-25083, Level_25083.stage.hints],
   [-24832, Level_24832.stage.hints],
-  [-25683, HINTS_25683],
-  [-25114, HINTS_25114],
-  [-25616, HINTS_25616],
+  [-25683, Level_25683.stage.hints],
+  [-25114, Level_25114.stage.hints],
+  [-25616, Level_25616.stage.hints],
 ];
 
 /** An answer's steps without their numbers and their "do N first" notes. */

@@ -2,7 +2,7 @@
 import "@game/levels/photo/Level-25114";
 import { PolygonCollider } from "@engine/components/PolygonCollider";
 import { Skeleton } from "@engine/spine/Skeleton";
-import { HINTS_25114, type Level_25114 } from "@game/levels/photo/Level-25114";
+import { Level_25114 } from "@game/levels/photo/Level-25114";
 import { GameState } from "@game/levels/photo/PhotoFrame";
 import { describe, expect, it } from "vitest";
 import { labelOf, mountWithStore, type PhotoRig } from "./photoPlay";
@@ -22,7 +22,7 @@ describe(`stage ${ID}`, () => {
     expect(lv.node("hunliwulong").getComponent(Skeleton)!.isStandIn).toBe(false);
     expect([shown(lv, "xinlang_tou1"), shown(lv, "xinlang_tou2")]).toEqual([true, false]);
     await playWith(ID, lv, {
-      hint: (i) => expect(level.func_getTips()).toBe(HINTS_25114[i]!.tips),
+      hint: (i) => expect(level.func_getTips()).toBe(Level_25114.stage.hints[i]!.tips),
       // the talk holds input
       made: () => expect(level.state).toBe(GameState.checkWin),
     });

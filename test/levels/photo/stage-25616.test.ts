@@ -1,7 +1,7 @@
 // Stage -25616 (雨中婚礼): six skeletons in the rain, played from its prefab through the dispatcher.
 import "@game/levels/photo/Level-25616";
 import { Skeleton } from "@engine/spine/Skeleton";
-import { HINTS_25616, type Level_25616 } from "@game/levels/photo/Level-25616";
+import { Level_25616 } from "@game/levels/photo/Level-25616";
 import type { PhotoFix } from "@game/levels/photo/PhotoFix";
 import { GameState } from "@game/levels/photo/PhotoFrame";
 import { describe, expect, it } from "vitest";
@@ -47,7 +47,7 @@ describe(`stage ${ID}`, () => {
       // the last two fixes within 1.5 s: the flash and the win once
       pencil: () => {
         expect([level.curScore, lv.node("meibi").active]).toEqual([120, true]);
-        expect(level.func_getTips()).toBe(HINTS_25616[12]!.tips);
+        expect(level.func_getTips()).toBe(Level_25616.stage.hints[12]!.tips);
         expect(level.state).toBe(GameState.waitTouch);
       },
     });

@@ -2,7 +2,7 @@
 import "@game/levels/photo/Level-25683";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { pointOf } from "@engine/testing";
-import { HINTS_25683, type Level_25683 } from "@game/levels/photo/Level-25683";
+import { Level_25683 } from "@game/levels/photo/Level-25683";
 import { GameState } from "@game/levels/photo/PhotoFrame";
 import { describe, expect, it } from "vitest";
 import { fixOn, gesture, labelOf, mountWithStore, type PhotoRig } from "./photoPlay";
@@ -40,7 +40,7 @@ describe(`stage ${ID}`, () => {
         expect(level.completeCount).toBe(1);
         expect(lv.node("zhong_shou_box").active).toBe(true);
       },
-      hint: (n) => expect(level.func_getTips()).toBe(HINTS_25683[n - 1]!.tips),
+      hint: (n) => expect(level.func_getTips()).toBe(Level_25683.stage.hints[n - 1]!.tips),
       // lines never close input: the next fix comes at once
       made: () => expect(level.state).toBe(GameState.waitTouch),
     });
