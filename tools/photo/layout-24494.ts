@@ -96,7 +96,7 @@ export const LAYOUT_24494: PhotoLayout = {
     { key: "girlFront_talk", x: 200, y: -400 },
   ],
   clock: { key: "lblTime", text: "时间：90" },
-  fixes: Level_24494.FIXES,
+  fixes: Level_24494.stage.fixes,
   rows: STORY_24494,
   script_values: { levelJSON: { $asset: "resources/kivra_qov/prefab/level/json/story", type: "JsonAsset" } },
 };

@@ -1,14 +1,14 @@
 import type { Rect, Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
 import { tween } from "@engine/tween/tween";
 import { LevelUtil } from "@game/common/LevelUtil";
 import { LevelUtils } from "@game/common/LevelUtils";
 import { Language } from "@game/scripts/extension/Language";
-import { hintRows, PhotoFrame, type PhotoOptions, PLAIN_PHOTO } from "./PhotoFrame";
+import { hintRows, type PhotoOptions, PLAIN_PHOTO } from "./PhotoFrame";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
-/** This stage's own play states. */
+/** This stage's own play states; the frame's states map onto them. */
 export const FindGameState = { init: 1, waitTouch: 2, find: 3, checkWin: 4, win: 5, lose: 6, showAni: 7 } as const;
 
 /**
@@ -92,442 +92,431 @@ const HINTS = hintRows([
  * parts turn with the finger around their own middle; a powder compact helps only the middle girl, and used on
  * another girl it is gone, the bar stops at 110 and the next hint warns of it (kept: that is the stage's trap).
  */
-export class Level_21831 extends PhotoFrame {
-  static readonly TALKS = TALKS;
-  static readonly HINTS = HINTS;
-  protected override options = OPTIONS;
-  override states = {
+const own = () => ({
+  /** Find-template inspector values this stage keeps and never reads. */
+  mWordsPickType: 0,
+  targetValue: 100,
+  left: null as Node | null,
+  mid: null as Node | null,
+  right: null as Node | null,
+  leftTalk: null as Node | null,
+  midTalk: null as Node | null,
+  rightTalk: null as Node | null,
+  /** The middle girl's skin has been powdered. */
+  clearSkin: false,
+  _lastAngle: 0,
+  _lastDiff: 0,
+  /** Where the left girl stood at the start. */
+  leftStartX: 0,
+  /** The part the current touch turns. */
+  turn: null as Node | null,
+  buttonHit: false,
+  /** Parts done, by name. */
+  partsDone: new Set<string>(),
+  touchAt: new Map<Node, Vec2>(),
+});
+export type Level_21831 = PhotoLevel<ReturnType<typeof own>>;
+type Lv = Level_21831;
+
+export const Level_21831 = photoStage("Level-21831", {
+  talks: TALKS,
+  hints: HINTS,
+  options: OPTIONS,
+  states: {
     waitTouch: FindGameState.waitTouch,
     checkWin: FindGameState.checkWin,
     won: FindGameState.win,
     lost: FindGameState.lose,
-  };
-  override talks = TALKS;
-  override hints = HINTS;
-  override totalScore = 120;
-  override resultTime = 120;
-  /** Find-template inspector values this stage keeps and never reads. */
-  mWordsPickType = 0;
-  targetValue = 100;
-
-  left: Node | null = null;
-  mid: Node | null = null;
-  right: Node | null = null;
-  leftTalk: Node | null = null;
-  midTalk: Node | null = null;
-  rightTalk: Node | null = null;
-  /** The middle girl's skin has been powdered. */
-  clearSkin = false;
-  _lastAngle = 0;
-  _lastDiff = 0;
-  private _leftX = 0;
-  /** The part the current touch turns. */
-  private _turn: Node | null = null;
-  private _buttonHit = false;
-  /** Parts done, by name. */
-  private _parts = new Set<string>();
-  private _touchStart = new Map<Node, Vec2>();
-
-  setState(s: number): void {
-    this.state = s;
-  }
-
-  override onLoad(): void {
-    this.setState(FindGameState.init);
-    super.onLoad();
-  }
-
-  /** This stage builds its scene as soon as the assets are in. */
-  override onAssetLoadedAllFinishHandle(): void {
-    this.init();
-  }
-
-  override onLevelReady(): void {}
-
-  override init(): void {
-    this.initNode();
-    this.curScore = 0;
-    this.updateProgress();
-    this.initCountDown();
-    this._bindLeft();
-    this._bindMid();
-    this._bindRight();
-    this.setState(FindGameState.waitTouch);
-    const game = this.gameNode;
-    if (game) game.opacity = 255;
-    this.makeHints();
-  }
-
-  override onInitNode(): void {
-    const d = this.dict;
-    this.left = d.left!;
-    this.mid = d.mid!;
-    this.right = d.right!;
-    this.leftTalk = d.leftTalk!;
-    this.midTalk = d.midTalk!;
-    this.rightTalk = d.rightTalk!;
-    this._leftX = this.left.x;
-  }
-
-  private _waiting(): boolean {
-    return this.state === FindGameState.waitTouch;
-  }
-
-  /** Closes the fix's hint, shows its talk, and scores at once. */
-  private _fix(id: number, bubble: Node | null, hold: number, points: number | false = 10): void {
-    this.tipHelper?.delete(id);
-    this.showTalk(bubble, this.talks[id] ?? "", id, hold);
-    this.score(points);
-  }
-
-  /** The powder went to the wrong girl: fix 8 is lost, and the warning is the next hint. */
-  private _wasted(talkId: number, bubble: Node | null): void {
-    this.tipHelper?.delete(8);
-    const ids = this.tipHelper?.idList;
-    if (ids) {
-      const at = ids.indexOf(WARNING_HINT);
-      if (at > 0) ids.unshift(...ids.splice(at, 1));
-    }
-    this.showTalk(bubble, this.talks[talkId] ?? "", talkId, 1);
-  }
-
-  private _box(key: string): Rect {
-    return this.dict[key]!.getBoundingBoxToWorld();
-  }
-
-  private _overlaps(a: Node, key: string): boolean {
-    return a.getBoundingBoxToWorld().intersects(this._box(key));
-  }
-
-  private _follow(n: Node, e: EventTouch): void {
-    const d = e.getDelta();
-    n.setPosition(n.x + d.x, n.y + d.y);
-  }
-
-  // ------------------------------------------------------------------ turning
-
-  /** Points `line` from the turned node's middle to the finger; answers the reading (the line's angle + 180). */
-  private _aim(n: Node, e: EventTouch): number {
-    const line = this.dict.line!;
-    const pivot = n.getPosition();
-    const finger = n.parent ? n.parent.convertToNodeSpaceAR(e.getLocation()) : e.getLocation();
-    line.setPosition(LevelUtil.convertPosition(n, line));
-    line.angle = 90 - LevelUtils.getAngleByTwoPoint(pivot, finger);
-    return line.angle + 180;
-  }
-
-  /**
-   * Starts a turn. The line is pointed at the finger at once, so the first move turns the part by the finger's own
-   * movement (a reading left from an earlier touch would make it jump).
-   */
-  private _startTurn(n: Node, e: EventTouch): void {
-    this._lastAngle = this._aim(n, e);
-    this._lastDiff = 0;
-    this._turn = n;
-  }
-
-  /** One step of a turn: the part turns with the finger; a sudden jump of the reading repeats the last step. */
-  turnStep(n: Node, e: EventTouch): void {
-    const reading = this._aim(n, e);
-    const line = this.dict.line!;
-    if (this._lastAngle === 0) {
-      this._lastAngle = line.angle;
-      return;
-    }
-    if (this._lastAngle === reading) return;
-    let step = this._lastAngle - reading;
-    if (this._lastDiff !== 0 && Math.abs(step) > TURN_JUMP && Math.abs(step - this._lastDiff) > TURN_JUMP) {
-      step = this._lastDiff;
-    }
-    n.angle -= step;
-    this._lastAngle = reading;
-    this._lastDiff = step;
-  }
-
-  // ------------------------------------------------------------------ left girl
-
-  private _bindLeft(): void {
-    LevelUtil.touchEvent(this.left!, {
-      sFunc: (e) => this._leftStart(e),
-      mFunc: (e) => this._leftMove(e),
-      eFunc: () => {},
-    });
-  }
-
-  private _leftStart(e: EventTouch): void {
-    if (!this._waiting()) return;
-    this.playClickSound();
-    this._turn = null;
-    this._buttonHit = false;
-    const at = e.getLocation();
-    for (const b of this.dict.btn!.children.slice()) {
-      if (!b.active || !b.getBoundingBoxToWorld().contains(at)) continue;
-      this._button(b);
-    }
-    const braid = this.dict.left_right_braid!;
-    if (!this._buttonHit && !this._parts.has("braid") && braid.getBoundingBoxToWorld().contains(at)) {
-      this._startTurn(braid, e);
-    }
-  }
-
-  private _button(b: Node): void {
-    const d = this.dict;
-    switch (b.name) {
-      case "mouthL":
-        d.normal!.active = !d.normal!.active;
-        d.lovely!.active = !d.lovely!.active;
-        b.active = false;
-        this._buttonHit = true;
-        this._fix(3, this.leftTalk, 2);
-        break;
-      case "hairL":
-        d.left_forehead!.active = !d.left_forehead!.active;
-        b.active = false;
-        this._buttonHit = true;
-        this._fix(2, this.leftTalk, 2);
-        break;
-      case "btnPowder":
-        b.active = false;
-        this._buttonHit = true;
-        d.powder!.active = true;
-        this._bindPowder();
-        break;
-    }
-  }
-
-  private _leftMove(e: EventTouch): void {
-    if (!this._waiting()) return;
-    const turn = this._turn;
-    if (turn) {
-      this.turnStep(turn, e);
-      if (braidIsRight(turn.angle)) {
-        this._turn = null;
-        this._parts.add("braid");
-        this.score();
-        this.tipHelper?.delete(4);
-        this.showTalk(this.leftTalk, this.talks[4]!, 4, 2);
+  },
+  totalScore: 120,
+  resultTime: 120,
+  own,
+  hooks: {
+    load(lv, sup) {
+      setState(lv, FindGameState.init);
+      sup();
+    },
+    // this stage builds its scene as soon as the assets are in
+    assetsIn: (lv) => lv.init(),
+    ready() {},
+    init(lv) {
+      lv.initNode();
+      lv.curScore = 0;
+      lv.updateProgress();
+      lv.initCountDown();
+      bindLeft(lv);
+      bindMid(lv);
+      bindRight(lv);
+      setState(lv, FindGameState.waitTouch);
+      const game = lv.gameNode;
+      if (game) game.opacity = 255;
+      lv.makeHints();
+    },
+    initNode(lv) {
+      const d = lv.dict;
+      lv.left = d.left!;
+      lv.mid = d.mid!;
+      lv.right = d.right!;
+      lv.leftTalk = d.leftTalk!;
+      lv.midTalk = d.midTalk!;
+      lv.rightTalk = d.rightTalk!;
+      lv.leftStartX = lv.left.x;
+    },
+    /** All three girls turn angry: everything but their bodies and angry faces hides. */
+    fail(lv) {
+      for (const girl of [lv.left, lv.mid, lv.right]) {
+        for (const c of girl?.children ?? []) c.active = c.name === "body" || c.name === "anger";
       }
-      return;
-    }
-    if (this._buttonHit || this._parts.has("slide")) return;
-    const left = this.left!;
-    left.x += e.getDelta().x;
-    if (left.x < SLIDE_TO_X) return;
-    left.x = SLIDE_TO_X;
-    this._parts.add("slide");
-    this._parts.add("left_coverbox");
-    this._fix(1, this.leftTalk, 2);
+      lv.playAudio("15");
+    },
+  },
+});
+
+function setState(lv: Lv, s: number): void {
+  lv.state = s;
+}
+
+function waiting(lv: Lv): boolean {
+  return lv.state === FindGameState.waitTouch;
+}
+
+/** Closes the fix's hint, shows its talk, and scores at once. */
+function fix(lv: Lv, id: number, bubble: Node | null, hold: number, points: number | false = 10): void {
+  lv.tipHelper?.delete(id);
+  lv.showTalk(bubble, lv.talks[id] ?? "", id, hold);
+  lv.score(points);
+}
+
+/** The powder went to the wrong girl: fix 8 is lost, and the warning is the next hint. */
+function wasted(lv: Lv, talkId: number, bubble: Node | null): void {
+  lv.tipHelper?.delete(8);
+  const ids = lv.tipHelper?.idList;
+  if (ids) {
+    const at = ids.indexOf(WARNING_HINT);
+    if (at > 0) ids.unshift(...ids.splice(at, 1));
   }
+  lv.showTalk(bubble, lv.talks[talkId] ?? "", talkId, 1);
+}
 
-  /** Where the left girl stood at the start. */
-  get leftStartX(): number {
-    return this._leftX;
+function box(lv: Lv, key: string): Rect {
+  return lv.dict[key]!.getBoundingBoxToWorld();
+}
+
+function overlaps(lv: Lv, a: Node, key: string): boolean {
+  return a.getBoundingBoxToWorld().intersects(box(lv, key));
+}
+
+function follow(n: Node, e: EventTouch): void {
+  const d = e.getDelta();
+  n.setPosition(n.x + d.x, n.y + d.y);
+}
+
+// ------------------------------------------------------------------ turning
+
+/** Points `line` from the turned node's middle to the finger; answers the reading (the line's angle + 180). */
+function aim(lv: Lv, n: Node, e: EventTouch): number {
+  const line = lv.dict.line!;
+  const pivot = n.getPosition();
+  const finger = n.parent ? n.parent.convertToNodeSpaceAR(e.getLocation()) : e.getLocation();
+  line.setPosition(LevelUtil.convertPosition(n, line));
+  line.angle = 90 - LevelUtils.getAngleByTwoPoint(pivot, finger);
+  return line.angle + 180;
+}
+
+/**
+ * Starts a turn. The line is pointed at the finger at once, so the first move turns the part by the finger's own
+ * movement (a reading left from an earlier touch would make it jump).
+ */
+function startTurn(lv: Lv, n: Node, e: EventTouch): void {
+  lv._lastAngle = aim(lv, n, e);
+  lv._lastDiff = 0;
+  lv.turn = n;
+}
+
+/** One step of a turn: the part turns with the finger; a sudden jump of the reading repeats the last step. */
+function turnStep(lv: Lv, n: Node, e: EventTouch): void {
+  const reading = aim(lv, n, e);
+  const line = lv.dict.line!;
+  if (lv._lastAngle === 0) {
+    lv._lastAngle = line.angle;
+    return;
   }
-
-  // ------------------------------------------------------------------ powder
-
-  private _bindPowder(): void {
-    const powder = this.dict.powder!;
-    LevelUtil.touchEvent(powder, {
-      sFunc: () => {
-        if (this._waiting()) this.playClickSound();
-      },
-      mFunc: (e) => {
-        if (this._waiting()) this._follow(powder, e);
-      },
-      eFunc: () => {
-        if (this._waiting()) this._powderDrop(powder);
-      },
-    });
+  if (lv._lastAngle === reading) return;
+  let step = lv._lastAngle - reading;
+  if (lv._lastDiff !== 0 && Math.abs(step) > TURN_JUMP && Math.abs(step - lv._lastDiff) > TURN_JUMP) {
+    step = lv._lastDiff;
   }
+  n.angle -= step;
+  lv._lastAngle = reading;
+  lv._lastDiff = step;
+}
 
-  /** The first rule that matches: the left girl's blemish, the middle girl's skin, the right girl's acne. */
-  private _powderDrop(powder: Node): void {
-    const d = this.dict;
-    if (!d.left_forehead!.active && d.red!.active && this._overlaps(powder, "red")) {
-      d.red!.active = false;
-      powder.active = false;
-      this._wasted(7, this.leftTalk);
-      return;
-    }
-    if (!this._parts.has("skin") && this._overlaps(powder, "skin")) {
-      d.skin!.active = false;
-      this._parts.add("skin");
-      d.skin_dudu!.active = false;
-      this.clearSkin = true;
-      powder.active = false;
-      this._fix(8, this.midTalk, 1);
-      return;
-    }
-    if (!this.isFinished(d.right_right_hand!) && !this._parts.has("acne") && this._overlaps(powder, "acne")) {
-      d.acne!.active = false;
-      this._parts.add("acne");
-      powder.active = false;
-      this._wasted(9, this.rightTalk);
-    }
+// ------------------------------------------------------------------ left girl
+
+function bindLeft(lv: Lv): void {
+  LevelUtil.touchEvent(lv.left!, {
+    sFunc: (e) => leftStart(lv, e),
+    mFunc: (e) => leftMove(lv, e),
+    eFunc: () => {},
+  });
+}
+
+function leftStart(lv: Lv, e: EventTouch): void {
+  if (!waiting(lv)) return;
+  lv.playClickSound();
+  lv.turn = null;
+  lv.buttonHit = false;
+  const at = e.getLocation();
+  for (const b of lv.dict.btn!.children.slice()) {
+    if (!b.active || !b.getBoundingBoxToWorld().contains(at)) continue;
+    button(lv, b);
   }
-
-  // ------------------------------------------------------------------ middle girl
-
-  private _bindMid(): void {
-    const d = this.dict;
-    // the cheek taps answer in any state
-    const dudu = () => {
-      if (this._parts.has("dudu")) return;
-      this._parts.add("dudu");
-      d.btnDudu!.active = false;
-      d.btnDudu2!.active = false;
-      d.dudu!.active = false;
-      if (!this.clearSkin) d.skin!.active = true;
-      d.mid_lovely_mouth!.active = true;
-      d.dz!.active = true;
-      this._fix(10, this.midTalk, 2);
-    };
-    LevelUtil.onClickEvent(d.btnDudu!, dudu);
-    LevelUtil.onClickEvent(d.btnDudu2!, dudu);
-    for (const key of ["branch", "lolly", "mid_girl_hair"]) {
-      const n = d[key]!;
-      this.keepOrigin(n);
-      LevelUtil.touchEvent(n, {
-        sFunc: (e) => this._midStart(n, e),
-        mFunc: (e) => this._midMove(n, e),
-        eFunc: () => this._midEnd(n),
-      });
-    }
-  }
-
-  private _midStart(n: Node, e: EventTouch): void {
-    if (!this._waiting()) return;
-    this.playClickSound();
-    this._turn = null;
-    const hair = this.dict.mid_girl_hair!;
-    if (!this._parts.has("hair") && hair.getBoundingBoxToWorld().contains(e.getLocation())) this._startTurn(n, e);
-  }
-
-  private _midMove(n: Node, e: EventTouch): void {
-    if (!this._waiting()) return;
-    if (this._turn && !this._parts.has("hair")) {
-      this.turnStep(n, e);
-      const hair = this.dict.mid_girl_hair!;
-      if (hairIsRight(hair.angle)) {
-        LevelUtil.clearEvent(hair);
-        this.score(false);
-        this._parts.add("hair");
-        this._turn = null;
-      }
-      return;
-    }
-    if (this.isFinished(n)) return;
-    this._follow(n, e);
-    if (n.name !== "lolly") return;
-    const home = this.originOf(n);
-    if (Math.hypot(n.x - home.x, n.y - home.y) < LOLLY_PULL) return;
-    this.setFinished(n);
-    tween(n)
-      .to(0.3, { opacity: 0 })
-      .call(() => {
-        n.active = false;
-      })
-      .start();
-    this.dict.upsidecheek!.active = false;
-    this._fix(5, this.midTalk, 2);
-  }
-
-  private _midEnd(n: Node): void {
-    if (!this._waiting()) return;
-    if (this._parts.has("dz") || n.name !== "branch" || !this._overlaps(n, "dz")) return;
-    const d = this.dict;
-    this._parts.add("dz");
-    n.active = false;
-    d.mid_rightHand!.active = false;
-    d.mid_rightHand_branch!.active = true;
-    this._fix(6, this.midTalk, 2);
-  }
-
-  // ------------------------------------------------------------------ right girl
-
-  private _bindRight(): void {
-    for (const key of ["right_right_hand", "plaster", "eyeBox", "redBucket"]) {
-      const n = this.dict[key]!;
-      this.keepOrigin(n);
-      LevelUtil.touchEvent(n, {
-        sFunc: (e) => {
-          if (!this._waiting()) return;
-          this.playClickSound();
-          this._touchStart.set(n, e.getLocation());
-        },
-        mFunc: (e) => this._rightMove(n, e),
-        eFunc: () => this._rightEnd(n),
-      });
-    }
-  }
-
-  private _rightMove(n: Node, e: EventTouch): void {
-    if (!this._waiting() || this.isFinished(n)) return;
-    const start = this._touchStart.get(n) ?? e.getLocation();
-    const dy = e.getLocation().y - start.y;
-    const d = this.dict;
-    switch (n.name) {
-      case "right_right_hand":
-        if (!this._parts.has("plaster")) return;
-        n.y += e.getDelta().y;
-        if (dy <= 20) return;
-        this.setFinished(n);
-        tween(n)
-          .to(0.3, { y: 100 })
-          .call(() => {
-            d.bigFace!.active = false;
-          })
-          .start();
-        this._fix(11, this.rightTalk, 1);
-        return;
-      case "eyeBox":
-        if (dy >= -10) return;
-        this.setFinished(n);
-        d.noLookEye!.active = false;
-        d.lookEye!.active = true;
-        this._fix(12, this.rightTalk, 1);
-        return;
-      default:
-        this._follow(n, e);
-    }
-  }
-
-  private _rightEnd(n: Node): void {
-    if (!this._waiting() || this.isFinished(n)) return;
-    const d = this.dict;
-    if (n.name === "redBucket") {
-      if (!this._overlaps(n, "dirty")) {
-        this.back(n);
-        return;
-      }
-      this.setFinished(n);
-      n.active = false;
-      d.dirty!.active = false;
-      this._fix(13, this.rightTalk, 2);
-    } else if (n.name === "plaster") {
-      if (!this._overlaps(n, "hircus")) {
-        this.back(n);
-        return;
-      }
-      this.setFinished(n);
-      n.active = false;
-      d.hircus!.active = false;
-      this._parts.add("plaster");
-      this._fix(14, this.rightTalk, 2);
-      d.bigFace!.active = true;
-    }
-  }
-
-  // ------------------------------------------------------------------ loss
-
-  /** All three girls turn angry: everything but their bodies and angry faces hides. */
-  override onFail(): void {
-    for (const girl of [this.left, this.mid, this.right]) {
-      for (const c of girl?.children ?? []) c.active = c.name === "body" || c.name === "anger";
-    }
-    this.playAudio("15");
+  const braid = lv.dict.left_right_braid!;
+  if (!lv.buttonHit && !lv.partsDone.has("braid") && braid.getBoundingBoxToWorld().contains(at)) {
+    startTurn(lv, braid, e);
   }
 }
 
-registerComponent("Level-21831", Level_21831);
+function button(lv: Lv, b: Node): void {
+  const d = lv.dict;
+  switch (b.name) {
+    case "mouthL":
+      d.normal!.active = !d.normal!.active;
+      d.lovely!.active = !d.lovely!.active;
+      b.active = false;
+      lv.buttonHit = true;
+      fix(lv, 3, lv.leftTalk, 2);
+      break;
+    case "hairL":
+      d.left_forehead!.active = !d.left_forehead!.active;
+      b.active = false;
+      lv.buttonHit = true;
+      fix(lv, 2, lv.leftTalk, 2);
+      break;
+    case "btnPowder":
+      b.active = false;
+      lv.buttonHit = true;
+      d.powder!.active = true;
+      bindPowder(lv);
+      break;
+  }
+}
+
+function leftMove(lv: Lv, e: EventTouch): void {
+  if (!waiting(lv)) return;
+  const turn = lv.turn;
+  if (turn) {
+    turnStep(lv, turn, e);
+    if (braidIsRight(turn.angle)) {
+      lv.turn = null;
+      lv.partsDone.add("braid");
+      lv.score();
+      lv.tipHelper?.delete(4);
+      lv.showTalk(lv.leftTalk, lv.talks[4]!, 4, 2);
+    }
+    return;
+  }
+  if (lv.buttonHit || lv.partsDone.has("slide")) return;
+  const left = lv.left!;
+  left.x += e.getDelta().x;
+  if (left.x < SLIDE_TO_X) return;
+  left.x = SLIDE_TO_X;
+  lv.partsDone.add("slide");
+  lv.partsDone.add("left_coverbox");
+  fix(lv, 1, lv.leftTalk, 2);
+}
+
+// ------------------------------------------------------------------ powder
+
+function bindPowder(lv: Lv): void {
+  const powder = lv.dict.powder!;
+  LevelUtil.touchEvent(powder, {
+    sFunc: () => {
+      if (waiting(lv)) lv.playClickSound();
+    },
+    mFunc: (e) => {
+      if (waiting(lv)) follow(powder, e);
+    },
+    eFunc: () => {
+      if (waiting(lv)) powderDrop(lv, powder);
+    },
+  });
+}
+
+/** The first rule that matches: the left girl's blemish, the middle girl's skin, the right girl's acne. */
+function powderDrop(lv: Lv, powder: Node): void {
+  const d = lv.dict;
+  if (!d.left_forehead!.active && d.red!.active && overlaps(lv, powder, "red")) {
+    d.red!.active = false;
+    powder.active = false;
+    wasted(lv, 7, lv.leftTalk);
+    return;
+  }
+  if (!lv.partsDone.has("skin") && overlaps(lv, powder, "skin")) {
+    d.skin!.active = false;
+    lv.partsDone.add("skin");
+    d.skin_dudu!.active = false;
+    lv.clearSkin = true;
+    powder.active = false;
+    fix(lv, 8, lv.midTalk, 1);
+    return;
+  }
+  if (!lv.isFinished(d.right_right_hand!) && !lv.partsDone.has("acne") && overlaps(lv, powder, "acne")) {
+    d.acne!.active = false;
+    lv.partsDone.add("acne");
+    powder.active = false;
+    wasted(lv, 9, lv.rightTalk);
+  }
+}
+
+// ------------------------------------------------------------------ middle girl
+
+function bindMid(lv: Lv): void {
+  const d = lv.dict;
+  // the cheek taps answer in any state
+  const dudu = () => {
+    if (lv.partsDone.has("dudu")) return;
+    lv.partsDone.add("dudu");
+    d.btnDudu!.active = false;
+    d.btnDudu2!.active = false;
+    d.dudu!.active = false;
+    if (!lv.clearSkin) d.skin!.active = true;
+    d.mid_lovely_mouth!.active = true;
+    d.dz!.active = true;
+    fix(lv, 10, lv.midTalk, 2);
+  };
+  LevelUtil.onClickEvent(d.btnDudu!, dudu);
+  LevelUtil.onClickEvent(d.btnDudu2!, dudu);
+  for (const key of ["branch", "lolly", "mid_girl_hair"]) {
+    const n = d[key]!;
+    lv.keepOrigin(n);
+    LevelUtil.touchEvent(n, {
+      sFunc: (e) => midStart(lv, n, e),
+      mFunc: (e) => midMove(lv, n, e),
+      eFunc: () => midEnd(lv, n),
+    });
+  }
+}
+
+function midStart(lv: Lv, n: Node, e: EventTouch): void {
+  if (!waiting(lv)) return;
+  lv.playClickSound();
+  lv.turn = null;
+  const hair = lv.dict.mid_girl_hair!;
+  if (!lv.partsDone.has("hair") && hair.getBoundingBoxToWorld().contains(e.getLocation())) startTurn(lv, n, e);
+}
+
+function midMove(lv: Lv, n: Node, e: EventTouch): void {
+  if (!waiting(lv)) return;
+  if (lv.turn && !lv.partsDone.has("hair")) {
+    turnStep(lv, n, e);
+    const hair = lv.dict.mid_girl_hair!;
+    if (hairIsRight(hair.angle)) {
+      LevelUtil.clearEvent(hair);
+      lv.score(false);
+      lv.partsDone.add("hair");
+      lv.turn = null;
+    }
+    return;
+  }
+  if (lv.isFinished(n)) return;
+  follow(n, e);
+  if (n.name !== "lolly") return;
+  const home = lv.originOf(n);
+  if (Math.hypot(n.x - home.x, n.y - home.y) < LOLLY_PULL) return;
+  lv.setFinished(n);
+  tween(n)
+    .to(0.3, { opacity: 0 })
+    .call(() => {
+      n.active = false;
+    })
+    .start();
+  lv.dict.upsidecheek!.active = false;
+  fix(lv, 5, lv.midTalk, 2);
+}
+
+function midEnd(lv: Lv, n: Node): void {
+  if (!waiting(lv)) return;
+  if (lv.partsDone.has("dz") || n.name !== "branch" || !overlaps(lv, n, "dz")) return;
+  const d = lv.dict;
+  lv.partsDone.add("dz");
+  n.active = false;
+  d.mid_rightHand!.active = false;
+  d.mid_rightHand_branch!.active = true;
+  fix(lv, 6, lv.midTalk, 2);
+}
+
+// ------------------------------------------------------------------ right girl
+
+function bindRight(lv: Lv): void {
+  for (const key of ["right_right_hand", "plaster", "eyeBox", "redBucket"]) {
+    const n = lv.dict[key]!;
+    lv.keepOrigin(n);
+    LevelUtil.touchEvent(n, {
+      sFunc: (e) => {
+        if (!waiting(lv)) return;
+        lv.playClickSound();
+        lv.touchAt.set(n, e.getLocation());
+      },
+      mFunc: (e) => rightMove(lv, n, e),
+      eFunc: () => rightEnd(lv, n),
+    });
+  }
+}
+
+function rightMove(lv: Lv, n: Node, e: EventTouch): void {
+  if (!waiting(lv) || lv.isFinished(n)) return;
+  const start = lv.touchAt.get(n) ?? e.getLocation();
+  const dy = e.getLocation().y - start.y;
+  const d = lv.dict;
+  switch (n.name) {
+    case "right_right_hand":
+      if (!lv.partsDone.has("plaster")) return;
+      n.y += e.getDelta().y;
+      if (dy <= 20) return;
+      lv.setFinished(n);
+      tween(n)
+        .to(0.3, { y: 100 })
+        .call(() => {
+          d.bigFace!.active = false;
+        })
+        .start();
+      fix(lv, 11, lv.rightTalk, 1);
+      return;
+    case "eyeBox":
+      if (dy >= -10) return;
+      lv.setFinished(n);
+      d.noLookEye!.active = false;
+      d.lookEye!.active = true;
+      fix(lv, 12, lv.rightTalk, 1);
+      return;
+    default:
+      follow(n, e);
+  }
+}
+
+function rightEnd(lv: Lv, n: Node): void {
+  if (!waiting(lv) || lv.isFinished(n)) return;
+  const d = lv.dict;
+  if (n.name === "redBucket") {
+    if (!overlaps(lv, n, "dirty")) {
+      lv.back(n);
+      return;
+    }
+    lv.setFinished(n);
+    n.active = false;
+    d.dirty!.active = false;
+    fix(lv, 13, lv.rightTalk, 2);
+  } else if (n.name === "plaster") {
+    if (!overlaps(lv, n, "hircus")) {
+      lv.back(n);
+      return;
+    }
+    lv.setFinished(n);
+    n.active = false;
+    d.hircus!.active = false;
+    lv.partsDone.add("plaster");
+    fix(lv, 14, lv.rightTalk, 2);
+    d.bigFace!.active = true;
+  }
+}

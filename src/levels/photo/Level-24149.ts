@@ -1,9 +1,8 @@
 import { Label } from "@engine/components/Label";
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
-import type { EventTouch } from "@engine/input/EventTouch";
 import { tween } from "@engine/tween/tween";
-import { PhotoFrame, type PhotoOptions, PLAIN_PHOTO, type TalkRow, talkRows } from "./PhotoFrame";
+import { type PhotoOptions, PLAIN_PHOTO, type TalkRow, talkRows } from "./PhotoFrame";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 /**
  * The 22 talk rows. Their order here is the hints' order, so each solution row comes after the rows of the steps
@@ -53,54 +52,54 @@ type Lv = Level_24149;
 /** What each patient's visit plays before its item is wanted; `done` shows the item and its target. */
 export const CHAINS_24149: Readonly<Record<number, (lv: Lv, done: () => void) => void>> = {
   1: (lv, done) => {
-    lv.p("animation");
-    lv.say(["m", 3], () => {
-      lv.p("animation2");
-      lv.say(["g", 4], () => lv.say(["g", 5], () => lv.endVisit(done, "animation", "book1_box", "book1")));
+    p(lv, "animation");
+    say(lv, ["m", 3], () => {
+      p(lv, "animation2");
+      say(lv, ["g", 4], () => say(lv, ["g", 5], () => endVisit(lv, done, "animation", "book1_box", "book1")));
     });
   },
   2: (lv, done) => {
-    lv.on("cloth2");
-    lv.p("animation2");
-    lv.say(["g", 1], () => lv.endVisit(done, "animation", "cloth2_box"));
+    on(lv, "cloth2");
+    p(lv, "animation2");
+    say(lv, ["g", 1], () => endVisit(lv, done, "animation", "cloth2_box"));
   },
   3: (lv, done) => {
-    lv.p("animation2");
-    lv.say(["b", 7], () => {
-      lv.p("animation");
-      lv.say(["m", 8], () => {
+    p(lv, "animation2");
+    say(lv, ["b", 7], () => {
+      p(lv, "animation");
+      say(lv, ["m", 8], () => {
         // the hand's check and the patient's cry side by side; the MP3 comes after the hand's line
-        lv.p("animation2");
-        lv.say(["b", 9], () => lv.p("animation"));
-        lv.hand("animation2", () => lv.say(["m", 10], () => lv.endVisit(done, null, "mp3_box", "mp3")));
+        p(lv, "animation2");
+        say(lv, ["b", 9], () => p(lv, "animation"));
+        hand(lv, "animation2", () => say(lv, ["m", 10], () => endVisit(lv, done, null, "mp3_box", "mp3")));
       });
     });
   },
   4: (lv, done) => {
-    lv.hand("animation");
-    lv.p("animation2");
-    lv.say(["g", 12], () => lv.endVisit(done, "animation", "hammer4_box", "hammer4"));
+    hand(lv, "animation");
+    p(lv, "animation2");
+    say(lv, ["g", 12], () => endVisit(lv, done, "animation", "hammer4_box", "hammer4"));
   },
   5: (lv, done) => {
-    lv.p("animation4");
-    lv.say(["g", 14], () => lv.endVisit(done, "animation3", "lip5_box", "lip5"));
+    p(lv, "animation4");
+    say(lv, ["g", 14], () => endVisit(lv, done, "animation3", "lip5_box", "lip5"));
   },
   6: (lv, done) => {
-    lv.p("animation2");
-    lv.say(["g", 16], () => {
-      lv.p("animation3");
-      lv.say(["b", 17], () => lv.endVisit(done, "animation", "pad6_box", "pad6"));
+    p(lv, "animation2");
+    say(lv, ["g", 16], () => {
+      p(lv, "animation3");
+      say(lv, ["b", 17], () => endVisit(lv, done, "animation", "pad6_box", "pad6"));
     });
   },
   7: (lv, done) => {
-    lv.on("water7");
-    lv.p("animation2");
-    lv.say(["b", 19], () => {
-      lv.p("animation");
-      lv.say(["m", 20], () => {
-        lv.p("animation3", () => lv.p("animation4"));
-        lv.say(["b", 21], () => lv.p("animation5"));
-        lv.endVisit(done, null, "water7_box");
+    on(lv, "water7");
+    p(lv, "animation2");
+    say(lv, ["b", 19], () => {
+      p(lv, "animation");
+      say(lv, ["m", 20], () => {
+        p(lv, "animation3", () => p(lv, "animation4"));
+        say(lv, ["b", 21], () => p(lv, "animation5"));
+        endVisit(lv, done, null, "water7_box");
       });
     });
   },
@@ -118,208 +117,204 @@ const VISIT_SHAPE: PhotoOptions = {
 /** What the level keeps on an item of `moveNode`: its placeholder in the room. */
 type Item = Node & { stay?: Node | null };
 
+const own = () => ({
+  /** The current patient, 1 to 7 (the frame's `step` runs a fix's steps). */
+  visit: 1,
+  curStep: null as Node | null,
+  spine: null as Node | null,
+  gTalk: null as Node | null,
+  bTalk: null as Node | null,
+  loopSoundList: [] as string[],
+});
+export type Level_24149 = PhotoLevel<ReturnType<typeof own>>;
+
 /**
  * 颠婆看病: seven patients come to the doctor one after the other; each plays its visit, then waits for the right
  * thing from the room, dragged onto it. The last needs water, then the toilet. The satisfaction bar stays at 0.
  */
-export class Level_24149 extends PhotoFrame {
-  override options = VISIT_SHAPE;
-  override hints = ROWS_24149;
-  override speed = 800;
-  override totalScore = 120;
-  override countdown = 150;
-  override talkSpeed = 5;
-  /** The current patient, 1 to 7 (the frame's `step` runs a fix's steps). */
-  visit = 1;
-  curStep: Node | null = null;
-  spine: Node | null = null;
-  gTalk: Node | null = null;
-  bTalk: Node | null = null;
-  loopSoundList: string[] = [];
-
-  override init(): void {
-    super.init();
-    this.playAudio("Bgm", true);
-    this.loopSoundList.push("Bgm");
-    this.updateStep();
-    const cup = this.dict.water7;
-    if (cup) {
-      cup.active = true;
-      cup.opacity = 255;
-    }
-  }
-
-  override initEvent(): void {
-    super.initEvent();
-    for (const [i, c] of (this.dict.moveNode?.children.slice() ?? []).entries()) {
-      const item = c as Item;
-      item.opacity = 0;
-      item.stay = this.dict[`${c.name}_stay`] ?? null;
-      item.active = false;
-      this.register(c, i);
-    }
-  }
-
-  /** No clock of its own: `cTime` only names the label `suc` hides. */
-  override initCountDown(): void {
-    const holder = this.dict.cTime;
-    this.lblTime = holder?.getComponent(Label) ?? null;
-    if (holder && !this.useCoundDown) holder.active = false;
-  }
-
-  getData(id: number | string): TalkRow | null {
-    return this.hints.find((r) => r.id === String(id)) ?? null;
-  }
-
-  updateStep(): void {
-    const steps = this.dict.steps;
-    for (const c of steps?.children ?? []) c.active = false;
-    const cur = steps?.getChildByName(String(this.visit)) ?? null;
-    if (cur) {
-      cur.active = true;
-      cur.opacity = 255;
-    }
-    this.curStep = cur;
-    this.spine = cur?.getChildByName("spine") ?? null;
-    const talks = this.dict.talks;
-    for (const t of talks?.children ?? []) for (const b of t.children) b.active = false;
-    const mine = talks?.getChildByName(String(this.visit));
-    this.gTalk = mine?.getChildByName("gTalk") ?? null;
-    this.bTalk = mine?.getChildByName("bTalk") ?? null;
-    CHAINS_24149[this.visit]?.(this, () => {});
-  }
-
-  /** The patient plays an animation: looped, or once and then `done`. */
-  p(anim: string, done?: () => void): void {
-    if (this.spine) this.playAnimation(this.spine, anim, !done, done);
-    else done?.();
-  }
-
-  hand(anim: string, done?: () => void): void {
-    const h = this.dict.hand;
-    if (h) this.playAnimation(h, anim, !done, done);
-    else done?.();
-  }
-
-  on(key: string, on = true): void {
-    const n = this.dict[key];
-    if (n) n.active = on;
-  }
-
-  /** Ends a visit's lines: the patient's last loop, then the things it shows. */
-  endVisit(done: () => void, anim: string | null, ...show: string[]): void {
-    if (anim) this.p(anim);
-    for (const k of show) this.on(k);
-    done();
-  }
-
-  /** A line of a row, held for its reading time: in the message box or in one of the step's bubbles. */
-  say([kind, id]: Line, done?: () => void): void {
-    const row = this.getData(id);
-    const text = row?.atext ?? "";
-    const hold = this.getTalkTime(text);
-    if (kind === "m") this.showMsg(text, row?.aname, hold, done);
-    else this.showTalk(kind === "g" ? this.gTalk : this.bTalk, text, row?.aname ?? "", hold, done);
-  }
-
-  /** A bubble's holder shows with it. */
-  override showTalk(bubble: Node | null, text: string, talkId: string | number, hold = 1, cb?: () => void): void {
-    if (bubble?.parent) bubble.parent.active = true;
-    super.showTalk(bubble, text, talkId, hold, cb);
-  }
-
-  /** An item is picked up only by a touch inside its placeholder in the room. */
-  override onTouchStart(n: Node, e: EventTouch): void {
-    const item = n as Item;
-    const stay = item.stay;
-    if (!stay?.getBoundingBoxToWorld().contains(e.getLocation())) return;
-    item.opacity = 255;
-    stay.opacity = 0;
-  }
-
-  override onTouchMove(n: Node): boolean {
+export const Level_24149 = photoStage("Level-24149", {
+  hints: ROWS_24149,
+  options: VISIT_SHAPE,
+  speed: 800,
+  totalScore: 120,
+  countdown: 150,
+  talkSpeed: 5,
+  own,
+  hooks: {
+    init(lv, sup) {
+      sup();
+      lv.playAudio("Bgm", true);
+      lv.loopSoundList.push("Bgm");
+      updateStep(lv);
+      const cup = lv.dict.water7;
+      if (cup) {
+        cup.active = true;
+        cup.opacity = 255;
+      }
+    },
+    initEvent(lv, sup) {
+      sup();
+      for (const [i, c] of (lv.dict.moveNode?.children.slice() ?? []).entries()) {
+        const item = c as Item;
+        item.opacity = 0;
+        item.stay = lv.dict[`${c.name}_stay`] ?? null;
+        item.active = false;
+        lv.register(c, i);
+      }
+    },
+    // no clock of its own: `cTime` only names the label `suc` hides
+    initCountDown(lv) {
+      const holder = lv.dict.cTime;
+      lv.lblTime = holder?.getComponent(Label) ?? null;
+      if (holder && !lv.useCoundDown) holder.active = false;
+    },
+    // a bubble's holder shows with it
+    showTalk(_lv, talk, _done, sup) {
+      if (talk.bubble?.parent) talk.bubble.parent.active = true;
+      sup();
+    },
+    // an item is picked up only by a touch inside its placeholder in the room
+    touchStart(_lv, n, e) {
+      const item = n as Item;
+      const stay = item.stay;
+      if (!stay?.getBoundingBoxToWorld().contains(e.getLocation())) return;
+      item.opacity = 255;
+      stay.opacity = 0;
+    },
     // only a picked-up item follows the finger
-    return n.opacity !== 255;
-  }
+    touchMove: (_lv, n) => n.opacity !== 255,
+    release(lv, n) {
+      const item = n as Item;
+      if (item.stay === undefined) return true;
+      if (n.name === "water7") water(lv, item);
+      else serve(lv, item);
+      return true;
+    },
+  },
+});
 
-  override onRelease(n: Node): boolean {
-    const item = n as Item;
-    if (item.stay === undefined) return true;
-    if (n.name === "water7") this._water(item);
-    else this._serve(item);
-    return true;
-  }
-
-  private _meets(n: Node, target: string): boolean {
-    const t = this.dict[target];
-    return !!t?.active && n.opacity === 255 && this.probeOf(n).intersects(t.getBoundingBoxToWorld());
-  }
-
-  private _serve(item: Item): void {
-    const s = SOLUTIONS_24149[item.name];
-    if (!s || s.step !== this.visit || !this._meets(item, s.target)) {
-      this._miss(item);
-      return;
-    }
-    item.active = false;
-    this.setFinished(item);
-    this.tipHelper?.delete(s.hint);
-    this.p(s.anim, s.once ? () => {} : undefined);
-    this.say(s.line, () => {
-      // the first patient stretches before he goes
-      if (s.step === 1) this.p("animation3", () => this._next());
-      else this._next();
-    });
-  }
-
-  private _miss(item: Item): void {
-    this.back(item, () => {
-      item.opacity = 0;
-      if (item.stay) item.stay.opacity = 255;
-    });
-  }
-
-  private _water(cup: Item): void {
-    if (this.visit === STEPS && this._meets(cup, "water7_box")) {
-      this.on("water7_box", false);
-      this.setSpActive(cup, 1);
-      this.on("toilet");
-      this.playAudio("water");
-      return;
-    }
-    if (this.visit === STEPS && this._meets(cup, "toilet")) {
-      cup.active = false;
-      this.setFinished(cup);
-      // the cup in the toilet is the winning move; the last line and the patient's leaving play on
-      this.decideWon();
-      this.tipHelper?.delete(22);
-      this.say(["m", 22], () =>
-        this._leave(() => {
-          this.on("desk");
-          this.suc();
-        }),
-      );
-      return;
-    }
-    this._miss(cup);
-  }
-
-  /** The patient waits 0.5 s, fades out in 0.2 s, and the next one comes in. */
-  private _next(): void {
-    this._leave(() => {
-      this.visit++;
-      this.updateStep();
-    });
-  }
-
-  private _leave(then: () => void): void {
-    const cur = this.curStep;
-    if (!cur) {
-      then();
-      return;
-    }
-    tween(cur).delay(0.5).to(0.2, { opacity: 0 }).call(then).start();
-  }
+function getData(lv: Lv, id: number | string): TalkRow | null {
+  return lv.hints.find((r) => r.id === String(id)) ?? null;
 }
 
-registerComponent("Level-24149", Level_24149);
+function updateStep(lv: Lv): void {
+  const steps = lv.dict.steps;
+  for (const c of steps?.children ?? []) c.active = false;
+  const cur = steps?.getChildByName(String(lv.visit)) ?? null;
+  if (cur) {
+    cur.active = true;
+    cur.opacity = 255;
+  }
+  lv.curStep = cur;
+  lv.spine = cur?.getChildByName("spine") ?? null;
+  const talks = lv.dict.talks;
+  for (const t of talks?.children ?? []) for (const b of t.children) b.active = false;
+  const mine = talks?.getChildByName(String(lv.visit));
+  lv.gTalk = mine?.getChildByName("gTalk") ?? null;
+  lv.bTalk = mine?.getChildByName("bTalk") ?? null;
+  CHAINS_24149[lv.visit]?.(lv, () => {});
+}
+
+/** The patient plays an animation: looped, or once and then `done`. */
+function p(lv: Lv, anim: string, done?: () => void): void {
+  if (lv.spine) lv.playAnimation(lv.spine, anim, !done, done);
+  else done?.();
+}
+
+function hand(lv: Lv, anim: string, done?: () => void): void {
+  const h = lv.dict.hand;
+  if (h) lv.playAnimation(h, anim, !done, done);
+  else done?.();
+}
+
+function on(lv: Lv, key: string, shown = true): void {
+  const n = lv.dict[key];
+  if (n) n.active = shown;
+}
+
+/** Ends a visit's lines: the patient's last loop, then the things it shows. */
+function endVisit(lv: Lv, done: () => void, anim: string | null, ...show: string[]): void {
+  if (anim) p(lv, anim);
+  for (const k of show) on(lv, k);
+  done();
+}
+
+/** A line of a row, held for its reading time: in the message box or in one of the step's bubbles. */
+function say(lv: Lv, [kind, id]: Line, done?: () => void): void {
+  const row = getData(lv, id);
+  const text = row?.atext ?? "";
+  const hold = lv.getTalkTime(text);
+  if (kind === "m") lv.showMsg(text, row?.aname, hold, done);
+  else lv.showTalk(kind === "g" ? lv.gTalk : lv.bTalk, text, row?.aname ?? "", hold, done);
+}
+
+function meets(lv: Lv, n: Node, target: string): boolean {
+  const t = lv.dict[target];
+  return !!t?.active && n.opacity === 255 && lv.probeOf(n).intersects(t.getBoundingBoxToWorld());
+}
+
+function serve(lv: Lv, item: Item): void {
+  const s = SOLUTIONS_24149[item.name];
+  if (!s || s.step !== lv.visit || !meets(lv, item, s.target)) {
+    miss(lv, item);
+    return;
+  }
+  item.active = false;
+  lv.setFinished(item);
+  lv.tipHelper?.delete(s.hint);
+  p(lv, s.anim, s.once ? () => {} : undefined);
+  say(lv, s.line, () => {
+    // the first patient stretches before he goes
+    if (s.step === 1) p(lv, "animation3", () => next(lv));
+    else next(lv);
+  });
+}
+
+function miss(lv: Lv, item: Item): void {
+  lv.back(item, () => {
+    item.opacity = 0;
+    if (item.stay) item.stay.opacity = 255;
+  });
+}
+
+function water(lv: Lv, cup: Item): void {
+  if (lv.visit === STEPS && meets(lv, cup, "water7_box")) {
+    on(lv, "water7_box", false);
+    lv.setSpActive(cup, 1);
+    on(lv, "toilet");
+    lv.playAudio("water");
+    return;
+  }
+  if (lv.visit === STEPS && meets(lv, cup, "toilet")) {
+    cup.active = false;
+    lv.setFinished(cup);
+    // the cup in the toilet is the winning move; the last line and the patient's leaving play on
+    lv.decideWon();
+    lv.tipHelper?.delete(22);
+    say(lv, ["m", 22], () =>
+      leave(lv, () => {
+        on(lv, "desk");
+        lv.suc();
+      }),
+    );
+    return;
+  }
+  miss(lv, cup);
+}
+
+/** The patient waits 0.5 s, fades out in 0.2 s, and the next one comes in. */
+function next(lv: Lv): void {
+  leave(lv, () => {
+    lv.visit++;
+    updateStep(lv);
+  });
+}
+
+function leave(lv: Lv, then: () => void): void {
+  const cur = lv.curStep;
+  if (!cur) {
+    then();
+    return;
+  }
+  tween(cur).delay(0.5).to(0.2, { opacity: 0 }).call(then).start();
+}

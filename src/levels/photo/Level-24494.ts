@@ -1,9 +1,9 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
 import { Log } from "@game/scripts/framework/Log";
 import { ZcTipHelper } from "../ZcTipHelper";
 import type { PhotoFix, PhotoStep } from "./PhotoFix";
-import { PhotoFrame, type PhotoOptions, PLAIN_PHOTO, type TalkRow } from "./PhotoFrame";
+import { type PhotoOptions, PLAIN_PHOTO, type TalkRow } from "./PhotoFrame";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 /**
  * The data-row photo without zoom whose rows come from the story file: the plain frame's fading clock ("时间:",
@@ -22,7 +22,7 @@ type Lv = Level_24494;
 const lv = (l: unknown) => l as Lv;
 
 /** Fix n's pictures: every `raw_n...` part hides, every `new_n...` part shows. */
-const parts = (n: number): PhotoStep => ["call", (l, touched) => lv(l).swapParts(n, touched)];
+const parts = (n: number): PhotoStep => ["call", (l, touched) => swapParts(lv(l), n, touched)];
 
 /** A box or part that takes no more touches once its fix is made (its blocker goes, so the parts below it answer). */
 const done: readonly PhotoStep[] = [["finish"], ["clear", "$"]];
@@ -88,61 +88,62 @@ interface StoryEntry {
   list?: TalkRow[];
 }
 
-export class Level_24494 extends PhotoFrame {
-  static override fields: readonly string[] = [...PhotoFrame.fields, "resultTime"];
-  static readonly FIXES = FIXES;
-  protected override options = STORY_PHOTO;
-  override fixes = FIXES;
-  override totalScore = 130;
-  override resultTime = 150;
+const own = () => ({
   /** The stage's rows: the `list` of its entry in the story file. */
-  config: TalkRow[] = [];
+  config: [] as TalkRow[],
   /** Every part under `imgNode` whose name holds `raw_` (resp. `new_`), parents before their children. */
-  allRawPart: Node[] = [];
-  allNewPart: Node[] = [];
+  allRawPart: [] as Node[],
+  allNewPart: [] as Node[],
+});
+export type Level_24494 = PhotoLevel<ReturnType<typeof own>>;
 
-  /** The rows and the hint list exist from the end of the loads, before the start. */
-  override onAssetLoadedAllFinishHandle(): void {
-    this.initList();
-  }
+export const Level_24494 = photoStage("Level-24494", {
+  fixes: FIXES,
+  hints: [],
+  dataRows: true,
+  options: STORY_PHOTO,
+  totalScore: 130,
+  resultTime: 150,
+  fields: ["resultTime"],
+  own,
+  hooks: {
+    // the rows and the hint list exist from the end of the loads, before the start
+    assetsIn: (lv) => initList(lv),
+    // only the picture's children take touches here
+    initEvent(lv) {
+      for (const [k, c] of (lv.imgNode?.children.slice() ?? []).entries()) lv.register(c, k);
+    },
+    initNode(lv) {
+      lv.allRawPart = [];
+      lv.allNewPart = [];
+      if (lv.imgNode) initNodeArr(lv, lv.imgNode);
+    },
+  },
+});
 
-  initList(): void {
-    const list = this.getLevelData<StoryEntry>()?.list;
-    if (!Array.isArray(list)) Log.error(`## level ${this.levelID}: the story file has no rows for it`);
-    this.config = Array.isArray(list) ? list : [];
-    // a free hint list, not on the level node
-    this.tipHelper = new ZcTipHelper();
-    void this.tipHelper.initWordTip(
-      this.config.map((r) => ({ ...r })),
-      false,
-    );
-  }
+function initList(lv: Lv): void {
+  const list = lv.getLevelData<StoryEntry>()?.list;
+  if (!Array.isArray(list)) Log.error(`## level ${lv.levelID}: the story file has no rows for it`);
+  lv.config = Array.isArray(list) ? list : [];
+  // a free hint list, not on the level node
+  lv.tipHelper = new ZcTipHelper();
+  void lv.tipHelper.initWordTip(
+    lv.config.map((r) => ({ ...r })),
+    false,
+  );
+}
 
-  /** Only the picture's children take touches here. */
-  override initEvent(): void {
-    for (const [k, c] of (this.imgNode?.children.slice() ?? []).entries()) this.register(c, k);
-  }
-
-  override onInitNode(): void {
-    this.allRawPart = [];
-    this.allNewPart = [];
-    if (this.imgNode) this.initNodeArr(this.imgNode);
-  }
-
-  initNodeArr(node: Node): void {
-    for (const c of node.children) {
-      if (c.name.includes("raw_")) this.allRawPart.push(c);
-      if (c.name.includes("new_")) this.allNewPart.push(c);
-      this.initNodeArr(c);
-    }
-  }
-
-  /** Fix n: its `raw_` parts hide and its `new_` parts show; a touched part that hid mid-touch frees the finger. */
-  swapParts(n: number, touched?: Node): void {
-    for (const p of this.allRawPart) if (partNumber(p.name) === n) p.active = false;
-    for (const p of this.allNewPart) if (partNumber(p.name) === n) p.active = true;
-    if (touched && !touched.activeInHierarchy) this.releaseTouch();
+function initNodeArr(lv: Lv, node: Node): void {
+  for (const c of node.children) {
+    if (c.name.includes("raw_")) lv.allRawPart.push(c);
+    if (c.name.includes("new_")) lv.allNewPart.push(c);
+    initNodeArr(lv, c);
   }
 }
 
-registerComponent("Level-24494", Level_24494);
+/** Fix n: its `raw_` parts hide and its `new_` parts show; a touched part that hid mid-touch frees the finger. */
+function swapParts(lv: Lv, n: number, touched?: Node): void {
+  for (const p of lv.allRawPart) if (partNumber(p.name) === n) p.active = false;
+  for (const p of lv.allNewPart) if (partNumber(p.name) === n) p.active = true;
+  if (touched && !touched.activeInHierarchy) lv.releaseTouch();
+}

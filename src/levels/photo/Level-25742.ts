@@ -2,11 +2,10 @@ import { Intersection } from "@engine/components/Intersection";
 import { PolygonCollider } from "@engine/components/PolygonCollider";
 import type { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
-import type { EventTouch } from "@engine/input/EventTouch";
 import { Skeleton } from "@engine/spine/Skeleton";
-import { hintRows, PhotoFrame } from "./PhotoFrame";
+import { hintRows } from "./PhotoFrame";
 import { ROUTINE_PHOTO } from "./photoShapes";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 /** The things put in the girl's hair: hint id and the slot of `nv` each lights. */
 export const THINGS_25742: Readonly<Record<string, { hint: number; slot: string }>> = {
@@ -42,7 +41,7 @@ export const LINES_25742 = {
   103: { text: "春天到了，快给我头上插满花吧！", secs: 3 },
 } as const;
 
-export const HINTS_25742 = hintRows([
+const HINTS = hintRows([
   [1, "把扫把拖到女友头上"],
   [2, "把牵牛花拖到女友头上"],
   [3, "把叶子拖到女友头上"],
@@ -67,153 +66,149 @@ const THINGS = 14;
  * 春日簪花: fourteen things go into a girl's hair, some from the fridge or the cabinet, from behind the toilet
  * door, or made of two others; then her head slides left and 8 s later the stage is won.
  */
-export class Level_25742 extends PhotoFrame {
-  override options = ROUTINE_PHOTO;
-  override resultTime = 150;
-  override speed = 800;
-  override hints = HINTS_25742;
-  completeCount = 0;
+const own = () => ({ completeCount: 0 });
+export type Level_25742 = PhotoLevel<ReturnType<typeof own>>;
+type Lv = Level_25742;
 
-  private get _nv(): Skeleton | null {
-    return this.dict.nv?.getComponent(Skeleton) ?? null;
-  }
+export const Level_25742 = photoStage("Level-25742", {
+  hints: HINTS,
+  options: ROUTINE_PHOTO,
+  resultTime: 150,
+  speed: 800,
+  failDelay: 1,
+  own,
+  hooks: {
+    // the touchable things: the scene's, and those in the fridge and the cabinet, each list with its own order
+    initEvent(lv) {
+      for (const key of ["maskNode", "guizi_open", "bingxiang_open"]) {
+        for (const [i, c] of (lv.dict[key]?.children.slice() ?? []).entries()) lv.register(c, i);
+      }
+    },
+    initNode(lv) {
+      const nv = girl(lv);
+      lv.show(nv, ["tou", "faku"]);
+      lv.hide(
+        nv,
+        Object.values(THINGS_25742).map((t) => t.slot),
+      );
+      say(lv, 103);
+    },
+    touchStart(lv, n) {
+      if (HELD_ONLY.includes(n.name)) n.opacity = 255;
+      const sheep = lv.dict.yang;
+      if (n.name === "yangmao" && sheep) lv.playAnimation(sheep, "animation2");
+    },
+    touchMove(lv, n, e) {
+      const at = e.getLocation();
+      const [dx, dy] = [at.x - lv.startTouchPos.x, at.y - lv.startTouchPos.y];
+      switch (n.name) {
+        case "door_close":
+          if (dx > SLIDE_OVER) slid(lv, n, ["door_open", "men_box"]);
+          return true;
+        case "men_box":
+          if (dy > SLIDE_OVER) slid(lv, n, ["money"]);
+          return true;
+        case "nv_tou_box":
+          if (dx < -SLIDE_OVER) ending(lv, n);
+          return true;
+      }
+      n.zIndex = 1000;
+      return false;
+    },
+    release(lv, n) {
+      const thing = THINGS_25742[n.name];
+      const combine = COMBINES[n.name];
+      const opens = OPENS[n.name];
+      if (thing) place(lv, n, thing);
+      else if (combine) combineOn(lv, n, combine);
+      else if (opens) slid(lv, n, [opens]);
+      return true;
+    },
+  },
+});
 
-  private _on(key: string, on: boolean): void {
-    const n = this.dict[key];
-    if (n) n.active = on;
-  }
-
-  /** The touchable things: the scene's, and those in the fridge and the cabinet, each list with its own order. */
-  override initEvent(): void {
-    for (const key of ["maskNode", "guizi_open", "bingxiang_open"]) {
-      for (const [i, c] of (this.dict[key]?.children.slice() ?? []).entries()) this.register(c, i);
-    }
-  }
-
-  override onInitNode(): void {
-    const nv = this._nv;
-    this.show(nv, ["tou", "faku"]);
-    this.hide(
-      nv,
-      Object.values(THINGS_25742).map((t) => t.slot),
-    );
-    this.say(103);
-  }
-
-  say(line: keyof typeof LINES_25742): void {
-    const l = LINES_25742[line];
-    this.showMsg(l.text, String(line), l.secs);
-  }
-
-  override onTouchStart(n: Node): void {
-    if (HELD_ONLY.includes(n.name)) n.opacity = 255;
-    const sheep = this.dict.yang;
-    if (n.name === "yangmao" && sheep) this.playAnimation(sheep, "animation2");
-  }
-
-  override onTouchMove(n: Node, e: EventTouch): boolean {
-    const at = e.getLocation();
-    const [dx, dy] = [at.x - this.startTouchPos.x, at.y - this.startTouchPos.y];
-    switch (n.name) {
-      case "door_close":
-        if (dx > SLIDE_OVER) this._slid(n, ["door_open", "men_box"]);
-        return true;
-      case "men_box":
-        if (dy > SLIDE_OVER) this._slid(n, ["money"]);
-        return true;
-      case "nv_tou_box":
-        if (dx < -SLIDE_OVER) this.ending(n);
-        return true;
-    }
-    n.zIndex = 1000;
-    return false;
-  }
-
-  private _slid(n: Node, show: readonly string[]): void {
-    n.active = false;
-    this.setFinished(n);
-    for (const k of show) this._on(k, true);
-  }
-
-  override onRelease(n: Node): boolean {
-    const thing = THINGS_25742[n.name];
-    const combine = COMBINES[n.name];
-    const opens = OPENS[n.name];
-    if (thing) this._place(n, thing);
-    else if (combine) this._combine(n, combine);
-    else if (opens) this._slid(n, [opens]);
-    return true;
-  }
-
-  private _place(n: Node, thing: { hint: number; slot: string }): void {
-    const nv = this.dict.nv;
-    if (!nv || !this.isPolygonPolygon(n, nv)) {
-      if (HELD_ONLY.includes(n.name)) n.opacity = 0;
-      const sheep = this.dict.yang;
-      if (n.name === "yangmao" && sheep) this.playAnimation(sheep, "animation");
-      this.back(n);
-      return;
-    }
-    n.active = false;
-    this.setFinished(n);
-    this.completeCount++;
-    this.tipHelper?.delete(thing.hint);
-    this.show(this._nv, thing.slot);
-    this.checkWin();
-  }
-
-  private _combine(n: Node, c: { target: string; makes: string }): void {
-    const target = this.dict[c.target];
-    if (!target?.active || !this.probeOf(n).intersects(target.getBoundingBoxToWorld())) {
-      this.back(n);
-      return;
-    }
-    n.active = false;
-    this.setFinished(n);
-    target.active = false;
-    this._on(c.makes, true);
-  }
-
-  checkWin(): void {
-    if (this.completeCount < THINGS) this.say(101);
-    else this._on("nv_tou_box", true);
-  }
-
-  /** Her head slid left: she tidies herself, the ending plays, and 8 s on the stage is won. */
-  ending(box: Node): void {
-    box.active = false;
-    this.setFinished(box);
-    // the final slide decides the stage: its ending runs out whatever the clock says
-    this.decideWon();
-    const nv = this.dict.nv;
-    if (nv) this.playAnimation(nv, "animation2");
-    this.say(102);
-    this.scheduleOnce(() => {
-      if (nv) nv.active = false;
-      this._on("result_bg", true);
-      this._on("xx", true);
-      this.playAudio("result");
-      const nv2 = this.dict.nv2;
-      if (nv2) this.playAnimation(nv2, "animation", false, () => this.playAnimation(nv2, "animation2"));
-      this.scheduleOnce(() => this.suc(), 6);
-    }, 2);
-  }
-
-  /** Whether the two nodes' polygon colliders overlap in world space (their boxes when one has none). */
-  isPolygonPolygon(item: Node, target: Node): boolean {
-    const a = item.getComponent(PolygonCollider);
-    const b = target.getComponent(PolygonCollider);
-    if (!a || !b) return item.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld());
-    return Intersection.polygonPolygon(this.getWorldPoints(item, a.points), this.getWorldPoints(target, b.points));
-  }
-
-  getWorldPoints(n: Node, points: readonly Vec2[]): Vec2[] {
-    return points.map((p) => n.convertToWorldSpaceAR(p));
-  }
-
-  override fail(delay = 1): void {
-    super.fail(delay);
-  }
+function girl(lv: Lv): Skeleton | null {
+  return lv.dict.nv?.getComponent(Skeleton) ?? null;
 }
 
-registerComponent("Level-25742", Level_25742);
+function on(lv: Lv, key: string, shown: boolean): void {
+  const n = lv.dict[key];
+  if (n) n.active = shown;
+}
+
+function say(lv: Lv, line: keyof typeof LINES_25742): void {
+  const l = LINES_25742[line];
+  lv.showMsg(l.text, String(line), l.secs);
+}
+
+function slid(lv: Lv, n: Node, show: readonly string[]): void {
+  n.active = false;
+  lv.setFinished(n);
+  for (const k of show) on(lv, k, true);
+}
+
+function place(lv: Lv, n: Node, thing: { hint: number; slot: string }): void {
+  const nv = lv.dict.nv;
+  if (!nv || !isPolygonPolygon(n, nv)) {
+    if (HELD_ONLY.includes(n.name)) n.opacity = 0;
+    const sheep = lv.dict.yang;
+    if (n.name === "yangmao" && sheep) lv.playAnimation(sheep, "animation");
+    lv.back(n);
+    return;
+  }
+  n.active = false;
+  lv.setFinished(n);
+  lv.completeCount++;
+  lv.tipHelper?.delete(thing.hint);
+  lv.show(girl(lv), thing.slot);
+  checkWin(lv);
+}
+
+function combineOn(lv: Lv, n: Node, c: { target: string; makes: string }): void {
+  const target = lv.dict[c.target];
+  if (!target?.active || !lv.probeOf(n).intersects(target.getBoundingBoxToWorld())) {
+    lv.back(n);
+    return;
+  }
+  n.active = false;
+  lv.setFinished(n);
+  target.active = false;
+  on(lv, c.makes, true);
+}
+
+function checkWin(lv: Lv): void {
+  if (lv.completeCount < THINGS) say(lv, 101);
+  else on(lv, "nv_tou_box", true);
+}
+
+/** Her head slid left: she tidies herself, the ending plays, and 8 s on the stage is won. */
+function ending(lv: Lv, box: Node): void {
+  box.active = false;
+  lv.setFinished(box);
+  // the final slide decides the stage: its ending runs out whatever the clock says
+  lv.decideWon();
+  const nv = lv.dict.nv;
+  if (nv) lv.playAnimation(nv, "animation2");
+  say(lv, 102);
+  lv.scheduleOnce(() => {
+    if (nv) nv.active = false;
+    on(lv, "result_bg", true);
+    on(lv, "xx", true);
+    lv.playAudio("result");
+    const nv2 = lv.dict.nv2;
+    if (nv2) lv.playAnimation(nv2, "animation", false, () => lv.playAnimation(nv2, "animation2"));
+    lv.scheduleOnce(() => lv.suc(), 6);
+  }, 2);
+}
+
+/** Whether the two nodes' polygon colliders overlap in world space (their boxes when one has none). */
+function isPolygonPolygon(item: Node, target: Node): boolean {
+  const a = item.getComponent(PolygonCollider);
+  const b = target.getComponent(PolygonCollider);
+  if (!a || !b) return item.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld());
+  return Intersection.polygonPolygon(getWorldPoints(item, a.points), getWorldPoints(target, b.points));
+}
+
+function getWorldPoints(n: Node, points: readonly Vec2[]): Vec2[] {
+  return points.map((p) => n.convertToWorldSpaceAR(p));
+}

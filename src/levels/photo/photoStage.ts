@@ -26,7 +26,7 @@ import type { EventTouch } from "@engine/input/EventTouch";
 import { StageTable } from "@game/common/level/declareStage";
 import { type EliminateStage, PhotoEliminate } from "./PhotoEliminate";
 import type { PhotoFix, PhotoStep } from "./PhotoFix";
-import { PhotoFrame, type PhotoOptions, PLAIN_PHOTO, type Talk, type TalkRow } from "./PhotoFrame";
+import { PhotoFrame, type PhotoOptions, PLAIN_PHOTO, type StateMap, type Talk, type TalkRow } from "./PhotoFrame";
 
 /** A photo level (on the frame `F`) with the stage's own state on it. */
 export type PhotoLevel<S extends object = object, F extends PhotoFrame = PhotoFrame> = F & S;
@@ -95,8 +95,12 @@ export interface PhotoStage<S extends object = object, F extends PhotoFrame = Ph
   talks?: Readonly<Record<number, string>>;
   /** Hint rows in hint order. */
   hints: readonly TalkRow[];
+  /** The hint rows are the stage's entry in its level data file, read as it loads (`hints` is then empty). */
+  dataRows?: boolean;
   /** The frame's shape (the plain frame). */
   options?: PhotoOptions;
+  /** The stage's own values for the frame's states (the frame's `GameState`). */
+  states?: StateMap;
   /** Points that win (120). */
   totalScore?: number;
   /** Seconds of the level's own clocks (120 and 150). */
@@ -156,7 +160,7 @@ function check(name: string, stage: PhotoStage): void {
     if (f.id !== undefined && !fromRows && stage.talks?.[f.id] === undefined) {
       throw new Error(`${name}: the fix on "${f.node}" talks with id ${f.id}, which has no line`);
     }
-    if (f.id !== undefined && fromRows && !rows.has(String(f.id))) {
+    if (f.id !== undefined && fromRows && !stage.dataRows && !rows.has(String(f.id))) {
       throw new Error(`${name}: the fix on "${f.node}" talks with id ${f.id}, which has no hint row`);
     }
     for (const need of f.needs ?? []) {
@@ -203,6 +207,7 @@ export function photoStage<S extends object = object, F extends PhotoFrame = Pho
       if (decl.countdown !== undefined) this.countdown = decl.countdown;
       if (decl.talkSpeed !== undefined) this.talkSpeed = decl.talkSpeed;
       if (decl.speed !== undefined) this.speed = decl.speed;
+      if (decl.states) this.states = decl.states;
       if (decl.eliminate) (this as unknown as PhotoEliminate).eliminate = decl.eliminate;
       declared.giveOwn(this, name, decl.own?.(this));
     }

@@ -39,7 +39,7 @@ const WARNINGS: Record<number, string[]> = { [-21831]: ["15"] };
 const STAGES: Array<[number, readonly TalkRow[]]> = [
   [-22801, Level_22801.stage.hints],
   [-22802, Level_22802.stage.hints],
-  [-21831, Level_21831.HINTS],
+  [-21831, Level_21831.stage.hints],
   [-23497, Level_23497.stage.hints],
   [-23629, Level_23629.stage.hints],
   [-23788, Level_23788.stage.hints],

@@ -1,6 +1,6 @@
 // Stage -25742 (春日簪花): fourteen things into her hair, then her head slid left; played from its prefab.
 import "@game/levels/photo/Level-25742";
-import { HINTS_25742, type Level_25742, LINES_25742 } from "@game/levels/photo/Level-25742";
+import { Level_25742, LINES_25742 } from "@game/levels/photo/Level-25742";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it, vi } from "vitest";
@@ -81,7 +81,7 @@ describe(`stage ${ID}`, () => {
 
   it("has a stage row that answers with its fifteen hints in order", () => {
     const row = Cfg.Stage.get(ID) as StageRow;
-    expect(row.answer.split("\r\n")).toEqual(HINTS_25742.map((h) => `${h.id}.${h.tips}`));
+    expect(row.answer.split("\r\n")).toEqual(Level_25742.stage.hints.map((h) => `${h.id}.${h.tips}`));
     expect(row.tips).toBe([...row.answer.split("\r\n").slice(0, 4), "……"].join("\r\n"));
   });
 });
