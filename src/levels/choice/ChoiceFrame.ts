@@ -241,6 +241,10 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   _msg: Node | null = null;
 
   private _state: GameState = GameState.none;
+  /** The pick tapped in this turn, until its turn is recorded. */
+  private _tapped: string | null = null;
+  /** The result is set: what is done from now on no longer changes it. */
+  private _resultSet = false;
   private _clockStarted = false;
   private _tick: (() => void) | null = null;
 
@@ -472,8 +476,8 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   chooseAnim(side: Node): void {
     this._state = GameState.checkWin;
     const s = this.sideOf(side);
-    // the last right pick is the winning move: its dressing, the result and the closing line play on
-    if (this._isAnswer([...this.choose, this._pickOf(s)]) && !this._actionMissing()) this.decideWon();
+    this._tapped = this._pickOf(s);
+    this._decideIfWon();
     const { rest, pose } = this.poseSlots(s);
     for (const n of rest) this.updataSlot(this.nvSpine, n, 0);
     for (const n of pose) this.updataSlot(this.nvSpine, n, 1);
@@ -562,6 +566,7 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   }
 
   checkStep(pick: string): void {
+    this._tapped = null;
     this.choose.push(pick);
     this.partAnim(this.step);
   }
@@ -585,8 +590,6 @@ export abstract class ChoiceFrame extends BrainLevelBase {
     if (this._state === GameState.over) return;
     this._state = GameState.over;
     const right = this._isAnswer(this.choose);
-    // a hidden action done after the last pick decides here
-    if (right && !this._actionMissing()) this.decideWon();
     this.scheduleOnce(() => this.showResult(right), RESULT_DELAY);
   }
 
@@ -601,6 +604,17 @@ export abstract class ChoiceFrame extends BrainLevelBase {
     this._naodongFlag = true;
     const hint = this.stage.action?.hint;
     if (hint !== undefined) this.tipHelper?.delete(hint);
+    this._decideIfWon();
+  }
+
+  /**
+   * The move that completes a right result (the last right pick, or the hidden action after it) is the winning
+   * move: the host's clock stops there, while the dressing, the result and the closing line play on.
+   */
+  private _decideIfWon(): void {
+    if (this._resultSet || this._actionMissing()) return;
+    const picks = this._tapped === null ? this.choose : [...this.choose, this._tapped];
+    if (this._isAnswer(picks)) this.decideWon();
   }
 
   // ------------------------------------------------------------------ result
@@ -611,6 +625,7 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   }
 
   showResult(picksRight: boolean): void {
+    this._resultSet = true;
     const a = this.stage.action;
     let right = picksRight;
     if (a && a.decides === "before" && !this._naodongFlag) right = false;
