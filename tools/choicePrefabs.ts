@@ -12,15 +12,15 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type ChoiceStage, type ChoiceTurn, convertTurn } from "@game/levels/choice/ChoiceFrame";
-import { STAGE_24433 } from "@game/levels/choice/Level-24433";
-import { STAGE_24434 } from "@game/levels/choice/Level-24434";
-import { STAGE_25074 } from "@game/levels/choice/Level-25074";
-import { STAGE_25275 } from "@game/levels/choice/Level-25275";
-import { STAGE_25276 } from "@game/levels/choice/Level-25276";
-import { STAGE_25403 } from "@game/levels/choice/Level-25403";
-import { STAGE_25618 } from "@game/levels/choice/Level-25618";
-import { STAGE_25740 } from "@game/levels/choice/Level-25740";
-import { STAGE_25963 } from "@game/levels/choice/Level-25963";
+import { Level_24433 } from "@game/levels/choice/Level-24433";
+import { Level_24434 } from "@game/levels/choice/Level-24434";
+import { Level_25074 } from "@game/levels/choice/Level-25074";
+import { Level_25275 } from "@game/levels/choice/Level-25275";
+import { Level_25276 } from "@game/levels/choice/Level-25276";
+import { Level_25403 } from "@game/levels/choice/Level-25403";
+import { Level_25618 } from "@game/levels/choice/Level-25618";
+import { Level_25740 } from "@game/levels/choice/Level-25740";
+import { Level_25963 } from "@game/levels/choice/Level-25963";
 import { type Json, type NodeOpts, node } from "./prefabNode";
 import { type Box, putStandIn, type SlotBox, standInSkeleton } from "./standInSkeleton";
 
@@ -92,11 +92,11 @@ export const skeleton = (name: string, o: NodeOpts = {}): Json =>
 // ------------------------------------------------------------------ the stages
 
 export const CHOICE_STAGES: ChoiceLayout[] = [
-  { id: -24433, stage: STAGE_24433, dataFile: "-24144", bg: "bg" },
-  { id: -24434, stage: STAGE_24434, dataFile: "-24144", bg: "bg" },
+  { id: -24433, stage: Level_24433.stage, dataFile: "-24144", bg: "bg" },
+  { id: -24434, stage: Level_24434.stage, dataFile: "-24144", bg: "bg" },
   {
     id: -25074,
-    stage: STAGE_25074,
+    stage: Level_25074.stage,
     dataFile: "-24144",
     bg: "4",
     result: [
@@ -120,7 +120,7 @@ export const CHOICE_STAGES: ChoiceLayout[] = [
   },
   {
     id: -25275,
-    stage: STAGE_25275,
+    stage: Level_25275.stage,
     dataFile: "-24144",
     bg: "bg",
     result: [
@@ -131,10 +131,10 @@ export const CHOICE_STAGES: ChoiceLayout[] = [
     ],
     skeletons: ["other"],
   },
-  { id: -25276, stage: STAGE_25276, dataFile: "-24144", bg: "bg" },
+  { id: -25276, stage: Level_25276.stage, dataFile: "-24144", bg: "bg" },
   {
     id: -25403,
-    stage: STAGE_25403,
+    stage: Level_25403.stage,
     dataFile: "fl-config",
     bg: "bg",
     scene: [
@@ -151,7 +151,7 @@ export const CHOICE_STAGES: ChoiceLayout[] = [
   },
   {
     id: -25618,
-    stage: STAGE_25618,
+    stage: Level_25618.stage,
     dataFile: "-25542",
     bg: "bg",
     scene: [
@@ -168,7 +168,7 @@ export const CHOICE_STAGES: ChoiceLayout[] = [
   },
   {
     id: -25740,
-    stage: STAGE_25740,
+    stage: Level_25740.stage,
     dataFile: "-25740",
     bg: "bg",
     scene: [
@@ -178,7 +178,7 @@ export const CHOICE_STAGES: ChoiceLayout[] = [
   },
   {
     id: -25963,
-    stage: STAGE_25963,
+    stage: Level_25963.stage,
     dataFile: "-25963",
     bg: "bg",
     scene: [
