@@ -4,20 +4,6 @@ import { ChoiceFrame, type ChoiceStage, OLDER_LINES } from "./ChoiceFrame";
 import { choiceStage, choiceStageOf } from "./choiceStage";
 import { Level_25276 } from "./Level-25276";
 
-/** A two-turn stage of the data form: left then right. */
-const STAGE: ChoiceStage = {
-  form: "data",
-  boyLeft: ["a1", "b1"],
-  boyRight: ["a2", "b2"],
-  answer: ["a1", "b2"],
-  initHide: "all",
-  nanInit: [],
-  nvInit: [],
-  poses: { left: [], right: [], both: [] },
-  result: { right: "picks", base: [] },
-  resultDelay: 1,
-};
-
 const TURN = { choosePart: [], boyFace: ["f1", "f2"], newPart1: [], newPart2: [] };
 const TALK = { text: "", seconds: 1 };
 const TALKS = { ...OLDER_LINES, open: TALK, win: TALK, lose: TALK };
@@ -37,14 +23,14 @@ describe("choiceStage", () => {
     [
       "pick lists and an answer of different lengths",
       "Level-90101",
-      { boyRight: ["a2"] },
-      "Level-90101: 2 answers for 2 left and 1 right picks",
+      { boyRight: ["toufa1"] },
+      "Level-90101: 6 answers for 6 left and 1 right picks",
     ],
     [
       "an answer that is neither pick of its turn",
       "Level-90102",
-      { answer: ["a1", "c1"] },
-      'Level-90102: the answer of turn 2, "c1", is neither "b1" nor "b2"',
+      { answer: ["toufa2", "x", "yifu2", "peishi2", "peijian2", "huazhuang2"] },
+      'Level-90102: the answer of turn 2, "x", is neither "tou1" nor "tou2"',
     ],
     [
       "an older-form stage without its turns",
@@ -56,27 +42,27 @@ describe("choiceStage", () => {
       "an older-form stage with a turn too few",
       "Level-90104",
       { form: "older", talks: TALKS, turns: [TURN] },
-      "Level-90104: 1 turns for 2 answers",
+      "Level-90104: 1 turns for 6 answers",
     ],
     [
       "a data-form stage with turns of its own",
       "Level-90105",
-      { turns: [TURN, TURN] },
+      { turns: [TURN] },
       "Level-90105: a data-form stage reads its turns from its data entry, not its table",
     ],
     [
       "a hidden action nothing binds",
       "Level-90106",
-      { action: { turn: 2, decides: "after" } },
+      { action: { turn: 6, decides: "after" } },
       "Level-90106: its hidden action has no bindAction hook",
     ],
     [
       "a hidden action in a turn the stage does not have",
       "Level-90107",
-      { action: { turn: 3, decides: "after" }, hooks: { bindAction: () => {} } },
-      "Level-90107: its hidden action's turn 3 is not one of its 2 turns",
+      { action: { turn: 7, decides: "after" }, hooks: { bindAction: () => {} } },
+      "Level-90107: its hidden action's turn 7 is not one of its 6 turns",
     ],
   ])("refuses %s, naming it", (_what, name, change, sentence) => {
-    expect(() => choiceStage(name, { ...STAGE, ...change })).toThrow(sentence);
+    expect(() => choiceStage(name, { ...Level_25276.stage, ...change })).toThrow(sentence);
   });
 });
