@@ -7,8 +7,8 @@
  *   WRITE_DIALOGUE_PREFABS=1 npx vitest run tools/dialoguePrefabs.test.ts
  */
 import type { DialogueStage } from "@game/levels/dialogue/DialogueFrame";
-import { STAGE_24430 } from "@game/levels/dialogue/Level-24430";
-import { STAGE_24598 } from "@game/levels/dialogue/Level-24598";
+import { Level_24430 } from "@game/levels/dialogue/Level-24430";
+import { Level_24598 } from "@game/levels/dialogue/Level-24598";
 import { folderOf, INK, LEVEL_DIR, label, panel, picture, putStageFiles, skeleton } from "./choicePrefabs";
 import { type Json, node } from "./prefabNode";
 import { standInSkeleton } from "./standInSkeleton";
@@ -48,7 +48,7 @@ export interface DialogueLayout {
 export const DIALOGUE_STAGES: DialogueLayout[] = [
   {
     id: -24430,
-    stage: STAGE_24430,
+    stage: Level_24430.stage,
     bg: "bg",
     people: [
       { key: "nv", x: -220, y: -120 },
@@ -62,7 +62,7 @@ export const DIALOGUE_STAGES: DialogueLayout[] = [
   },
   {
     id: -24598,
-    stage: STAGE_24598,
+    stage: Level_24598.stage,
     bg: "bg",
     spineChild: true,
     people: [
