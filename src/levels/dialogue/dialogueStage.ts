@@ -16,7 +16,7 @@
  * without its three replies, two hint rows of one id, and (when a level is made) own state that would hide a member
  * of the frame.
  */
-import { StageTable } from "@game/common/level/declareStage";
+import { type DeclaredStage, type StageExtras, StageTable } from "@game/common/level/declareStage";
 import { DialogueFrame, type DialogueStage } from "./DialogueFrame";
 
 /** A dialogue level with the stage's own state on it. */
@@ -40,19 +40,10 @@ export interface DialogueHooks<L extends DialogueFrame = DialogueFrame> {
   heartsGone?(lv: L): void;
 }
 
-export interface DialogueDeclaration<S extends object = object> extends DialogueStage {
-  /** Inspector fields the stage adds (its prefab may set them). */
-  fields?: readonly string[];
-  /** The stage's own state, made fresh for each level (before its prefab's fields are set). */
-  own?: (lv: DialogueFrame) => S;
-  hooks?: DialogueHooks<DialogueLevel<S>>;
-}
+export type DialogueDeclaration<S extends object = object> = DialogueStage &
+  StageExtras<DialogueFrame, S, DialogueHooks<DialogueLevel<S>>>;
 
-export type DialogueStageClass<S extends object = object> = (new () => DialogueLevel<S>) & {
-  readonly stage: DialogueDeclaration<S>;
-  /** Inspector field names a prefab may set. */
-  readonly fields: readonly string[];
-};
+export type DialogueStageClass<S extends object = object> = DeclaredStage<DialogueLevel<S>, DialogueDeclaration<S>>;
 
 const declared = new StageTable<DialogueDeclaration>("dialogue");
 
