@@ -9,22 +9,6 @@ import type { ZcTipRow } from "../ZcTipHelper";
 import { type DialogueLine, GameState } from "./DialogueFrame";
 import { type DialogueLevel, dialogueStage } from "./dialogueStage";
 
-/** A line of the stage's data entry. */
-export interface DialogueRecord {
-  audioId: string;
-  aperson: string;
-  talk: string;
-  answer: string;
-  option: string;
-  aTime: string;
-}
-
-/** The stage's entry in "fl-config": the step hints and every line by key. */
-export interface DialogueData {
-  TipsCfg: ZcTipRow[];
-  AudioMap: Record<string, DialogueRecord>;
-}
-
 const CAST = {
   asker: "role1",
   askerTalk: "role1_talk",
@@ -39,15 +23,6 @@ const LOCK = "2003";
 const PROLOGUE = "10001";
 /** The bars move this far left when every step went their way. */
 const BAR_RUN = -246;
-
-/** The stage's lines as the dialogue reads them: text, button label, sound ("" none) and seconds. */
-export function recordLines(map: Record<string, DialogueRecord>): Record<string, DialogueLine> {
-  const out: Record<string, DialogueLine> = {};
-  for (const [key, r] of Object.entries(map)) {
-    out[key] = { talk: r.talk, option: r.option, sound: r.audioId ?? "", secs: Number(r.aTime) || 0 };
-  }
-  return out;
-}
 
 const own = () => ({
   /** "爱心值总数": hearts, or the bars' length in steps (hearts mode counts the prefab's hearts instead). */
@@ -113,6 +88,31 @@ export const Level_25821 = dialogueStage("Level-25821", {
     },
   },
 });
+
+/** A line of the stage's data entry. */
+export interface DialogueRecord {
+  audioId: string;
+  aperson: string;
+  talk: string;
+  answer: string;
+  option: string;
+  aTime: string;
+}
+
+/** The stage's entry in "fl-config": the step hints and every line by key. */
+export interface DialogueData {
+  TipsCfg: ZcTipRow[];
+  AudioMap: Record<string, DialogueRecord>;
+}
+
+/** The stage's lines as the dialogue reads them: text, button label, sound ("" none) and seconds. */
+export function recordLines(map: Record<string, DialogueRecord>): Record<string, DialogueLine> {
+  const out: Record<string, DialogueLine> = {};
+  for (const [key, r] of Object.entries(map)) {
+    out[key] = { talk: r.talk, option: r.option, sound: r.audioId ?? "", secs: Number(r.aTime) || 0 };
+  }
+  return out;
+}
 
 function _initData(lv: Level_25821): void {
   const data = lv.getLevelData<DialogueData>();
