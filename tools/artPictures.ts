@@ -1,12 +1,13 @@
 /**
  * Writes the bundle pictures the art map draws as SVG files under resources/: its "resources" table (the loading
  * screen's logo, the stage view's hand and lock) and every stage's card picture (resources/levelIcon/<stage id>.svg),
- * which shows the stage's own subject from its art. `artPictures.test.ts` checks the committed files against this
- * output; run it with WRITE_ART_PICTURES=1 to write them.
+ * which shows the stage's own subject from its art.
  */
 import path from "node:path";
 import { StageData } from "../src/scripts/config/data/StageData";
-import { type ArtEntry, ArtMap, artSvg, cellsSvg, IconSet, REPO_ROOT, type SheetCell } from "./artMap";
+import { type ArtEntry, ArtMap, type ArtMapFile, artSvg, cellsSvg, IconSet, type SheetCell } from "./artMap";
+import type { Generator } from "./gen";
+import { ART_MAP_DIR } from "./prefab/paths";
 import { ICON_H, ICON_W, stageHue } from "./homeArt";
 
 const LICENCE = "<!-- icons: Fluent Emoji Flat, MIT licence, (c) Microsoft Corporation -->";
@@ -49,7 +50,7 @@ export function cardSvg(stageId: number, art: readonly ArtEntry[], icons: IconSe
   );
 }
 
-/** Bundle path (relative to the repository) to its SVG text. */
+/** Repository path to its SVG text. */
 export function artPictures(map: ArtMap = ArtMap.load(), icons: IconSet = IconSet.installed()): Map<string, string> {
   const out = new Map<string, string>();
   for (const [res, entry] of map.resources) {
@@ -65,4 +66,16 @@ export function artPictures(map: ArtMap = ArtMap.load(), icons: IconSet = IconSe
   return out;
 }
 
-export const ART_PICTURES_ROOT = REPO_ROOT;
+/** The pictures of the art map as the generators before it leave it: their tables over the committed ones. */
+export const artPicturesGenerator: Generator = {
+  name: "card pictures",
+  files(earlier) {
+    const tables: Record<string, ArtMapFile> = {};
+    for (const [file, body] of earlier) {
+      if (path.posix.dirname(file) === ART_MAP_DIR && typeof body === "string") {
+        tables[path.posix.basename(file)] = JSON.parse(body) as ArtMapFile;
+      }
+    }
+    return artPictures(ArtMap.load(undefined, tables));
+  },
+};

@@ -16,20 +16,8 @@ function goalRowFoot(): number {
   return Math.min(...row.map((c) => (c.y ?? 0) - (c.height ?? 0) / 2));
 }
 
-if (process.env.WRITE_DROP_PREFABS === "1") {
-  for (const [path, body] of files) {
-    mkdirSync(dirname(join(ROOT, path)), { recursive: true });
-    writeFileSync(join(ROOT, path), body);
-  }
-}
 
 describe("drop stage files", () => {
-  it("are the generator's output, file for file", () => {
-    for (const [path, body] of files) {
-      expect(existsSync(join(ROOT, path)), `${path} is missing: run this test with WRITE_DROP_PREFABS=1`).toBe(true);
-      expect(readFileSync(join(ROOT, path)).equals(Buffer.from(body)), `${path} differs from its generator`).toBe(true);
-    }
-  });
 
   it.each(DROP_LAYOUTS.map((l) => [l.id, l] as const))(
     "stage %d: a talk bubble over any marker stays on a 375-wide screen and under the stage view's goal row",

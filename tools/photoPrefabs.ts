@@ -1,23 +1,20 @@
 /**
- * Writes the photo stages' level prefabs from their layouts (tools/photo/). A layout places the persons, their
- * parts, the picture's items and the talk bubbles; the touch markers (`move`, `click`) come from the stage's fix
- * table, so a node is touchable exactly when a fix asks for it. photoPrefabs.test.ts checks that the committed
- * files equal this output.
- *
- * Regenerate after changing a layout, a fix table or this file:
- *   WRITE_PHOTO_PREFABS=1 npx vitest run tools/photoPrefabs.test.ts
+ * Writes the photo stages' level prefabs from their layouts (tools/photo/layout-<id>.ts), the level data file
+ * "story" and the stand-ins of their skeletons. A layout places the persons, their parts, the picture's items and
+ * the talk bubbles; the touch markers (`move`, `click`) come from the stage's fix table, so a node is touchable
+ * exactly when a fix asks for it.
  */
 import type { PhotoFix, PhotoGesture, PhotoStep } from "@game/levels/photo/PhotoFix";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
 import { StagePlayData } from "@game/scripts/config/data/StagePlayData";
-import { STORE_DIR } from "./choicePrefabs";
+import { PHOTO_LAYOUTS } from "./photo/layouts";
 import { STORY, STORY_PATH } from "./photo/story";
-import { fingerSize, type Json, node, TOUCH_MIN } from "./prefabNode";
-import { putStandIn, standInSkeleton } from "./standInSkeleton";
-
-export const LEVEL_DIR = "kivra_qov/prefab/level";
-export const SCREEN_W = 750;
-export const SCREEN_H = 1334;
+import { putStandIn } from "./prefab/atlas";
+import { label } from "./prefab/label";
+import { fingerSize, type Json, node, SCREEN_H, SCREEN_W, TOUCH_MIN } from "./prefab/node";
+import { type GenFiles, jsonText, levelPrefabPath, STORE_SPINE_DIR } from "./prefab/paths";
+import { standInSkeleton } from "./prefab/skeleton";
+import { sprite } from "./prefab/sprite";
 /** The satisfaction bar: a full bar is 400 wide. */
 const BAR_W = 400;
 
@@ -109,15 +106,6 @@ export interface PhotoLayout {
 
 /** A stand-in slot's box: x, y (its middle), width, height. */
 export type SlotBox = readonly [number, number, number, number];
-
-/** An empty sprite: the level base fills it from the store by the node's name. */
-const sprite = (): Json => ({ type: "Sprite", sizeMode: 0 });
-const label = (text: string, fontSize: number): Json => ({
-  type: "Label",
-  string: text,
-  fontSize,
-  lineHeight: Math.round(fontSize * 1.25),
-});
 
 /** The marker a gesture needs: a tap or a press is `click` (the node never follows the finger), else `move` (a release too). */
 export function markOf(g: PhotoGesture): "move" | "click" {
@@ -301,24 +289,14 @@ export function photoPrefab(s: PhotoLayout): Json {
   });
 }
 
-export function photoPrefabPath(id: number): string {
-  return `${LEVEL_DIR}/kivra_qov_level${id}.prefab.json`;
-}
-
-/** Every generated file, by path below resources/, with its text. */
-export function photoFiles(layouts: readonly PhotoLayout[]): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const s of layouts) out.set(photoPrefabPath(s.id), `${JSON.stringify(photoPrefab(s), null, 2)}\n`);
-  out.set(STORY_PATH, `${JSON.stringify(STORY, null, 2)}\n`);
-  return out;
-}
-
-/** The stand-in skeletons of the stages for the local asset store, by repository path. */
-export function photoStoreFiles(layouts: readonly PhotoLayout[]): Map<string, string | Uint8Array> {
-  const out = new Map<string, string | Uint8Array>();
+/** Every generated file by its path from the repository root: the prefabs, the story file and the stand-ins. */
+export function photoFiles(layouts: readonly PhotoLayout[] = PHOTO_LAYOUTS): GenFiles {
+  const out: GenFiles = new Map();
+  for (const s of layouts) out.set(levelPrefabPath(s.id), jsonText(photoPrefab(s)));
+  out.set(STORY_PATH, jsonText(STORY));
   for (const s of layouts) {
     if (!s.skeletons) continue;
-    const dir = `${STORE_DIR}/spine/${s.folder}`;
+    const dir = `${STORE_SPINE_DIR}/${s.folder}`;
     for (const [name, slots] of Object.entries(s.skeletons)) {
       const boxes = new Map(Object.entries(slots).map(([k, [x, y, w, h]], rank) => [k, { x, y, w, h, rank }]));
       const anims = [...(s.skeletonAnims?.[name] ?? ["animation"])];

@@ -3,7 +3,8 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { ArtMap, IconSet } from "./artMap";
 import { atlasPageOf, parseAtlas, sheetPicture } from "./skeletonSheet";
-import { personSlots, standInAtlas, standInSkeleton } from "./standInSkeleton";
+import { standInAtlas } from "./prefab/atlas";
+import { personSlots, standInSkeleton } from "./prefab/skeleton";
 
 const icons = IconSet.installed();
 

@@ -3,19 +3,13 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { ANOMALIES } from "../src/levels/story/Level-21805";
-import type { Json } from "./prefabNode";
+import type { Json } from "./prefab/node";
 import { ART_FILE, BUTTONS, shareOf, storyFiles } from "./storyPrefabs";
 import { findNode, ringsOf } from "./tipArtCheck";
 
 const ROOT = fileURLToPath(new URL("../", import.meta.url));
 const files = storyFiles();
 
-if (process.env.WRITE_STORY_PREFABS === "1") {
-  for (const [path, body] of files) {
-    mkdirSync(dirname(join(ROOT, path)), { recursive: true });
-    writeFileSync(join(ROOT, path), body);
-  }
-}
 
 const at = (x: number, y: number) =>
   shareOf(x, y)
@@ -23,12 +17,6 @@ const at = (x: number, y: number) =>
     .join(",");
 
 describe("story stage files", () => {
-  it("are the generator's output, file for file", () => {
-    for (const [path, body] of files) {
-      expect(existsSync(join(ROOT, path)), `${path} is missing: run with WRITE_STORY_PREFABS=1`).toBe(true);
-      expect(readFileSync(join(ROOT, path)).equals(Buffer.from(body)), `${path} differs from its generator`).toBe(true);
-    }
-  });
 
   it("the hint and answer pictures ring the anomalies where the prefab places them", () => {
     const prefab = JSON.parse(

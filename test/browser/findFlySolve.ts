@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
-import { FIND_FLY_STAGES, waitingItems } from "../levels/findFly/findFlyContent";
+import { FIND_FLY_STAGES } from "../../tools/findFly/layouts";
+import { waitingItems } from "../../tools/findFly/parts";
 import { rafFrames } from "./browserSupport";
 
 type Point = { x: number; y: number };

@@ -4,7 +4,7 @@ import type { ViteDevServer } from "vite";
 import { ArtMap } from "../../tools/artMap";
 import type { StandInStats } from "../../web/vitePlugin";
 import { registerGame } from "../game/wholeGame";
-import { FIND_FLY_STAGES } from "../levels/findFly/findFlyContent";
+import { FIND_FLY_STAGES } from "../../tools/findFly/layouts";
 import { stagesWithLevel } from "../levels/stagePlays";
 import {
   findChromium,

@@ -11,7 +11,7 @@ import { pointOf } from "@engine/testing";
 import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
 import { labelOf } from "@test/levels/photo/photoPlay";
 import { describe, expect, it } from "vitest";
-import { node } from "../../../tools/prefabNode";
+import { node } from "../../../tools/prefab/node";
 import { CLOCK_A, CLOCK_B, CLOCK_C, GameState, PhotoFrame, type PhotoOptions, PLAIN_PHOTO } from "./PhotoFrame";
 
 /** Records what reaches the level's hooks; `drag` returns home on release, `tap` only counts. */

@@ -1,7 +1,8 @@
 import { FindGameState } from "@game/common/component/wordsPick/wordsPick_answerFly";
 import { Language } from "@game/scripts/extension/Language";
 import { describe, expect, it } from "vitest";
-import { FIND_FLY_STAGES, waitingItems } from "./findFlyContent";
+import { FIND_FLY_STAGES } from "../../../tools/findFly/layouts";
+import { waitingItems } from "../../../tools/findFly/parts";
 import { area, emptySpot, flying, mountStage, node, openGate, slotNames, solveAll } from "./findFlyPlay";
 
 const ids = FIND_FLY_STAGES.map((s) => s.id);

@@ -7,7 +7,8 @@ import { FindGameState, wordsPick_answerFly } from "@game/common/component/words
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { type LevelHarness, loadLevel } from "../levelHarness";
-import { FIND_FLY_STAGES, type FindFlyStage, type Gate, waitingItems } from "./findFlyContent";
+import { FIND_FLY_STAGES } from "../../../tools/findFly/layouts";
+import { type FindFlyStage, type Gate, waitingItems } from "../../../tools/findFly/parts";
 
 /** A find-and-fly stage in play; suites that open the level their own way (the stage view's) build one by hand. */
 export interface Mounted {

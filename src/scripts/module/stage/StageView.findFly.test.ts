@@ -11,7 +11,7 @@ import { Manager } from "@game/scripts/manager/Manager";
 import { UIManager } from "@game/scripts/manager/UIManager";
 import { EPlatform } from "@game/scripts/sdk/MorvekSdk/config/EPlatform";
 import { FakeLevelStore } from "@test/levels/FakeLevelStore";
-import { waitingItems } from "@test/levels/findFly/findFlyContent";
+import { waitingItems } from "../../../../tools/findFly/parts";
 import { area, type Mounted, openGate, stageById } from "@test/levels/findFly/findFlyPlay";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetStageState, useSdk } from "./__fixtures__/stageFixture";
