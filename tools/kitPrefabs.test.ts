@@ -1,15 +1,5 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { KIT_STAGES, kitFiles } from "./kitPrefabs";
-
-const ROOT = fileURLToPath(new URL("../", import.meta.url));
-const files = kitFiles();
-
-
-describe("kit stage files", () => {
-});
+import { KIT_LAYOUTS } from "./kit/layouts";
 
 type PrefabNode = { name: string; children?: PrefabNode[]; x?: number; y?: number; width?: number; height?: number };
 
@@ -20,7 +10,7 @@ function keyed(root: PrefabNode, out = new Map<string, PrefabNode>()): Map<strin
   return out;
 }
 
-describe.each(KIT_STAGES)("kit stage $id prefab", ({ prefab, moves }) => {
+describe.each(KIT_LAYOUTS)("kit stage $id prefab", ({ prefab, moves }) => {
   const nodes = keyed(prefab() as PrefabNode);
   const mark = (key: string) => (nodes.get(key)?.children ?? []).map((c) => c.name);
 
