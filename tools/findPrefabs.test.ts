@@ -1,11 +1,6 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { FIND_LAYOUTS, findFiles, placeItems } from "./findPrefabs";
-
-const ROOT = fileURLToPath(new URL("../", import.meta.url));
-const files = findFiles();
+import { FIND_LAYOUTS } from "./find/layouts";
+import { placeItems } from "./findPrefabs";
 
 
 describe("find stage files", () => {

@@ -39,3 +39,21 @@ export const levelData = (name: string): { $asset: string; type: string } => ({
 
 /** JSON as the generated files hold it: two-space indent and a closing newline. */
 export const jsonText = (value: unknown): string => `${JSON.stringify(value, null, 2)}\n`;
+
+/** A value a generated table of the game holds: numbers, a list of them, or a record of them. */
+export type RuntimeValue = number | readonly number[] | Readonly<Record<string, number>>;
+
+const valueText = (v: RuntimeValue): string => {
+  if (typeof v === "number") return String(v);
+  if (Array.isArray(v)) return `[${v.join(", ")}]`;
+  return `{ ${Object.entries(v).map(([k, n]) => `${k}: ${n}`).join(", ")} }`;
+};
+
+/**
+ * A TypeScript module of constants a level script reads at run time, written from the layout named in `from` (the
+ * game never imports tools/, so the generator writes the values where it can read them).
+ */
+export function runtimeTable(from: string, values: Record<string, RuntimeValue>): string {
+  const lines = Object.entries(values).map(([name, v]) => `export const ${name} = ${valueText(v)};`);
+  return `// Written by npm run gen from ${from}: change the values there.\n${lines.join("\n")}\n`;
+}

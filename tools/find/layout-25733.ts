@@ -1,0 +1,30 @@
+import { type FindLayout, numbered, meadow } from "./parts";
+
+export const LAYOUT_25733: FindLayout = {
+  id: -25733,
+  script: "Level-25733",
+  bg: meadow,
+  items: numbered([
+    ["tuzi", "rabbit"],
+    ["xiaogou", "dog"],
+    ["houzi", "monkey"],
+    ["xiaoniao", "bird"],
+    ["yazi", "duck"],
+    ["qingwa", "frog"],
+    ["laoying", "eagle"],
+    ["bianfu", "bat"],
+    ["she", "snake"],
+    ["wugui", "turtle"],
+    ["hudie", "butterfly"],
+    ["mifeng", "honeybee"],
+    ["mao", "cat"],
+    ["ji", "rooster"],
+    ["niu", "cow"],
+    ["yang", "ewe"],
+    ["ma", "horse"],
+    ["yu", "fish"],
+    ["pangxie", "crab"],
+    ["laoshu", "mouse"],
+  ]),
+  component: { levelJSON: { $asset: "resources/kivra_qov/prefab/level/json/-25733", type: "JsonAsset" } },
+};
