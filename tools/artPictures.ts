@@ -7,8 +7,8 @@ import path from "node:path";
 import { StageData } from "../src/scripts/config/data/StageData";
 import { type ArtEntry, ArtMap, type ArtMapFile, artSvg, cellsSvg, IconSet, type SheetCell } from "./artMap";
 import type { Generator } from "./gen";
-import { ART_MAP_DIR } from "./prefab/paths";
 import { ICON_H, ICON_W, stageHue } from "./homeArt";
+import { ART_MAP_DIR } from "./prefab/paths";
 
 const LICENCE = "<!-- icons: Fluent Emoji Flat, MIT licence, (c) Microsoft Corporation -->";
 

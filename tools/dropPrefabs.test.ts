@@ -9,15 +9,15 @@ import { REPO_ROOT } from "./prefab/paths";
 type PrefabJson = { name: string; y?: number; height?: number; children?: PrefabJson[] };
 /** The foot of the stage view's goal row (its back button and title bar), above the screen's middle at 375 x 667. */
 function goalRowFoot(): number {
-  const view = JSON.parse(readFileSync(join(REPO_ROOT, "resources/ui/stage/StageView.prefab.json"), "utf8")) as PrefabJson;
+  const view = JSON.parse(
+    readFileSync(join(REPO_ROOT, "resources/ui/stage/StageView.prefab.json"), "utf8"),
+  ) as PrefabJson;
   const top = view.children?.find((c) => c.name === "top");
   const row = top?.children?.filter((c) => c.name === "btnBack" || c.name === "gg_tbd") ?? [];
   return Math.min(...row.map((c) => (c.y ?? 0) - (c.height ?? 0) / 2));
 }
 
-
 describe("drop stage files", () => {
-
   it.each(DROP_LAYOUTS.map((l) => [l.id, l] as const))(
     "stage %d: a talk bubble over any marker stays on a 375-wide screen and under the stage view's goal row",
     (_id, l) => {

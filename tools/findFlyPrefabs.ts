@@ -7,9 +7,16 @@ import { FIND_FLY_STAGES } from "./findFly/layouts";
 import { type FindFlyStage, type Gate, type Item, waitingItems } from "./findFly/parts";
 import { INK, label } from "./prefab/label";
 import { type Json, node, SCREEN_H, SCREEN_W } from "./prefab/node";
-import { type GenFiles, inResources, jsonText, LEVEL_DATA_DIR, levelData, levelPrefabPath, TIPS_DIR } from "./prefab/paths";
+import {
+  type GenFiles,
+  inResources,
+  jsonText,
+  LEVEL_DATA_DIR,
+  levelData,
+  levelPrefabPath,
+  TIPS_DIR,
+} from "./prefab/paths";
 import { sprite } from "./prefab/sprite";
-
 
 /** The picture and its frame: 720 x 760, a little above the middle, clear of the stage view's top and bottom bars. */
 export const PIC_W = 720;

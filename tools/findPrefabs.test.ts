@@ -2,9 +2,7 @@ import { describe, expect, it } from "vitest";
 import { FIND_LAYOUTS } from "./find/layouts";
 import { placeItems } from "./findPrefabs";
 
-
 describe("find stage files", () => {
-
   it.each(FIND_LAYOUTS.map((l) => [l.id, l] as const))("stage %d: no two items overlap", (_id, l) => {
     const spots = placeItems(l);
     const pairs: string[] = [];

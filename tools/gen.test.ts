@@ -67,7 +67,13 @@ describe("the generator pipeline", () => {
 
   it("hands each generator what the ones before it wrote", () => {
     const seen: string[] = [];
-    const after: Generator = { name: "after", files: (earlier) => (seen.push(...earlier.keys()), new Map()) };
+    const after: Generator = {
+      name: "after",
+      files: (earlier) => {
+        seen.push(...earlier.keys());
+        return new Map();
+      },
+    };
     generateAll([pictures, after]);
     expect(seen).toEqual(["a/same.json", "a/stale.json", "b/missing.svg"]);
   });

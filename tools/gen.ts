@@ -71,7 +71,8 @@ export function generateAll(gens: readonly Generator[] = GENERATORS): Map<string
   return out;
 }
 
-const bytesOf = (body: string | Uint8Array): Buffer => (typeof body === "string" ? Buffer.from(body) : Buffer.from(body));
+const bytesOf = (body: string | Uint8Array): Buffer =>
+  typeof body === "string" ? Buffer.from(body) : Buffer.from(body);
 
 /** Whether the file under `root` holds exactly `body`. */
 function matches(root: string, path: string, body: string | Uint8Array): boolean {

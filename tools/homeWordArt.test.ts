@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { REPO_ROOT } from "./prefab/paths";
 import { WORD_PICTURES, wordPicturePath } from "./homeWordArt";
+import { REPO_ROOT } from "./prefab/paths";
 
 function pngSize(file: string): [number, number] {
   const b = readFileSync(file);

@@ -15,6 +15,7 @@ import { fingerSize, type Json, node, SCREEN_H, SCREEN_W, TOUCH_MIN } from "./pr
 import { type GenFiles, jsonText, levelPrefabPath, STORE_SPINE_DIR } from "./prefab/paths";
 import { standInSkeleton } from "./prefab/skeleton";
 import { sprite } from "./prefab/sprite";
+
 /** The satisfaction bar: a full bar is 400 wide. */
 const BAR_W = 400;
 

@@ -1,15 +1,8 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { SEARCH_LAYOUTS, searchFiles, spotOf } from "./sceneSearchPrefabs";
-
-const ROOT = fileURLToPath(new URL("../", import.meta.url));
-const files = searchFiles();
-
+import { SEARCH_LAYOUTS } from "./sceneSearch/layouts";
+import { spotOf } from "./sceneSearchPrefabs";
 
 describe("odd-animal stage files", () => {
-
   it.each(SEARCH_LAYOUTS.map((l, i) => [l.id, l, i] as const))(
     "stage %d: no two odd ones share a place",
     (_id, l, i) => {

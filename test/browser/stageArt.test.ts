@@ -2,9 +2,9 @@ import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
 import { ArtMap } from "../../tools/artMap";
+import { FIND_FLY_STAGES } from "../../tools/findFly/layouts";
 import type { StandInStats } from "../../web/vitePlugin";
 import { registerGame } from "../game/wholeGame";
-import { FIND_FLY_STAGES } from "../../tools/findFly/layouts";
 import { stagesWithLevel } from "../levels/stagePlays";
 import {
   findChromium,

@@ -20,10 +20,7 @@ export const LAYOUT_25074: ChoiceLayout = {
       active: false,
       w: 750,
       h: 1334,
-      children: [
-        figure("jieguo2,animation", { x: -200, y: -300 }),
-        figure("jieguo3,animation", { x: 200, y: -300 }),
-      ],
+      children: [figure("jieguo2,animation", { x: -200, y: -300 }), figure("jieguo3,animation", { x: 200, y: -300 })],
     }),
   ],
   skeletons: ["jieguo2", "jieguo3"],

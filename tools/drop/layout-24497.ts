@@ -1,6 +1,6 @@
 import { node } from "../prefab/node";
-import { picture } from "../prefab/sprite";
 import { skeleton } from "../prefab/skeleton";
+import { picture } from "../prefab/sprite";
 import { type DropArea, type DropLayout, TOKEN_Y } from "./parts";
 
 const cell = (n: number, x: number, y: number, before: string, after: string, o: Partial<DropArea> = {}): DropArea => ({

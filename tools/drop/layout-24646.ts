@@ -1,6 +1,6 @@
 import { node, SCREEN_H, SCREEN_W } from "../prefab/node";
-import { picture } from "../prefab/sprite";
 import { skeleton } from "../prefab/skeleton";
+import { picture } from "../prefab/sprite";
 import { type DropLayout, SCENE_Y } from "./parts";
 
 /** The girl on the left, her sick mother in bed on the right; the coin targets wait hidden over the old home. */

@@ -1,7 +1,7 @@
-import { node } from "../prefab/node";
-import { picture } from "../prefab/sprite";
 import { textBox } from "../prefab/label";
+import { node } from "../prefab/node";
 import { skeleton } from "../prefab/skeleton";
+import { picture } from "../prefab/sprite";
 import { type DropLayout, SCENE_Y } from "./parts";
 
 /** A snowed-in shed: the mother with her baby on the left, the pram in the middle, the mouse by its hole. */

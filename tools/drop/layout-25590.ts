@@ -1,6 +1,6 @@
 import { node, rectPolygon } from "../prefab/node";
-import { picture } from "../prefab/sprite";
 import { skeleton } from "../prefab/skeleton";
+import { picture } from "../prefab/sprite";
 import type { DropLayout } from "./parts";
 
 /** Names and pictures of the list's items, by baby. */

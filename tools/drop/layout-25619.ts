@@ -1,6 +1,6 @@
-import { SCREEN_H, SCREEN_W, rectPolygon } from "../prefab/node";
-import { picture } from "../prefab/sprite";
+import { rectPolygon, SCREEN_H, SCREEN_W } from "../prefab/node";
 import { skeleton } from "../prefab/skeleton";
+import { picture } from "../prefab/sprite";
 import type { DropLayout } from "./parts";
 
 /** A clinic: Death at the door on the left, the lift above it, the mouse hole on the floor. */

@@ -1,7 +1,7 @@
 import { type Json, node, SCREEN_H, SCREEN_W } from "../prefab/node";
+import { type PersonSkeleton, skeleton } from "../prefab/skeleton";
 import { picture } from "../prefab/sprite";
-import { skeleton, type PersonSkeleton } from "../prefab/skeleton";
-import { type DropScene, SCENE_W, frameUi, levelRoot } from "./parts";
+import { type DropScene, frameUi, levelRoot, SCENE_W } from "./parts";
 
 /** The building column's y after 0, 2, 4, 6, 8 and 10 objects: where the level scrolls it. */
 const COLUMN_Y = [-2425.779, -1354.181, -418.856, 544.865, 1497.721, 2403.338];

@@ -1,7 +1,7 @@
 import { type Json, node, SCREEN_H, SCREEN_W } from "../prefab/node";
+import { type PersonSkeleton, skeleton } from "../prefab/skeleton";
 import { picture } from "../prefab/sprite";
-import { skeleton, type PersonSkeleton } from "../prefab/skeleton";
-import { type DropScene, SCENE_W, SCENE_Y, frameUi, levelRoot } from "./parts";
+import { type DropScene, frameUi, levelRoot, SCENE_W, SCENE_Y } from "./parts";
 
 /** Brides in three rows of six along the back of the hall. */
 function brideSpot(n: number): { x: number; y: number } {

@@ -1,6 +1,6 @@
 import { type Json, type NodeOpts, node } from "../prefab/node";
-import { picture } from "../prefab/sprite";
 import { skeleton } from "../prefab/skeleton";
+import { picture } from "../prefab/sprite";
 import type { DropLayout } from "./parts";
 
 /** The lines and hints of -26119, in hint order: steps 1-9 say line 1, the cash line 2, the iron door line 3. */

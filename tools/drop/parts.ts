@@ -1,8 +1,8 @@
 /** What a drop stage's layout says, and the frame's nodes every drop scene sits on. */
 import { INK, label, textBox } from "../prefab/label";
 import { type Json, node, SCREEN_H, SCREEN_W } from "../prefab/node";
-import { folderOf } from "../prefab/paths";
 import type { RuntimeValue } from "../prefab/paths";
+import { folderOf } from "../prefab/paths";
 import type { PersonSkeleton } from "../prefab/skeleton";
 import { picture } from "../prefab/sprite";
 

@@ -1,4 +1,4 @@
-import { type FindLayout, people, meadow } from "./parts";
+import { type FindLayout, meadow, people } from "./parts";
 
 export const LAYOUT_24555: FindLayout = {
   id: -24555,

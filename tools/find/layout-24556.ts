@@ -1,4 +1,4 @@
-import { type FindLayout, SCENE_WIDE, PAN, people } from "./parts";
+import { type FindLayout, PAN, people, SCENE_WIDE } from "./parts";
 
 export const LAYOUT_24556: FindLayout = {
   id: -24556,

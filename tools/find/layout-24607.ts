@@ -1,4 +1,4 @@
-import { type FindLayout, HIDE_Y, SCENE_WIDE, PAN, room, cover, surface, PEOPLE, people, hide } from "./parts";
+import { cover, type FindLayout, HIDE_Y, hide, PAN, PEOPLE, people, room, SCENE_WIDE, surface } from "./parts";
 
 const P24607 = people(20, 8, { 3: "woman-cook", 5: "mobile-phone", 11: "firecracker", 14: "red-envelope" });
 

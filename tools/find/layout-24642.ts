@@ -1,4 +1,4 @@
-import { type FindLayout, HIDE_Y, SCENE_WIDE, PAN, item, room, cover, people, hide } from "./parts";
+import { cover, type FindLayout, HIDE_Y, hide, item, PAN, people, room, SCENE_WIDE } from "./parts";
 
 export const LAYOUT_24642: FindLayout = {
   id: -24642,

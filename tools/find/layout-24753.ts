@@ -1,4 +1,4 @@
-import { type FindLayout, HIDE_Y, SCENE_WIDE, PAN, tinted, cover, surface, people, hide } from "./parts";
+import { cover, type FindLayout, HIDE_Y, hide, PAN, people, SCENE_WIDE, surface, tinted } from "./parts";
 
 const P24753 = people(21, 15, { 1: "lion", 3: "drum", 5: "firecracker", 7: "camera-with-flash", 9: "red-envelope" });
 

@@ -1,5 +1,5 @@
 import { node } from "../prefab/node";
-import { type FindLayout, HIDE_Y, numbered, tinted, room, cover, surface } from "./parts";
+import { cover, type FindLayout, HIDE_Y, numbered, room, surface, tinted } from "./parts";
 
 export const LAYOUT_25732: FindLayout = {
   id: -25732,

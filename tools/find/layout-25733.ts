@@ -1,4 +1,4 @@
-import { type FindLayout, numbered, meadow } from "./parts";
+import { type FindLayout, meadow, numbered } from "./parts";
 
 export const LAYOUT_25733: FindLayout = {
   id: -25733,

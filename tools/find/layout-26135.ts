@@ -1,5 +1,5 @@
 import type { Json } from "../prefab/node";
-import { type FindLayout, HIDE_Y, numbered, tinted, cover } from "./parts";
+import { cover, type FindLayout, HIDE_Y, numbered, tinted } from "./parts";
 
 const ocean: Json = { gradient: ["#7fd3f7", "#1d5f9e"], floor: { at: 0.86, color: "#e8cf93" } };
 

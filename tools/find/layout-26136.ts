@@ -1,4 +1,4 @@
-import { type FindLayout, HIDE_Y, room, cover, surface, people } from "./parts";
+import { cover, type FindLayout, HIDE_Y, people, room, surface } from "./parts";
 
 const GUESTS = people(35, 3, {
   1: "man-in-tuxedo",

@@ -1,4 +1,4 @@
-import { type FindLayout, HIDE_Y, numbered, tinted, room, cover } from "./parts";
+import { cover, type FindLayout, HIDE_Y, numbered, room, tinted } from "./parts";
 
 export const LAYOUT_26174: FindLayout = {
   id: -26174,

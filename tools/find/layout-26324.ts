@@ -1,7 +1,7 @@
+import { INK, label } from "../prefab/label";
 import { node, SCREEN_H, SCREEN_W } from "../prefab/node";
 import { picture } from "../prefab/sprite";
-import { INK, label } from "../prefab/label";
-import { type Art, type FindLayout, HIDE_Y, STRIP_Y, item, tinted, cover, surface } from "./parts";
+import { type Art, cover, type FindLayout, HIDE_Y, item, STRIP_Y, surface, tinted } from "./parts";
 
 const DOGS: Array<[string, Art]> = [
   ["17", tinted("dog-face", "#8d6e63")],

@@ -70,8 +70,34 @@ export const MICE = [
   "长尾巴鼠",
   "大耳朵鼠",
 ];
-export const PICNIC = ["苹果", "饼干", "香蕉", "三明治", "西瓜", "葡萄", "草莓", "蛋糕", "鸡腿", "橙子", "面包", "玉米"];
-export const FRIDGE = ["鸡蛋", "胡萝卜", "番茄", "奶酪", "布丁", "冰淇淋", "牛排", "黄瓜", "酸奶", "果冻", "柠檬", "蛋挞"];
+export const PICNIC = [
+  "苹果",
+  "饼干",
+  "香蕉",
+  "三明治",
+  "西瓜",
+  "葡萄",
+  "草莓",
+  "蛋糕",
+  "鸡腿",
+  "橙子",
+  "面包",
+  "玉米",
+];
+export const FRIDGE = [
+  "鸡蛋",
+  "胡萝卜",
+  "番茄",
+  "奶酪",
+  "布丁",
+  "冰淇淋",
+  "牛排",
+  "黄瓜",
+  "酸奶",
+  "果冻",
+  "柠檬",
+  "蛋挞",
+];
 
 /** Items from a name list and their spots: [x, y] or [x, y, w, h] for a picture of another size (default 80 x 70). */
 export function items(

@@ -1,7 +1,7 @@
 import { MOVES_25431 } from "@game/levels/kit/Level-25431";
 import { at, type Box, type Json, type NodeOpts } from "../prefab/node";
 import { picture } from "../prefab/sprite";
-import { type KitStage, touch, kitRoot } from "./parts";
+import { type KitStage, kitRoot, touch } from "./parts";
 
 /** A two-floor house: the girl and her skirt in the middle, the man right, the door left, the kitchen below. */
 const PLACES_25431: Record<string, Box & { hidden?: boolean; plain?: boolean }> = {

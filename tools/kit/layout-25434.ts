@@ -1,7 +1,7 @@
 import { MOVES_25434 } from "@game/levels/kit/Level-25434_zc";
 import { at, type Box, type Json, type NodeOpts, node, SCREEN_H, SCREEN_W } from "../prefab/node";
-import { picture, panel } from "../prefab/sprite";
-import { type KitStage, touch, kitRoot } from "./parts";
+import { panel, picture } from "../prefab/sprite";
+import { type KitStage, kitRoot, touch } from "./parts";
 
 /**
  * The flat: toilet door and toilet left, the fridge right, the curtained window above the girl (below the bar), the
@@ -49,7 +49,10 @@ function prefab(): Json {
     if (key === "people") return node(key, { ...at(b), children: [picture("child", { w: b.w, h: b.h })] });
     return b.plain ? node(name, at(b, o)) : picture(name, at(b, o));
   });
-  const over = [node("talkLayer", { w: SCREEN_W, h: 400 }), panel("shoot", "#FFFFFF", { w: SCREEN_W, h: SCREEN_H, active: false })];
+  const over = [
+    node("talkLayer", { w: SCREEN_W, h: 400 }),
+    panel("shoot", "#FFFFFF", { w: SCREEN_W, h: SCREEN_H, active: false }),
+  ];
   return kitRoot(-25434, kids, {
     bg: "bg",
     barTitle: "完成度：",

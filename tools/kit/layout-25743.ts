@@ -1,8 +1,8 @@
 import { FACES_25743, HINTS_25743, MOVES_25743, OFFERS_25743 } from "@game/levels/kit/Level-25743";
 import { type Box, type Json, type NodeOpts, node, SCREEN_W } from "../prefab/node";
-import { picture, panel } from "../prefab/sprite";
-import { skeleton, type SlotBox } from "../prefab/skeleton";
-import { type KitStage, ANIMS, touch, kitRoot, body } from "./parts";
+import { type SlotBox, skeleton } from "../prefab/skeleton";
+import { panel, picture } from "../prefab/sprite";
+import { ANIMS, body, type KitStage, kitRoot, touch } from "./parts";
 
 /** She stands left, the man offering two things right; the result shows her beside the couple. */
 const NV_25743 = { x: -150, y: -80 };

@@ -1,8 +1,8 @@
 import { MOVES_25749 } from "@game/levels/kit/Level-25749";
 import { at, type Box, type Json, type NodeOpts, node } from "../prefab/node";
-import { picture } from "../prefab/sprite";
 import { skeleton } from "../prefab/skeleton";
-import { type KitStage, touch, kitRoot } from "./parts";
+import { picture } from "../prefab/sprite";
+import { type KitStage, kitRoot, touch } from "./parts";
 
 /** The living room gym: the family above, the equipment and the pets below, the rope corner at the bottom. */
 const PLACES_25749: Record<string, Box> = {

@@ -1,8 +1,8 @@
 import { CLOTH_3058, MOVES_3058, STOCKINGS_3058 } from "@game/levels/kit/Level3058";
 import { at, type Box, type Json, node, SCREEN_W } from "../prefab/node";
+import { type SlotBox, skeleton } from "../prefab/skeleton";
 import { picture } from "../prefab/sprite";
-import { skeleton, type SlotBox } from "../prefab/skeleton";
-import { type KitStage, touch, kitRoot, tableSlots } from "./parts";
+import { type KitStage, kitRoot, tableSlots, touch } from "./parts";
 
 /** The old man on the left, the young woman on the right, at the cliff's edge. */
 const PLACES_3058: Record<string, Box> = {

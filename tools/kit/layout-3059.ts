@@ -1,9 +1,9 @@
 import { LIFTS_3059, MOVES_3059 } from "@game/levels/kit/Level3059";
-import { at, type Box, type Json, node, SCREEN_W } from "../prefab/node";
-import { picture } from "../prefab/sprite";
 import { lineText } from "../prefab/label";
-import { skeleton, type SlotBox } from "../prefab/skeleton";
-import { type KitStage, touch, kitRoot, tableSlots } from "./parts";
+import { at, type Box, type Json, node, SCREEN_W } from "../prefab/node";
+import { type SlotBox, skeleton } from "../prefab/skeleton";
+import { picture } from "../prefab/sprite";
+import { type KitStage, kitRoot, tableSlots, touch } from "./parts";
 
 /** Bridesmaid, bride, groom and groomsman from left to right; the five drop targets on whoever gets the item. */
 const PLACES_3059: Record<string, Box> = {

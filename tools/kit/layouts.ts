@@ -7,4 +7,11 @@ import { LAYOUT_25749 } from "./layout-25749";
 import type { KitStage } from "./parts";
 
 /** Every kit stage the generator writes. */
-export const KIT_LAYOUTS: KitStage[] = [LAYOUT_3058, LAYOUT_3059, LAYOUT_25743, LAYOUT_25434, LAYOUT_25431, LAYOUT_25749];
+export const KIT_LAYOUTS: KitStage[] = [
+  LAYOUT_3058,
+  LAYOUT_3059,
+  LAYOUT_25743,
+  LAYOUT_25434,
+  LAYOUT_25431,
+  LAYOUT_25749,
+];

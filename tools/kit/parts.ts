@@ -2,7 +2,7 @@
 import type { KitMove } from "@game/levels/kit/KitMove";
 import { DARK_INK, label, lineText, ROOMY_LINE } from "../prefab/label";
 import { messageBox, titledRoot } from "../prefab/level";
-import { at, type Box, fingerSize, type Json, type NodeOpts, node, SCREEN_H as H, SCREEN_W as W } from "../prefab/node";
+import { at, type Box, fingerSize, SCREEN_H as H, type Json, type NodeOpts, node, SCREEN_W as W } from "../prefab/node";
 import type { SlotBox } from "../prefab/skeleton";
 import { panel, picture, sprite } from "../prefab/sprite";
 

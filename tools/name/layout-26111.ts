@@ -1,5 +1,5 @@
 import { at, type Box, type Json, type NodeOpts, node } from "../prefab/node";
-import { skeleton, type SlotBox } from "../prefab/skeleton";
+import { type SlotBox, skeleton } from "../prefab/skeleton";
 import { picture, sprite } from "../prefab/sprite";
 import { type NameStage, nameRoot, one } from "./parts";
 

@@ -46,7 +46,9 @@ export type RuntimeValue = number | readonly number[] | Readonly<Record<string, 
 const valueText = (v: RuntimeValue): string => {
   if (typeof v === "number") return String(v);
   if (Array.isArray(v)) return `[${v.join(", ")}]`;
-  return `{ ${Object.entries(v).map(([k, n]) => `${k}: ${n}`).join(", ")} }`;
+  return `{ ${Object.entries(v)
+    .map(([k, n]) => `${k}: ${n}`)
+    .join(", ")} }`;
 };
 
 /**

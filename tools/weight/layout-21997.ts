@@ -1,7 +1,7 @@
 import { at, type Box, fingerSize, type Json, type NodeOpts, node, SCREEN_H, SCREEN_W } from "../prefab/node";
-import { picture, panel, sprite } from "../prefab/sprite";
 import { skeleton } from "../prefab/skeleton";
-import { type WeightStage, one, text, root } from "./parts";
+import { panel, picture, sprite } from "../prefab/sprite";
+import { one, root, text, type WeightStage } from "./parts";
 
 /** The cabin on the zoomable map: passengers in two rows, lockers above, the plane body the throw-out test. */
 const PLACES_21997: Record<string, Box> = {

@@ -1,8 +1,8 @@
 import { HIDDEN_AT_START, WEIGHT_ITEMS } from "@game/levels/photo/Level-24144";
 import { at, type Box, fingerSize, type Json, node, SCREEN_H, SCREEN_W } from "../prefab/node";
-import { picture, panel } from "../prefab/sprite";
 import { skeleton } from "../prefab/skeleton";
-import { type WeightStage, text, touch, msgBox, root } from "./parts";
+import { panel, picture } from "../prefab/sprite";
+import { msgBox, root, text, touch, type WeightStage } from "./parts";
 
 /** Where each thing of the cliff scene lies (wife left, mother right, the man below them at the edge). */
 const PLACES_24144: Record<string, Box> = {

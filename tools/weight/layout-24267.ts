@@ -1,8 +1,8 @@
 import { ITEMS_24267 } from "@game/levels/photo/Level-24267";
 import { at, type Box, fingerSize, type Json, node, SCREEN_H, SCREEN_W } from "../prefab/node";
-import { picture } from "../prefab/sprite";
 import { skeleton } from "../prefab/skeleton";
-import { type WeightStage, one, text, msgBox, root } from "./parts";
+import { picture } from "../prefab/sprite";
+import { msgBox, one, root, text, type WeightStage } from "./parts";
 
 /** The three people side by side, their things on them (in each person's space). */
 const PEOPLE_X: Record<string, number> = { p1: -240, p2: 0, p3: 240 };

@@ -1,7 +1,7 @@
 import { at, type Box, type Json, node, SCREEN_H, SCREEN_W } from "../prefab/node";
-import { picture } from "../prefab/sprite";
 import { skeleton } from "../prefab/skeleton";
-import { type WeightStage, one, text, msgBox, root } from "./parts";
+import { picture } from "../prefab/sprite";
+import { msgBox, one, root, text, type WeightStage } from "./parts";
 
 const PLACES_24557: Record<string, Box> = {
   wall: { x: 0, y: 250, w: 700, h: 300 },

@@ -6,9 +6,9 @@ import type { Harness } from "@engine/testing";
 import { FindGameState, wordsPick_answerFly } from "@game/common/component/wordsPick/wordsPick_answerFly";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
-import { type LevelHarness, loadLevel } from "../levelHarness";
 import { FIND_FLY_STAGES } from "../../../tools/findFly/layouts";
 import { type FindFlyStage, type Gate, waitingItems } from "../../../tools/findFly/parts";
+import { type LevelHarness, loadLevel } from "../levelHarness";
 
 /** A find-and-fly stage in play; suites that open the level their own way (the stage view's) build one by hand. */
 export interface Mounted {
