@@ -53,6 +53,8 @@ describe("the table of lazily loaded classes", () => {
       '/**\n *   registerComponent("Level-1", A);\n */\n// registerComponent("X", B)\n',
     );
     put("src/common/Move.ts", 'export const M = registerComponent("Move", class {});\n');
+    // a stage declaration registers its level as well
+    put("src/levels/photo/Level-3.ts", 'export const L = photoStage<Own>("Level-3", { fixes: [] });\n');
     put("src/levels/photo/Level-1.test.ts", 'registerComponent("InTest", A);\n');
     put("src/levels/__fixtures__/F.ts", 'registerComponent("InFixture", A);\n');
     put("src/scripts/View.ts", 'registerComponent("StartUpView", A);\n');
@@ -60,6 +62,7 @@ describe("the table of lazily loaded classes", () => {
     expect(scanLazyComponents(root)).toEqual(
       new Map([
         ["Move", "src/common/Move.ts"],
+        ["Level-3", "src/levels/photo/Level-3.ts"],
         ["Level-1", "src/levels/photo/Level-1.ts"],
         ["StageView", "src/scripts/module/stage/StageView.ts"],
       ]),
@@ -67,7 +70,7 @@ describe("the table of lazily loaded classes", () => {
     // one loader a chunk: a name loads the whole area it is in
     const table = lazyChunksModule(root);
     expect(table).toContain('const chunks = ["level-photo","level-shared","stage-host"];');
-    expect(table).toContain('"Level-1":0,"Move":1,"StageView":2');
+    expect(table).toContain('"Level-1":0,"Level-3":0,"Move":1,"StageView":2');
     expect(startupModules(root)).toEqual(["src/scripts/View.ts"]);
   });
 

@@ -1,6 +1,6 @@
 // Tools and tests only: imports every module that registers a component, so prefab checks and the smoke test
 // know every name the game's prefabs may use. Modules are found by scanning engine/ and src/ for
-// `registerComponent(`; a module that registers another way is listed in EXTRA_MODULES.
+// `registerComponent(` or a stage declaration; a module that registers another way is listed in EXTRA_MODULES.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -15,7 +15,8 @@ export const EXTRA_MODULES: string[] = [
   "src/scripts/sdk/MorvekSdk/platform/allAdapters.ts",
 ];
 
-const REGISTERS = /\bregisterComponent\s*\(/;
+/** A component registration, or a stage declaration (`dropStage("Level-24404", {...})`), which registers too. */
+const REGISTERS = /\b(?:registerComponent\s*\(|[a-z]\w*Stage(?:<[^>(]*>)?\(\s*"Level-)/;
 
 function scan(dir: string, out: string[]): void {
   for (const e of readdirSync(dir, { withFileTypes: true })) {

@@ -83,7 +83,8 @@ export function lazyChunkOf(file: string): string | null {
   return null;
 }
 
-const REGISTERS = /\bregisterComponent\(\s*"([^"]+)"/g;
+/** A component registration, or a stage declaration (`dropStage("Level-24404", {...})`), which registers too. */
+const REGISTERS = /\b(?:registerComponent|[a-z]\w*Stage(?:<[^>(]*>)?)\(\s*"([^"]+)"/g;
 /** Block and line comments: a comment showing how to register a level is not a registration. */
 const COMMENTS = /\/\*[\s\S]*?\*\/|(^|[^:"'`])\/\/[^\n]*/g;
 const SKIPPED = new Set(["node_modules", "__fixtures__"]);

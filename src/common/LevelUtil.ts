@@ -6,6 +6,7 @@ import { director } from "@engine/core/director";
 import { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
 import type { EventTouch } from "@engine/input/EventTouch";
+import { type Disposer, disposerOf } from "@engine/input/touchListeners";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { Log } from "@game/scripts/framework/Log";
 import { LevelUtils } from "./LevelUtils";
@@ -23,11 +24,19 @@ export interface TouchHandlers {
 /** What `onClickEvent` and `touchEvent` put on each node, so `clearEvent` can take exactly that off. */
 const bound = new WeakMap<Node, Array<[string, TouchHandler]>>();
 
-function bind(node: Node, type: string, fn: TouchHandler): void {
+function bind(node: Node, type: string, fn: TouchHandler): () => void {
   node.on(type, fn);
+  const entry: [string, TouchHandler] = [type, fn];
   const list = bound.get(node);
-  if (list) list.push([type, fn]);
-  else bound.set(node, [[type, fn]]);
+  if (list) list.push(entry);
+  else bound.set(node, [entry]);
+  return () => {
+    const now = bound.get(node);
+    const i = now?.indexOf(entry) ?? -1;
+    if (!now || i < 0) return;
+    now.splice(i, 1);
+    node.off(type, fn);
+  };
 }
 
 /** Node, touch, skeleton and copy helpers shared by the level scripts. */
@@ -85,15 +94,20 @@ export class LevelUtil {
     });
   }
 
-  /** Touch start, move and release handlers; a cancelled touch is a release too. */
-  static touchEvent(node: Node, handlers: TouchHandlers): void {
+  /**
+   * Touch start, move and release handlers; a cancelled touch is a release too. Answers the disposer of exactly
+   * these (`clearEvent` takes off every handler bound here on the node).
+   */
+  static touchEvent(node: Node, handlers: TouchHandlers): Disposer {
     const { sFunc, mFunc, eFunc } = handlers;
-    if (sFunc) bind(node, Node.EventType.TOUCH_START, sFunc);
-    if (mFunc) bind(node, Node.EventType.TOUCH_MOVE, mFunc);
+    const offs: Array<() => void> = [];
+    if (sFunc) offs.push(bind(node, Node.EventType.TOUCH_START, sFunc));
+    if (mFunc) offs.push(bind(node, Node.EventType.TOUCH_MOVE, mFunc));
     if (eFunc) {
-      bind(node, Node.EventType.TOUCH_END, eFunc);
-      bind(node, Node.EventType.TOUCH_CANCEL, eFunc);
+      offs.push(bind(node, Node.EventType.TOUCH_END, eFunc));
+      offs.push(bind(node, Node.EventType.TOUCH_CANCEL, eFunc));
     }
+    return disposerOf(offs);
   }
 
   /** Takes off the handlers `onClickEvent` and `touchEvent` bound on the node. */

@@ -81,5 +81,5 @@ export const LAYOUT_22801: PhotoLayout = {
     { key: "boy_talk", x: 230, y: 120 },
   ],
   clock: { key: "lblTime", text: "时间:120" },
-  fixes: Level_22801.FIXES,
+  fixes: Level_22801.stage.fixes,
 };

@@ -98,7 +98,7 @@ export const LAYOUT_22802: PhotoLayout = {
     { key: "five_talk", x: 377, y: 220 },
   ],
   clock: { key: "lblTime", text: "时间:120" },
-  fixes: Level_22802.FIXES,
+  fixes: Level_22802.stage.fixes,
   reads: [
     ["three", "sp"],
     ["one", "sp"],

@@ -73,6 +73,6 @@ export const LAYOUT_25114: PhotoLayout = {
     { key: "banniang_talk", x: 250, y: 280 },
   ],
   clock: { key: "lblTime", text: "时间：90" },
-  fixes: Level_25114.FIXES,
+  fixes: Level_25114.stage.fixes,
   skeletons: { hunliwulong: slots },
 };

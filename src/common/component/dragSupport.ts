@@ -24,18 +24,5 @@ export function boxesTouch(a: Node, b: Node): boolean {
   return a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
 }
 
-/** The touch's last movement in the space of the node's parent (the space its position is in). */
-export function moveInParent(node: Node, event: EventTouch): Vec2 {
-  const now = event.getLocation();
-  const before = event.getPreviousLocation();
-  if (!node.parent) return new Vec2(now.x - before.x, now.y - before.y);
-  const a = node.parent.convertToNodeSpaceAR(before);
-  const b = node.parent.convertToNodeSpaceAR(now);
-  return new Vec2(b.x - a.x, b.y - a.y);
-}
-
-/** Moves the node along with the finger: it stays under it whatever the zoom or mirror of its parents. */
-export function dragBy(node: Node, event: EventTouch): void {
-  const d = moveInParent(node, event);
-  node.setPosition(node.x + d.x, node.y + d.y);
-}
+// the zoom-correct drag lives with the level parts now; kept here for the callers that still import it
+export { dragBy, moveInParent } from "../level/DragHome";

@@ -197,7 +197,7 @@ export function slotList(v: unknown): string[] {
 /** One turn row of a data entry, converted: `completed` is false whatever the file holds. */
 export function convertTurn(row: Record<string, unknown>): ChoiceTurn {
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(row)) out[key] = key === "completed" ? false : slotList(row[key]);
+  for (const key of Object.keys(row)) out[key] = slotList(row[key]);
   out.completed = false;
   for (const key of ["choosePart", "boyFace", "newPart1", "newPart2"]) out[key] ??= [];
   return out as ChoiceTurn;
@@ -592,14 +592,15 @@ export abstract class ChoiceFrame extends BrainLevelBase {
 
   // ------------------------------------------------------------------ hidden action
 
-  /** The hidden action is done: once per run, never undone; its hint goes once its turn is picked. */
-  actionDone(): boolean {
-    if (this._naodongFlag) return false;
+  /**
+   * The hidden action is done: once per run, never undone. A hint row of its own goes now; a turn's hint goes at
+   * that turn's pick (the action's turn is always the last, and no gesture counts after the last pick).
+   */
+  actionDone(): void {
+    if (this._naodongFlag) return;
     this._naodongFlag = true;
-    const a = this.stage.action;
-    if (a?.hint !== undefined) this.tipHelper?.delete(a.hint);
-    if (a?.turn !== undefined && this.partInfo[String(a.turn)]?.completed) this.tipHelper?.delete(a.turn);
-    return true;
+    const hint = this.stage.action?.hint;
+    if (hint !== undefined) this.tipHelper?.delete(hint);
   }
 
   // ------------------------------------------------------------------ result
@@ -741,11 +742,6 @@ export abstract class ChoiceFrame extends BrainLevelBase {
     if (!sk || !name) return;
     const slot = sk.findSlot(name);
     if (slot) slot.color.a = alpha;
-  }
-
-  /** Whether a slot is shown (its alpha is exactly 1). */
-  slotShown(sk: Skeleton | null, name: string): boolean {
-    return sk?.findSlot(name)?.color.a === 1;
   }
 
   getAudioData(key: string): TalkLine | null {

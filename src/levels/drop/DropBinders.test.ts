@@ -2,7 +2,9 @@ import { Label } from "@engine/components/Label";
 import { PolygonCollider } from "@engine/components/PolygonCollider";
 import { Node } from "@engine/core/Node";
 import { input } from "@engine/input/input";
+import { Skeleton } from "@engine/spine/Skeleton";
 import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
+import { soundsPlayed, watch } from "@test/levels/watch";
 import { describe, expect, it, vi } from "vitest";
 import { SwipeDir } from "./DropBinders";
 import { DropFrame, type DropOptions } from "./DropFrame";
@@ -18,17 +20,22 @@ class BinderFixture extends DropFrame {
   };
 }
 
-function box(name: string, x: number, y: number, w: number, h: number, poly = false): Node {
+/** A node; with `diamond` it carries a diamond-shaped polygon inside its rectangle, offset far to the right. */
+function box(name: string, x: number, y: number, w: number, h: number, diamond = false): Node {
   const n = new Node(name);
   n.setPosition(x, y);
   n.setContentSize(w, h);
-  if (poly)
-    n.addComponent(PolygonCollider).points = [
-      [-w / 2, -h / 2],
-      [w / 2, -h / 2],
-      [w / 2, h / 2],
-      [-w / 2, h / 2],
+  if (diamond) {
+    const poly = n.addComponent(PolygonCollider);
+    poly.points = [
+      [0, -h / 2],
+      [w / 2, 0],
+      [0, h / 2],
+      [-w / 2, 0],
     ];
+    // the hit test leaves the offset out
+    poly.offset = [300, 0];
+  }
   return n;
 }
 
@@ -65,6 +72,7 @@ describe("drag to a target", () => {
   it.each([
     ["finger inside the target's polygon, object mostly outside", 145, 0, true],
     ["finger just outside it, object covering it", 155, 0, false],
+    ["finger in the target's rectangle, outside its polygon", 140, 40, false],
   ])("%s", async (_what, x, y, hit) => {
     const lv = await mount();
     const onHit = vi.fn();
@@ -143,7 +151,11 @@ describe("swipe and pull away", () => {
     [SwipeDir.right, { dx: 10, dy: 0 }, false],
     [SwipeDir.right, { dx: 0, dy: 60 }, false],
     [SwipeDir.left, { dx: -11, dy: 0 }, true],
+    [SwipeDir.left, { dx: -10, dy: 0 }, false],
+    [SwipeDir.left, { dx: 60, dy: 0 }, false],
     [SwipeDir.up, { dx: 0, dy: 11 }, true],
+    [SwipeDir.up, { dx: 0, dy: 10 }, false],
+    [SwipeDir.up, { dx: 0, dy: -60 }, false],
     [SwipeDir.down, { dx: 0, dy: -10 }, false],
     [SwipeDir.down, { dx: 40, dy: -11 }, true],
   ])("direction %d, moved by %o: fires %s", async (dir, by, fires) => {
@@ -189,6 +201,64 @@ describe("swipe and pull away", () => {
     expect(pull.isValid).toBe(!away);
     if (!away) expect([pull.x, pull.y]).toEqual([200, -300]);
   });
+
+  it("a pull ignores a touch that starts while another holds the drag, whose hold it leaves alone, and all once ended", async () => {
+    const lv = await mount();
+    const pull = lv.node("pull");
+    const moved = vi.fn();
+    lv.level.binders.bindMove(pull, moved);
+    lv.level._curTouchId = 77;
+    await lv.drag(pull, { dx: 60, dy: 0 }, { steps: 3 });
+    expect([lv.level._curTouchId, pull.x, pull.y]).toEqual([77, 200, -300]);
+    lv.level._curTouchId = -1;
+    lv.level._isEnd = true;
+    await lv.drag(pull, { dx: 60, dy: 0 }, { steps: 3 });
+    expect([moved.mock.calls.length, pull.isValid, pull.x, pull.y]).toEqual([0, true, 200, -300]);
+  });
+});
+
+describe("small helpers", () => {
+  it.each([
+    ["the first of two", [1, 2, 1], 1, [2, 1]],
+    ["the first in the list", [3, 4], 3, [4]],
+    ["one that is not there", [3, 4], 5, [3, 4]],
+  ])("removing %s", async (_what, list, item, left) => {
+    const lv = await mount();
+    const l = [...list];
+    lv.level.binders.removeFromArray(l, item);
+    expect(l).toEqual(left);
+  });
+
+  it("the skeleton of a node is its own, else the first found depth first below it, else none", async () => {
+    const lv = await mount();
+    const tree = box("tree", 0, 0, 10, 10);
+    const [a, b] = [box("a", 0, 0, 10, 10), box("b", 0, 0, 10, 10)];
+    const [deep, later] = [box("deep", 0, 0, 10, 10), box("later", 0, 0, 10, 10)];
+    a.addChild(deep);
+    tree.addChild(a);
+    tree.addChild(b);
+    b.addChild(later);
+    deep.addComponent(Skeleton);
+    later.addComponent(Skeleton);
+    const find = (n: Node) => lv.level.binders.findNodeWithSkeletonComponent(n)?.name ?? null;
+    expect([find(tree), find(later), find(box("bare", 0, 0, 1, 1))]).toEqual(["deep", "later", null]);
+  });
+});
+
+describe("two nodes meet", () => {
+  it.each([
+    ["overlapping, both shown", true, true, 150, true],
+    ["apart", true, true, 400, false],
+    ["the first hidden", false, true, 150, false],
+    ["the second hidden", true, false, 150, false],
+  ])("%s: %s", async (_what, aShown, bShown, bx, meet) => {
+    const lv = await mount();
+    const [a, b] = [lv.node("plain"), lv.node("target")];
+    b.setPosition(bx, 300);
+    a.active = aShown;
+    b.active = bShown;
+    expect(lv.level.binders.isIntersects(a, b)).toBe(meet);
+  });
 });
 
 describe("steps", () => {
@@ -198,6 +268,12 @@ describe("steps", () => {
     const b = level.binders;
     b.tipsCatch = [1, 2];
     expect(b.getTalkTime(LINE)).toBe(2.6);
+    const msg = lv.node("msg");
+    const text = msg.getChildByName("text")!.getComponent(Label)!;
+    const box = watch(lv, () => [text.string, msg.opacity === 0 || msg.opacity === 255 ? msg.opacity : "fading"]);
+    // music already playing goes on under the line
+    void level.playLevelSound("bgm", true);
+    await lv.pump(0.1);
     b.finishByIndex(1);
     expect(b.tipsCatch).toEqual([2]);
     expect(level.func_getAnswer()).toBe("second");
@@ -207,9 +283,21 @@ describe("steps", () => {
     expect(level.isTalking).toBe(true);
     await lv.pump(0.1);
     expect(level.isTalking).toBe(false);
-    // a step that is not open, and has no line, still completes
+    // the line fades in, holds, fades out; its sound plays once it is in, after the click
+    expect(box).toEqual([
+      ["", 255],
+      [LINE, 0],
+      [LINE, "fading"],
+      [LINE, 255],
+      [LINE, "fading"],
+      [LINE, 0],
+    ]);
+    expect(soundsPlayed(lv)).toEqual(["bgm loop", "common/click", "1"]);
+    expect(lv.h.audioCalls.filter((c) => c.op === "stop")).toEqual([]);
+    // a step that is not open, and has no line, still completes and leaves the open list alone
     b.finishByIndex(9);
     expect(level.partInfo.get(9)?.completed).toBe(true);
+    expect(b.tipsCatch).toEqual([2]);
     expect(level.isTalking).toBe(false);
   });
 });
@@ -285,6 +373,7 @@ describe("the drags of the levels that chain reactions", () => {
     ["two taps 200 ms apart", [0, 0.2], 1],
     ["three taps inside the window", [0, 0.1, 0.2], 1],
     ["two taps 400 ms apart", [0, 0.4], 0],
+    ["two double taps, the second right after the first's window", [0, 0.1, 0.35, 0.45], 2],
     ["one tap", [0], 0],
   ] as const)("a double tap: %s calls back %d time(s)", async (_what, times, calls) => {
     const lv = await mount();

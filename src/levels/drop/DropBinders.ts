@@ -1,7 +1,8 @@
 /**
  * One-call gesture binders for scene objects (drag onto a target, swipe, pull away, tap) and the step bookkeeping
- * of the levels that chain them. They share the level's `_curTouchId` (one moving object at a time) and `_isEnd`.
- * A level on the drop frame reaches them as `this.binders`; any level that offers `DropBinderHost` can make its own.
+ * of the levels that chain them. Drags and pulls go on the level's one-touch drag (`drag`, one moving object at a
+ * time, shared with the level's token drags) and stop while the level's `_isEnd` is set. A level on the drop frame
+ * reaches them as `this.binders`; any level that offers `DropBinderHost` can make its own.
  */
 import { Intersection } from "@engine/components/Intersection";
 import { PolygonCollider } from "@engine/components/PolygonCollider";
@@ -12,12 +13,16 @@ import { Skeleton } from "@engine/spine/Skeleton";
 import type { TrackEntry } from "@engine/spine/SkeletonPlayer";
 import { tween } from "@engine/tween/tween";
 import { LevelUtil } from "@game/common/LevelUtil";
+import type { DragHome } from "@game/common/level/DragHome";
+import { readingTime } from "@game/common/level/readingTime";
+import { skeletonNodeBelow } from "@game/common/level/SlotSkin";
 import type { ZcTipHelper } from "../ZcTipHelper";
 
 /** What the binders need of their level. */
 export interface DropBinderHost {
   readonly node: Node;
-  _curTouchId: number;
+  /** The level's one-touch drag. */
+  readonly drag: DragHome;
   _isEnd: boolean;
   tipHelper: ZcTipHelper | null;
   partInfo: Map<number, { completed: boolean }>;
@@ -121,21 +126,16 @@ export class DropBinders {
       obj.setSiblingIndex(index);
       this.resetPosition(obj, home);
     };
-    LevelUtil.touchEvent(obj, {
-      sFunc: (e) => {
-        if (!open() || !this._lift(obj, e)) return;
-        index = this._lifted;
+    this.host.drag.bind(obj, {
+      heeds: () => !this.host._isEnd,
+      canTake: open,
+      canMove: open,
+      swallow: true,
+      onTake: () => {
+        index = this._raise(obj);
         o.onStart?.();
       },
-      mFunc: (e) => {
-        if (this.host._isEnd || e.getID() !== this.host._curTouchId || !open()) return;
-        e.stopPropagation();
-        this.placeUnderFinger(obj, e);
-      },
-      eFunc: (e) => {
-        if (this.host._isEnd || e.getID() !== this.host._curTouchId) return;
-        e.stopPropagation();
-        this.host._curTouchId = -1;
+      onRelease: (e) => {
         const hit = open() ? targets.find((t) => this.isPontOnNode(e, t.target) && (t.canDrop?.() ?? true)) : undefined;
         if (!hit) {
           goHome();
@@ -188,23 +188,22 @@ export class DropBinders {
   bindMove(obj: Node, onMoved?: () => void): void {
     const home = new Vec2(obj.x, obj.y);
     let index = obj.getSiblingIndex();
-    LevelUtil.touchEvent(obj, {
-      sFunc: (e) => {
-        if (this._lift(obj, e)) index = this._lifted;
-      },
-      mFunc: (e) => {
-        if (this.host._isEnd || e.getID() !== this.host._curTouchId) return;
+    const drag = this.host.drag;
+    drag.bind(obj, {
+      heeds: () => !this.host._isEnd,
+      onTake: (e) => {
         e.stopPropagation();
-        this.placeUnderFinger(obj, e);
+        index = this._raise(obj);
+      },
+      onMove: (e) => {
+        e.stopPropagation();
         if (Vec2.distance(new Vec2(obj.x, obj.y), home) <= PULL_PX) return;
-        this.host._curTouchId = -1;
+        drag.release();
         onMoved?.();
         LevelUtil.clearEvent(obj);
         obj.destroy();
       },
-      eFunc: (e) => {
-        if (this.host._isEnd || e.getID() !== this.host._curTouchId) return;
-        this.host._curTouchId = -1;
+      onRelease: () => {
         if (!obj.isValid) return;
         obj.setSiblingIndex(index);
         this.resetPosition(obj, home);
@@ -212,28 +211,16 @@ export class DropBinders {
     });
   }
 
-  /** Sibling index of the object `_lift` raised last. */
-  private _lifted = 0;
-
-  /** Takes the touch for the object and raises it above its siblings, unless the level ended or a touch is held. */
-  private _lift(obj: Node, e: EventTouch): boolean {
-    if (this.host._isEnd || this.host._curTouchId !== -1) return false;
-    e.stopPropagation();
-    this.host._curTouchId = e.getID();
-    this._lifted = obj.getSiblingIndex();
+  /** Raises the object above its siblings; answers the index it had. */
+  private _raise(obj: Node): number {
+    const index = obj.getSiblingIndex();
     obj.setSiblingIndex(RAISED);
-    return true;
+    return index;
   }
 
   /** Tap the node. */
   bindClick(node: Node, onTap?: (node: Node) => void): void {
     LevelUtil.onClickEvent(node, () => onTap?.(node), false);
-  }
-
-  /** The node's anchor under the finger. */
-  placeUnderFinger(n: Node, e: EventTouch): void {
-    const at = e.getLocation();
-    n.setPosition(n.parent ? n.parent.convertToNodeSpaceAR(at) : at);
   }
 
   /** The touch lies in the target: in its polygon collider when it has one, else in its rectangle. */
@@ -272,26 +259,6 @@ export class DropBinders {
       .start();
   }
 
-  /** Opacity 255 or 1 at once (a node at 1 still counts as shown). */
-  setActive(n: Node, flag: boolean): void {
-    n.opacity = flag ? 255 : 1;
-  }
-
-  /** Slides the node by dx from where it stands now (same y). */
-  resetPositionByX(n: Node, dx: number, done?: () => void, seconds = HOME_SECONDS): void {
-    this.resetPosition(n, { x: n.x + dx, y: n.y }, done, seconds);
-  }
-
-  /** Shows (alpha 1) or hides (alpha 0) the named slots of the node's skeleton, or the first skeleton below it. */
-  ShowSlostByName(n: Node, slots: string | readonly string[], show: boolean): void {
-    const sk = this.findNodeWithSkeletonComponent(n)?.getComponent(Skeleton);
-    if (!sk) return;
-    for (const name of typeof slots === "string" ? [slots] : slots) {
-      const slot = sk.findSlot(name);
-      if (slot) slot.color.a = show ? 1 : 0;
-    }
-  }
-
   /** Takes out the first occurrence of the item, if any. */
   removeFromArray<T>(list: T[], item: T): void {
     const i = list.indexOf(item);
@@ -303,18 +270,9 @@ export class DropBinders {
     return this.host.config.find((r) => r.id === String(id)) ?? null;
   }
 
-  addVec2(a: { x: number; y: number }, b: { x: number; y: number }): Vec2 {
-    return new Vec2(a.x + b.x, a.y + b.y);
-  }
-
   /** The node itself when it carries a skeleton, else the first such node depth first, else null. */
   findNodeWithSkeletonComponent(n: Node): Node | null {
-    if (n.getComponent(Skeleton)) return n;
-    for (const k of n.children) {
-      const found = this.findNodeWithSkeletonComponent(k);
-      if (found) return found;
-    }
-    return null;
+    return skeletonNodeBelow(n);
   }
 
   /** Starts the animation on track 0; the skeleton's one completion listener calls back for runs of it. */
@@ -343,9 +301,7 @@ export class DropBinders {
     this.host.tipHelper?.delete(n);
     const i = this.tipsCatch.indexOf(n);
     if (i >= 0) this.tipsCatch.splice(i, 1);
-    const info = this.host.partInfo.get(n);
-    if (info) info.completed = true;
-    else this.host.partInfo.set(n, { completed: true });
+    this.host.partInfo.set(n, { completed: true });
     this.itemSound(n);
   }
 
@@ -356,8 +312,8 @@ export class DropBinders {
     this.host.showMsg(row.txt, row.audio ?? "", this.getTalkTime(row.txt) + 0.3, done);
   }
 
-  /** A line's hold: its length over `talkSpeed`, to hundredths. */
+  /** A line's hold: its reading time at `talkSpeed` characters a second. */
   getTalkTime(text: string): number {
-    return Math.round((text.length / this.talkSpeed) * 100) / 100;
+    return readingTime(text, this.talkSpeed);
   }
 }

@@ -4,6 +4,7 @@ import { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
 import { input } from "@engine/input/input";
 import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
+import { soundsPlayed } from "@test/levels/watch";
 import { describe, expect, it } from "vitest";
 import { areaMeetsToken, DropFrame, type DropItemRow, type DropOptions } from "./DropFrame";
 
@@ -24,6 +25,7 @@ class FirstHitDrop extends FixtureDrop {
 interface Spec {
   x?: number;
   y?: number;
+  scaleX?: number;
   w?: number;
   h?: number;
   active?: boolean;
@@ -36,6 +38,7 @@ function n(name: string, s: Spec = {}): Node {
   const node = new Node(name);
   node.setPosition(s.x ?? 0, s.y ?? 0);
   node.setContentSize(s.w ?? 0, s.h ?? 0);
+  if (s.scaleX !== undefined) node.scaleX = s.scaleX;
   if (s.active === false) node.active = false;
   if (s.label) node.addComponent(Label);
   if (s.poly) {
@@ -51,13 +54,18 @@ function n(name: string, s: Spec = {}): Node {
   return node;
 }
 
-/** Three areas: 1 alone on the left, 2 and 3 overlapping on the right (3 later in child order); four tokens. */
+/**
+ * Three areas: 1 alone on the left, 2 and 3 overlapping on the right (3 later in child order); four tokens. The
+ * prefab leaves pa_1 hidden (the frame shows every part of the state before) and has a picture "bg" that is no part;
+ * marker m2 is mirrored and twice as wide.
+ */
 function build(countDown: boolean, kind: typeof FixtureDrop = FixtureDrop): () => Node {
   return () => {
     const root = new Node("FixtureDrop");
     const level = root.addComponent(kind);
     level.useCountDown = countDown;
-    const parts = ["pa_1", "new_1", "pa_2", "new_2", "pa_3", "new_3"].map((p) => n(p, { w: 10, h: 10 }));
+    const parts = ["pa_1", "new_1", "pa_2", "new_2", "pa_3", "new_3", "bg"].map((p) => n(p, { w: 10, h: 10 }));
+    parts[0]!.active = false;
     root.addChild(n("touchM", { w: 720, h: 1280 }));
     root.addChild(
       n("page0", {
@@ -75,7 +83,7 @@ function build(countDown: boolean, kind: typeof FixtureDrop = FixtureDrop): () =
     );
     const tokens = [0, 1, 2, 3].map((i) => n(`coin${i}`, { x: -150 + i * 100, y: -300, w: 40, h: 40 }));
     root.addChild(n("gold", { children: tokens }));
-    root.addChild(n("pnode", { children: [n("m1", { x: -200, y: 250 }), n("m2", { x: 100, y: 250 })] }));
+    root.addChild(n("pnode", { children: [n("m1", { x: -200, y: 250 }), n("m2", { x: 100, y: 250, scaleX: -2 })] }));
     root.addChild(
       n("node_1", {
         children: [n("node_talk", { children: [n("bubble", { w: 200, h: 80 }), n("lbl", { label: true })] })],
@@ -116,6 +124,21 @@ describe("drop test: area polygon against the token's rectangle", () => {
     expect(areaMeetsToken(area(), t)).toBe(hit);
   });
 
+  it("an area of two colliders is met by a token over either", () => {
+    const a = area();
+    a.addComponent(PolygonCollider).points = [
+      [200, -50],
+      [300, -50],
+      [300, 50],
+      [200, 50],
+    ];
+    expect([
+      areaMeetsToken(a, token(250, 0)),
+      areaMeetsToken(a, token(0, 0)),
+      areaMeetsToken(a, token(140, 0)),
+    ]).toEqual([true, true, false]);
+  });
+
   it("leaves the collider's offset out", () => {
     expect(areaMeetsToken(area(500), token(0, 0))).toBe(true);
     expect(areaMeetsToken(area(500), token(500, 0))).toBe(false);
@@ -130,7 +153,9 @@ describe("drop frame on a small scene", () => {
     await lv.drag(coin(lv, 0), { x: lv.stage.x + 140, y: lv.stage.y + 100 });
     expect(level.partInfo.get(3)?.completed).toBe(true);
     expect(level.partInfo.get(2)?.completed).toBe(false);
-    expect([shown(lv, "pa_3"), shown(lv, "new_3"), shown(lv, "new_2")]).toEqual([false, true, false]);
+    // only area 3's parts change; the other parts and the picture that is no part stay as they were
+    const looks = ["pa_1", "new_1", "pa_2", "new_2", "pa_3", "new_3", "bg"].map((k) => shown(lv, k));
+    expect(looks).toEqual([true, false, true, false, false, true, true]);
     await lv.pumpFrames(1);
     expect(lv.node("gold").children).toHaveLength(3);
 
@@ -158,17 +183,17 @@ describe("drop frame on a small scene", () => {
   it("a second finger never moves a token while one is held", async () => {
     const lv = await mount();
     const [a, b] = [coin(lv, 0), coin(lv, 1)];
-    const bx = b.x;
+    const [bx, by] = [b.x, b.y];
     const at = (node: Node) => node.convertToWorldSpaceAR(new Vec2(0, 0));
     const pa = at(a);
     const pb = at(b);
     input.touchStart([{ id: 1, x: pa.x, y: pa.y }]);
     input.touchStart([{ id: 2, x: pb.x, y: pb.y }]);
-    input.touchMove([{ id: 2, x: pb.x, y: pb.y + 200 }]);
+    input.touchMove([{ id: 2, x: pb.x + 50, y: pb.y + 200 }]);
     input.touchMove([{ id: 1, x: pa.x + 30, y: pa.y }]);
-    expect(b.x).toBe(bx);
+    expect([b.x, b.y]).toEqual([bx, by]);
     expect(at(a).x).toBeCloseTo(pa.x + 30);
-    input.touchEnd([{ id: 2, x: pb.x, y: pb.y + 200 }]);
+    input.touchEnd([{ id: 2, x: pb.x + 50, y: pb.y + 200 }]);
     expect(lv.level._curTouchId).toBe(1);
     input.touchEnd([{ id: 1, x: pa.x + 30, y: pa.y }]);
     expect(lv.level._curTouchId).toBe(-1);
@@ -192,13 +217,23 @@ describe("drop frame on a small scene", () => {
     await lv.drag(coin(lv, 0), "area_2");
     expect(lv.level.isTalking).toBe(true);
     expect([talk.opacity, talk.getChildByName("lbl")!.getComponent(Label)!.string]).toEqual([255, "two says hello"]);
-    expect(lv.node("node_1").x).toBeCloseTo(100);
-    await lv.pump(1.6);
+    // over the marker, the bubble picture mirrored and widened with it
+    expect([lv.node("node_1").x, lv.node("node_1").y]).toEqual([100, 250]);
+    expect(lv.node("bubble").scaleX).toBeCloseTo(-2.3);
+    // the row's 1.5 s
+    await lv.pump(1.4);
+    expect([lv.level.isTalking, talk.opacity]).toEqual([true, 255]);
+    expect(soundsPlayed(lv)).toEqual(["common/click", "2"]);
+    await lv.pump(0.2);
     expect([lv.level.isTalking, talk.opacity]).toEqual([false, 0]);
     await lv.drag(coin(lv, 1), { x: lv.stage.x + 220, y: lv.stage.y + 100 });
     expect(lv.level.partInfo.get(3)?.completed).toBe(true);
     expect(talk.opacity).toBe(0);
     expect(lv.level.isTalking).toBe(true);
+    await lv.pump(0.1);
+    expect(soundsPlayed(lv).filter((name) => name === "3")).toHaveLength(1);
+    // a marker the pnode does not have: the bubble stays where it was
+    expect([lv.node("node_1").x, lv.node("node_1").y]).toEqual([100, 250]);
   });
 
   it("answers hints in table order, and nothing once every area is done; the win hides the tokens", async () => {
@@ -207,6 +242,9 @@ describe("drop frame on a small scene", () => {
     expect(lv.level.func_getAnswer()).toBe("drop on one\ndrop on two\ndrop on three");
     await lv.drag(coin(lv, 0), "area_1");
     expect(lv.level.func_getAnswer()).toBe("drop on two\ndrop on three");
+    // the first row has neither line nor sound: the click alone
+    await lv.pump(0.2);
+    expect(soundsPlayed(lv)).toEqual(["common/click"]);
     await lv.drag(coin(lv, 1), { x: lv.stage.x + 220, y: lv.stage.y + 100 });
     await lv.drag(coin(lv, 2), "area_2");
     expect([lv.level.func_getTips(), lv.level.func_getAnswer()]).toEqual([null, null]);
@@ -218,16 +256,29 @@ describe("drop frame on a small scene", () => {
 
 describe("the level's own clock", () => {
   it.each([
-    ["before the first drop", 0, 0, "时间：120", false],
-    ["ten seconds after it", 1, 10, "时间：110", false],
-    ["with 4 s left", 1, 116, "时间：4", false],
-    ["with 3 s left", 1, 117, "时间：3", true],
-  ])("%s the label reads its time", async (_what, drops, seconds, text, red) => {
+    ["before the first drop", [], 0, "时间：120", false],
+    // the second drop starts nothing more: still one tick a second
+    ["ten seconds after the first of two drops", ["area_1", "area_2"], 10, "时间：110", false],
+    ["with 4 s left", ["area_1"], 116, "时间：4", false],
+    ["with 3 s left", ["area_1"], 117, "时间：3", true],
+  ])("%s the label reads its time", async (_what, areas, seconds, text, red) => {
     const lv = await mount();
-    for (let i = 0; i < drops; i++) await lv.drag(coin(lv, 0), "area_1");
+    for (const key of areas) await lv.drag(coin(lv, 0), key);
     await lv.pump(seconds + 0.05);
     expect(timeText(lv)).toBe(text);
     expect(lv.node("lblcTime").color.g === 0).toBe(red);
+  });
+
+  it("with 3 s or less left the label pulses on every tick: up to 1.2 in 0.3 s and back in 0.3 s", async () => {
+    const lv = await mount();
+    const label = lv.node("lblcTime");
+    await lv.drag(coin(lv, 0), "area_1");
+    await lv.pump(117.3);
+    expect(label.scaleX).toBeCloseTo(1.2, 1);
+    await lv.pump(0.35);
+    expect(label.scaleX).toBeCloseTo(1, 2);
+    await lv.pump(0.65);
+    expect(label.scaleX).toBeCloseTo(1.2, 1);
   });
 
   it("at 0 reports one loss after 1 s and takes no more drags; with the switch off it is hidden and never runs out", async () => {
@@ -248,6 +299,23 @@ describe("the level's own clock", () => {
     await off.drag(coin(off, 0), "area_1");
     await off.pump(200);
     expect(off.events.has("onRestartBtn")).toBe(false);
+  });
+
+  it("a token held over an area when time runs out goes home at its release; the area stays open", async () => {
+    const lv = await mount();
+    await lv.drag(coin(lv, 0), "area_1");
+    await lv.pumpFrames(1);
+    const t = coin(lv, 0);
+    const home = [t.x, t.y];
+    const id = lv.h.nextTouchId();
+    await lv.drag(t, "area_2", { id, release: false });
+    expect(t.x).not.toBe(home[0]);
+    await lv.pump(121);
+    expect([timeText(lv), lv.level._isEnd]).toEqual(["时间：0", true]);
+    const p = lv.node("area_2").convertToWorldSpaceAR(new Vec2(0, 0));
+    input.touchEnd([{ id, x: p.x, y: p.y }]);
+    expect([...lv.level.partInfo.values()].map((a) => a.completed)).toEqual([true, false, false]);
+    expect([t.isValid, t.x, t.y]).toEqual([true, ...home]);
   });
 
   it("a win with a second left stays won through the win's delay", async () => {

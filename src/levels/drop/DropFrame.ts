@@ -1,12 +1,9 @@
 /**
  * The drop frame: one scene whose areas change when the player drops a token (money, a clock, an item) on them.
  *
- * How a level uses it (see Level-24404.ts for the plain case):
+ * A stage declares itself with one call (dropStage.ts), its table first:
  *
- *   export class Level_24404 extends DropFrame {
- *     protected override readonly dropOptions: DropOptions = { config: ROWS };
- *   }
- *   registerComponent("Level-24404", Level_24404);
+ *   export const Level_24404 = dropStage("Level-24404", { config: ROWS_24404 });
  *
  * The prefab supplies the nodes the frame reads through `dict`: `page0` (children `body`, holding the parts
  * "pa_N" of each area's state before and "new_N" of its state after, and `areaRoot`, holding "area_N" nodes with
@@ -14,26 +11,34 @@
  * `type`), `node_1` (talk bubble: child `node_talk` whose first child is the bubble picture, label child `lbl`),
  * `msg` (message box, label child `text`), `lblcTime` (clock label), `tipNode` with label child `lbTip`.
  *
- * Option points (`DropOptions`): the rows, the time limit, when set-up runs, which hit wins when a token meets
- * several areas, how a missed token goes home, the part name words, and the name of the count-down switch.
- * Override points (protected methods): `canTakeToken` / `canMoveToken` (token gates), `dropToken` (what a release
- * does), `acceptsHit` (a gate on the chosen area), `onAreaHit` (what a hit does), `check` (the win test),
- * `itemSound` / `showTalk` / `showMsg` (how lines are spoken). Levels that chain objects and gestures use the
- * binders and step bookkeeping of `DropBinders` (`this.binders`), which share `_curTouchId` and `_isEnd`.
+ * The frame holds its parts (`parts`): the clock (counts from the first hit, red and pulsing from 3 s, one loss at
+ * 0), the message box and the talk bubble (a newer line drops the cut one's callback; short lines show no text),
+ * the one-touch drag of tokens and binder objects, and the end wrappers (`end`). Option points are `DropOptions`;
+ * a stage's own moves are the hooks of its declaration (`DropHooks`), each standing in for one step of the frame
+ * whose default stays callable by name (`dropOnArea`, `changeArea`, `winWhenAllDone`, `speakRow`, `sayInBubble`,
+ * `sayInBox`). Levels that chain objects and gestures use the binders of `DropBinders` (`this.binders`).
  */
 
 import { Intersection } from "@engine/components/Intersection";
 import { Label } from "@engine/components/Label";
 import { PolygonCollider } from "@engine/components/PolygonCollider";
-import { Vec2 } from "@engine/core/math";
+import type { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
 import type { EventTouch } from "@engine/input/EventTouch";
-import { Tween, tween } from "@engine/tween/tween";
+import { Skeleton } from "@engine/spine/Skeleton";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { LevelUtil } from "@game/common/LevelUtil";
+import { DragHome } from "@game/common/level/DragHome";
+import { LevelClock } from "@game/common/level/LevelClock";
+import { LevelEnd } from "@game/common/level/LevelEnd";
+import { MessageBox } from "@game/common/level/MessageBox";
+import { PartRunner } from "@game/common/level/PartRunner";
+import { skeletonNodeBelow } from "@game/common/level/SlotSkin";
+import { showNotice } from "@game/common/level/showNotice";
+import { TalkBubble } from "@game/common/level/TalkBubble";
 import { Language } from "@game/scripts/extension/Language";
 import { ZcTipHelper } from "../ZcTipHelper";
-import { type DropBinderHost, DropBinders, worldRect } from "./DropBinders";
+import { DropBinders, worldRect } from "./DropBinders";
 
 /** One row of a drop level's table: one area (every value is text). */
 export interface DropItemRow {
@@ -79,9 +84,50 @@ export interface DropOptions {
   countDownFlag?: "useCountDown" | "useCoundDown";
 }
 
+/**
+ * The points where a stage adds its own moves. Each hook stands in for the frame's own step, which stays callable
+ * by the name given beside it; `lv` is the level.
+ */
+export interface DropHooks<L extends DropFrame = DropFrame> {
+  /** The prefab's nodes are in `dict` (before anything else). */
+  load?(lv: L): void;
+  /** The engine starts the level (after the frame's set-up when it runs then). */
+  start?(lv: L): void;
+  /** Every asset is in (after the frame's set-up when it waits for them). */
+  assetsLoaded?(lv: L): void;
+  /** After the frame's set-up: clock label, rows and hints, tokens, parts and areas. */
+  setUp?(lv: L): void;
+  /** The rows the level plays (default: a copy of its table). */
+  rows?(lv: L): DropItemRow[];
+  /** Whether a token may be picked up (default: not ended). */
+  canTake?(lv: L, token: Node): boolean;
+  /** Whether the held token follows the finger (default: not ended). */
+  canMove?(lv: L, token: Node): boolean;
+  /** A token was picked up. */
+  taken?(lv: L, token: Node): void;
+  /** What a released token does (`dropOnArea`). */
+  drop?(lv: L, token: Node): void;
+  /** The open area the token meets (`findOpenArea`). */
+  hitArea?(lv: L, token: Node): number | null;
+  /** A gate on the area the token met (default: open). */
+  accepts?(lv: L, n: number, token: Node): boolean;
+  /** What taking a token does to area N (`changeArea`). */
+  areaHit?(lv: L, n: number, token: Node): void;
+  /** How area N counts as done (`markDone`). */
+  complete?(lv: L, n: number): void;
+  /** How area N's line is spoken (`speakRow`). */
+  speak?(lv: L, n: number): void;
+  /** The win test after a drop (`winWhenAllDone`). */
+  check?(lv: L): void;
+  /** A line in a talk bubble (`sayInBubble`). */
+  talk?(lv: L, bubble: Node, text: string, sound: string, seconds?: number): void;
+  /** A line in the message box (`sayInBox`). */
+  msg?(lv: L, text: string, sound?: string | null, seconds?: number, callback?: (() => void) | null): void;
+}
+
 const PAN_NAME = "touchM";
-const PULSE_SECONDS = 0.3;
-const RED = { r: 255, g: 0, b: 0 };
+/** A talk line needs this many characters to show its text. */
+const TALK_MIN_CHARS = 3;
 
 /** Number after `word` and "_" in a part's name ("pa_3" -> 3, "new_12" -> 12), NaN when none. */
 export function partNumber(name: string, word: string): number {
@@ -100,17 +146,18 @@ export function areaMeetsToken(area: Node, token: Node): boolean {
   return area.getComponents(PolygonCollider).some((c) => Intersection.polygonPolygon(c.getWorldPoints(false), rect));
 }
 
-export class DropFrame extends BrainLevelBase implements DropBinderHost {
+export class DropFrame extends BrainLevelBase {
   static override fields: readonly string[] = [...BrainLevelBase.fields, "touchMoveOffset"];
 
   /** How far the scene may pan to each side, in px. */
   touchMoveOffset = 10;
   /** The level's options; each level declares its own. */
   protected readonly dropOptions: DropOptions = { config: [] };
+  /** The stage's own moves. */
+  protected readonly hooks: DropHooks = {};
 
   _allTime = 120;
   _curTime = 0;
-  _beginTimeFlag = false;
   /** Ended by time (or by the level's own loss): token drags are refused. */
   _isEnd = false;
   /** The stage is lost, its report maybe still to come. */
@@ -126,24 +173,102 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
   partInfo = new Map<number, PartState>();
   isTalking = false;
   tipHelper: ZcTipHelper | null = null;
-  _curTouchId = -1;
+
+  readonly parts = new PartRunner();
+  /** The one touch that moves tokens and binder objects, and their homes. */
+  readonly drag = this.parts.add(new DragHome(this));
+  readonly clock = this.parts.add(
+    new LevelClock(this, {
+      count: {
+        get: () => this._allTime - this._curTime,
+        set: (left) => {
+          this._curTime = this._allTime - left;
+        },
+      },
+      label: () => this._lbTime,
+      text: (left) => Language.getText("时间：") + left,
+      on: () => this.clockOn,
+      warnFrom: 3,
+      idle: "hide",
+    }),
+  );
+  readonly msgBox = this.parts.add(
+    new MessageBox(this, () => (this._msg ??= this.dict.msg ?? null), {
+      cut: "drop",
+      sound: (s) => {
+        if (this.dropOptions.lineStopsSounds) this.stopLevelAllSound();
+        void this.playLevelSound(s);
+      },
+    }),
+  );
+  readonly bubbles = this.parts.add(
+    new TalkBubble(this, {
+      cut: "drop",
+      fade: 0,
+      minChars: TALK_MIN_CHARS,
+      label: "lbl",
+      sound: (s) => void this.playLevelSound(s),
+    }),
+  );
+  readonly end = new LevelEnd(this);
   /** The binders and step bookkeeping of the levels that chain objects and gestures. */
   readonly binders: DropBinders = new DropBinders(this);
 
-  private _homes = new Map<Node, Vec2>();
   private _panHome = 0;
   private _setUp = false;
-  /** Hide target of talks that show no text, so a later talk does not cancel their hide. */
-  private readonly _silentTalk = {};
+
+  constructor() {
+    super();
+    for (const lines of [this.msgBox, this.bubbles]) {
+      lines.events.on("start", () => {
+        this.isTalking = true;
+      });
+      lines.events.on("end", () => {
+        this.isTalking = false;
+      });
+    }
+    this.clock.events.on("timeUp", () => this._timeUp());
+    this.end.events.on("over", (won) => {
+      if (!won) {
+        this._isEnd = true;
+        this._lost = true;
+      }
+      this.parts.end();
+    });
+  }
+
+  /** The touch that drags a token or a binder object; -1 when none. */
+  get _curTouchId(): number {
+    return this.drag.touchId;
+  }
+  set _curTouchId(id: number) {
+    if (id === -1) this.drag.release();
+    else this.drag.touchId = id;
+  }
+
+  /** The clock has been started (by the first hit). */
+  get _beginTimeFlag(): boolean {
+    return this.clock.started;
+  }
 
   // ------------------------------------------------------------------ set-up
 
+  override onLevelLoad(): void {
+    this.hooks.load?.(this);
+  }
+
   override onLevelStart(): void {
     if ((this.dropOptions.setupOn ?? "start") === "start") this.setUp();
+    this.hooks.start?.(this);
   }
 
   override onAssetLoadedAllFinishHandle(): void {
     if (this.dropOptions.setupOn === "assetsLoaded") this.setUp();
+    this.hooks.assetsLoaded?.(this);
+  }
+
+  override onLevelDisable(): void {
+    this.parts.reset();
   }
 
   /** Whether the level runs its own clock, under the switch name it reads. */
@@ -161,22 +286,21 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
     this.showFullTime();
     const page0 = this.dict.page0;
     if (page0) this._initVars(page0);
+    this.hooks.setUp?.(this);
   }
 
   /** The clock label reads the whole limit, or is hidden when the level runs no clock. */
   showFullTime(): void {
-    if (!this._lbTime) return;
-    if (this.clockOn) this._lbTime.string = Language.getText("时间：") + this._allTime;
-    else this._lbTime.node.active = false;
+    this.clock.show();
   }
 
   _initOtherVars(): void {
     this._allTime = this.dropOptions.allTime ?? 120;
   }
 
-  /** The level's rows (a copy of its declared table; a level may read them from its data file instead). */
+  /** The level's rows (a copy of its declared table, unless its hook reads them from elsewhere). */
   protected loadRows(): DropItemRow[] {
-    return LevelUtil.deepCopy([...this.dropOptions.config]);
+    return this.hooks.rows ? this.hooks.rows(this) : LevelUtil.deepCopy([...this.dropOptions.config]);
   }
 
   _initVars(page0: Node): void {
@@ -198,14 +322,17 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
     if (pan) LevelUtil.touchEvent(pan, { mFunc: (e) => this.onTouchMove(e) });
   }
 
-  /** Gives every token of the pile (`gold` unless a level names another) its drag. */
+  /** Gives every token of the pile (`gold` unless a level names another) its one-touch drag. */
   initTokens(pile: Node | undefined = this.dict.gold): void {
     for (const token of pile?.children ?? []) {
-      this._homes.set(token, new Vec2(token.x, token.y));
-      LevelUtil.touchEvent(token, {
-        sFunc: (e) => this._tokenStart(token, e),
-        mFunc: (e) => this._tokenMove(token, e),
-        eFunc: (e) => this._tokenEnd(token, e),
+      this.drag.bind(token, {
+        canTake: () => this.canTakeToken(token),
+        onTake: () => this.tokenTaken(token),
+        canMove: () => this.canMoveToken(token),
+        onRelease: () => {
+          if (this._isEnd) this.sendHome(token);
+          else this.dropToken(token);
+        },
       });
     }
   }
@@ -235,41 +362,36 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
     }
   }
 
+  /** The area node of that number, if the scene has it. */
+  areaOf(n: number): Node | null {
+    return this.allArea.find((a) => areaNumber(a.name) === n) ?? null;
+  }
+
   // ------------------------------------------------------------------ token drags
 
   /** Whether a token may be picked up now. */
-  protected canTakeToken(_token: Node): boolean {
-    return !this._isEnd;
+  canTakeToken(token: Node): boolean {
+    return this.hooks.canTake ? this.hooks.canTake(this, token) : !this._isEnd;
   }
 
   /** Whether the held token follows the finger now. */
-  protected canMoveToken(_token: Node): boolean {
-    return !this._isEnd;
+  canMoveToken(token: Node): boolean {
+    return this.hooks.canMove ? this.hooks.canMove(this, token) : !this._isEnd;
   }
 
   /** A token was picked up. */
-  protected tokenTaken(_token: Node): void {}
-
-  private _tokenStart(token: Node, e: EventTouch): void {
-    if (this._curTouchId !== -1 || !this.canTakeToken(token)) return;
-    this._curTouchId = e.getID();
-    this.tokenTaken(token);
+  tokenTaken(token: Node): void {
+    this.hooks.taken?.(this, token);
   }
 
-  private _tokenMove(token: Node, e: EventTouch): void {
-    if (e.getID() !== this._curTouchId || !this.canMoveToken(token)) return;
-    this.binders.placeUnderFinger(token, e);
+  /** What a released token does. */
+  dropToken(token: Node): void {
+    if (this.hooks.drop) this.hooks.drop(this, token);
+    else this.dropOnArea(token);
   }
 
-  private _tokenEnd(token: Node, e: EventTouch): void {
-    if (e.getID() !== this._curTouchId) return;
-    this._curTouchId = -1;
-    if (this._isEnd) this.sendHome(token);
-    else this.dropToken(token);
-  }
-
-  /** A released token: a hit consumes it and completes its area; a miss sends it home. */
-  protected dropToken(token: Node): void {
+  /** A hit consumes the token and completes its area, then the win test runs; a miss sends it home. */
+  dropOnArea(token: Node): void {
     const n = this.checkIsCanSet(token);
     if (n === null) {
       this.sendHome(token);
@@ -281,21 +403,22 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
   }
 
   completeArea(n: number): void {
-    const info = this.partInfo.get(n);
-    if (info) info.completed = true;
-    else this.partInfo.set(n, { completed: true });
+    if (this.hooks.complete) this.hooks.complete(this, n);
+    else this.markDone(n);
+  }
+
+  /** Area (or step) N is done for good. */
+  markDone(n: number): void {
+    this.partInfo.set(n, { completed: true });
   }
 
   /** The token back where it started: at once or in a short slide, as the level's option says. */
-  sendHome(token: Node, how = this.dropOptions.missReturn ?? "jump"): void {
-    const home = this._homes.get(token);
-    if (!home || !token.isValid) return;
-    if (how === "slide") this.binders.resetPosition(token, home);
-    else token.setPosition(home.x, home.y);
+  sendHome(token: Node, how = this.dropOptions.missReturn ?? "jump", done?: () => void): void {
+    this.drag.goHome(token, how === "slide" ? { slide: 0.2 } : { jump: true }, done);
   }
 
   tokenHome(token: Node): Vec2 | null {
-    return this._homes.get(token) ?? null;
+    return this.drag.homeOf(token);
   }
 
   // ------------------------------------------------------------------ drop test
@@ -308,13 +431,17 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
     return n;
   }
 
-  /** The open, shown area the token meets; with several, the option's rule picks one. */
   findHitArea(token: Node): number | null {
+    return this.hooks.hitArea ? this.hooks.hitArea(this, token) : this.findOpenArea(token);
+  }
+
+  /** The open, shown area the token meets (of those `takes` allows); with several, the option's rule picks one. */
+  findOpenArea(token: Node, takes: (n: number) => boolean = () => true): number | null {
     const first = this.dropOptions.hitRule === "first";
     let hit: number | null = null;
     for (const area of this.allArea) {
       const n = areaNumber(area.name);
-      if (this.partInfo.get(n)?.completed || !area.isValid || !area.activeInHierarchy) continue;
+      if (!takes(n) || this.partInfo.get(n)?.completed || !area.isValid || !area.activeInHierarchy) continue;
       if (!areaMeetsToken(area, token)) continue;
       hit = n;
       if (first) break;
@@ -322,13 +449,18 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
     return hit;
   }
 
-  /** A gate on the chosen area (none here). */
-  protected acceptsHit(_n: number, _token: Node): boolean {
-    return true;
+  /** A gate on the chosen area. */
+  acceptsHit(n: number, token: Node): boolean {
+    return this.hooks.accepts?.(this, n, token) ?? true;
+  }
+
+  onAreaHit(n: number, token: Node): void {
+    if (this.hooks.areaHit) this.hooks.areaHit(this, n, token);
+    else this.changeArea(n);
   }
 
   /** Area N took a token: the clock starts, its parts change, click, its hint goes and its line is spoken. */
-  protected onAreaHit(n: number, _token: Node): void {
+  changeArea(n: number): void {
     this.beginTime();
     this.swapParts(n, "new");
     this.playClickSound();
@@ -345,12 +477,16 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
 
   // ------------------------------------------------------------------ lines
 
-  /** The area's line in the talk bubble, placed over its marker. */
+  /** The area's line. */
   itemSound(n: number): void {
+    if (this.hooks.speak) this.hooks.speak(this, n);
+    else this.speakRow(n);
+  }
+
+  /** The area's line in the talk bubble, placed over its marker. */
+  speakRow(n: number, bubble: Node | undefined = this.dict.node_1): void {
     const row = this.rowOf(n);
-    if (!row) return;
-    const bubble = this.dict.node_1;
-    if (!bubble) return;
+    if (!row || !bubble) return;
     const marker = row.type ? this.dict.pnode?.getChildByName(row.type) : null;
     if (marker) {
       bubble.setPosition(LevelUtil.convertPosition(marker, bubble));
@@ -364,92 +500,40 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
     return this.config.find((r) => r.id === String(n)) ?? null;
   }
 
+  showTalk(bubble: Node, text: string, sound: string, seconds?: number): void {
+    if (this.hooks.talk) this.hooks.talk(this, bubble, text, sound, seconds);
+    else this.sayInBubble(bubble, text, sound, seconds);
+  }
+
   /** The talk bubble: text longer than 2 characters shows; the sound plays; both go after the hold. */
-  showTalk(bubble: Node, text: string, sound: string, seconds = 2): void {
-    this.isTalking = true;
-    const talk = bubble.getChildByName("node_talk");
-    const shows = text.length > 2 && !!talk;
-    if (shows && talk) {
-      talk.active = true;
-      Tween.stopAllByTarget(talk);
-      const lbl = talk.getChildByName("lbl")?.getComponent(Label);
-      if (lbl) lbl.string = Language.getText(text);
-      talk.opacity = 255;
-    }
-    if (sound) void this.playLevelSound(sound);
-    const hide = () => {
-      this.isTalking = false;
-      if (talk?.isValid) talk.opacity = 0;
-    };
-    tween(shows ? talk : this._silentTalk)
-      .delay(seconds)
-      .call(hide)
-      .start();
+  sayInBubble(bubble: Node, text: string, sound: string, seconds = 2): void {
+    this.bubbles.say(bubble.getChildByName("node_talk"), text, { sound, hold: seconds });
+  }
+
+  showMsg(text: string, sound?: string | null, seconds?: number, callback?: (() => void) | null): void {
+    if (this.hooks.msg) this.hooks.msg(this, text, sound, seconds, callback);
+    else this.sayInBox(text, sound, seconds, callback);
   }
 
   /** The message box: fades in, plays the sound, holds, fades out, then calls back. */
-  showMsg(text: string, sound?: string | null, seconds = 1, callback?: (() => void) | null): void {
-    const msg = this._msg ?? this.dict.msg;
-    if (!msg) return;
-    this._msg = msg;
-    msg.active = true;
-    Tween.stopAllByTarget(msg);
-    msg.opacity = 0;
-    this.isTalking = true;
-    const label = msg.getChildByName("text")?.getComponent(Label);
-    if (label) label.string = Language.getText(text);
-    tween(msg)
-      .to(0.15, { opacity: 255 })
-      .call(() => {
-        if (this.dropOptions.lineStopsSounds) this.stopLevelAllSound();
-        if (sound) void this.playLevelSound(sound);
-      })
-      .delay(seconds)
-      .to(0.15, { opacity: 0 })
-      .call(() => {
-        this.isTalking = false;
-        callback?.();
-      })
-      .start();
+  sayInBox(text: string, sound?: string | null, seconds = 1, callback?: (() => void) | null): void {
+    this.msgBox.say(text, { sound: sound ?? "", hold: seconds, done: callback ?? undefined });
   }
 
   /** A short notice that shrinks away after a second. */
   showTipNode(text: string): void {
-    const tip = this.dict.tipNode;
-    if (!tip) return;
-    Tween.stopAllByTarget(tip);
-    tip.active = true;
-    tip.setScale(1, 1);
-    tip.opacity = 255;
-    const label = tip.getChildByName("lbTip")?.getComponent(Label);
-    if (label) label.string = Language.getText(text);
-    tween(tip).delay(1).to(0.3, { scaleX: 0, scaleY: 0, opacity: 0 }).start();
+    showNotice(this.dict.tipNode, text);
   }
 
   // ------------------------------------------------------------------ clock
 
   /** Starts the clock on its first call; with no level clock the label is hidden instead. */
   beginTime(): void {
-    if (this._beginTimeFlag) return;
-    this._beginTimeFlag = true;
-    if (this.clockOn) this.schedule(this.timeCallback, 1);
-    else if (this._lbTime) this._lbTime.node.active = false;
+    this.clock.start();
   }
 
-  readonly timeCallback = (): void => {
-    this._curTime++;
-    this.setTime();
-  };
-
-  /** Shows the time left; red and pulsing from 3 s; at 0 every timer stops and the stage is lost once. */
-  setTime(): void {
-    const left = Math.max(0, this._allTime - this._curTime);
-    const lb = this._lbTime;
-    if (lb) {
-      lb.string = Language.getText("时间：") + left;
-      if (left <= 3) this._pulse(lb.node);
-    }
-    if (left > 0) return;
+  /** At 0 every timer of the level stops and the stage is lost once. */
+  private _timeUp(): void {
     this.unscheduleAllCallbacks();
     if (this._isEnd) return;
     this._isEnd = true;
@@ -459,19 +543,12 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
 
   /** How running out of time is reported. */
   protected timeUp(): void {
-    this.playError(null, 1);
-  }
-
-  private _pulse(n: Node): void {
-    n.color = RED;
-    Tween.stopAllByTarget(n);
-    n.setScale(1, 1);
-    tween(n).to(PULSE_SECONDS, { scaleX: 1.2, scaleY: 1.2 }).to(PULSE_SECONDS, { scaleX: 1, scaleY: 1 }).start();
+    this.end.loseNow(1);
   }
 
   /** Stops the level's clock (a decided stage no longer runs out of time). */
   stopClock(): void {
-    this.unschedule(this.timeCallback);
+    this.clock.stop();
   }
 
   // ------------------------------------------------------------------ pan
@@ -488,34 +565,34 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
 
   // ------------------------------------------------------------------ end
 
-  /** Won once every area is done: left-over tokens go with `gold`, the music stops. */
   check(): void {
+    if (this.hooks.check) this.hooks.check(this);
+    else this.winWhenAllDone();
+  }
+
+  /** Won once every area is done: left-over tokens go with `gold`, the music stops. */
+  winWhenAllDone(): void {
     for (const info of this.partInfo.values()) if (!info.completed) return;
     if (this.dict.gold) this.dict.gold.active = false;
     this.stopLevelSound("bgm");
-    // the last area done is the winning move: a stage's own ending plays on
-    this.decideWon();
     this.winAnim();
   }
 
-  /** The winning move: the level's own clock stops with the host's (after a loss, nothing). */
+  /** The winning move: the level's parts stop with the host's clock (after a loss, nothing). */
   override decideWon(): void {
     if (this._lost) return;
-    this.stopClock();
+    this.parts.end();
     super.decideWon();
   }
 
+  /** The win, now; the host hears it 3 s later so the last line can finish. */
   winAnim(): void {
-    this.stopClock();
-    this.playRight(null, 3);
+    this.end.winNow(3);
   }
 
   /** The loss after the delay; from now on nothing can be dragged and the clock cannot report a second end. */
   fail(delay = 0): void {
-    this._isEnd = true;
-    this._lost = true;
-    this.stopClock();
-    this.scheduleOnce(() => this.playError(null, 1), delay);
+    this.end.fail(delay);
   }
 
   func_getTips(): string | null {
@@ -526,8 +603,9 @@ export class DropFrame extends BrainLevelBase implements DropBinderHost {
     return this.tipHelper?.show(Number.MAX_SAFE_INTEGER) ?? null;
   }
 
-  /** World points of a node's own points (relative to its anchor). */
-  getWorldPoints(n: Node, points: readonly { x: number; y: number }[]): Vec2[] {
-    return points.map((p) => n.convertToWorldSpaceAR(new Vec2(p.x, p.y)));
+  /** The animation the node's skeleton (or the first below it) is playing. */
+  getSpineAnimName(n: Node): string {
+    const sk = skeletonNodeBelow(n)?.getComponent(Skeleton);
+    return sk?.animation ?? "";
   }
 }

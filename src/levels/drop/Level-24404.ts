@@ -1,5 +1,5 @@
-import { registerComponent } from "@engine/core/registry";
-import { DropFrame, type DropItemRow, type DropOptions } from "./DropFrame";
+import type { DropItemRow } from "./DropFrame";
+import { type DropLevel, dropStage } from "./dropStage";
 
 /**
  * "同学聚会": drag the clock onto each classmate to see what became of them. There is no area 6; the party's
@@ -108,8 +108,5 @@ export const ROWS_24404: DropItemRow[] = [
   },
 ];
 
-export class Level_24404 extends DropFrame {
-  protected override readonly dropOptions: DropOptions = { config: ROWS_24404 };
-}
-
-registerComponent("Level-24404", Level_24404);
+export const Level_24404 = dropStage("Level-24404", { config: ROWS_24404 });
+export type Level_24404 = DropLevel;

@@ -1,8 +1,7 @@
-import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
 import { tween } from "@engine/tween/tween";
 import { LevelUtil } from "@game/common/LevelUtil";
-import { areaNumber, DropFrame, type DropItemRow, type DropOptions } from "./DropFrame";
+import { areaNumber, type DropFrame, type DropItemRow } from "./DropFrame";
+import { type DropLevel, dropStage } from "./dropStage";
 
 /**
  * "爱拼会赢": an old couple's poor home. The savings (`gold`) pay for the first things and three goes on the lottery
@@ -49,123 +48,117 @@ const NURSE_AREAS = [21, 22, 24];
 /** Where the nurse stops beside the grandfather, from his position. */
 const NURSE_BESIDE = { x: 90, y: 0 };
 
-export class Level_24497 extends DropFrame {
-  protected override readonly dropOptions: DropOptions = { config: ROWS_24497, allTime: 180 };
+const own = (lv: DropFrame) => ({
+  nurseSent: false,
+  /** The win test a second after the latest drop (one at a time). */
+  checkLater: () => checkLater(lv as Level_24497),
+});
+export type Level_24497 = DropLevel<ReturnType<typeof own>>;
 
-  /** The win has been reported (every drop schedules a check, so two quick last drops would report it twice). */
-  private _won = false;
-  private _nurseSent = false;
+export const Level_24497 = dropStage("Level-24497", {
+  config: ROWS_24497,
+  allTime: 180,
+  own,
+  hooks: {
+    setUp,
+    // only the nurse clears the grandfather, the grandmother's worry and the medicine
+    accepts: (_lv, n) => !NURSE_AREAS.includes(n),
+    areaHit(lv, n) {
+      lv.changeArea(n);
+      const next = NEXT_AREA[n];
+      if (next !== undefined) setAreaShown(lv, next, true);
+      if (n === 9) jackpot(lv);
+      if (n === 17) medicineBought(lv);
+    },
+    // a done area leaves the scene, and the win looks for shown ones
+    complete: (lv, n) => setAreaShown(lv, n, false),
+    check,
+  },
+});
 
-  override _initVars(page0: Node): void {
-    super._initVars(page0);
-    // the jackpot's pile takes part like the savings once it shows
-    const gold2 = this.dict.gold2;
-    if (gold2) {
-      this.initTokens(gold2);
-      gold2.active = false;
-    }
-    // areas are only collected: a done area is hidden, and the win looks for shown ones
-    this.partInfo.clear();
-    for (const n of [...Object.values(NEXT_AREA), ...AFTER_JACKPOT]) this.setAreaShown(n, false);
-    const d = this.dict;
-    if (d.pa_24) d.pa_24.active = false;
-    if (d.hushi) d.hushi.active = false;
-    if (d.btn) {
-      d.btn.active = false;
-      LevelUtil.touchEvent(d.btn, { eFunc: () => this.oKBtn() });
-    }
+function setUp(lv: Level_24497): void {
+  // the jackpot's pile takes part like the savings once it shows
+  const d = lv.dict;
+  if (d.gold2) {
+    lv.initTokens(d.gold2);
+    d.gold2.active = false;
   }
-
-  private setAreaShown(n: number, shown: boolean): void {
-    const area = this.allArea.find((a) => areaNumber(a.name) === n);
-    if (area?.isValid) area.active = shown;
+  // areas are only collected: a done area is hidden, and the win looks for shown ones
+  lv.partInfo.clear();
+  for (const n of [...Object.values(NEXT_AREA), ...AFTER_JACKPOT]) setAreaShown(lv, n, false);
+  if (d.pa_24) d.pa_24.active = false;
+  if (d.hushi) d.hushi.active = false;
+  if (d.btn) {
+    d.btn.active = false;
+    LevelUtil.touchEvent(d.btn, { eFunc: () => oKBtn(lv) });
   }
-
-  /** Only the nurse clears the grandfather, the grandmother's worry and the medicine. */
-  protected override acceptsHit(n: number): boolean {
-    return !NURSE_AREAS.includes(n);
-  }
-
-  protected override onAreaHit(n: number, token: Node): void {
-    super.onAreaHit(n, token);
-    const next = NEXT_AREA[n];
-    if (next !== undefined) this.setAreaShown(next, true);
-    if (n === 9) this._jackpot();
-    if (n === 17) this._medicineBought();
-  }
-
-  override completeArea(n: number): void {
-    this.setAreaShown(n, false);
-  }
-
-  /** The second pile shows, and with it everything it pays for. */
-  private _jackpot(): void {
-    if (this.dict.gold2) this.dict.gold2.active = true;
-    for (const n of AFTER_JACKPOT) this.setAreaShown(n, true);
-  }
-
-  /** The medicine stands by the grandfather and the nurse comes; she waits to be tapped. */
-  private _medicineBought(): void {
-    const d = this.dict;
-    if (d.pa_24) this.binders.setActiveDuring(d.pa_24, true);
-    if (d.hushi) this.binders.setActiveDuring(d.hushi, true);
-    if (d.btn) d.btn.active = true;
-  }
-
-  /** The nurse, tapped: she takes the medicine to the grandfather, who gets well, and the grandmother smiles. */
-  oKBtn(): void {
-    const d = this.dict;
-    if (this._nurseSent || this._isEnd || !d.hushi || !d.yeye) return;
-    this._nurseSent = true;
-    if (d.btn) d.btn.active = false;
-    // the nurse sent with every other area done is the winning move; her walk and the cure play on
-    if (this._doneBut(NURSE_AREAS)) this.decideWon();
-    this.playClickSound();
-    tween(d.hushi)
-      .to(1, { x: d.yeye.x + NURSE_BESIDE.x, y: d.yeye.y + NURSE_BESIDE.y })
-      .call(() => this._cured())
-      .start();
-  }
-
-  private _cured(): void {
-    const d = this.dict;
-    for (const [key, name] of [
-      ["hushi", "animation2"],
-      ["yeye", "animation2"],
-      ["nainai", "animation2"],
-    ] as const) {
-      const n = d[key];
-      if (n) this.binders.playAnimation(n, name);
-    }
-    for (const n of NURSE_AREAS) {
-      this.swapParts(n, "new");
-      this.setAreaShown(n, false);
-      this.tipHelper?.delete(n);
-    }
-    this.itemSound(21);
-    this.check();
-  }
-
-  /** A second after the latest drop: won once no area under areaRoot is shown (the music plays on). */
-  override check(): void {
-    if (this._doneBut([])) this.decideWon();
-    // a check still pending from an earlier drop would see the last area gone before its own second is up
-    this.unschedule(this._checkLater);
-    this.scheduleOnce(this._checkLater, 1);
-  }
-
-  /** Whether every area is done but those given. */
-  private _doneBut(areas: readonly number[]): boolean {
-    return !this.allArea.some((a) => a.isValid && a.active && !areas.includes(areaNumber(a.name)));
-  }
-
-  private readonly _checkLater = (): void => {
-    const shown = this.allArea.filter((a) => a.isValid && a.active).map((a) => a.name);
-    if (shown.length > 0 || this._won || this._isEnd) return;
-    this._won = true;
-    if (this.dict.gold) this.dict.gold.active = false;
-    this.winAnim();
-  };
 }
 
-registerComponent("Level-24497", Level_24497);
+function setAreaShown(lv: Level_24497, n: number, shown: boolean): void {
+  const area = lv.areaOf(n);
+  if (area?.isValid) area.active = shown;
+}
+
+/** The second pile shows, and with it everything it pays for. */
+function jackpot(lv: Level_24497): void {
+  if (lv.dict.gold2) lv.dict.gold2.active = true;
+  for (const n of AFTER_JACKPOT) setAreaShown(lv, n, true);
+}
+
+/** The medicine stands by the grandfather and the nurse comes; she waits to be tapped. */
+function medicineBought(lv: Level_24497): void {
+  const d = lv.dict;
+  if (d.pa_24) lv.binders.setActiveDuring(d.pa_24, true);
+  if (d.hushi) lv.binders.setActiveDuring(d.hushi, true);
+  if (d.btn) d.btn.active = true;
+}
+
+/** The nurse, tapped: she takes the medicine to the grandfather, who gets well, and the grandmother smiles. */
+function oKBtn(lv: Level_24497): void {
+  const d = lv.dict;
+  if (lv.nurseSent || lv._isEnd || !d.hushi || !d.yeye) return;
+  lv.nurseSent = true;
+  if (d.btn) d.btn.active = false;
+  // the nurse sent with every other area done is the winning move; her walk and the cure play on
+  if (doneBut(lv, NURSE_AREAS)) lv.decideWon();
+  lv.playClickSound();
+  tween(d.hushi)
+    .to(1, { x: d.yeye.x + NURSE_BESIDE.x, y: d.yeye.y + NURSE_BESIDE.y })
+    .call(() => cured(lv))
+    .start();
+}
+
+function cured(lv: Level_24497): void {
+  const d = lv.dict;
+  for (const key of ["hushi", "yeye", "nainai"]) {
+    const n = d[key];
+    if (n) lv.binders.playAnimation(n, "animation2");
+  }
+  for (const n of NURSE_AREAS) {
+    lv.swapParts(n, "new");
+    setAreaShown(lv, n, false);
+    lv.tipHelper?.delete(n);
+  }
+  lv.itemSound(21);
+  lv.check();
+}
+
+/** A second after the latest drop: won once no area under areaRoot is shown (the music plays on). */
+function check(lv: Level_24497): void {
+  if (doneBut(lv, [])) lv.decideWon();
+  // a check still pending from an earlier drop would see the last area gone before its own second is up
+  lv.unschedule(lv.checkLater);
+  lv.scheduleOnce(lv.checkLater, 1);
+}
+
+/** Whether every area is done but those given. */
+function doneBut(lv: Level_24497, areas: readonly number[]): boolean {
+  return !lv.allArea.some((a) => a.isValid && a.active && !areas.includes(areaNumber(a.name)));
+}
+
+function checkLater(lv: Level_24497): void {
+  const shown = lv.allArea.some((a) => a.isValid && a.active);
+  if (shown || lv._isEnd) return;
+  if (lv.dict.gold) lv.dict.gold.active = false;
+  lv.winAnim();
+}

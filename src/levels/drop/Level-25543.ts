@@ -1,8 +1,7 @@
-import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
 import { tween } from "@engine/tween/tween";
 import { LevelUtil } from "@game/common/LevelUtil";
-import { areaMeetsToken, areaNumber, DropFrame, type DropItemRow, type DropOptions } from "./DropFrame";
+import type { DropItemRow } from "./DropFrame";
+import { type DropLevel, dropStage } from "./dropStage";
 
 /**
  * "冬日避雪": money mends a family's winter shed and warms mother, baby and a mouse; the cheese from the table goes
@@ -37,66 +36,57 @@ function tokenFor(n: number): string {
 
 /** Seconds the medicine takes from the mouse to the token pile. */
 const MEDICINE_FLIGHT = 0.5;
+/** Skeletons that play a new animation when their area is done. */
+const ANIMATES: Record<number, [string, string]> = {
+  4: ["mama", "animation2"],
+  5: ["wawa", "animation2"],
+  7: ["laoshu", "animation2"],
+  9: ["wawa", "animation3"],
+};
 
-export class Level_25543 extends DropFrame {
-  protected override readonly dropOptions: DropOptions = { config: ROWS_25543, allTime: 120 };
+export type Level_25543 = DropLevel;
 
-  protected override canTakeToken(token: Node): boolean {
-    return super.canTakeToken(token) && token.active;
-  }
+export const Level_25543 = dropStage("Level-25543", {
+  config: ROWS_25543,
+  allTime: 120,
+  hooks: {
+    canTake: (lv, token) => !lv._isEnd && token.active,
+    // only the area's own token counts, whichever areas the token meets
+    hitArea(lv, token) {
+      const kind = token.name.startsWith("money") ? "money" : token.name;
+      return lv.findOpenArea(token, (n) => tokenFor(n) === kind);
+    },
+    areaHit(lv, n) {
+      lv.changeArea(n);
+      const [key, anim] = ANIMATES[n] ?? [];
+      const who = key ? lv.dict[key] : undefined;
+      if (who && anim) lv.binders.playAnimation(who, anim);
+      if (n === 8) medicine(lv);
+    },
+    // the mouse speaks in its own bubble (`node_2`); the others in the frame's bubble over their marker
+    speak(lv, n) {
+      const row = lv.rowOf(n);
+      const own = lv.dict.node_2;
+      if (row?.type !== "2" || !own) lv.speakRow(n);
+      else lv.showTalk(own, row.txt ?? "", row.audio ?? "");
+    },
+    // every line holds 2 s; the level counts as talking only while a sound of a line plays
+    talk(lv, bubble, text, sound) {
+      lv.sayInBubble(bubble, text, sound, 2);
+      if (!sound) lv.isTalking = false;
+    },
+  },
+});
 
-  /** Only the area's own token counts, whichever areas the token meets. */
-  override findHitArea(token: Node): number | null {
-    const kind = token.name.startsWith("money") ? "money" : token.name;
-    let hit: number | null = null;
-    for (const area of this.allArea) {
-      const n = areaNumber(area.name);
-      if (tokenFor(n) !== kind || this.partInfo.get(n)?.completed || !area.isValid || !area.activeInHierarchy) continue;
-      if (areaMeetsToken(area, token)) hit = n;
-    }
-    return hit;
-  }
-
-  protected override onAreaHit(n: number, token: Node): void {
-    super.onAreaHit(n, token);
-    const d = this.dict;
-    const b = this.binders;
-    if (n === 4 && d.mama) b.playAnimation(d.mama, "animation2");
-    if (n === 5 && d.wawa) b.playAnimation(d.wawa, "animation2");
-    if (n === 7 && d.laoshu) b.playAnimation(d.laoshu, "animation2");
-    if (n === 9 && d.wawa) b.playAnimation(d.wawa, "animation3");
-    if (n === 8) this._medicine();
-  }
-
-  /** The mouse takes the cheese and the medicine flies from it into the pile, where it can be dragged. */
-  private _medicine(): void {
-    const d = this.dict;
-    if (d.laoshu) this.binders.playAnimation(d.laoshu, "animation3");
-    if (d.naiyaoChi) d.naiyaoChi.active = true;
-    const yao = d.yao;
-    const home = yao ? this.tokenHome(yao) : null;
-    if (!yao || !home || !d.laoshu) return;
-    yao.setPosition(LevelUtil.convertPosition(d.laoshu, yao));
-    yao.active = true;
-    tween(yao).to(MEDICINE_FLIGHT, { x: home.x, y: home.y }).start();
-  }
-
-  /** The mouse speaks in its own bubble (`node_2`); the others in the frame's bubble over their marker. */
-  override itemSound(n: number): void {
-    const row = this.rowOf(n);
-    const own = this.dict.node_2;
-    if (row?.type !== "2" || !own) {
-      super.itemSound(n);
-      return;
-    }
-    this.showTalk(own, row.txt ?? "", row.audio ?? "");
-  }
-
-  /** Every line holds 2 s; the level counts as talking only while a sound of a line plays. */
-  override showTalk(bubble: Node, text: string, sound: string): void {
-    super.showTalk(bubble, text, sound, 2);
-    if (!sound) this.isTalking = false;
-  }
+/** The mouse takes the cheese and the medicine flies from it into the pile, where it can be dragged. */
+function medicine(lv: Level_25543): void {
+  const d = lv.dict;
+  if (d.laoshu) lv.binders.playAnimation(d.laoshu, "animation3");
+  if (d.naiyaoChi) d.naiyaoChi.active = true;
+  const yao = d.yao;
+  const home = yao ? lv.tokenHome(yao) : null;
+  if (!yao || !home || !d.laoshu) return;
+  yao.setPosition(LevelUtil.convertPosition(d.laoshu, yao));
+  yao.active = true;
+  tween(yao).to(MEDICINE_FLIGHT, { x: home.x, y: home.y }).start();
 }
-
-registerComponent("Level-25543", Level_25543);

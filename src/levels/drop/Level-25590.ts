@@ -4,12 +4,11 @@ import { PolygonCollider } from "@engine/components/PolygonCollider";
 import { ScrollView } from "@engine/components/ScrollView";
 import { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
 import { tween } from "@engine/tween/tween";
 import { LevelConstant } from "@game/common/LevelConstant";
-import { LevelUtil } from "@game/common/LevelUtil";
-import { DropFrame, type DropItemRow, type DropOptions } from "./DropFrame";
+import type { DropItemRow } from "./DropFrame";
+import { type DropLevel, dropStage } from "./dropStage";
 
 /** One baby: the item that calms it (its picture and name), the hint and what is heard. */
 export interface BabyRow extends DropItemRow {
@@ -55,223 +54,205 @@ interface Held {
   lifted: boolean;
 }
 
-export class Level_25590 extends DropFrame {
-  protected override readonly dropOptions: DropOptions = { config: ROWS_25590, allTime: 120 };
-
+const own = () => ({
   /** The baby being calmed, 1-7 (8: all done). */
-  baoIndex = 0;
-  private _held: Held | null = null;
+  baoIndex: 0,
+  held: null as Held | null,
   /** 0: the plane lies under the baby; 1: pulled out, ready to throw. */
-  private _planeStage = 0;
-  private _planeHeld = false;
-  private _planeThrown = false;
+  planeStage: 0,
+  planeThrown: false,
+});
+export type Level_25590 = DropLevel<ReturnType<typeof own>>;
 
-  override setUp(): void {
-    super.setUp();
-    const d = this.dict;
-    (d.body?.children ?? []).forEach((c, i) => {
-      c.zIndex = i;
-    });
-    if (d.move) {
-      LevelUtil.touchEvent(d.move, {
-        sFunc: (e) => this._pick(e),
-        mFunc: (e) => this._carry(e),
-        eFunc: (e) => this._release(e),
+export const Level_25590 = dropStage("Level-25590", {
+  config: ROWS_25590,
+  allTime: 120,
+  own,
+  hooks: {
+    setUp(lv) {
+      const d = lv.dict;
+      (d.body?.children ?? []).forEach((c, i) => {
+        c.zIndex = i;
       });
-    }
-    this.setBao();
-    if (d.dao7) {
-      const home = new Vec2(d.dao7.x, d.dao7.y);
-      LevelUtil.touchEvent(d.dao7, {
-        sFunc: (e) => this._planeStart(e),
-        mFunc: (e) => this._planeMove(e),
-        eFunc: (e) => this._planeEnd(e, home),
-      });
-    }
-  }
+      if (d.move) {
+        lv.drag.bind(d.move, {
+          canTake: () => !lv.held && !lv._isEnd,
+          onTake: (e) => pick(lv, e),
+          canMove: () => !!lv.held,
+          follow: "none",
+          onMove: (e) => carry(lv, e),
+          onRelease: () => release(lv),
+        });
+      }
+      setBao(lv);
+      if (d.dao7) {
+        lv.drag.bind(d.dao7, {
+          canTake: () => !lv.planeThrown && !lv._isEnd,
+          canMove: () => lv.planeStage === 1,
+          follow: "finger",
+          onRelease: () => planeLetGo(lv),
+        });
+      }
+    },
+    // holds the given seconds (1 when none, 1.8 when 0 or not a number); an empty line only plays its sound
+    msg(lv, text, sound, seconds, callback) {
+      if (!text) {
+        if (sound) void lv.playLevelSound(sound);
+        lv.scheduleOnce(() => callback?.(), 2);
+        return;
+      }
+      const hold = seconds === undefined ? 1 : Number.isNaN(seconds) || seconds === 0 ? 1.8 : seconds;
+      lv.sayInBox(text, sound, hold, callback);
+    },
+  },
+});
 
-  private get scroll(): ScrollView | null {
-    return this.dict.scrollViewUI?.getComponent(ScrollView) ?? null;
-  }
-
-  // ------------------------------------------------------------------ the list
-
-  private _slots(): Node[] {
-    return (this.dict.move?.children ?? []).filter((s) => s.isValid && s.active);
-  }
-
-  private _pick(e: EventTouch): void {
-    if (this._curTouchId !== -1 || this._held || this._isEnd) return;
-    this._curTouchId = e.getID();
-    const at = e.getLocation();
-    const slot = this._slots().find((s) => s.getBoundingBoxToWorld().contains(at));
-    const item = slot?.children[0];
-    if (slot && item) this._held = { item, slot, lifted: false };
-  }
-
-  private _carry(e: EventTouch): void {
-    const held = this._held;
-    if (e.getID() !== this._curTouchId || !held) return;
-    if (held.lifted) {
-      this.binders.placeUnderFinger(held.item, e);
-      return;
-    }
-    // up and down only: sideways the list scrolls, item and slot together
-    held.item.y += e.getDeltaY() / (held.slot.scaleY || 1);
-    const a = held.item.convertToWorldSpaceAR(new Vec2());
-    const b = held.slot.convertToWorldSpaceAR(new Vec2());
-    if (Math.hypot(a.x - b.x, a.y - b.y) <= LIFT_DISTANCE) return;
-    held.lifted = true;
-    const name = held.item.children[0];
-    if (name) name.active = false;
-    const scroll = this.scroll;
-    if (scroll) scroll.horizontal = false;
-    const mm = this.dict.mm;
-    if (mm) {
-      held.item.removeFromParent();
-      mm.addChild(held.item);
-    }
-    held.item.setScale(1, 1);
-    this.binders.placeUnderFinger(held.item, e);
-  }
-
-  private _release(e: EventTouch): void {
-    if (e.getID() !== this._curTouchId) return;
-    this._curTouchId = -1;
-    const held = this._held;
-    this._held = null;
-    if (!held) return;
-    this.playClickSound();
-    const scroll = this.scroll;
-    if (scroll) scroll.horizontal = true;
-    if (held.lifted && this._fits(held.item)) this._feed(held);
-    else this._backToSlot(held);
-  }
-
-  /** The item's anchor on the bed, and the item the current baby wants. */
-  private _fits(item: Node): boolean {
-    const collider = this.dict.area_1?.getComponent(PolygonCollider);
-    if (!collider || Number(item.name) !== this.baoIndex) return false;
-    return Intersection.pointInPolygon(item.convertToWorldSpaceAR(new Vec2()), collider.getWorldPoints(true));
-  }
-
-  private _backToSlot({ item, slot }: Held): void {
-    const name = item.children[0];
-    if (name) name.active = true;
-    if (item.parent !== slot) {
-      item.removeFromParent();
-      slot.addChild(item);
-    }
-    item.setPosition(0, 0);
-  }
-
-  /** The remaining slots close up from the left. */
-  private _closeUp(): void {
-    this._slots().forEach((s, i) => {
-      s.x = SLOT_STEP / 2 + i * SLOT_STEP;
-    });
-  }
-
-  private _feed({ item, slot }: Held): void {
-    const n = this.baoIndex;
-    this.beginTime();
-    this.playRemoteSound(LevelConstant.AUDIO_URL.SUC);
-    const pic = this.dict[`dao${n}`];
-    if (pic) pic.active = true;
-    slot.destroy();
-    item.active = false;
-    this.scheduleOnce(() => this._closeUp(), 0);
-    this.tipHelper?.delete(n);
-    const row = this.rowOf(n);
-    this.showMsg(row?.txt ?? "", row?.audio ?? "", Number(row?.time));
-    this.scheduleOnce(() => {
-      if (pic) pic.active = false;
-      const bao = this.dict[`bao${n}`];
-      if (!bao) return;
-      if (n === 6) bao.setPosition(SIXTH_BABY_AT.x, SIXTH_BABY_AT.y);
-      this.binders.playAnimation(bao, "animation2");
-      const calm = bao.children[0];
-      if (calm) calm.active = true;
-      this.scheduleOnce(() => this.setBao(), 1.8);
-    }, 0.5);
-  }
-
-  /** The next baby on the bed; past the seventh the stage is won. */
-  setBao(): void {
-    this.baoIndex++;
-    const n = this.baoIndex;
-    if (n > 7) {
-      this.playRight();
-      return;
-    }
-    const label = this.dict.label?.getComponent(Label);
-    if (label) label.string = String(n);
-    for (const c of this.dict.body?.children ?? []) c.active = false;
-    if (n === 7 && this.dict.dao7) this.dict.dao7.active = true;
-    const bao = this.dict[`bao${n}`];
-    if (bao) bao.active = true;
-  }
-
-  // ------------------------------------------------------------------ the plane
-
-  private _planeStart(e: EventTouch): void {
-    if (this._curTouchId !== -1 || this._planeThrown || this._isEnd) return;
-    this._curTouchId = e.getID();
-    this._planeHeld = true;
-  }
-
-  private _planeMove(e: EventTouch): void {
-    if (e.getID() !== this._curTouchId || !this._planeHeld || this._planeStage !== 1) return;
-    const plane = this.dict.dao7;
-    if (plane) plane.setPosition(plane.x + e.getDeltaX(), plane.y + e.getDeltaY());
-  }
-
-  private _planeEnd(e: EventTouch, home: Vec2): void {
-    const plane = this.dict.dao7;
-    if (e.getID() !== this._curTouchId || !this._planeHeld || !plane) return;
-    this._curTouchId = -1;
-    this._planeHeld = false;
-    if (this._planeStage === 0) {
-      this.playRemoteSound(LevelConstant.AUDIO_URL.SUC);
-      tween(plane)
-        .to(0.3, { x: PLANE_PULL_X })
-        .call(() => {
-          this._planeStage = 1;
-        })
-        .start();
-      return;
-    }
-    const b = PLANE_BOX;
-    const inside = plane.x > b.left && plane.x < b.right && plane.y > b.bottom && plane.y < b.top;
-    if (inside) {
-      // not far enough: it settles back where it was pulled to
-      tween(plane).to(0.2, { x: PLANE_PULL_X, y: home.y }).start();
-      return;
-    }
-    this._planeThrown = true;
-    this.stopClock();
-    tween(plane)
-      .to(0.3, { x: plane.x - PLANE_THROW })
-      .call(() => {
-        plane.active = false;
-      })
-      .start();
-    if (this.dict.bao7) this.binders.playAnimation(this.dict.bao7, "animation2");
-    this.playRight(null, 2);
-  }
-
-  // ------------------------------------------------------------------ lines
-
-  /** Holds the given seconds (1 when none, 1.8 when 0 or not a number); an empty line only plays its sound. */
-  override showMsg(text: string, sound?: string | null, seconds?: number, callback?: (() => void) | null): void {
-    if (!text) {
-      if (sound) void this.playLevelSound(sound);
-      this.scheduleOnce(() => callback?.(), 2);
-      return;
-    }
-    const hold = seconds === undefined ? 1 : Number.isNaN(seconds) || seconds === 0 ? 1.8 : seconds;
-    super.showMsg(text, sound, hold, callback);
-  }
+function scroll(lv: Level_25590): ScrollView | null {
+  return lv.dict.scrollViewUI?.getComponent(ScrollView) ?? null;
 }
 
-registerComponent("Level-25590", Level_25590);
+// ------------------------------------------------------------------ the list
+
+function slots(lv: Level_25590): Node[] {
+  return (lv.dict.move?.children ?? []).filter((s) => s.isValid && s.active);
+}
+
+/** The first shown slot under the finger gives its item; it is held, not lifted yet. */
+function pick(lv: Level_25590, e: EventTouch): void {
+  const at = e.getLocation();
+  const slot = slots(lv).find((s) => s.getBoundingBoxToWorld().contains(at));
+  const item = slot?.children[0];
+  if (slot && item) lv.held = { item, slot, lifted: false };
+}
+
+function carry(lv: Level_25590, e: EventTouch): void {
+  const held = lv.held;
+  if (!held) return;
+  if (held.lifted) {
+    lv.drag.follow(held.item, e, "anchor");
+    return;
+  }
+  // up and down only: sideways the list scrolls, item and slot together
+  held.item.y += e.getDeltaY() / (held.slot.scaleY || 1);
+  const a = held.item.convertToWorldSpaceAR(new Vec2());
+  const b = held.slot.convertToWorldSpaceAR(new Vec2());
+  if (Math.hypot(a.x - b.x, a.y - b.y) <= LIFT_DISTANCE) return;
+  held.lifted = true;
+  const name = held.item.children[0];
+  if (name) name.active = false;
+  const list = scroll(lv);
+  if (list) list.horizontal = false;
+  const mm = lv.dict.mm;
+  if (mm) lv.drag.lift(held.item, mm);
+  held.item.setScale(1, 1);
+  lv.drag.follow(held.item, e, "anchor");
+}
+
+function release(lv: Level_25590): void {
+  const held = lv.held;
+  lv.held = null;
+  if (!held) return;
+  lv.playClickSound();
+  const list = scroll(lv);
+  if (list) list.horizontal = true;
+  if (held.lifted && fits(lv, held.item)) feed(lv, held);
+  else backToSlot(lv, held);
+}
+
+/** The item's anchor on the bed, and the item the current baby wants. */
+function fits(lv: Level_25590, item: Node): boolean {
+  const collider = lv.dict.area_1?.getComponent(PolygonCollider);
+  if (!collider || Number(item.name) !== lv.baoIndex) return false;
+  return Intersection.pointInPolygon(item.convertToWorldSpaceAR(new Vec2()), collider.getWorldPoints(true));
+}
+
+function backToSlot(lv: Level_25590, { item }: Held): void {
+  const name = item.children[0];
+  if (name) name.active = true;
+  lv.drag.putBack(item);
+  item.setPosition(0, 0);
+}
+
+/** The remaining slots close up from the left. */
+function closeUp(lv: Level_25590): void {
+  slots(lv).forEach((s, i) => {
+    s.x = SLOT_STEP / 2 + i * SLOT_STEP;
+  });
+}
+
+function feed(lv: Level_25590, { item, slot }: Held): void {
+  const n = lv.baoIndex;
+  lv.beginTime();
+  lv.playRemoteSound(LevelConstant.AUDIO_URL.SUC);
+  const pic = lv.dict[`dao${n}`];
+  if (pic) pic.active = true;
+  slot.destroy();
+  item.active = false;
+  lv.scheduleOnce(() => closeUp(lv), 0);
+  lv.tipHelper?.delete(n);
+  const row = lv.rowOf(n);
+  lv.showMsg(row?.txt ?? "", row?.audio ?? "", Number(row?.time));
+  lv.scheduleOnce(() => {
+    if (pic) pic.active = false;
+    const bao = lv.dict[`bao${n}`];
+    if (!bao) return;
+    if (n === 6) bao.setPosition(SIXTH_BABY_AT.x, SIXTH_BABY_AT.y);
+    lv.binders.playAnimation(bao, "animation2");
+    const calm = bao.children[0];
+    if (calm) calm.active = true;
+    lv.scheduleOnce(() => setBao(lv), 1.8);
+  }, 0.5);
+}
+
+/** The next baby on the bed; past the seventh the stage is won. */
+function setBao(lv: Level_25590): void {
+  lv.baoIndex++;
+  const n = lv.baoIndex;
+  if (n > 7) {
+    lv.playRight();
+    return;
+  }
+  const label = lv.dict.label?.getComponent(Label);
+  if (label) label.string = String(n);
+  for (const c of lv.dict.body?.children ?? []) c.active = false;
+  if (n === 7 && lv.dict.dao7) lv.dict.dao7.active = true;
+  const bao = lv.dict[`bao${n}`];
+  if (bao) bao.active = true;
+}
+
+// ------------------------------------------------------------------ the plane
+
+/** A first release pulls the plane out; a later one outside the box throws it away and wins. */
+function planeLetGo(lv: Level_25590): void {
+  const plane = lv.dict.dao7;
+  if (!plane) return;
+  if (lv.planeStage === 0) {
+    lv.playRemoteSound(LevelConstant.AUDIO_URL.SUC);
+    tween(plane)
+      .to(0.3, { x: PLANE_PULL_X })
+      .call(() => {
+        lv.planeStage = 1;
+      })
+      .start();
+    return;
+  }
+  const b = PLANE_BOX;
+  const inside = plane.x > b.left && plane.x < b.right && plane.y > b.bottom && plane.y < b.top;
+  if (inside) {
+    // not far enough: it settles back where it was pulled to
+    tween(plane)
+      .to(0.2, { x: PLANE_PULL_X, y: lv.drag.homeOf(plane)?.y ?? plane.y })
+      .start();
+    return;
+  }
+  lv.planeThrown = true;
+  lv.stopClock();
+  tween(plane)
+    .to(0.3, { x: plane.x - PLANE_THROW })
+    .call(() => {
+      plane.active = false;
+    })
+    .start();
+  if (lv.dict.bao7) lv.binders.playAnimation(lv.dict.bao7, "animation2");
+  lv.playRight(null, 2);
+}

@@ -1,8 +1,8 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
 import { tween } from "@engine/tween/tween";
 import { LevelUtil } from "@game/common/LevelUtil";
-import { DropFrame, type DropItemRow, type DropOptions } from "./DropFrame";
+import type { DropItemRow } from "./DropFrame";
+import { type DropLevel, dropStage } from "./dropStage";
 
 /**
  * "死神敲门": money turns a grim clinic into a hospital; cheese at the hole brings a mouse, money dresses it, and the
@@ -27,151 +27,141 @@ export const ROWS_25619: DropItemRow[] = [
 /** Where Death goes when the mouse chases him off. */
 const DEATH_LEAVES = { x: -454.7, y: -211.448 };
 
-export class Level_25619 extends DropFrame {
-  protected override readonly dropOptions: DropOptions = {
-    config: ROWS_25619,
-    allTime: 180,
-    setupOn: "assetsLoaded",
-    missReturn: "slide",
-  };
+/** Death stands at the door until the mouse chases him away. */
+const own = () => ({ siShenIshere: true });
+export type Level_25619 = DropLevel<ReturnType<typeof own>>;
 
-  /** Death stands at the door until the mouse chases him away. */
-  siShenIshere = true;
+export const Level_25619 = dropStage("Level-25619", {
+  config: ROWS_25619,
+  allTime: 180,
+  setupOn: "assetsLoaded",
+  missReturn: "slide",
+  own,
+  hooks: {
+    setUp(lv) {
+      lv.binders.tipsCatch = [1, 2, 3, 4, 5, 6, 7, 8, 9, 12];
+      for (let n = 1; n <= 14; n++) lv.partInfo.set(n, { completed: false });
+      // the mouse waits unseen at its place until the cheese brings it
+      if (lv.dict.pa_5) lv.dict.pa_5.opacity = 1;
+      bindChain(lv);
+      opening(lv);
+    },
+    // money: never taken or dropped while a line shows
+    canTake: (lv) => !lv._isEnd && !lv.isTalking,
+    canMove: (lv) => !lv.isTalking,
+    drop(lv, token) {
+      if (lv.isTalking || lv.checkIsCanSet(token) === null) {
+        lv.sendHome(token);
+        return;
+      }
+      token.destroy();
+      lv.scheduleOnce(() => lv.check(), 0);
+    },
+    areaHit(lv, n) {
+      if (n === 10) {
+        lose(lv);
+        lv.fail(1);
+      }
+      if (n === 8) secondDoctor(lv);
+      lv.beginTime();
+      lv.swapParts(n, "new");
+      lv.binders.finishByIndex(n);
+    },
+    check,
+  },
+});
 
-  override setUp(): void {
-    super.setUp();
-    this.binders.tipsCatch = [1, 2, 3, 4, 5, 6, 7, 8, 9, 12];
-    for (let n = 1; n <= 14; n++) this.partInfo.set(n, { completed: false });
-    // the mouse waits unseen at its place until the cheese brings it
-    if (this.dict.pa_5) this.dict.pa_5.opacity = 1;
-    this._bindChain();
-    this._opening();
-  }
+/** The black cover lifts. */
+function opening(lv: Level_25619): void {
+  const mask = lv.dict.blackMask;
+  if (!mask) return;
+  lv.binders.setActiveDuring(mask, false, 0.3, () => {
+    mask.active = false;
+  });
+}
 
-  /** The black cover lifts. */
-  private _opening(): void {
-    const mask = this.dict.blackMask;
-    if (!mask) return;
-    this.binders.setActiveDuring(mask, false, 0.3, () => {
-      mask.active = false;
+function bindChain(lv: Level_25619): void {
+  const d = lv.dict;
+  const b = lv.binders;
+  if (d.nainaoDrag && d.area_10) {
+    b.bindtuodong(d.nainaoDrag, d.area_10, {
+      onHit: (cheese) => {
+        retire(cheese);
+        if (d.pa_5) b.setActiveDuring(d.pa_5, true);
+        if (d.area_5) d.area_5.active = true;
+        d.area_10!.active = false;
+      },
     });
   }
-
-  private _bindChain(): void {
-    const d = this.dict;
-    const b = this.binders;
-    if (d.nainaoDrag && d.area_10) {
-      b.bindtuodong(d.nainaoDrag, d.area_10, {
-        onHit: (cheese) => {
-          this._retire(cheese);
-          if (d.pa_5) b.setActiveDuring(d.pa_5, true);
-          if (d.area_5) d.area_5.active = true;
-          d.area_10!.active = false;
-        },
-      });
-    }
-    const door = d.zuoTarget;
-    if (!door) return;
-    if (d.new_5) b.bindtuodong(d.new_5, door, { onHit: (mouse) => this._chaseDeath(mouse) });
-    if (d.new_1) {
-      b.bindtuodong(d.new_1, door, {
-        canDrop: () => this.siShenIshere,
-        onHit: (doctor) => {
-          this._retire(doctor);
-          if (d.nan_1) d.nan_1.active = true;
-          this.lose();
-          b.finishByIndex(11);
-          this.fail(1);
-        },
-      });
-    }
-  }
-
-  /** A bound object that has done its part: no more touches, out of sight. */
-  private _retire(n: Node): void {
-    LevelUtil.clearEvent(n);
-    n.active = false;
-  }
-
-  private _chaseDeath(mouse: Node): void {
-    const d = this.dict;
-    this._retire(mouse);
-    this.siShenIshere = false;
-    if (d.laoshu_5) d.laoshu_5.active = true;
-    const death = d.sishen;
-    if (death) {
-      this.binders.playAnimation(death, "animation4", true);
-      tween(death)
-        .delay(1)
-        .to(0.5, { x: DEATH_LEAVES.x, y: DEATH_LEAVES.y, opacity: 0 })
-        .call(() => {
-          if (d.laoshu_5) this.binders.playAnimation(d.laoshu_5, "animation2", true);
-        })
-        .start();
-    }
-    this.tipHelper?.delete(12);
-    const i = this.binders.tipsCatch.indexOf(12);
-    if (i >= 0) this.binders.tipsCatch.splice(i, 1);
-  }
-
-  /** A losing move decides the stage at once: nothing more can be dragged while its loss plays out. */
-  lose(): void {
-    this._isEnd = true;
-    this.stopClock();
-  }
-
-  // money: never taken or dropped while a line shows
-  protected override canTakeToken(): boolean {
-    return !this._isEnd && !this.isTalking;
-  }
-
-  protected override canMoveToken(): boolean {
-    return !this.isTalking;
-  }
-
-  protected override dropToken(token: Node): void {
-    if (this.isTalking || this.checkIsCanSet(token) === null) {
-      this.sendHome(token);
-      return;
-    }
-    token.destroy();
-    this.scheduleOnce(() => this.check(), 0);
-  }
-
-  protected override onAreaHit(n: number): void {
-    if (n === 10) {
-      this.lose();
-      this.fail(1);
-    }
-    if (n === 8) this._secondDoctor();
-    this.beginTime();
-    this.swapParts(n, "new");
-    this.binders.finishByIndex(n);
-  }
-
-  /** The second doctor comes to the lift; with Death still there he runs off and the stage is lost. */
-  private _secondDoctor(): void {
-    const doctor = this.dict.yisheng2;
-    if (!doctor) return;
-    this.binders.setActiveDuring(doctor, true);
-    if (!this.siShenIshere) return;
-    this.lose();
-    this.binders.playAnimation(doctor, "animation2", true);
-    this.scheduleOnce(() => this.binders.setActiveDuring(doctor, false, 0.6, () => this.fail(1)), 1);
-  }
-
-  /** Won once no money is left and no step is open; the win is told 2 s later. */
-  override check(): void {
-    const gold = this.dict.gold;
-    const left = gold?.children.some((t) => t.isValid && !t.isDestroying) ?? false;
-    if (left || this.binders.tipsCatch.length > 0 || this._isEnd) return;
-    // the last step done is the winning move; the win is told later
-    this.decideWon();
-    if (this.dict.new_3) this.binders.playAnimation(this.dict.new_3, "animation2", true);
-    if (gold) gold.active = false;
-    this.stopLevelSound("bgm");
-    this.scheduleOnce(() => this.winAnim(), 2);
+  const door = d.zuoTarget;
+  if (!door) return;
+  if (d.new_5) b.bindtuodong(d.new_5, door, { onHit: (mouse) => chaseDeath(lv, mouse) });
+  if (d.new_1) {
+    b.bindtuodong(d.new_1, door, {
+      canDrop: () => lv.siShenIshere,
+      onHit: (doctor) => {
+        retire(doctor);
+        if (d.nan_1) d.nan_1.active = true;
+        lose(lv);
+        b.finishByIndex(11);
+        lv.fail(1);
+      },
+    });
   }
 }
 
-registerComponent("Level-25619", Level_25619);
+/** A bound object that has done its part: no more touches, out of sight. */
+function retire(n: Node): void {
+  LevelUtil.clearEvent(n);
+  n.active = false;
+}
+
+function chaseDeath(lv: Level_25619, mouse: Node): void {
+  const d = lv.dict;
+  retire(mouse);
+  lv.siShenIshere = false;
+  if (d.laoshu_5) d.laoshu_5.active = true;
+  const death = d.sishen;
+  if (death) {
+    lv.binders.playAnimation(death, "animation4", true);
+    tween(death)
+      .delay(1)
+      .to(0.5, { x: DEATH_LEAVES.x, y: DEATH_LEAVES.y, opacity: 0 })
+      .call(() => {
+        if (d.laoshu_5) lv.binders.playAnimation(d.laoshu_5, "animation2", true);
+      })
+      .start();
+  }
+  lv.tipHelper?.delete(12);
+  lv.binders.removeFromArray(lv.binders.tipsCatch, 12);
+}
+
+/** A losing move decides the stage at once: nothing more can be dragged while its loss plays out. */
+function lose(lv: Level_25619): void {
+  lv._isEnd = true;
+  lv.stopClock();
+}
+
+/** The second doctor comes to the lift; with Death still there he runs off and the stage is lost. */
+function secondDoctor(lv: Level_25619): void {
+  const doctor = lv.dict.yisheng2;
+  if (!doctor) return;
+  lv.binders.setActiveDuring(doctor, true);
+  if (!lv.siShenIshere) return;
+  lose(lv);
+  lv.binders.playAnimation(doctor, "animation2", true);
+  lv.scheduleOnce(() => lv.binders.setActiveDuring(doctor, false, 0.6, () => lv.fail(1)), 1);
+}
+
+/** Won once no money is left and no step is open; the win is told 2 s later. */
+function check(lv: Level_25619): void {
+  const gold = lv.dict.gold;
+  const left = gold?.children.some((t) => t.isValid && !t.isDestroying) ?? false;
+  if (left || lv.binders.tipsCatch.length > 0 || lv._isEnd) return;
+  // the last step done is the winning move; the win is told later
+  lv.decideWon();
+  if (lv.dict.new_3) lv.binders.playAnimation(lv.dict.new_3, "animation2", true);
+  if (gold) gold.active = false;
+  lv.stopLevelSound("bgm");
+  lv.scheduleOnce(() => lv.winAnim(), 2);
+}

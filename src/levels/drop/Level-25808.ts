@@ -1,12 +1,13 @@
 import { instantiate } from "@engine/assets/instantiate";
 import { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
 import { tween } from "@engine/tween/tween";
 import { LevelUtil } from "@game/common/LevelUtil";
+import { SlotSkin } from "@game/common/level/SlotSkin";
 import { ZcTipHelper } from "../ZcTipHelper";
 import { SwipeDir } from "./DropBinders";
-import { DropFrame, type DropItemRow, type DropOptions } from "./DropFrame";
+import type { DropItemRow } from "./DropFrame";
+import { type DropLevel, dropStage } from "./dropStage";
 
 /**
  * "百里挑一": eighteen look-alike brides; seven clues about the real one (six objects dragged to the groom, one tap on
@@ -64,333 +65,335 @@ const DURIAN_AT = { x: -100.379, y: -453.774 };
 const THROW_UP = 275;
 const THROW_SECONDS = 1;
 
-export class Level_25808 extends DropFrame {
-  protected override readonly dropOptions: DropOptions = {
-    config: ROWS_25808,
-    allTime: 180,
-    setupOn: "assetsLoaded",
-    countDownFlag: "useCoundDown",
-  };
-
-  alllXinliang: Node[] = [];
-  isOnChuFa = false;
-  isLiuHaoZou = false;
-  isNaDao = false;
-  isLiuLian = false;
+const own = () => ({
+  alllXinliang: [] as Node[],
+  /** A clue's reaction is playing: the objects are held. */
+  isOnChuFa: false,
+  isLiuHaoZou: false,
+  isNaDao: false,
+  isLiuLian: false,
   /** The knife has reached the groom / cut the cake; clue 5 has been given; the stage is won. */
-  groomServed = false;
-  cakeServed = false;
-  clue5Given = false;
-  won = false;
+  groomServed: false,
+  cakeServed: false,
+  clue5Given: false,
+  won: false,
+});
+export type Level_25808 = DropLevel<ReturnType<typeof own>>;
 
-  override onLevelLoad(): void {
-    const d = this.dict;
-    if (d.scene1) d.scene1.active = true;
-    for (const k of ["scene2", "scene3"]) if (d[k]) d[k]!.active = false;
-    if (d.blackMask) d.blackMask.active = true;
-  }
-
-  override setUp(): void {
-    super.setUp();
-    this.config = this.loadRows();
-    const helper = this.node.getComponent(ZcTipHelper) ?? this.node.addComponent(ZcTipHelper);
-    this.tipHelper = helper;
-    void helper.initWordTip(this.config.map((r) => ({ id: r.id, tips: r.tips ?? "" })));
-    for (let n = 1; n <= 14; n++) this.partInfo.set(n, { completed: false });
-    this.alllXinliang = (this.dict.xinliangNode?.children ?? []).filter((c) => c.name.includes("xinliang"));
-    this._bind();
-    const mask = this.dict.blackMask;
-    if (!mask) {
-      this.binders.itemSound(8);
-      return;
-    }
-    tween(mask)
-      .to(0.3, { opacity: 0 })
-      .call(() => {
-        mask.active = false;
-        this.binders.itemSound(8);
-      })
-      .start();
-  }
-
-  // ------------------------------------------------------------------ bindings
-
-  private _bind(): void {
-    const d = this.dict;
-    const b = this.binders;
-    const groom = d.xinlangTarget;
-    if (!groom) return;
-    const held = () => this.isOnChuFa;
-    const noKnife = () => !this.isNaDao;
-    const pocket = (obj: Node | undefined, slot: string, clue: number) => {
-      if (!obj) return;
-      b.bindtuodong(obj, groom, {
-        held,
-        canDrop: noKnife,
-        onStart: () => this._held(obj, slot, true),
-        onReset: () => this._held(obj, slot, false),
-        onHit: () => this.chufaById(clue),
-      });
-    };
-    pocket(d.fengtongDrag, "zcrfentong", 1);
-    pocket(d.huatongDrag, "zcrmaikefen", 2);
-    if (d.kaiguan) {
-      b.bindClick(d.kaiguan, (sw) => {
-        if (!this.isLiuHaoZou) return;
-        LevelUtil.clearEvent(sw);
-        this.chufaById(3);
-      });
-    }
-    if (d.daqitongDrag)
-      b.bindtuodong(d.daqitongDrag, groom, { held, canDrop: noKnife, onHit: () => this.chufaById(4) });
-    if (d.liulianDrag) b.bindtuodong(d.liulianDrag, groom, { held, onHit: () => this._durian() });
-    if (d.dangaoDrag) b.bindtuodong(d.dangaoDrag, groom, { held, onHit: () => this.chufaById(6) });
-    if (d.zhanglangDrag) b.bindtuodong(d.zhanglangDrag, groom, { held, onHit: () => this.chufaById(7) });
-    const table = d.zhuoziDrag;
-    if (table) {
-      b.bindHuaDong(SwipeDir.right, table, () => {
-        LevelUtil.clearEvent(table);
-        const cover = table.children[0];
-        if (cover) cover.active = false;
-        if (d.zhanglangDrag) d.zhanglangDrag.active = true;
-      });
-    }
-  }
-
-  /** The dryer or microphone in the hand: its held picture shows and the slot on the master of ceremonies hides. */
-  private _held(obj: Node, slot: string, inHand: boolean): void {
-    const pic = obj.children[0];
-    if (pic) pic.active = inHand;
-    if (this.dict.zhuchiren) this.binders.ShowSlostByName(this.dict.zhuchiren, slot, !inHand);
-  }
-
-  private _durian(): void {
-    this.isLiuLian = true;
-    if (this.dict.liulianqieguan) this.dict.liulianqieguan.active = true;
-    if (this.isNaDao) this._clue5();
-  }
-
-  /** The knife: bound once clue 4 comes; it serves the groom and the cake, then goes. Its gate is always open. */
-  bindKnife(): void {
-    const d = this.dict;
-    const knife = d.daoziDrag;
-    if (!knife || !d.xinlangTarget || !d.dangaoTarget) return;
-    this.binders.bindtuodongMore(
-      knife,
-      [
-        { target: d.xinlangTarget, onHit: () => this._knifeOnGroom() },
-        { target: d.dangaoTarget, onHit: () => this._knifeOnCake() },
-      ],
-      { destroyOnHit: false },
-    );
-  }
-
-  private _knifeOnGroom(): void {
-    if (this.clue5Given) return;
-    if (this.dict.xinlang) this.binders.playAnimation(this.dict.xinlang, "animation1", true);
-    this.isNaDao = true;
-    this.groomServed = true;
-    if (this.isLiuLian) this._clue5();
-    this._knifeDone();
-  }
-
-  private _knifeOnCake(): void {
-    if (this.cakeServed) return;
-    this.cakeServed = true;
-    const d = this.dict;
-    if (d.dangao) this.binders.setActiveDuring(d.dangao, false);
-    if (d.dangaoDrag) this.binders.setActiveDuring(d.dangaoDrag, true);
-    this._knifeDone();
-  }
-
-  private _knifeDone(): void {
-    const knife = this.dict.daoziDrag;
-    if (!this.groomServed || !this.cakeServed || !knife) return;
-    LevelUtil.clearEvent(knife);
-    knife.active = false;
-  }
-
-  private _clue5(): void {
-    if (this.clue5Given) return;
-    this.clue5Given = true;
-    this.chufaById(5);
-  }
-
-  // ------------------------------------------------------------------ reactions
-
-  /** Clue N: its step is done, and its reaction plays; the objects are held until the reaction's end. */
-  chufaById(n: number): void {
-    this.isOnChuFa = true;
-    const leavers = this._leaversOf(n);
-    this.binders.finishByIndex(n);
-    // the last clue is the winning move; the reactions and the bride's line play on
-    if (this._cluesGiven()) this.decideWon();
-    this._react(n, leavers);
-    this.scheduleOnce(
-      () => {
-        this.isOnChuFa = false;
-        if (this.dict.xinlang) this.binders.playAnimation(this.dict.xinlang, "animation", true);
-        this.check();
-      },
-      n <= 5 ? 2 : 3.5,
-    );
-  }
-
-  private _leaversOf(n: number): Node[] {
-    const ids = (ROWS_25808.find((r) => r.id === String(n))?.xinliang ?? "").split(",");
-    return ids.map((k) => this.dict[`xinliang_${k}`]).filter((x): x is Node => !!x);
-  }
-
-  private _react(n: number, leavers: Node[]): void {
-    const d = this.dict;
-    const groom = d.xinlang;
-    const anim = (node: Node | undefined, name: string, loop = true, done?: () => void) => {
-      if (node) this.binders.playAnimation(node, name, loop, done);
-    };
-    const heianOff = () => {
-      if (d.heian) d.heian.active = false;
-    };
-    switch (n) {
-      case 1:
-        anim(groom, "animation4");
-        this._leave(leavers, { at: 2, anim: "animation2", loop: false });
-        break;
-      case 2:
-        this.isLiuHaoZou = true;
-        anim(groom, "animation3");
-        this._leave(leavers, { at: 2, anim: "animation6", loop: false });
-        break;
-      case 3:
-        if (d.heian) d.heian.active = true;
-        this._leave(leavers, { at: 1, anim: "animation7", goAt: 2, gone: heianOff });
-        break;
-      case 4:
-        this.bindKnife();
-        anim(groom, "animation5");
-        this._leave(leavers, { at: 2, anim: "animation3", goAt: 3, gone: heianOff });
-        this.scheduleOnce(() => {
-          const line = [...this.alllXinliang];
-          for (const x of line) anim(x, "animation4");
-          this.scheduleOnce(() => {
-            for (const x of line) anim(x, "animation");
-          }, 2.5);
-        }, 2);
-        break;
-      case 5:
-        this._openDurian();
-        this._leave(leavers, {
-          at: 2.5,
-          anim: "animation6",
-          goAt: 3.5,
-          gone: () => {
-            if (d.qi1) d.qi1.active = false;
-            heianOff();
-            this.isNaDao = false;
-          },
-        });
-        break;
-      case 6:
-        anim(groom, "animation6", false, () => {
-          anim(groom, "animation");
-          this._throw(d.rengdangao, leavers);
-        });
-        this._leave(leavers, { at: 3.5, goAt: 4.5 });
-        break;
-      case 7:
-        anim(groom, "animation6", false, () => {
-          anim(groom, "animation");
-          this._throw(d.rengzhanglang, null);
-        });
-        this._leave(leavers, { at: 3.5, anim: "animation7", goAt: 4.5 });
-        break;
-    }
-  }
-
-  /** The groom steps to the durian and opens it; its smell rises; he steps back at 2.5 s. */
-  private _openDurian(): void {
-    const d = this.dict;
-    const groom = d.xinlang;
-    if (!groom) return;
-    const home = new Vec2(groom.x, groom.y);
-    const b = this.binders;
-    b.resetPosition(groom, DURIAN_AT);
-    b.playAnimation(groom, "animation2", false, () => {
-      if (d.liulianqieguan) b.setActiveDuring(d.liulianqieguan, false, 1);
-      if (d.liulianqiekai) b.setActiveDuring(d.liulianqiekai, true, 1);
-      if (d.qi1) b.setActiveDuring(d.qi1, true, 1);
-      b.playAnimation(groom, "animation", true);
-    });
-    this.scheduleOnce(() => b.resetPosition(groom, home), 2.5);
-  }
-
-  /** The leavers step out of the line, then walk 1000 px to the right in 1.5 s and are hidden. */
-  private _leave(leavers: Node[], o: Leave): void {
-    let left = leavers.length;
-    const go = (x: Node) => {
-      tween(x)
-        .to(LEAVE_SECONDS, { x: x.x + LEAVE_PX })
-        .call(() => {
-          x.active = false;
-          if (--left === 0) o.gone?.();
-        })
-        .start();
-    };
-    this.scheduleOnce(() => {
-      for (const x of leavers) {
-        this.binders.removeFromArray(this.alllXinliang, x);
-        if (o.anim && o.goAt === undefined) this.binders.playAnimation(x, o.anim, false, () => go(x));
-        else if (o.anim) this.binders.playAnimation(x, o.anim, o.loop ?? true);
+export const Level_25808 = dropStage("Level-25808", {
+  config: ROWS_25808,
+  allTime: 180,
+  setupOn: "assetsLoaded",
+  countDownFlag: "useCoundDown",
+  own,
+  hooks: {
+    load(lv) {
+      const d = lv.dict;
+      if (d.scene1) d.scene1.active = true;
+      for (const k of ["scene2", "scene3"]) if (d[k]) d[k]!.active = false;
+      if (d.blackMask) d.blackMask.active = true;
+    },
+    setUp(lv) {
+      // the scene has no page0: the rows and hints come here
+      lv.config = ROWS_25808.map((r) => ({ ...r }));
+      const helper = lv.node.getComponent(ZcTipHelper) ?? lv.node.addComponent(ZcTipHelper);
+      lv.tipHelper = helper;
+      void helper.initWordTip(lv.config.map((r) => ({ id: r.id, tips: r.tips ?? "" })));
+      for (let n = 1; n <= 14; n++) lv.partInfo.set(n, { completed: false });
+      lv.alllXinliang = (lv.dict.xinliangNode?.children ?? []).filter((c) => c.name.includes("xinliang"));
+      bind(lv);
+      const mask = lv.dict.blackMask;
+      if (!mask) {
+        lv.binders.itemSound(8);
+        return;
       }
-    }, o.at);
-    if (o.goAt !== undefined) this.scheduleOnce(() => leavers.forEach(go), o.goAt);
-  }
-
-  /**
-   * One copy of the template flies at every bride still in the line (to 275 px above her, in 1 s). Cake pieces
-   * (`cakeLeavers` given) make the brides they hit sulk unless they are leaving; cockroaches just vanish at 2 s.
-   */
-  private _throw(template: Node | undefined, cakeLeavers: Node[] | null): void {
-    const parent = template?.parent;
-    if (!template || !parent) return;
-    const hit: Node[] = [];
-    for (const bride of [...this.alllXinliang]) {
-      const copy = instantiate(template);
-      copy.active = true;
-      parent.addChild(copy);
-      copy.setPosition(template.x, template.y);
-      const to = parent.convertToNodeSpaceAR(bride.convertToWorldSpaceAR(new Vec2(0, 0)));
-      tween(copy)
-        .to(THROW_SECONDS, { x: to.x, y: to.y + THROW_UP, scaleX: 1, scaleY: 1 })
+      tween(mask)
+        .to(0.3, { opacity: 0 })
         .call(() => {
-          if (!cakeLeavers) return;
-          copy.active = false;
-          if (cakeLeavers.includes(bride)) return;
-          hit.push(bride);
-          this.binders.playAnimation(bride, "animation5", true);
+          mask.active = false;
+          lv.binders.itemSound(8);
         })
         .start();
-      if (!cakeLeavers) this.scheduleOnce(() => (copy.active = false), 2);
-    }
-    if (cakeLeavers) {
-      this.scheduleOnce(() => {
-        for (const bride of hit) this.binders.playAnimation(bride, "animation", true);
-      }, 3);
-    }
-  }
+    },
+    check,
+  },
+});
 
-  private _cluesGiven(): boolean {
-    for (let n = 1; n <= CLUES; n++) if (!this.partInfo.get(n)?.completed) return false;
-    return true;
-  }
+// ------------------------------------------------------------------ bindings
 
-  /** Won once clues 1-7 are all given: bride 18 celebrates and speaks, and the win follows 3 s later, once. */
-  override check(): void {
-    if (this.won || !this._cluesGiven()) return;
-    this.won = true;
-    if (this.dict.xinliang_18) this.binders.playAnimation(this.dict.xinliang_18, "animation8", true);
-    this.binders.itemSound(9);
-    this.scheduleOnce(() => this.winAnim(), 3);
+function bind(lv: Level_25808): void {
+  const d = lv.dict;
+  const b = lv.binders;
+  const groom = d.xinlangTarget;
+  if (!groom) return;
+  const busy = () => lv.isOnChuFa;
+  const noKnife = () => !lv.isNaDao;
+  const pocket = (obj: Node | undefined, slot: string, clue: number) => {
+    if (!obj) return;
+    b.bindtuodong(obj, groom, {
+      held: busy,
+      canDrop: noKnife,
+      onStart: () => inHand(lv, obj, slot, true),
+      onReset: () => inHand(lv, obj, slot, false),
+      onHit: () => chufaById(lv, clue),
+    });
+  };
+  pocket(d.fengtongDrag, "zcrfentong", 1);
+  pocket(d.huatongDrag, "zcrmaikefen", 2);
+  if (d.kaiguan) {
+    b.bindClick(d.kaiguan, (sw) => {
+      if (!lv.isLiuHaoZou) return;
+      LevelUtil.clearEvent(sw);
+      chufaById(lv, 3);
+    });
+  }
+  if (d.daqitongDrag)
+    b.bindtuodong(d.daqitongDrag, groom, { held: busy, canDrop: noKnife, onHit: () => chufaById(lv, 4) });
+  if (d.liulianDrag) b.bindtuodong(d.liulianDrag, groom, { held: busy, onHit: () => durian(lv) });
+  if (d.dangaoDrag) b.bindtuodong(d.dangaoDrag, groom, { held: busy, onHit: () => chufaById(lv, 6) });
+  if (d.zhanglangDrag) b.bindtuodong(d.zhanglangDrag, groom, { held: busy, onHit: () => chufaById(lv, 7) });
+  const table = d.zhuoziDrag;
+  if (table) {
+    b.bindHuaDong(SwipeDir.right, table, () => {
+      LevelUtil.clearEvent(table);
+      const cover = table.children[0];
+      if (cover) cover.active = false;
+      if (d.zhanglangDrag) d.zhanglangDrag.active = true;
+    });
   }
 }
 
-registerComponent("Level-25808", Level_25808);
+/** The dryer or microphone in the hand: its held picture shows and the slot on the master of ceremonies hides. */
+function inHand(lv: Level_25808, obj: Node, slot: string, held: boolean): void {
+  const pic = obj.children[0];
+  if (pic) pic.active = held;
+  SlotSkin.below(lv.dict.zhuchiren).alpha(slot, held ? 0 : 1);
+}
+
+function durian(lv: Level_25808): void {
+  lv.isLiuLian = true;
+  if (lv.dict.liulianqieguan) lv.dict.liulianqieguan.active = true;
+  if (lv.isNaDao) clue5(lv);
+}
+
+/** The knife: bound once clue 4 comes; it serves the groom and the cake, then goes. Its gate is always open. */
+function bindKnife(lv: Level_25808): void {
+  const d = lv.dict;
+  const knife = d.daoziDrag;
+  if (!knife || !d.xinlangTarget || !d.dangaoTarget) return;
+  lv.binders.bindtuodongMore(
+    knife,
+    [
+      { target: d.xinlangTarget, onHit: () => knifeOnGroom(lv) },
+      { target: d.dangaoTarget, onHit: () => knifeOnCake(lv) },
+    ],
+    { destroyOnHit: false },
+  );
+}
+
+function knifeOnGroom(lv: Level_25808): void {
+  if (lv.clue5Given) return;
+  if (lv.dict.xinlang) lv.binders.playAnimation(lv.dict.xinlang, "animation1", true);
+  lv.isNaDao = true;
+  lv.groomServed = true;
+  if (lv.isLiuLian) clue5(lv);
+  knifeDone(lv);
+}
+
+function knifeOnCake(lv: Level_25808): void {
+  if (lv.cakeServed) return;
+  lv.cakeServed = true;
+  const d = lv.dict;
+  if (d.dangao) lv.binders.setActiveDuring(d.dangao, false);
+  if (d.dangaoDrag) lv.binders.setActiveDuring(d.dangaoDrag, true);
+  knifeDone(lv);
+}
+
+function knifeDone(lv: Level_25808): void {
+  const knife = lv.dict.daoziDrag;
+  if (!lv.groomServed || !lv.cakeServed || !knife) return;
+  LevelUtil.clearEvent(knife);
+  knife.active = false;
+}
+
+function clue5(lv: Level_25808): void {
+  if (lv.clue5Given) return;
+  lv.clue5Given = true;
+  chufaById(lv, 5);
+}
+
+// ------------------------------------------------------------------ reactions
+
+/** Clue N: its step is done, and its reaction plays; the objects are held until the reaction's end. */
+function chufaById(lv: Level_25808, n: number): void {
+  lv.isOnChuFa = true;
+  const leavers = leaversOf(lv, n);
+  lv.binders.finishByIndex(n);
+  // the last clue is the winning move; the reactions and the bride's line play on
+  if (cluesGiven(lv)) lv.decideWon();
+  react(lv, n, leavers);
+  lv.scheduleOnce(
+    () => {
+      lv.isOnChuFa = false;
+      if (lv.dict.xinlang) lv.binders.playAnimation(lv.dict.xinlang, "animation", true);
+      lv.check();
+    },
+    n <= 5 ? 2 : 3.5,
+  );
+}
+
+function leaversOf(lv: Level_25808, n: number): Node[] {
+  const ids = (ROWS_25808.find((r) => r.id === String(n))?.xinliang ?? "").split(",");
+  return ids.map((k) => lv.dict[`xinliang_${k}`]).filter((x): x is Node => !!x);
+}
+
+function react(lv: Level_25808, n: number, leavers: Node[]): void {
+  const d = lv.dict;
+  const groom = d.xinlang;
+  const anim = (node: Node | undefined, name: string, loop = true, done?: () => void) => {
+    if (node) lv.binders.playAnimation(node, name, loop, done);
+  };
+  const heianOff = () => {
+    if (d.heian) d.heian.active = false;
+  };
+  switch (n) {
+    case 1:
+      anim(groom, "animation4");
+      leave(lv, leavers, { at: 2, anim: "animation2", loop: false });
+      break;
+    case 2:
+      lv.isLiuHaoZou = true;
+      anim(groom, "animation3");
+      leave(lv, leavers, { at: 2, anim: "animation6", loop: false });
+      break;
+    case 3:
+      if (d.heian) d.heian.active = true;
+      leave(lv, leavers, { at: 1, anim: "animation7", goAt: 2, gone: heianOff });
+      break;
+    case 4:
+      bindKnife(lv);
+      anim(groom, "animation5");
+      leave(lv, leavers, { at: 2, anim: "animation3", goAt: 3, gone: heianOff });
+      lv.scheduleOnce(() => {
+        const line = [...lv.alllXinliang];
+        for (const x of line) anim(x, "animation4");
+        lv.scheduleOnce(() => {
+          for (const x of line) anim(x, "animation");
+        }, 2.5);
+      }, 2);
+      break;
+    case 5:
+      openDurian(lv);
+      leave(lv, leavers, {
+        at: 2.5,
+        anim: "animation6",
+        goAt: 3.5,
+        gone: () => {
+          if (d.qi1) d.qi1.active = false;
+          heianOff();
+          lv.isNaDao = false;
+        },
+      });
+      break;
+    case 6:
+      anim(groom, "animation6", false, () => {
+        anim(groom, "animation");
+        throwAt(lv, d.rengdangao, leavers);
+      });
+      leave(lv, leavers, { at: 3.5, goAt: 4.5 });
+      break;
+    case 7:
+      anim(groom, "animation6", false, () => {
+        anim(groom, "animation");
+        throwAt(lv, d.rengzhanglang, null);
+      });
+      leave(lv, leavers, { at: 3.5, anim: "animation7", goAt: 4.5 });
+      break;
+  }
+}
+
+/** The groom steps to the durian and opens it; its smell rises; he steps back at 2.5 s. */
+function openDurian(lv: Level_25808): void {
+  const d = lv.dict;
+  const groom = d.xinlang;
+  if (!groom) return;
+  const home = new Vec2(groom.x, groom.y);
+  const b = lv.binders;
+  b.resetPosition(groom, DURIAN_AT);
+  b.playAnimation(groom, "animation2", false, () => {
+    if (d.liulianqieguan) b.setActiveDuring(d.liulianqieguan, false, 1);
+    if (d.liulianqiekai) b.setActiveDuring(d.liulianqiekai, true, 1);
+    if (d.qi1) b.setActiveDuring(d.qi1, true, 1);
+    b.playAnimation(groom, "animation", true);
+  });
+  lv.scheduleOnce(() => b.resetPosition(groom, home), 2.5);
+}
+
+/** The leavers step out of the line, then walk 1000 px to the right in 1.5 s and are hidden. */
+function leave(lv: Level_25808, leavers: Node[], o: Leave): void {
+  let left = leavers.length;
+  const go = (x: Node) => {
+    tween(x)
+      .to(LEAVE_SECONDS, { x: x.x + LEAVE_PX })
+      .call(() => {
+        x.active = false;
+        if (--left === 0) o.gone?.();
+      })
+      .start();
+  };
+  lv.scheduleOnce(() => {
+    for (const x of leavers) {
+      lv.binders.removeFromArray(lv.alllXinliang, x);
+      if (o.anim && o.goAt === undefined) lv.binders.playAnimation(x, o.anim, false, () => go(x));
+      else if (o.anim) lv.binders.playAnimation(x, o.anim, o.loop ?? true);
+    }
+  }, o.at);
+  if (o.goAt !== undefined) lv.scheduleOnce(() => leavers.forEach(go), o.goAt);
+}
+
+/**
+ * One copy of the template flies at every bride still in the line (to 275 px above her, in 1 s). Cake pieces
+ * (`cakeLeavers` given) make the brides they hit sulk unless they are leaving; cockroaches just vanish at 2 s.
+ */
+function throwAt(lv: Level_25808, template: Node | undefined, cakeLeavers: Node[] | null): void {
+  const parent = template?.parent;
+  if (!template || !parent) return;
+  const hit: Node[] = [];
+  for (const bride of [...lv.alllXinliang]) {
+    const copy = instantiate(template);
+    copy.active = true;
+    parent.addChild(copy);
+    copy.setPosition(template.x, template.y);
+    const to = parent.convertToNodeSpaceAR(bride.convertToWorldSpaceAR(new Vec2(0, 0)));
+    tween(copy)
+      .to(THROW_SECONDS, { x: to.x, y: to.y + THROW_UP, scaleX: 1, scaleY: 1 })
+      .call(() => {
+        if (!cakeLeavers) return;
+        copy.active = false;
+        if (cakeLeavers.includes(bride)) return;
+        hit.push(bride);
+        lv.binders.playAnimation(bride, "animation5", true);
+      })
+      .start();
+    if (!cakeLeavers) lv.scheduleOnce(() => (copy.active = false), 2);
+  }
+  if (cakeLeavers) {
+    lv.scheduleOnce(() => {
+      for (const bride of hit) lv.binders.playAnimation(bride, "animation", true);
+    }, 3);
+  }
+}
+
+function cluesGiven(lv: Level_25808): boolean {
+  for (let n = 1; n <= CLUES; n++) if (!lv.partInfo.get(n)?.completed) return false;
+  return true;
+}
+
+/** Won once clues 1-7 are all given: bride 18 celebrates and speaks, and the win follows 3 s later, once. */
+function check(lv: Level_25808): void {
+  if (lv.won || !cluesGiven(lv)) return;
+  lv.won = true;
+  if (lv.dict.xinliang_18) lv.binders.playAnimation(lv.dict.xinliang_18, "animation8", true);
+  lv.binders.itemSound(9);
+  lv.scheduleOnce(() => lv.winAnim(), 3);
+}

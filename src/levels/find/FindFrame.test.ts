@@ -3,6 +3,7 @@ import { PolygonCollider } from "@engine/components/PolygonCollider";
 import { Sprite } from "@engine/components/Sprite";
 import { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
+import { input } from "@engine/input/input";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { FakeLevelStore, type LevelHarness, loadLevel } from "@test/levels/levelHarness";
 import { describe, expect, it, vi } from "vitest";
@@ -154,7 +155,6 @@ describe("find frame taps", () => {
   it("a tap with two fingers down is dropped without a sound", async () => {
     const lv = await mount();
     const sounds = vi.spyOn(lv.level, "playRemoteSound");
-    const { input } = await import("@engine/input/input");
     const p = at(lv, -250);
     input.touchStart([
       { id: 1, x: p.x, y: p.y },
@@ -166,6 +166,34 @@ describe("find frame taps", () => {
     ]);
     await lv.pump(0.3);
     expect([lv.level.findCount, sounds.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it("with the state gate a tap counts only while the level waits, and holds the state for the frame of the tap", async () => {
+    const lv = await mount({ rows: ROWS, stateGate: true });
+    const sounds = vi.spyOn(lv.level, "playRemoteSound");
+    lv.level.state = GameState.init;
+    await lv.tap(at(lv, -250));
+    await lv.pump(0.3);
+    expect([lv.level.findCount, sounds.mock.calls.length]).toEqual([0, 0]);
+    lv.level.state = GameState.waitTouch;
+    const p = at(lv, -250);
+    input.touchStart([{ id: 1, x: p.x, y: p.y }]);
+    input.touchEnd([{ id: 1, x: p.x, y: p.y }]);
+    expect([lv.level.findCount, lv.level.state]).toEqual([1, GameState.touchStart]);
+    await lv.pumpFrames(2);
+    expect(lv.level.state).toBe(GameState.waitTouch);
+  });
+
+  it("a hiding place opens once: its key answers true the first time only", async () => {
+    const lv = await mount();
+    const opens = ["door", "door", "jar"].map((k) => lv.level.openOnce(k));
+    expect(opens).toEqual([true, false, true]);
+  });
+
+  it("rows read from a data file without an entry for the stage are the level's own, in order", async () => {
+    const lv = await mount({ rows: ROWS, fromFile: true });
+    expect(count(lv)).toBe("0/3");
+    expect(lv.level.func_getAnswer()).toBe("tap a\ntap b\ntap c");
   });
 
   it("the next hint is the first unfound item, and a found item's circle is gone though never shown", async () => {
@@ -194,6 +222,13 @@ describe("find frame taps", () => {
 });
 
 describe("find frame win", () => {
+  it("without the level's own countdown only the host times the stage", async () => {
+    const lv = await mount();
+    await lv.pump(70);
+    expect(lv.events.has("onRestartBtn")).toBe(false);
+    expect(lv.node("lblTime").getComponent(Label)?.string).toBe("");
+  });
+
   it("decides at the last find; the end picture fades in over 1 s and the success comes 3 s + 1 s after it", async () => {
     const lv = await mount();
     for (const x of [-250, 80, 0]) {
@@ -216,6 +251,23 @@ describe("find frame win", () => {
     expect(lv.events.names().filter((e) => e !== "zc_tips_delete")).toEqual(["gamelevel_gotoRight", "game_success2"]);
   });
 
+  it("a find after the win leaves the count at its total and the end picture's fade going", async () => {
+    const lv = await mount();
+    for (const x of [-250, 80, 0]) {
+      await lv.tap(at(lv, x));
+      await lv.pump(0.5);
+    }
+    const end = lv.node("NBg");
+    await lv.pump(0.4);
+    const fading = end.opacity;
+    expect(fading).toBeGreaterThan(0);
+    // the area no row names
+    await lv.tap(at(lv, 250));
+    await lv.pump(0.1);
+    expect(count(lv)).toBe("3/3");
+    expect(end.opacity).toBeGreaterThan(fading);
+  });
+
   it.each([
     ["hierarchy", 0],
     ["own", 1],
@@ -229,12 +281,20 @@ describe("find frame win", () => {
 
   it("the level's own countdown loses once at its limit, and not after a win", async () => {
     const lose = await mount();
+    const label = lose.node("lblTime").getComponent(Label)!;
     lose.level.useCountDown = true;
     lose.level.AllTime = 3;
     lose.level.initCountDown();
-    await lose.pump(5);
+    expect(label.string).toBe("时间：3");
+    await lose.pump(2.05);
+    expect([label.string, lose.events.has("onRestartBtn")]).toEqual(["时间：1", false]);
+    // 0 at the third tick, the loss reported after the base's 1 s
+    await lose.pump(1);
+    expect(label.string).toBe("时间：0");
+    expect(await lose.waitFor("onRestartBtn", 2)).toBeCloseTo(0.95, 1);
+    await lose.pump(3);
     expect(lose.events.count("onRestartBtn")).toBe(1);
-    expect(lose.node("lblTime").getComponent(Label)?.string).toBe("时间：0");
+    expect(label.string).toBe("时间：0");
 
     const win = await mount();
     win.level.useCountDown = true;

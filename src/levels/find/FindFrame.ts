@@ -30,6 +30,7 @@ import { tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
+import { DragHome } from "@game/common/level/DragHome";
 import TouchEvent from "@game/common/touch/TouchEvent";
 import { Language } from "@game/scripts/extension/Language";
 import { GameState } from "../choice/ChoiceFrame";
@@ -125,7 +126,7 @@ export class FindFrame extends BrainLevelBase {
       get node() {
         return level.node;
       },
-      _curTouchId: -1,
+      drag: new DragHome(level),
       _isEnd: false,
       tipHelper: null,
       partInfo: new Map(),
@@ -146,10 +147,6 @@ export class FindFrame extends BrainLevelBase {
   /** The number of rows, the count that wins. */
   get total(): number {
     return this.tipsConfig.length;
-  }
-
-  get won(): boolean {
-    return this._won;
   }
 
   // ------------------------------------------------------------------ set-up
@@ -202,7 +199,7 @@ export class FindFrame extends BrainLevelBase {
     LevelUtil.onClickEvent(surface, (e) => this.onTap(e));
   }
 
-  /** The hint circles over the clue markers, found items left out. */
+  /** The hint circles over the clue markers; items found while the circle picture loads lose theirs at once. */
   async initNode(): Promise<void> {
     const helper = this.node.getComponent(ZcTipHelper) ?? this.node.addComponent(ZcTipHelper);
     this.tipHelper = helper;
@@ -211,12 +208,11 @@ export class FindFrame extends BrainLevelBase {
     for (const name of this._found) helper.delete(this.markerOf(name));
   }
 
-  /** The clue markers of the unfound rows, in row order, each carrying its hint. */
+  /** The clue markers of the rows, in row order, each carrying its hint (set-up comes before any tap). */
   getClickNode(): Node[] {
     const helper = this.tipHelper;
     const out: Node[] = [];
     for (const row of this.tipsConfig) {
-      if (this._found.has(this.areaNameOf(row))) continue;
       const marker = this.dict.clue_tips?.getChildByName(row.id);
       if (!marker) continue;
       helper?.setNodeTip(marker, row.tips);
@@ -452,11 +448,6 @@ export class FindFrame extends BrainLevelBase {
 
   func_getAnswer(): string | null {
     return this.tipHelper?.show(Number.MAX_SAFE_INTEGER) ?? null;
-  }
-
-  /** Both nodes' world boxes overlap. */
-  isIntersects(a: Node, b: Node): boolean {
-    return a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
   }
 
   onKeyDown(): void {}

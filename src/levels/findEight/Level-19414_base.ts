@@ -75,10 +75,6 @@ export class Level_19414_base extends BrainLevelBase {
     this._initOtherVars();
   }
 
-  override onLevelAllAssetsLoaded(): void {
-    this.onAssetLoadedAllFinishHandle();
-  }
-
   override onAssetLoadedAllFinishHandle(): void {
     this.initList();
     this.initTouchEvent();

@@ -1,5 +1,4 @@
 import { Intersection } from "@engine/components/Intersection";
-import { Label } from "@engine/components/Label";
 import { Mask } from "@engine/components/Mask";
 import { PolygonCollider } from "@engine/components/PolygonCollider";
 import type { Vec2 } from "@engine/core/math";
@@ -8,7 +7,6 @@ import type { EventTouch } from "@engine/input/EventTouch";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { Tween, tween } from "@engine/tween/tween";
 import { LevelConstant } from "@game/common/LevelConstant";
-import { Language } from "@game/scripts/extension/Language";
 import { CLOCK_B, GameState, PhotoFrame, type PhotoOptions, PLAIN_PHOTO, type TalkRow } from "../photo/PhotoFrame";
 import type { ZcTipHelper } from "../ZcTipHelper";
 import { type KitMove, type KitSlots, moveId, movesOf } from "./KitMove";
@@ -74,7 +72,6 @@ const KIT_PHOTO: PhotoOptions = {
   logOnRegister: false,
 };
 
-const FADE = 0.15;
 export const SWIPE_OVER = 20;
 const RAISED = 99;
 const FALL = { dy: 500, seconds: 0.3 };
@@ -524,25 +521,7 @@ export class KitFrame extends PhotoFrame {
    * have ended, cut or not.
    */
   override showMsg(text: string, sound?: string, secs = 1, onDone?: () => void): void {
-    const msg = this._msg;
-    if (!msg) {
-      onDone?.();
-      return;
-    }
-    Tween.stopAllByTarget(msg);
-    msg.active = true;
-    msg.opacity = 0;
-    const label = msg.getChildByName("text")?.getComponent(Label);
-    if (label) label.string = Language.getText(text);
-    tween(msg)
-      .to(FADE, { opacity: 255 })
-      .call(() => {
-        if (sound) this.playAudio(sound);
-      })
-      .delay(secs)
-      .to(FADE, { opacity: 0 })
-      .start();
-    if (onDone) this.scheduleOnce(onDone, FADE + secs + FADE);
+    if (!this.msgBox.say(text, { sound, hold: secs, done: onDone, cut: "onTime" })) onDone?.();
   }
 
   showTransition(onCovered: () => void, hold = 0.5): void {

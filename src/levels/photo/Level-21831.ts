@@ -5,6 +5,7 @@ import type { EventTouch } from "@engine/input/EventTouch";
 import { tween } from "@engine/tween/tween";
 import { LevelUtil } from "@game/common/LevelUtil";
 import { LevelUtils } from "@game/common/LevelUtils";
+import { Language } from "@game/scripts/extension/Language";
 import { hintRows, PhotoFrame, type PhotoOptions, PLAIN_PHOTO } from "./PhotoFrame";
 
 /** This stage's own play states. */
@@ -18,7 +19,12 @@ export const FindGameState = { init: 1, waitTouch: 2, find: 3, checkWin: 4, win:
 const OPTIONS: PhotoOptions = {
   ...PLAIN_PHOTO,
   score: "shutterAtFlash",
-  clock: { kind: "ticking", flag: "useCountDown", countField: "resultTime", text: (n) => `时间: ${n}s` },
+  clock: {
+    kind: "ticking",
+    flag: "useCountDown",
+    countField: "resultTime",
+    text: (n) => `${Language.getText("时间: ")}${n}s`,
+  },
   talkClosesHint: false,
   talkBlocksInput: false,
   logOnRegister: false,

@@ -1,6 +1,6 @@
-import { registerComponent } from "@engine/core/registry";
 import type { PhotoFix } from "./PhotoFix";
-import { hintRows, PhotoFrame } from "./PhotoFrame";
+import { hintRows } from "./PhotoFrame";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 /** 豪门形象: a rich family's portrait on the plain frame; twelve fixes, each scoring after its talk. */
 const FIXES: readonly PhotoFix[] = [
@@ -114,14 +114,5 @@ const HINTS = hintRows([
   [12, "点击男孩比心的手"],
 ]);
 
-export class Level_22801 extends PhotoFrame {
-  static readonly FIXES = FIXES;
-  static readonly TALKS = TALKS;
-  static readonly HINTS = HINTS;
-  override fixes = FIXES;
-  override talks = TALKS;
-  override hints = HINTS;
-  override totalScore = 120;
-}
-
-registerComponent("Level-22801", Level_22801);
+export const Level_22801 = photoStage("Level-22801", { fixes: FIXES, talks: TALKS, hints: HINTS, totalScore: 120 });
+export type Level_22801 = PhotoLevel;

@@ -1,10 +1,10 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
 import { tween } from "@engine/tween/tween";
 import { LevelUtil } from "@game/common/LevelUtil";
 import type { PhotoFix } from "./PhotoFix";
-import { hintRows, PhotoFrame } from "./PhotoFrame";
+import { hintRows, type PhotoFrame } from "./PhotoFrame";
+import { type PhotoLevel, photoStage } from "./photoStage";
 
 /** Where the picture starts, how far right it may go, and where it locks. */
 const BG_START_X = 240;
@@ -115,7 +115,7 @@ const FIXES: readonly PhotoFix[] = [
     steps: [["finish"], ["onto", "$", "wawaPos", 0.2]],
     after: [
       ["scaleX", "one", -1],
-      ["call", (lv) => (lv as Level_22802).walkOff()],
+      ["call", (lv) => walkOff(lv as Level_22802)],
     ],
   },
 ];
@@ -151,66 +151,67 @@ const HINTS = hintRows([
   [13, "点击女明星的头发"],
 ]);
 
-export class Level_22802 extends PhotoFrame {
-  static readonly FIXES = FIXES;
-  static readonly TALKS = TALKS;
-  static readonly HINTS = HINTS;
-  override fixes = FIXES;
-  override talks = TALKS;
-  override hints = HINTS;
-  override totalScore = 120;
-  bgmId1 = 0;
+const own = () => ({
+  bgmId1: 0,
   /** The picture is locked in place. */
-  isMove = false;
-  private _talkX = 0;
+  isMove: false,
+  talkX: 0,
+});
+export type Level_22802 = PhotoLevel<ReturnType<typeof own>>;
 
-  override onInitNode(): void {
-    const img = this.imgNode!;
-    img.x = BG_START_X;
-    this._talkX = this.talkLayer!.x;
-    // the drag of the picture looks at no state: it may be dragged while a talk shows
-    LevelUtil.touchEvent(img, { mFunc: (e) => this._dragPicture(e) });
-    // the background drag can close hint 1 before the frame's start would make the list
-    this.makeHints();
-  }
+export const Level_22802 = photoStage("Level-22802", {
+  fixes: FIXES,
+  talks: TALKS,
+  hints: HINTS,
+  totalScore: 120,
+  own,
+  hooks: {
+    initNode(lv) {
+      const img = lv.imgNode!;
+      img.x = BG_START_X;
+      lv.talkX = lv.talkLayer!.x;
+      // the drag of the picture looks at no state: it may be dragged while a talk shows
+      LevelUtil.touchEvent(img, { mFunc: (e) => dragPicture(lv, e) });
+      // the background drag can close hint 1 before the frame's start would make the list
+      lv.makeHints();
+    },
+  },
+});
 
-  private _dragPicture(e: EventTouch): void {
-    if (this.isMove) return;
-    const img = this.imgNode!;
-    img.x = Math.min(img.x + e.getDelta().x, BG_MAX_X);
-    this.talkLayer!.x = this._talkX + (img.x - BG_START_X);
-    if (img.x > BG_LOCK_X) return;
-    this.talkLayer!.setPosition(TALKS_LOCKED.x, TALKS_LOCKED.y);
-    LevelUtil.clearEvent(img);
-    img.x = BG_LOCK_X;
-    this.isMove = true;
-    this._seen();
-  }
-
-  /** The actress sees the girl, the girl comes up to her; the two talks count as one fix. */
-  private _seen(): void {
-    const line1 = this.talks[1]!;
-    this.showTalk(this.dict.three_talk!, line1, 1, this.getTalkTime(line1), () => {
-      const one = this.dict.one!;
-      tween(one).to(0.2, { x: -154, y: -30 }).start();
-      this.setSpActive(one, 1);
-      const line2 = this.talks[2]!;
-      this.showTalk(this.dict.one_talk!, line2, 2, this.getTalkTime(line2), () => this.score());
-    });
-  }
-
-  /** The girl, her doll and her father walk off to the left. */
-  walkOff(): void {
-    for (const key of ["one", "wawa", "two"]) {
-      const n: Node = this.dict[key]!;
-      tween(n)
-        .to(0.3, { x: -750 })
-        .call(() => {
-          n.active = false;
-        })
-        .start();
-    }
-  }
+function dragPicture(lv: Level_22802, e: EventTouch): void {
+  if (lv.isMove) return;
+  const img = lv.imgNode!;
+  img.x = Math.min(img.x + e.getDelta().x, BG_MAX_X);
+  lv.talkLayer!.x = lv.talkX + (img.x - BG_START_X);
+  if (img.x > BG_LOCK_X) return;
+  lv.talkLayer!.setPosition(TALKS_LOCKED.x, TALKS_LOCKED.y);
+  LevelUtil.clearEvent(img);
+  img.x = BG_LOCK_X;
+  lv.isMove = true;
+  seen(lv);
 }
 
-registerComponent("Level-22802", Level_22802);
+/** The actress sees the girl, the girl comes up to her; the two talks count as one fix. */
+function seen(lv: Level_22802): void {
+  const line1 = lv.talks[1]!;
+  lv.showTalk(lv.dict.three_talk!, line1, 1, lv.getTalkTime(line1), () => {
+    const one = lv.dict.one!;
+    tween(one).to(0.2, { x: -154, y: -30 }).start();
+    lv.setSpActive(one, 1);
+    const line2 = lv.talks[2]!;
+    lv.showTalk(lv.dict.one_talk!, line2, 2, lv.getTalkTime(line2), () => lv.score());
+  });
+}
+
+/** The girl, her doll and her father walk off to the left. */
+function walkOff(lv: Level_22802): void {
+  for (const key of ["one", "wawa", "two"]) {
+    const n: Node = lv.dict[key]!;
+    tween(n)
+      .to(0.3, { x: -750 })
+      .call(() => {
+        n.active = false;
+      })
+      .start();
+  }
+}

@@ -2,7 +2,7 @@ import type { Rect } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
-import { moveInParent } from "@game/common/component/dragSupport";
+import { moveInParent } from "@game/common/level/DragHome";
 import { ZOOM_ROWS } from "./Level-23629";
 import { type PhotoFix, type PhotoStep, turnFix as turn } from "./PhotoFix";
 import { PhotoFrame, talkRows } from "./PhotoFrame";

@@ -222,10 +222,6 @@ export class Level_24149 extends PhotoFrame {
     else this.showTalk(kind === "g" ? this.gTalk : this.bTalk, text, row?.aname ?? "", hold, done);
   }
 
-  override getTalkTime(text: string): number {
-    return Math.round(([...text].length / this.talkSpeed) * 100) / 100;
-  }
-
   /** A bubble's holder shows with it. */
   override showTalk(bubble: Node | null, text: string, talkId: string | number, hold = 1, cb?: () => void): void {
     if (bubble?.parent) bubble.parent.active = true;

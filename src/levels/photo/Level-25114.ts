@@ -1,7 +1,7 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
 import type { PhotoFix } from "./PhotoFix";
-import { CLOCK_C, hintRows, PhotoFrame, type PhotoOptions, PLAIN_PHOTO } from "./PhotoFrame";
+import { CLOCK_C, hintRows, type PhotoOptions, PLAIN_PHOTO } from "./PhotoFrame";
+import { type PhotoLevel, photoStage } from "./photoStage";
 import { dropFix, type SlotSwap, startLook, swipeFix, tapFix } from "./SpineSlotStage";
 
 /**
@@ -70,30 +70,22 @@ export const HINTS_25114 = hintRows([
   [12, "点击新郎的鞋带"],
 ]);
 
-export class Level_25114 extends PhotoFrame {
-  static readonly FIXES = FIXES;
-  static readonly HINTS = HINTS_25114;
-  protected override options = SHAPE;
-  override fixes = FIXES;
-  override talks = TALKS;
-  override hints = HINTS_25114;
-  override totalScore = 120;
-  override resultTime = 90;
-
-  /** The flawed look: every slot a fix hides shown, every slot it shows hidden. */
-  override onInitNode(): void {
-    this.runSteps(startLook(SK, FIXES), this.node, () => {});
-  }
-
+const own = () => ({
   /** Whether the world boxes of two nodes overlap. */
-  isIntersects(a: Node, b: Node): boolean {
-    return a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
-  }
-
+  isIntersects: (a: Node, b: Node): boolean => a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld()),
   /** Kept for the frame's shape: no node here answers a click by itself. */
-  getClickNode(): Node[] {
-    return [];
-  }
-}
+  getClickNode: (): Node[] => [],
+});
+export type Level_25114 = PhotoLevel<ReturnType<typeof own>>;
 
-registerComponent("Level-25114", Level_25114);
+export const Level_25114 = photoStage("Level-25114", {
+  fixes: FIXES,
+  talks: TALKS,
+  hints: HINTS_25114,
+  options: SHAPE,
+  totalScore: 120,
+  resultTime: 90,
+  // the flawed look: every slot a fix hides shown, every slot it shows hidden
+  start: startLook(SK, FIXES),
+  own,
+});

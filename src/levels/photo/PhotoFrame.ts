@@ -5,13 +5,21 @@ import { type Rect, Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
 import { BlockInputEvents } from "@engine/input/BlockInputEvents";
 import type { EventTouch } from "@engine/input/EventTouch";
-import { Skeleton } from "@engine/spine/Skeleton";
+import type { Skeleton } from "@engine/spine/Skeleton";
 import { Tween, tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { doubleFingerScaleCtl } from "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
-import { dragBy } from "@game/common/component/dragSupport";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
+import { DragHome, dragBy } from "@game/common/level/DragHome";
+import { LevelClock } from "@game/common/level/LevelClock";
+import { LevelEnd } from "@game/common/level/LevelEnd";
+import { MessageBox } from "@game/common/level/MessageBox";
+import { PartRunner } from "@game/common/level/PartRunner";
+import { readingTime } from "@game/common/level/readingTime";
+import { SlotSkin } from "@game/common/level/SlotSkin";
+import { showNotice } from "@game/common/level/showNotice";
+import { TalkBubble } from "@game/common/level/TalkBubble";
 import { Language } from "@game/scripts/extension/Language";
 import { Log } from "@game/scripts/framework/Log";
 import { ZcTipHelper } from "../ZcTipHelper";
@@ -78,7 +86,7 @@ export const CLOCK_B: ClockForm = {
   kind: "ticking",
   flag: "useCoundDown",
   countField: "countdown",
-  text: (n) => `时间：${n}s`,
+  text: (n) => `${Language.getText("时间：")}${n}s`,
 };
 export const CLOCK_C: ClockForm = { kind: "fading", offHides: true };
 
@@ -182,7 +190,6 @@ const FRAME_STATES: StateMap = {
   lost: GameState.over,
 };
 
-const FADE = 0.15;
 const FLASH_SECONDS = 1;
 const SWIPE_OVER = 20;
 const BAR_WIDTH = 400;
@@ -228,9 +235,14 @@ function swipePassed(dir: SwipeDir, dx: number, dy: number, over: number): boole
 
 /**
  * The photo-fix level: a group photo whose flaws are fixed by taps, swipes and drops. Each stage declares its
- * fixes as a table (`fixes`), its talk lines (`talks`) and hint rows (`hints`); the frame registers the marked
- * nodes, reads the table on every gesture, shows each fix's talk and fills the bar; a full bar flashes the camera
- * and wins. `options` picks the frame's shape; a stage overrides the `on...` hooks for its few own moves.
+ * fixes as a table (`fixes`), its talk lines (`talks`) and hint rows (`hints`), best with one call
+ * (`photoStage("Level-22801", {...})`, photoStage.ts); the frame registers the marked nodes, reads the table on
+ * every gesture, shows each fix's talk and fills the bar; a full bar flashes the camera and wins. `options` picks
+ * the frame's shape; a stage fills the `on...` hooks (or its declaration's hooks) for its few own moves.
+ *
+ * The frame holds the shared level parts (`parts`): the clock of `options.clock`, the message box (a new line
+ * drops the cut one's callback), the talk bubbles (a cut talk still finishes its fix, at the cut), the homes of
+ * dragged nodes with the one-touch gate, and the end wrappers (`end`).
  *
  * Levels that are not photo fixes (weight, drop, kit, dialogue) use the same routines without a fix table:
  * - `init` (from `onLevelReady`) runs `initNode`, `initEvent` (registers the children of `people` and `imgNode`;
@@ -286,12 +298,20 @@ export class PhotoFrame extends BrainLevelBase {
   private _full = false;
   /** Points of fixes made whose points are still to come (after their talks or steps). */
   private _owed = 0;
-  /** `suc` or `fail` has run. */
-  private _over = false;
-  /** The callback of the talk each bubble shows now, so a talk cut short still finishes its fix. */
-  private _pendingTalk = new Map<Node, () => void>();
-  /** The node and touch that hold input under `oneTouch` or `pressGate`. */
-  private _held: { node: Node; id: number } | null = null;
+
+  readonly parts = new PartRunner();
+  /** Homes of dragged nodes, and the one touch that holds input under `oneTouch` or `pressGate`. */
+  readonly drag = this.parts.add(new DragHome(this));
+  /** The level's own clock, in the form of `options.clock`. */
+  readonly clock = this.parts.add(this._makeClock());
+  /** The message box: a new line cuts the one showing short, and the cut line's callback never runs. */
+  readonly msgBox = this.parts.add(
+    new MessageBox(this, () => this._msg, { cut: "drop", sound: (s) => this.msgSound(s) }),
+  );
+  /** The talk bubbles: a talk cut short by the next one on its bubble still finishes its fix, at the cut. */
+  readonly bubbles = this.parts.add(new TalkBubble(this, { cut: "atCut", sound: (id) => this.playAudio(id) }));
+  /** `suc` and `fail`: the stage ends once. */
+  readonly end = new LevelEnd(this);
   /** The press gate's records by node uuid. */
   nodeDict: Record<string, PressRecord> = {};
   /** Presses waiting for their second, by node. */
@@ -311,7 +331,63 @@ export class PhotoFrame extends BrainLevelBase {
 
   /** Whether the stage has been won or lost (or the win is under way). */
   get decided(): boolean {
-    return this._over || this._full || this.wonDecided;
+    return this.end.over || this._full || this.wonDecided;
+  }
+
+  constructor() {
+    super();
+    this.clock.events.on("timeUp", () => this.fail(this.options.clock.kind === "ticking" ? 1 : 2));
+    this.end.events.on("over", (won) => {
+      this.state = won ? this.states.won : this.states.lost;
+      if (won) this.hideTimeLabel();
+      this.parts.end();
+    });
+    this.bubbles.events.on("start", () => {
+      if (this.options.talkBlocksInput && !this.end.over) this.state = this.states.checkWin;
+    });
+    this.bubbles.events.on("end", () => {
+      if (this.options.talkBlocksInput && !this.end.over) this.state = this.states.waitTouch;
+    });
+  }
+
+  /** The clock of the frame's form: the fading one on `lblTime` or the ticking one on `cTime`. */
+  private _makeClock(): LevelClock {
+    const form = () => this.options.clock;
+    const field = () => {
+      const c = form();
+      return c.kind === "ticking" ? c.countField : "resultTime";
+    };
+    return new LevelClock(this, {
+      count: {
+        get: () => this[field()],
+        set: (left) => {
+          this[field()] = left;
+        },
+      },
+      label: () => this.lblTime,
+      text: (left) => {
+        const c = form();
+        return c.kind === "ticking" ? c.text(left) : Language.getText("时间:") + left;
+      },
+      on: () => {
+        const c = form();
+        return c.kind === "ticking" ? this[c.flag] : this.useCoundDown;
+      },
+      get expires() {
+        return form().kind === "ticking" ? ("afterZero" as const) : ("zero" as const);
+      },
+      get fades() {
+        return form().kind === "fading";
+      },
+      get idle() {
+        const c = form();
+        return c.kind === "fading" && !c.offHides ? ("clear" as const) : ("hide" as const);
+      },
+      skip: () => {
+        if (form().kind === "ticking") return this.decided || this.isEnd;
+        return this.decided || this.stopped || this.lblTime?.node.opacity === 0;
+      },
+    });
   }
 
   // ------------------------------------------------------------------ start
@@ -324,7 +400,7 @@ export class PhotoFrame extends BrainLevelBase {
     if (this.options.clock.kind === "fading") {
       this.lblTime = this.dict.lblTime?.getComponent(Label) ?? null;
       if (this.lblTime) {
-        this.lblTime.string = `时间:${this.resultTime}`;
+        this.clock.write();
         this.lblTime.node.active = this.useCoundDown;
       }
     }
@@ -528,8 +604,7 @@ export class PhotoFrame extends BrainLevelBase {
   touchStartEvent(e: EventTouch, n: Node = e.currentTarget as Node): void {
     if (!this._canTouch(n)) return;
     if (this._gated()) {
-      if (this._held) return;
-      this._held = { node: n, id: e.getID() };
+      if (!this.drag.take(e, n)) return;
       const rec = this.nodeDict[n.uuid];
       if (rec) rec.isClicked = true;
     }
@@ -546,14 +621,15 @@ export class PhotoFrame extends BrainLevelBase {
 
   /** Frees the gate (a node the level hides mid-touch gets no release; a fix under the finger lets go). */
   releaseTouch(): void {
-    const rec = this._held && this.nodeDict[this._held.node.uuid];
+    const held = this.drag.holder;
+    const rec = held && this.nodeDict[held.uuid];
     if (rec) rec.isClicked = false;
-    this._held = null;
+    this.drag.release();
   }
 
   /** Under a gate, whether this touch is the one that holds input. */
   private _holds(n: Node, e: EventTouch): boolean {
-    return !this._gated() || (this._held?.node === n && this._held.id === e.getID());
+    return !this._gated() || this.drag.holds(e, n);
   }
 
   /** A press fix on the node starts its wait; its second runs the fix whatever the finger did meanwhile. */
@@ -692,7 +768,7 @@ export class PhotoFrame extends BrainLevelBase {
     // a fix under a finger still down lets go of the node (unless a second phase follows in the same touch), and
     // ends a press waiting there
     this._stopPress(n);
-    if (this.options.pressGate && !f.keep && this._held?.node === n) this.releaseTouch();
+    if (this.options.pressGate && !f.keep && this.drag.holder === n) this.releaseTouch();
     const steps = f.steps.some((s) => s[0] === "talk") ? f.steps : [...f.steps, ["talk"] as const];
     if (f.id !== undefined) this.owe(f.points ?? 10);
     let earned = false;
@@ -884,7 +960,7 @@ export class PhotoFrame extends BrainLevelBase {
 
   /** Adds points (false: none); a full bar starts the win, once. */
   score(points: number | false = 10): void {
-    if (this._over || this._full) return;
+    if (this.end.over || this._full) return;
     this.curScore += points === false ? 0 : points;
     this.updateProgress();
     if (this.curScore < this.totalScore) return;
@@ -938,26 +1014,20 @@ export class PhotoFrame extends BrainLevelBase {
    * ending runs on to its `suc`. After a loss it changes nothing.
    */
   override decideWon(): void {
-    if (!this._over) super.decideWon();
+    if (this.end.over) return;
+    super.decideWon();
+    if (this.wonDecided) this.parts.end();
   }
 
   /** Won: input stops now, the host hears it after the delay. */
   suc(delay = 1): void {
-    if (this._over) return;
-    this.decideWon();
-    this._over = true;
-    this.state = this.states.won;
-    this.hideTimeLabel();
-    this.scheduleOnce(() => this.playRight(null, 1), delay);
+    this.end.suc(delay);
   }
 
   /** Lost (only by the clock): input stops now, the host hears it after the delay. */
   fail(delay = 0): void {
-    if (this.decided) return;
-    this._over = true;
-    this.state = this.states.lost;
+    if (this.decided || !this.end.fail(delay)) return;
     this.onFail();
-    this.scheduleOnce(() => this.playError(null, 1), delay);
   }
 
   onFail(): void {}
@@ -970,48 +1040,20 @@ export class PhotoFrame extends BrainLevelBase {
       const label = this.lblTime ?? this.dict.lblTime?.getComponent(Label) ?? null;
       if (!label) return;
       this.lblTime = label;
-      if (!this.useCoundDown) {
-        if (c.offHides) label.node.active = false;
-        else label.node.opacity = 0;
-        return;
-      }
-      if (this.resultTime <= 0) {
-        if (!c.offHides) label.node.opacity = 0;
-        return;
-      }
-      label.node.opacity = 255;
-      this.schedule(() => {
-        if (this.decided || this.stopped || label.node.opacity === 0) return;
-        this.resultTime--;
-        if (this.resultTime > 0) label.string = `时间:${this.resultTime}`;
-        else {
-          label.node.opacity = 0;
-          this.fail(2);
-        }
-      }, 1);
+      // kept: with the switch on and no time, the form hidden when off leaves its label as it is
+      if (this.useCoundDown && this.resultTime <= 0 && c.offHides) return;
+      this.clock.start();
       return;
     }
     const holder = this.dict.cTime;
     if (!holder) return;
     this.lblTime = holder.getComponent(Label);
-    const label = this.lblTime;
-    if (label) label.string = c.text(this[c.countField]);
+    this.clock.write();
     if (!this[c.flag]) {
       holder.active = false;
       return;
     }
-    const tick = () => {
-      if (this.decided || this.isEnd) return;
-      if (this[c.countField] <= 0) {
-        // one loss: the clock stops with it
-        this.unschedule(tick);
-        this.fail(1);
-        return;
-      }
-      this[c.countField]--;
-      if (label) label.string = c.text(this[c.countField]);
-    };
-    this.schedule(tick, 1);
+    this.clock.start();
   }
 
   // ------------------------------------------------------------------ moves
@@ -1023,8 +1065,7 @@ export class PhotoFrame extends BrainLevelBase {
   back(n: Node, callback?: () => void, keep = false): void {
     const form = this.options.back ?? "glide";
     const hold = form !== "glide";
-    const origin = this.originOf(n);
-    if (hold && !this._over) this.state = this.states.checkWin;
+    if (hold && !this.end.over) this.state = this.states.checkWin;
     this.setFinished(n);
     const home = () => {
       const mark = this._marks.get(n);
@@ -1032,18 +1073,10 @@ export class PhotoFrame extends BrainLevelBase {
       callback?.();
       if (this.options.logBack) Log.log("itemzIndex", n.zIndex);
       if (!keep) this.setFinished(n, false);
-      if (hold && !this._over) this.state = this.states.waitTouch;
+      if (hold && !this.end.over) this.state = this.states.waitTouch;
     };
-    Tween.stopAllByTarget(n);
-    if (form === "nextFrame") {
-      this.scheduleOnce(() => {
-        n.setPosition(origin.x, origin.y);
-        home();
-      }, 0);
-      return;
-    }
-    const seconds = Math.hypot(n.x - origin.x, n.y - origin.y) / this.speed;
-    tween(n).to(seconds, { x: origin.x, y: origin.y }).call(home).start();
+    const way = form === "nextFrame" ? { nextFrame: true as const } : { speed: this.speed };
+    this.drag.goHome(n, way, home, this.originOf(n));
   }
 
   /** Shows the node and plays a skeleton animation on it: looped, or once and then the callback. */
@@ -1054,27 +1087,17 @@ export class PhotoFrame extends BrainLevelBase {
 
   /** Shows slots of a skeleton, or of the skeleton on a node (alpha 1); names not on it are skipped. */
   show(sk: Skeleton | Node | null, slots: string | readonly string[]): void {
-    this.slotAlpha(sk, slots, 1);
+    SlotSkin.on(sk).show(slots);
   }
 
   /** Hides slots of a skeleton, or of the skeleton on a node (alpha 0). */
   hide(sk: Skeleton | Node | null, slots: string | readonly string[]): void {
-    this.slotAlpha(sk, slots, 0);
-  }
-
-  slotAlpha(target: Skeleton | Node | null, slots: string | readonly string[], alpha: 0 | 1): void {
-    const sk = target instanceof Node ? target.getComponent(Skeleton) : target;
-    if (!sk) return;
-    for (const name of typeof slots === "string" ? [slots] : slots) {
-      const slot = sk.findSlot(name);
-      if (slot) slot.color.a = alpha;
-    }
+    SlotSkin.on(sk).hide(slots);
   }
 
   /** Whether a slot is shown (alpha exactly 1). */
   slotShown(target: Skeleton | Node | null, name: string): boolean {
-    const sk = target instanceof Node ? target.getComponent(Skeleton) : target;
-    return sk?.findSlot(name)?.color.a === 1;
+    return SlotSkin.on(target).shown(name);
   }
 
   setSpActive(n: Node, index = 0): void {
@@ -1093,9 +1116,9 @@ export class PhotoFrame extends BrainLevelBase {
 
   // ------------------------------------------------------------------ talks and messages
 
-  /** A line's display time: its length at `talkSpeed` characters a second, to two decimals. */
+  /** A line's display time: its reading time at `talkSpeed` characters a second. */
   getTalkTime(text: string): number {
-    return Math.round(([...text].length / this.talkSpeed) * 100) / 100;
+    return readingTime(text, this.talkSpeed);
   }
 
   /**
@@ -1110,61 +1133,18 @@ export class PhotoFrame extends BrainLevelBase {
       if (this.options.bubbleless !== "afterSecond") callback?.();
       else if (Number(hold) !== 0) {
         this.scheduleOnce(() => {
-          if (!this._over) this.state = this.states.waitTouch;
+          if (!this.end.over) this.state = this.states.waitTouch;
           callback?.();
         }, 1);
       }
       return;
     }
-    // our choice: a talk cut short by the next one on the same bubble still finishes its fix (scores), at the cut
-    const cut = this._pendingTalk.get(bubble);
-    this._pendingTalk.delete(bubble);
-    Tween.stopAllByTarget(bubble);
-    cut?.();
-    const block = this.options.talkBlocksInput;
-    if (block && !this._over) this.state = this.states.checkWin;
-    bubble.active = true;
-    bubble.opacity = 0;
-    const label = bubble.getChildByName("text")?.getComponent(Label);
-    if (label) label.string = Language.getText(text);
-    const end = () => {
-      this._pendingTalk.delete(bubble);
-      if (block && !this._over) this.state = this.states.waitTouch;
-      callback?.();
-    };
-    this._pendingTalk.set(bubble, end);
-    tween(bubble)
-      .to(FADE, { opacity: 255 })
-      .call(() => {
-        if (id.length) this.playAudio(id);
-      })
-      .delay(hold)
-      .to(FADE, { opacity: 0 })
-      .call(end)
-      .start();
+    this.bubbles.say(bubble, text, { sound: id, hold, done: callback });
   }
 
   /** The message box: fade in, sound, hold, fade out, callback; the state stays as it is. */
   showMsg(text: string, sound?: string, hold = 1, callback?: () => void): void {
-    const msg = this._msg;
-    if (!msg) {
-      callback?.();
-      return;
-    }
-    msg.active = true;
-    Tween.stopAllByTarget(msg);
-    msg.opacity = 0;
-    const label = msg.getChildByName("text")?.getComponent(Label);
-    if (label) label.string = Language.getText(text);
-    tween(msg)
-      .to(FADE, { opacity: 255 })
-      .call(() => {
-        if (sound) this.msgSound(sound);
-      })
-      .delay(hold)
-      .to(FADE, { opacity: 0 })
-      .call(() => callback?.())
-      .start();
+    if (!this.msgBox.say(text, { sound, hold, done: callback, cut: "drop" })) callback?.();
   }
 
   /** The sound of a message-box line, once it has faded in. */
@@ -1174,15 +1154,7 @@ export class PhotoFrame extends BrainLevelBase {
 
   /** A short toast on `tipNode`. */
   showTipNode(text: string): void {
-    const t = this.dict.tipNode;
-    if (!t) return;
-    t.active = true;
-    Tween.stopAllByTarget(t);
-    t.scale = 1;
-    t.opacity = 255;
-    const label = t.getChildByName("lbTip")?.getComponent(Label);
-    if (label) label.string = Language.getText(text);
-    tween(t).delay(1).to(0.3, { scale: 0, opacity: 0 }).start();
+    showNotice(this.dict.tipNode, text);
   }
 
   getJsonLength(o: object): number {
@@ -1212,6 +1184,7 @@ export class PhotoFrame extends BrainLevelBase {
 
   override onDisable(): void {
     this.unscheduleAllCallbacks();
+    this.parts.reset();
     super.onDisable();
   }
 }

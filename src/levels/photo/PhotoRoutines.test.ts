@@ -8,9 +8,10 @@ import { BlockInputEvents } from "@engine/input/BlockInputEvents";
 import type { EventTouch } from "@engine/input/EventTouch";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { pointOf } from "@engine/testing";
+import { Language } from "@game/scripts/extension/Language";
 import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
 import { labelOf } from "@test/levels/photo/photoPlay";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { node } from "../../../tools/prefab/node";
 import { CLOCK_A, CLOCK_B, CLOCK_C, GameState, PhotoFrame, type PhotoOptions, PLAIN_PHOTO } from "./PhotoFrame";
 
@@ -226,6 +227,21 @@ describe("photo routines: the three clocks", () => {
     expect(lv.level.state).toBe(GameState.over);
     await lv.pump(5);
     expect(lv.events.count("onRestartBtn")).toBe(1);
+  });
+
+  it.each([
+    ["A", A, "lblTime", "Time:3", "Time:2"],
+    ["B", B, "cTime", "Time: 2s", "Time: 1s"],
+  ] as const)("%s shows its words through the text table", async (_n, shape, key, first, next) => {
+    Language.instance.lan = "en";
+    onTestFinished(() => {
+      Language.instance.lan = "cn";
+    });
+    const lv = await rig(shape, true);
+    const seen = [labelOf(lv.node(key))];
+    await lv.pump(1);
+    seen.push(labelOf(lv.node(key)));
+    expect(seen).toEqual([first, next]);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { Skeleton } from "@engine/spine/Skeleton";
 import { Tween, tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { doubleFingerScaleCtl } from "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
+import { dragBy } from "@game/common/component/dragSupport";
 import { LevelUtil } from "@game/common/LevelUtil";
 import { Language } from "@game/scripts/extension/Language";
 import { ZcTipHelper, type ZcTipRow } from "../ZcTipHelper";
@@ -191,12 +192,10 @@ export class Level_21997 extends BrainLevelBase {
   onTouchMove(e: EventTouch, n: Node): void {
     e.stopPropagation();
     if (this._curTouchNodeName !== "" && this._curTouchNodeName !== n.name) return;
-    const d = e.getDelta();
-    const parent = n.parent;
-    // the thing stays under the finger on a zoomed map
-    n.setPosition(n.x + d.x / (parent?.scaleX || 1), n.y + d.y / (parent?.scaleY || 1));
+    // the thing stays under the finger on a zoomed map (the zoom scales the picture around its layer)
+    dragBy(n, e);
     if (keyOf(n) === "hair") this._slot("toufa", 0);
-    this._zoom?.mapFollowMove(d, n, { mMoveParentNode: this.dict.moveTouchParent ?? null });
+    this._zoom?.mapFollowMove(e.getDelta(), n, { mMoveParentNode: this.dict.moveTouchParent ?? null });
   }
 
   onTouchEnd(e: EventTouch, n: Node): void {

@@ -1,32 +1,103 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { RESOURCES_DIR as RES } from "@engine/assets/DiskResourceSource";
+import { Label } from "@engine/components/Label";
 import type { LevelVariantTable } from "@game/common/LevelLanguage";
 import { type ChoiceFrame, GameState } from "@game/levels/choice/ChoiceFrame";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it } from "vitest";
-import { loadLevel } from "../levelHarness";
+import { type LevelHarness, loadLevel } from "../levelHarness";
+import { soundsPlayed, watch } from "../watch";
 import { answerSides, choiceStore, mountChoice, pick, shownSlots } from "./choicePlay";
 
-/** The choice stages, each played from its prefab, right and wrong (-25403's shawl is played in its own test). */
-const STAGES: Array<{ id: number; sides: string }> = [
-  { id: -24433, sides: "LLRLLR" },
-  { id: -24434, sides: "LLRRRL" },
-  { id: -25074, sides: "LLRLRR" },
-  { id: -25275, sides: "LRLRRL" },
-  { id: -25276, sides: "LRLLLR" },
+/**
+ * The choice stages, each played from its prefab, right and wrong (-25403's shawl is played in its own test):
+ * the result picture's shown slots (sorted; "rightSk" when the right result has a picture of its own) and the
+ * closing lines. The wrong play changes only the first pick.
+ */
+const STAGES: Array<{
+  id: number;
+  sides: string;
+  right: string;
+  wrong: string;
+  lines: [string, string];
+  /** Where the box of the closing lines stands (the older form's bubble is placed, the message box stays). */
+  at: [number, number];
+}> = [
+  {
+    id: -24433,
+    sides: "LLRLLR",
+    right: "biaoqing huazhuang1 kuzi1 toufa1 toutao2 xiezi2 yifu2 yy",
+    wrong: "biaoqing huazhuang1 kuzi1 toufa2 toutao2 xiezi2 yifu2 yy",
+    lines: ["今晚我就是舞会女王！", "这样去舞会会被笑话的……"],
+    at: [-250, 96],
+  },
+  {
+    id: -24434,
+    sides: "LLRRRL",
+    right: "fajia1 kuzi1 lian1 lianhong shenti toufa1 xiezi1 yifu1",
+    wrong: "fajia1 kuzi1 lian1 shenti toufa2 xiezi1 yifu1",
+    lines: ["太好看了，就这么穿！", "这一身也太奇怪了吧……"],
+    at: [0, 436],
+  },
+  {
+    id: -25074,
+    sides: "LLRLRR",
+    right: "baobao1 erhuan1 huazhuang2 qunzi2 shenti toufa1 xiezi2",
+    wrong: "baobao1 erhuan1 huazhuang2 qunzi2 shenti toufa2 xiezi2",
+    lines: ["全场的目光都在我身上！", "大家都在笑我……"],
+    at: [0, 436],
+  },
+  {
+    id: -25275,
+    sides: "LRLRRL",
+    right: "peijian1 pijian1 shenti toufa1 toushi1 xiezi1 yifu1",
+    wrong: "peijian1 pijian1 shenti toufa2 toushi1 xiezi1 yifu1",
+    lines: ["亲戚们都夸我漂亮！", "亲戚们好像不太满意……"],
+    at: [0, -90],
+  },
+  {
+    id: -25276,
+    sides: "LRLLLR",
+    right: "rightSk",
+    wrong: "huazhuang2 nan1 peijian2b peishi2b tou2 toufa1 yifu2 yy",
+    lines: ["我是最美的新娘！", "这身打扮也太随便了……"],
+    at: [0, -90],
+  },
 ];
 
-describe.each(STAGES)("stage $id", ({ id, sides }) => {
+/** The result picture as a player sees it: "rightSk", or the shown slots of `resultSk`, sorted. */
+function resultPicture(lv: LevelHarness<ChoiceFrame>): string {
+  const right = lv.level.dict.rightSk;
+  if (right?.active) return lv.node("resultSk").active ? "both pictures" : "rightSk";
+  return lv.node("resultSk").active ? shownSlots(lv, "resultSk").sort().join(" ") : "no picture";
+}
+
+/** The lines said from now on, in the box the stage talks in, each with where the box stands. */
+function linesFrom(lv: LevelHarness<ChoiceFrame>): Array<[string, number, number] | null> {
+  const older = lv.level.form === "older";
+  const box = lv.node(older ? "dialog" : "msg");
+  const label = (older ? lv.node("lbl") : box.getChildByName("text"))?.getComponent(Label);
+  return watch(lv, () => (box.active ? [label?.string ?? "", box.x, box.y] : null));
+}
+
+describe.each(STAGES)("stage $id", ({ id, sides, right, wrong: wrongPicture, lines, at: place }) => {
   it("is won by its answer's taps, through every turn, and says so once", async () => {
     const lv = await mountChoice(id);
     const { level } = lv;
     expect(answerSides(level).join("")).toBe(sides);
     for (const s of sides) await pick(lv, s as "L" | "R");
+    const said = linesFrom(lv);
+    const heard = soundsPlayed(lv).length;
     await lv.waitFor("gamelevel_gotoRight", 30);
     expect(level.choose).toEqual(level.answer);
     expect(level.state).toBe(GameState.over);
+    // the result layer comes in, the music loops, the closing line of a right result; the clock label goes
+    expect(resultPicture(lv)).toBe(right);
+    expect([lv.node("resultNode").opacity, lv.node("lblTime").active]).toEqual([255, false]);
+    expect(said.filter((l) => l !== null).at(-1)).toEqual([lines[0], ...place]);
+    expect(soundsPlayed(lv).slice(heard)).toEqual(expect.arrayContaining(["bgm loop", "104"]));
     await lv.waitFor("game_success2", 10);
     await lv.pump(3);
     expect(lv.events.names()).toEqual([
@@ -50,13 +121,17 @@ describe.each(STAGES)("stage $id", ({ id, sides }) => {
     expect(level.step).toBe(sides.length);
     expect(lv.events.has("onRestartBtn")).toBe(false);
     await pick(lv, wrong.at(-1) as "L" | "R");
+    const said = linesFrom(lv);
+    const heard = soundsPlayed(lv).length;
     await lv.waitFor("onRestartBtn", 30);
+    expect(said.filter((l) => l !== null).at(-1)).toEqual([lines[1], ...place]);
+    expect(soundsPlayed(lv).slice(heard)).toEqual(expect.arrayContaining(["bgm loop", "103"]));
     await lv.pump(5);
     expect(lv.events.count("onRestartBtn")).toBe(1);
     expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
-    // the wrong picture wears the picks and nothing else
-    expect(lv.node("resultSk").active).toBe(true);
-    expect(shownSlots(lv, "resultSk").sort()).toEqual([...new Set(level.resultSlots(false))].sort());
+    // the wrong picture wears the picks and nothing else, and the wrong result's closing line ends the stage
+    expect(resultPicture(lv)).toBe(wrongPicture);
+    expect(lv.node("resultNode").opacity).toBe(255);
   });
 });
 
@@ -78,6 +153,8 @@ describe("stage -25403: the shawl", () => {
     for (const s of "LLR") await pick(lv, s as "L" | "R");
     await lv.waitFor("game_success2", 30);
     expect(lv.node("suc").active).toBe(true);
+    // the picture wears each turn's result slots of the side picked, and the shawl
+    expect(resultPicture(lv)).toBe("maozi2 pijian qunzi2 shenti toufa2 xiezi2 yifu2 zhuang2");
     expect(lv.events.has("onRestartBtn")).toBe(false);
   });
 
@@ -93,6 +170,7 @@ describe("stage -25403: the shawl", () => {
     await lv.waitFor("onRestartBtn", 30);
     expect(level.choose).toEqual(level.answer);
     expect(lv.node("lose").active).toBe(true);
+    expect(resultPicture(lv)).toBe("maozi2 qunzi2 shenti toufa2 xiezi2 yifu2 zhuang2");
     expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
   });
 
@@ -106,6 +184,18 @@ describe("stage -25403: the shawl", () => {
     expect(lv.level.choose).toHaveLength(6);
     expect(lv.events.count("onRestartBtn")).toBe(1);
     expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+  });
+
+  it("a shawl placed during the last pick's line decides the win when the picks are compared", async () => {
+    const lv = await mountChoice(-25403);
+    for (const s of "RRLLLR") await pick(lv, s as "L" | "R");
+    await dragShawl(lv, "action");
+    const placed = lv.h.time;
+    await lv.waitFor("gamelevel_decidedWon", 5);
+    // the picks are compared 0.3 s after the 2 s line: long before the closing line has been said
+    expect(lv.h.time - placed).toBeLessThan(2.5);
+    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+    await lv.waitFor("game_success2", 20);
   });
 
   it("the level clock loses after 4 s", async () => {
@@ -165,7 +255,10 @@ describe("stage -25074 starts at the end of its mask fade", () => {
     lv.level.useCountDown = true;
     await lv.ready();
     expect(lv.node("game").opacity).toBe(0);
-    await lv.pump(1.4);
+    // the mask fades out over 0.3 s
+    await lv.pump(0.15);
+    expect(Math.abs(lv.node("blackMask").opacity - 128)).toBeLessThan(40);
+    await lv.pump(1.25);
     expect(lv.node("game").opacity).toBe(255);
     expect(lv.node("blackMask").active).toBe(false);
     expect(lv.level.resultTime).toBe(179);

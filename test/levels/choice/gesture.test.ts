@@ -1,20 +1,61 @@
 /** The gesture stages -25618, -25740 and -25963: six (five) picks and a hidden action found by a gesture. */
 
+import { Label } from "@engine/components/Label";
+import { Skeleton } from "@engine/spine/Skeleton";
 import type { ChoiceFrame } from "@game/levels/choice/ChoiceFrame";
 import { GameState } from "@game/levels/choice/ChoiceFrame";
 import { describe, expect, it } from "vitest";
 import type { LevelHarness } from "../levelHarness";
+import { soundsPlayed, watch } from "../watch";
 import { CHOICE_ACTIONS as ACTIONS, mountChoice, pick, type Side, shownSlots } from "./choicePlay";
 
 type Lv = LevelHarness<ChoiceFrame>;
 
 const waiting = (lv: Lv) => lv.pumpUntil(() => lv.level.state === GameState.waitTouch, 30);
 
+/**
+ * Each stage's result scene, won and with every pick right but no hidden action: the picture ("rightSk", or the
+ * wrong picture's shown slots, sorted), and where the stage has them the bag on the right picture, the other
+ * character's animation, the door (men1, men2 shown) and where the right picture stands at the end.
+ */
 const STAGES = [
-  { id: -25618, sides: "RRLLLL", turn: 6 },
-  { id: -25740, sides: "LRLLR", turn: 5 },
-  { id: -25963, sides: "RRRLRR", turn: 6 },
+  {
+    id: -25618,
+    sides: "RRLLLL",
+    turn: 6,
+    won: { picture: "rightSk", bag: true, other: "animation2" },
+    // the right picture, without the bag: the hidden action decides after the picture is set up
+    noAction: { picture: "rightSk", bag: false, other: "animation" },
+  },
+  { id: -25740, sides: "LRLLR", turn: 5, won: { picture: "rightSk" }, noAction: { picture: "rightSk" } },
+  {
+    id: -25963,
+    sides: "RRRLRR",
+    turn: 6,
+    // she walks to the door, it opens, and he is glad
+    won: { picture: "rightSk", other: "animation2", door: [false, true], walker: [233, -462] },
+    // here the hidden action decides first: the wrong picture, the door simply open
+    noAction: {
+      picture: "daoju1 nvshou peishi1a peishi1b toufa1 xiezi1 yifu1 yy",
+      other: "animation",
+      door: [false, true],
+      walker: [-150, -520],
+    },
+  },
 ];
+
+/** The result scene as the player sees it (only the parts the stage has). */
+function scene(lv: Lv): Record<string, unknown> {
+  const d = lv.level.dict;
+  const out: Record<string, unknown> = {
+    picture: d.rightSk?.active ? "rightSk" : d.resultSk?.active ? shownSlots(lv, "resultSk").sort().join(" ") : "-",
+  };
+  if (d.resultWenjianjia) out.bag = d.resultWenjianjia.active;
+  if (d.otherSk?.active) out.other = d.otherSk.getComponent(Skeleton)?.getCurrent(0)?.animation?.name;
+  if (d.men1 && d.men2) out.door = [d.men1.active, d.men2.active];
+  if (d.men1 && d.rightSk) out.walker = [Math.round(d.rightSk.x), Math.round(d.rightSk.y)];
+  return out;
+}
 
 /** Plays the sides; the hidden action just before the pick of turn `at` (0: never). */
 async function play(lv: Lv, sides: string, at: number): Promise<void> {
@@ -29,14 +70,14 @@ async function play(lv: Lv, sides: string, at: number): Promise<void> {
 
 const soundsAsked = (lv: Lv) => lv.store.paths().filter((p) => p.startsWith(`audio/${lv.level.levelFolder}/10`));
 
-describe.each(STAGES)("stage $id", ({ id, sides, turn }) => {
+describe.each(STAGES)("stage $id", ({ id, sides, turn, won, noAction }) => {
   it("is won by its picks and its hidden action, with the right closing line", async () => {
     const lv = await mountChoice(id);
     expect(lv.level.answer.map((a, i) => (lv.level.boyLeft[i] === a ? "L" : "R")).join("")).toBe(sides);
     await play(lv, sides, turn);
     expect(lv.level._naodongFlag).toBe(true);
     await lv.waitFor("game_success2", 30);
-    expect(lv.node("rightSk").active).toBe(true);
+    expect(scene(lv)).toEqual(won);
     expect(soundsAsked(lv)).toContain(`audio/${lv.level.levelFolder}/105.mp3`);
     expect(lv.events.has("onRestartBtn")).toBe(false);
     expect(lv.h.logs.texts("error")).toEqual([]);
@@ -50,6 +91,7 @@ describe.each(STAGES)("stage $id", ({ id, sides, turn }) => {
     expect(lv.level.choose).toEqual(lv.level.answer);
     expect(lv.events.count("onRestartBtn")).toBe(1);
     expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+    expect(scene(lv)).toEqual(noAction);
     const lines = soundsAsked(lv);
     expect(lines).toContain(`audio/${lv.level.levelFolder}/106.mp3`);
     expect(lines).not.toContain(`audio/${lv.level.levelFolder}/105.mp3`);
@@ -122,6 +164,39 @@ describe("stage -25740's hat", () => {
 });
 
 describe("stage -25963", () => {
+  it("she reacts herself: the turn's face stands in for her make-up for 2 s; the adviser keeps his", async () => {
+    const lv = await mountChoice(-25963);
+    await waiting(lv);
+    const dressed = watch(lv, () => shownSlots(lv, "nvSk").sort().join(" "));
+    const adviser = watch(lv, () => shownSlots(lv, "nanSk").sort().join(" "));
+    await pick(lv, "R");
+    await waiting(lv);
+    expect(dressed).toEqual([
+      "shenti youshou zhuang zuoshou",
+      "shenti youshou zhuang zhuangbi zuoshouju",
+      "biaoqing2 shenti youshou zuoshou",
+      "biaoqing2 shenti toufa1 youshou zuoshou",
+      "shenti toufa1 youshou zhuang zuoshou",
+    ]);
+    expect(adviser).toEqual(["kouzhao nan toufa1 toufa2", "kouzhao nan", "kouzhao nan yifu1 yifu2 yijiayou yijiazuo"]);
+  });
+
+  it("the right result walks through the opened door before the closing talk, without music", async () => {
+    const lv = await mountChoice(-25963);
+    await play(lv, "RRRLRR", 6);
+    const text = lv.node("msg").getChildByName("text")!.getComponent(Label)!;
+    const closing = watch(lv, () => {
+      const d = scene(lv);
+      return lv.node("msg").active && text.string === "老公，我好想你！" ? [d.door, d.walker] : null;
+    });
+    await lv.waitFor("game_success2", 30);
+    expect(closing.find((c) => c !== null)).toEqual([
+      [false, true],
+      [233, -462],
+    ]);
+    expect(soundsPlayed(lv)).not.toContain("bgm loop");
+  });
+
   it("plays its prologue first; the pen moves only once the cabinet is open, and glides back off the paper", async () => {
     const lv = await mountChoice(-25963);
     const { level } = lv;
@@ -147,18 +222,26 @@ describe("stage -25963", () => {
 });
 
 describe("the wrong picture after the hidden action", () => {
+  const X = Array.from({ length: 12 }, (_, i) => `x${15 + i}`).join(" ");
   it.each([
-    { id: -25618, sides: "RRLRLL", at: 1, shown: ["nv", "wenjianjia", "shuobiao1"], hidden: ["shoubiao1"] },
-    { id: -25618, sides: "LRLLLL", at: 1, shown: ["shoutao2wenjianjia"], hidden: ["shoutao2", "wenjianjia"] },
-    { id: -25740, sides: "LRLRR", at: 5, shown: ["nanyy", "x15", "x26", "shoujitexiao"], hidden: ["toufa1", "maozi"] },
-    { id: -25963, sides: "LRRLRR", at: 6, shown: ["xieyi", "peishi1a", "peishi1b"], hidden: ["peishi1", "zhuang1"] },
-  ])("stage $id, picks $sides", async ({ id, sides, at, shown, hidden }) => {
+    // the watch is spelt "shuobiao1" on the picture; the bag is in her hand
+    { id: -25618, sides: "RRLRLL", at: 1, slots: "kuzi2 maozi2 nv qunzi2 shuobiao1 waitao2 wenjianjia xiezi2" },
+    // the gloves hold the bag
+    { id: -25618, sides: "LRLLLL", at: 1, slots: "kuzi2 maozi1 nv qunzi2 shoutao2wenjianjia waitao2 xiezi2" },
+    // neither the hat nor the short hair under it
+    {
+      id: -25740,
+      sides: "LRLRR",
+      at: 5,
+      slots: `baobao2 kuzi1 nanyy nv nv2shou shoujitexiao tou ${X} xiezi1 yifu1`,
+    },
+    // the signed agreement, the two-part necklace, and no make-up slot
+    { id: -25963, sides: "LRRLRR", at: 6, slots: "daoju1 nvshou peishi1a peishi1b toufa2 xieyi xiezi1 yifu1 yy" },
+  ])("stage $id, picks $sides", async ({ id, sides, at, slots }) => {
     const lv = await mountChoice(id);
     await play(lv, sides, at);
     await lv.waitFor("onRestartBtn", 30);
     expect(lv.level._naodongFlag).toBe(true);
-    const on = shownSlots(lv, "resultSk");
-    expect(on).toEqual(expect.arrayContaining(shown));
-    for (const h of hidden) expect(on).not.toContain(h);
+    expect(scene(lv).picture).toBe(slots);
   });
 });

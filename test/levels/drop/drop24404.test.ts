@@ -1,6 +1,7 @@
+import { Label } from "@engine/components/Label";
 import type { Level_24404 } from "@game/levels/drop/Level-24404";
 import { describe, expect, it, vi } from "vitest";
-import { DROP_PLAYS, mountDrop, topToken } from "./dropPlay";
+import { DROP_PLAYS, dropOn, mountDrop, topToken } from "./dropPlay";
 
 describe("stage -24404 同学聚会", () => {
   it("is won from its prefab: the clock on every classmate once, then the music stops and the spare token goes", async () => {
@@ -26,6 +27,20 @@ describe("stage -24404 同学聚会", () => {
       "game_success2",
     ]);
     expect(lv.h.logs.texts("error")).toEqual([]);
+  });
+
+  it("a line cut short by the next: the new line keeps the bubble for its own hold", async () => {
+    const lv = await mountDrop<Level_24404>(-24404);
+    const talk = lv.node("node_talk");
+    const line = () => [talk.opacity, talk.getChildByName("lbl")?.getComponent(Label)?.string];
+    await dropOn(lv, "area_2");
+    await lv.pump(1);
+    // the top student's line (3.6 s) comes 1 s into the monitor's (2.8 s)
+    await dropOn(lv, "area_3");
+    await lv.pump(2.5);
+    expect(line()).toEqual([255, "我在实验室做研究，天天和数据打交道。"]);
+    await lv.pump(1.2);
+    expect(line()[0]).toBe(0);
   });
 
   it("a drop beside every classmate costs nothing: the token is back, no area changes, no hint goes", async () => {

@@ -1,7 +1,7 @@
 import type { Node } from "@engine/core/Node";
 import { Skeleton } from "@engine/spine/Skeleton";
 import type { Level_24646 } from "@game/levels/drop/Level-24646";
-import { describe, expect, it, type MockInstance, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { LevelHarness } from "../levelHarness";
 import { coins24646 as coins, DROP_PLAYS, money24646 as money, mountDrop } from "./dropPlay";
 
@@ -27,7 +27,6 @@ describe("stage -24646 知恩图报", () => {
   it("is won: three gifts, the dowry, the wedding walk, the coin burst, a coin on each of areas 10-16", async () => {
     const lv = await mountDrop<Level_24646>(-24646);
     const level = lv.level;
-    let won: MockInstance | undefined;
     await DROP_PLAYS[-24646]!(lv, {
       opened: () => {
         expect(level.setIndex).toBe(4);
@@ -45,11 +44,11 @@ describe("stage -24646 知恩图报", () => {
       },
       burst: () => {
         for (const n of [1, 2, 3]) expect(lv.node(`area_${n}`).active).toBe(false);
-        won = vi.spyOn(level, "gameWin");
       },
       coin: (i) => {
         expect(level.partInfo.get(10 + i)?.completed, `area ${10 + i}`).toBe(true);
-        expect(won).toHaveBeenCalledTimes(i === 6 ? 1 : 0);
+        // the last coin, and only it, is the winning move
+        expect(level.wonDecided).toBe(i === 6);
       },
     });
     expect(level.func_getAnswer()).toBeNull();
@@ -105,7 +104,7 @@ describe("stage -24646 知恩图报", () => {
     await opened(lv);
     const token = money(lv);
     const home = [token.x, token.y];
-    const talk = vi.spyOn(lv.level, "showTalkWithDic");
+    const talk = vi.spyOn(lv.level, "showMsg");
     await lv.drag(token, "area_2");
     await lv.pump(0.1);
     expect([token.x, token.y]).not.toEqual(home);

@@ -13,6 +13,7 @@ type Lv = LevelHarness<Level_25590>;
 /** The list's item for baby N (wherever it is now). */
 const item = (lv: Lv, n: number): Node => lv.node(String(n));
 const animationOf = (lv: Lv, key: string) => lv.node(key).getComponent(Skeleton)?.getCurrent(0)?.animation?.name;
+const loops = (lv: Lv, key: string) => lv.node(key).getComponent(Skeleton)?.getCurrent(0)?.loop;
 const world = (n: Node) => n.convertToWorldSpaceAR(new Vec2());
 
 async function feed(lv: Lv, n: number): Promise<void> {
@@ -29,7 +30,13 @@ describe("stage -25590 安抚宝宝", () => {
     await DROP_PLAYS[-25590]!(lv, {
       baby: (n) => expect([level.baoIndex, lv.node(`bao${n}`).active], `baby ${n} shows`).toEqual([n, true]),
       dropped: (n) => expect(lv.node(`dao${n}`).active).toBe(true),
-      fed: (n) => expect([lv.node(`dao${n}`).active, animationOf(lv, `bao${n}`)]).toEqual([false, "animation2"]),
+      // the calmed baby keeps playing its calm animation
+      fed: (n) =>
+        expect([lv.node(`dao${n}`).active, animationOf(lv, `bao${n}`), loops(lv, `bao${n}`)]).toEqual([
+          false,
+          "animation2",
+          true,
+        ]),
       fedAll: () => {
         expect(lv.node("move").children.filter((s) => s.isValid)).toHaveLength(0);
         expect([lv.node("bao6").x, lv.node("bao6").y]).toEqual([35, -106]);
@@ -79,9 +86,10 @@ describe("stage -25590 安抚宝宝", () => {
     const at = world(blanket);
     const input = lv.h.input;
     input.touchStart([{ id: 9, x: at.x, y: at.y }]);
-    for (const dy of [6, 12, 18]) input.touchMove([{ id: 9, x: at.x, y: at.y + dy }]);
+    // exactly 20 px is not yet past it
+    for (const dy of [6, 12, 18, 20]) input.touchMove([{ id: 9, x: at.x, y: at.y + dy }]);
     await lv.pumpFrames(1);
-    expect([blanket.parent, blanket.y]).toEqual([third, 18]);
+    expect([blanket.parent, blanket.y]).toEqual([third, 20]);
     input.touchMove([{ id: 9, x: at.x, y: at.y + 24 }]);
     expect([blanket.parent?.name, blanket.children[0]!.active, scroll.horizontal]).toEqual(["mm", false, false]);
     input.touchEnd([{ id: 9, x: at.x, y: at.y + 24 }]);

@@ -93,4 +93,20 @@ describe("stage -25619 死神敲门", () => {
     await drag(lv, "nainaoDrag", "area_10");
     expect(lv.node("area_5").active).toBe(true);
   });
+
+  it("money dropped beside every area slides home in 0.2 s", async () => {
+    const lv = await mountDrop<Level_25619>(-25619);
+    await lv.pump(0.4);
+    const token = topToken(lv);
+    const home = [token.x, token.y];
+    // beside the pile, clear of every area
+    await lv.drag(token, { dx: -60, dy: 0 });
+    expect(token.x).toBe(home[0]! - 60);
+    await lv.pump(0.1);
+    // on its way, not yet home
+    expect(Math.abs(token.x - (home[0]! - 30))).toBeLessThan(15);
+    await lv.pump(0.15);
+    expect([token.x, token.y]).toEqual(home);
+    expect([...lv.level.partInfo.values()].every((p) => !p.completed)).toBe(true);
+  });
 });

@@ -114,7 +114,7 @@ describe("stage -25808 百里挑一", () => {
     const lv = await open();
     await give(lv, "daqitongDrag");
     await lv.pump(2.1);
-    const clue = vi.spyOn(lv.level, "chufaById");
+    const clue = vi.spyOn(lv.level.binders, "finishByIndex");
     for (const obj of order) {
       await give(lv, obj);
       await lv.pump(0.3);

@@ -1,4 +1,5 @@
 import { Label } from "@engine/components/Label";
+import { Vec2 } from "@engine/core/math";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { DropState, type Level_26119 } from "@game/levels/drop/Level-26119";
 import { describe, expect, it, vi } from "vitest";
@@ -84,6 +85,46 @@ describe("stage -26119 老友投奔", () => {
     await lv.waitFor("onRestartBtn", 8);
     expect(lost).toHaveBeenCalledTimes(1);
     expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+  });
+
+  it("a token touching the sofa and the host dresses the sofa, the earlier area; the host stays open", async () => {
+    const lv = await mountDrop<Level_26119>(-26119);
+    await opened(lv);
+    const sofa = lv.node("area_1").convertToWorldSpaceAR(new Vec2());
+    const host = lv.node("area_9").convertToWorldSpaceAR(new Vec2());
+    // halfway between the sofa's top edge and the host's bottom edge: the token's rectangle spans the gap
+    await lv.drag(token(lv, "new"), { x: sofa.x, y: (sofa.y + 110 / 2 + host.y - 150 / 2) / 2 });
+    await lv.pumpFrames(1);
+    expect([lv.level.partInfo.get(1)?.completed, lv.level.partInfo.get(9)?.completed]).toEqual([true, false]);
+    expect(slotAlpha(lv, "nan", "nanshen2")).toBe(0);
+  });
+
+  it("a line that comes while another still sounds stops it first", async () => {
+    const lv = await mountDrop<Level_26119>(-26119);
+    await opened(lv);
+    await put(lv, "new", 2);
+    await lv.pump(0.4);
+    await put(lv, "new", 3);
+    await lv.pump(0.4);
+    const calls = lv.h.audioCalls.filter((c) => c.clip?.url.endsWith("/1.mp3")).map((c) => [c.op, c.id]);
+    const first = calls[0]![1];
+    expect(calls).toEqual([
+      ["play", first],
+      ["stop", first],
+      ["play", expect.any(Number)],
+    ]);
+  });
+
+  it("the cash stays under the finger while the level is shown at half size", async () => {
+    const lv = await mountDrop<Level_26119>(-26119);
+    await opened(lv);
+    await lv.swipe("choutiArea", "down");
+    lv.root.setScale(0.5, 0.5);
+    const cash = lv.node("money");
+    const from = cash.convertToWorldSpaceAR(new Vec2(0, 0));
+    await lv.drag(cash, { dx: 120, dy: 60 }, { release: false });
+    const at = cash.convertToWorldSpaceAR(new Vec2(0, 0));
+    expect([at.x - from.x, at.y - from.y]).toEqual([120, 60]);
   });
 
   it("the toilet takes nothing while its door is shut, and the cash slides back from the shut door", async () => {

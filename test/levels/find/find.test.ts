@@ -49,7 +49,8 @@ describe.each(STAGES)("stage $id", (s) => {
     await lv.waitFor("game_success2", 8);
     expect(countText(lv)).toBe(`${total}/${total}`);
     expect(lv.level.tipHelper?.show(1)).toBeNull();
-    expect(lv.node(layout.endKey ?? "NBg").opacity).toBe(255);
+    const end = lv.node(layout.endKey ?? "NBg");
+    expect([end.active, end.opacity]).toEqual([true, 255]);
     s.after?.(lv);
     expect(lv.h.logs.texts("error")).toEqual([]);
   });

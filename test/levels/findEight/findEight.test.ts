@@ -1,5 +1,6 @@
 import "@game/levels/findEight/Level-22018";
 import { Label } from "@engine/components/Label";
+import { Mask } from "@engine/components/Mask";
 import { Sprite } from "@engine/components/Sprite";
 import { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
@@ -55,8 +56,20 @@ describe.each(FIND_EIGHT_LAYOUTS.map((l) => ({ id: l.id, flags: l.flags })))("st
     const lv = await mount(id);
     expect(text(lv, "total")).toBe("0/8");
     expect(lv.node("lblTime").active).toBe(false);
+    // nothing found yet: no mark, no tab, no slot icon; the picture is clipped to its frame
+    const marks = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => findable(lv, n).children[0]!.active);
+    const tabs = lv.node("node_tab").children.map((t) => t.opacity);
+    const icons = lv.node("topNode").children.map((slot) => slot.children[0]!.active);
+    expect({ marks, tabs, icons }).toEqual({
+      marks: Array(8).fill(false),
+      tabs: Array(8).fill(0),
+      icons: Array(8).fill(false),
+    });
+    expect(lv.node("maskNode2").getComponent(Mask)?.enabled).toBe(true);
     const cover = lv.node(row.cover);
     const home = new Vec2(cover.x, cover.y);
+    const tuzi = row.slideTuzi ? lv.node("ndTuzi") : null;
+    const tuziFrom = tuzi?.x ?? 0;
 
     // the hidden one cannot be found before the swipe: a tap there reaches the cover only
     expect(findable(lv, covered).active).toBe(false);
@@ -69,7 +82,7 @@ describe.each(FIND_EIGHT_LAYOUTS.map((l) => ({ id: l.id, flags: l.flags })))("st
     expect([cover.x - home.x, cover.y - home.y]).toEqual([row.move?.x ?? 0, row.move?.y ?? 0]);
     expect(cover.active).toBe(!row.hides);
     if (!row.move) expect(cover.children[0]!.active).toBe(true);
-    if (row.slideTuzi) expect(lv.node("ndTuzi").active).toBe(true);
+    if (tuzi) expect(tuzi.active).toBe(true);
 
     const order = [covered, ...[1, 2, 3, 4, 5, 6, 7, 8].filter((n) => n !== covered)];
     for (const [i, n] of order.entries()) {
@@ -78,6 +91,8 @@ describe.each(FIND_EIGHT_LAYOUTS.map((l) => ({ id: l.id, flags: l.flags })))("st
       expect(findable(lv, n).children[0]!.active).toBe(true);
       expect(lv.node(String(n)).opacity).toBe(255);
     }
+    // once the cover has gone, the rabbit has come out from under it, 30 px to the right
+    if (tuzi) expect(tuzi.x - tuziFrom).toBe(30);
     // slots fill from the first in finding order
     for (let s = 1; s <= 8; s++) expect(lv.node(`topIcon_${s}`).active).toBe(true);
     const slotIcon = lv.node("topIcon_1");
@@ -112,7 +127,19 @@ describe("the clock of a find-eight stage (own countdown on)", () => {
     expect(minus.y).toBeCloseTo(startY + 100, 3);
     expect(minus.opacity).toBe(0);
     await lv.pump(2.05);
-    expect(timeLeft(lv)).toBe(83);
+    expect(text(lv, "lblTime")).toBe("时间：83");
+    // not red yet
+    expect(lv.node("lblTime").color.g).not.toBe(0);
+  });
+
+  it("with the switch off a wrong tap costs nothing and the stage never runs out", async () => {
+    const lv = await mount(-22188);
+    for (let i = 0; i < 20; i++) await lv.tap(EMPTY(lv));
+    expect(lv.node("lbMinTime").opacity).not.toBe(255);
+    await lv.pump(100);
+    expect(lv.events.names()).toEqual([]);
+    await find(lv, 2);
+    expect(lv.level.findCount).toBe(1);
   });
 
   it("a find's own touch costs nothing, and a tap on a found item is a wrong tap", async () => {
@@ -154,16 +181,22 @@ describe("the clock of a find-eight stage (own countdown on)", () => {
     expect([label.color.r, label.color.g, label.color.b]).toEqual([255, 0, 0]);
     await lv.pump(0.25);
     expect(label.scaleX).toBeGreaterThan(1.1);
+    await lv.pump(0.4);
+    expect(label.scaleX).toBeCloseTo(1, 2);
     await lv.tap(EMPTY(lv));
     expect(timeLeft(lv)).toBe(0);
     expect(lv.level._state).toBe(FindGameState.lose);
     expect(text(lv, "lbTip")).toBe("时间到了");
-    expect(lv.node("tipNode").active).toBe(true);
+    const tip = lv.node("tipNode");
+    expect([tip.active, tip.scaleX, tip.opacity]).toEqual([true, 1, 255]);
     // after the loss taps cost nothing and finds count no more
     await lv.tap(EMPTY(lv));
     await find(lv, 2);
     expect(lv.level.findCount).toBe(0);
     await lv.waitFor("onRestartBtn", 3);
+    // the notice stays a second, then shrinks away in 0.3 s
+    await lv.pump(0.35);
+    expect([tip.scaleX, tip.opacity]).toEqual([0, 0]);
     await lv.pump(5);
     expect(lv.events.names()).toEqual(["onRestartBtn"]);
   });
@@ -180,6 +213,21 @@ describe("the clock of a find-eight stage (own countdown on)", () => {
     await lv.pump(3);
     expect(timeLeft(lv)).toBe(left);
     expect(lv.events.names()).toEqual(["gamelevel_decidedWon", "gamelevel_gotoRight", "game_success2"]);
+  });
+});
+
+describe("the cover's swipe", () => {
+  it.each([
+    ["39 px down", { dx: 0, dy: -39 }, false],
+    ["40 px down", { dx: 0, dy: -40 }, true],
+    ["60 px to the right", { dx: 60, dy: 0 }, false],
+    ["60 px up", { dx: 0, dy: 60 }, false],
+    ["down, but more across than down", { dx: 50, dy: -45 }, false],
+  ])("on stage -22188 (down): %s opens it %s", async (_what, by, opens) => {
+    const lv = await mount(-22188);
+    await lv.drag("ndTouchNode_1", by, { steps: 4 });
+    await lv.pump(0.6);
+    expect(findable(lv, 1).active).toBe(opens);
   });
 });
 

@@ -37,8 +37,8 @@ import { STORY_24494 } from "../../../tools/photo/story";
 const WARNINGS: Record<number, string[]> = { [-21831]: ["15"] };
 
 const STAGES: Array<[number, readonly TalkRow[]]> = [
-  [-22801, Level_22801.HINTS],
-  [-22802, Level_22802.HINTS],
+  [-22801, Level_22801.stage.hints],
+  [-22802, Level_22802.stage.hints],
   [-21831, Level_21831.HINTS],
   [-23497, Level_23497.HINTS],
   [-23629, Level_23629.HINTS],

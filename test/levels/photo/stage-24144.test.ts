@@ -4,7 +4,7 @@ import { Skeleton } from "@engine/spine/Skeleton";
 import "@game/levels/photo/Level-24144";
 import type { Level_24144 } from "@game/levels/photo/Level-24144";
 import { GameState } from "@game/levels/photo/PhotoFrame";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { labelOf, mountPhoto, type PhotoRig } from "./photoPlay";
 import { closePanel, STEPS_24144, toss } from "./photoPlaysA";
 
@@ -49,6 +49,21 @@ describe(`stage ${ID}`, () => {
     expect(level.func_getTips()).toBeNull();
     await lv.waitFor("game_success2", 3);
     expect(lv.events.has("onRestartBtn")).toBe(false);
+  });
+
+  it("a line cut by the next drops its pending win test: thrown in quick turns, the load is tested once", async () => {
+    const lv = await mountPhoto<Level_24144>(ID);
+    await closePanel(lv);
+    await lv.tap("bagBox1");
+    await lv.drag("bottleBox", "faceNode");
+    const tested = vi.spyOn(lv.level, "checkWin");
+    for (const [how, key] of STEPS) {
+      if (how === "tap") await lv.tap(key);
+      else if (how === "toss") await toss(lv, key);
+      else await lv.swipe(key, how, { distance: 120 });
+    }
+    await lv.waitFor("gamelevel_gotoRight", 10);
+    expect(tested).toHaveBeenCalledTimes(1);
   });
 
   it("a thrown dumbbell floats its -300kg and cannot count twice", async () => {

@@ -25,7 +25,10 @@ describe("stage -24459 找到名人", () => {
       const anim = lv.node(`ren${n}`);
       const slot = lv.node("content").children[k]!;
       expect([anim.parent, anim.x, anim.y, anim.active]).toEqual([lv.node("content"), slot.x, slot.y, true]);
-      expect(anim.getComponent(Skeleton)!.animation).toBe("animation");
+      const playing = anim.getComponent(Skeleton)!.getCurrent(0);
+      expect([playing?.animation?.name, playing?.loop]).toEqual(["animation", true]);
+      // the name stands right below the figure
+      expect([name.x, name.y]).toEqual([0, -figure.height / 2 - name.height / 2]);
     }
     expect(level.func_getAnswer()).toBeNull();
     await lv.waitFor("game_success2", 3);

@@ -1,6 +1,9 @@
 import { Label } from "@engine/components/Label";
+import { ScrollView } from "@engine/components/ScrollView";
 import { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
+import { Skeleton } from "@engine/spine/Skeleton";
+import { LevelConstant } from "@game/common/LevelConstant";
 import type { Level_26256 } from "@game/levels/sceneSearch/Level-26256";
 import { describe, expect, it, vi } from "vitest";
 import { mountDrop } from "../drop/dropPlay";
@@ -49,6 +52,38 @@ describe("odd-animal stages -26255 -26256 -26325 -26326 -26327 -26328", () => {
       expect(level.func_getAnswer()).toBeNull();
     },
   );
+
+  it.each([
+    [-26255, { "29": [255, 63] }],
+    [-26327, { "21": [0, null], "20": [0, null] }],
+  ] as const)(
+    "stage %d sets up its scene: thumbnails over their animals, names below them, all unseen",
+    async (id, extras) => {
+      const lv = await mountDrop<Level_26256>(id);
+      for (const row of lv.level.wordConfig) {
+        const [overlay, thumb] = [lv.node(row.img), lv.node(row.an)];
+        const name = thumb.children[0]!;
+        expect([thumb.x, thumb.y], `row ${row.id}`).toEqual([overlay.x, overlay.y + 10]);
+        expect([name.x, name.y, name.opacity]).toEqual([0, -thumb.height / 2 - name.height / 2 - 10, 0]);
+        expect(name.getComponent(Label)!.string).toBe(row.name);
+      }
+      const seen = lv.node("bg").children.filter((c) => c.active && c.opacity > 0);
+      const extra = Object.entries(extras);
+      expect(seen.map((c) => c.name)).toEqual(extra.filter(([, [o]]) => o > 0).map(([k]) => k));
+      for (const [k, [opacity, y]] of extra) {
+        expect(lv.node(k).opacity).toBe(opacity);
+        if (y !== null) expect(lv.node(k).y).toBe(y);
+      }
+    },
+  );
+
+  it("each find jumps the list so that its slot stands half a screen from the left edge", async () => {
+    const lv = await mountDrop<Level_26256>(-26256);
+    const list = lv.node("nodeList").getComponent(ScrollView)!;
+    for (let row = 0; row < 5; row++) await find(lv, row);
+    // the fifth slot, 375 px in (the first ones are held at the list's start)
+    expect(list.getScrollOffset().x).toBe(-(slot(lv, 4).x - 375));
+  });
 
   it("a tap during a find's flight only clicks, and the thumbnail leaves the scene where it stood", async () => {
     const lv = await mountDrop<Level_26256>(-26256);
@@ -105,9 +140,14 @@ describe("odd-animal stages -26255 -26256 -26325 -26326 -26327 -26328", () => {
   it("-26327: two hits leave the bear, the third drives it off and shows the angry bear", async () => {
     const lv = await mountDrop<Level_26256>(-26327);
     const bear = lv.node("daxiong");
+    const sounds = vi.spyOn(lv.level, "playRemoteSound");
     for (let hit = 1; hit <= 3; hit++) {
       await lv.tap("daxiong");
       expect(bear.opacity).toBe(255);
+      // it snarls once, with the hit sound
+      const snarl = bear.getComponent(Skeleton)!.getCurrent(0);
+      expect([snarl?.animation?.name, snarl?.loop]).toEqual(["animation", false]);
+      expect(sounds.mock.calls.filter(([a]) => a === LevelConstant.AUDIO_URL.HIT)).toHaveLength(hit);
       await lv.pump(0.35);
       expect([bear.active, lv.level.bearHits]).toEqual([hit < 3, hit]);
     }

@@ -1,0 +1,177 @@
+import { Label } from "@engine/components/Label";
+import { Component } from "@engine/core/Component";
+import { Node } from "@engine/core/Node";
+import { bootHeadless } from "@engine/testing";
+import { describe, expect, it } from "vitest";
+import { LevelClock, type LevelClockOptions } from "./LevelClock";
+
+class Host extends Component {}
+
+type Form = Omit<LevelClockOptions, "count" | "label" | "text" | "on">;
+
+/** A clock of `seconds` on a label under a level node; `on` is its switch. */
+function rig(seconds: number, form: Form = {}, on = true) {
+  const h = bootHeadless();
+  const root = new Node("level");
+  h.scene.addChild(root);
+  const level = root.addComponent(Host);
+  const lblNode = new Node("lblTime");
+  const label = lblNode.addComponent(Label);
+  label.string = "prefab";
+  root.addChild(lblNode);
+  let left = seconds;
+  const clock = new LevelClock(level, {
+    ...form,
+    count: { get: () => left, set: (n) => (left = n) },
+    label: () => label,
+    text: (n) => `T${n}`,
+    on: () => on,
+  });
+  const ups: number[] = [];
+  clock.events.on("timeUp", () => ups.push(h.time));
+  return { h, root, label, clock, ups, count: () => left, setCount: (n: number) => (left = n) };
+}
+
+/** The label text after each of `ticks` seconds. */
+async function texts(r: ReturnType<typeof rig>, ticks: number): Promise<string[]> {
+  const out: string[] = [];
+  await r.h.pump(0.05);
+  for (let i = 0; i < ticks; i++) {
+    await r.h.pump(1);
+    out.push(r.label.string);
+  }
+  return out;
+}
+
+describe("LevelClock", () => {
+  it.each([
+    // the drop and find clocks: the tick that reaches 0 writes it and runs out
+    ["zero", {}, 3, ["T2", "T1", "T0", "T0"], 3, 255],
+    // the photo frame's first clock: no 0 is written, the label fades out instead
+    ["fades", { fades: true }, 3, ["T2", "T1", "T1", "T1"], 3, 0],
+    // the spine-slot clock: 0 is shown for a whole second, the next tick runs out
+    ["afterZero", { expires: "afterZero" }, 2, ["T1", "T0", "T0", "T0"], 3, 255],
+  ] as const)("the %s form counts down and runs out once", async (_name, form, seconds, seen, upAt, opacity) => {
+    const r = rig(seconds, form);
+    r.clock.show();
+    expect(r.label.string).toBe(`T${seconds}`);
+    const t0 = r.h.time;
+    r.clock.start();
+    expect(await texts(r, 4)).toEqual(seen);
+    expect(r.ups.map((t) => Math.round(t - t0))).toEqual([upAt]);
+    expect(r.label.node.opacity).toBe(opacity);
+    expect(r.clock.running).toBe(false);
+    await r.h.pump(5);
+    expect(r.ups).toHaveLength(1);
+  });
+
+  it.each([
+    ["hide", { active: false, opacity: 255, string: "prefab" }],
+    ["clear", { active: true, opacity: 0, string: "prefab" }],
+    ["keep", { active: true, opacity: 255, string: "prefab" }],
+  ] as const)("with the switch off the label idles (%s) and nothing counts", async (idle, look) => {
+    const r = rig(3, { idle }, false);
+    r.clock.show();
+    r.clock.start();
+    await r.h.pump(10);
+    const n = r.label.node;
+    expect({ active: n.active, opacity: n.opacity, string: r.label.string }).toEqual(look);
+    expect([r.count(), r.ups.length, r.clock.started, r.clock.running]).toEqual([3, 0, true, false]);
+  });
+
+  it("a zero-form clock with no time left does not start; an after-zero one runs out at its first tick", async () => {
+    const zero = rig(0, { idle: "clear" });
+    zero.clock.start();
+    await zero.h.pump(3);
+    expect([zero.ups.length, zero.label.node.opacity]).toEqual([0, 0]);
+    const after = rig(0, { expires: "afterZero", idle: "clear" });
+    after.clock.start();
+    await after.h.pump(1.05);
+    expect(after.ups).toHaveLength(1);
+  });
+
+  it("the fading form turns its label opaque as it starts", () => {
+    const r = rig(5, { fades: true });
+    r.label.node.opacity = 0;
+    r.clock.start();
+    expect(r.label.node.opacity).toBe(255);
+  });
+
+  it("starts once: a second start adds no second tick", async () => {
+    const r = rig(10);
+    r.clock.start();
+    r.clock.start();
+    await r.h.pump(3.05);
+    expect(r.count()).toBe(7);
+  });
+
+  it("from `warnFrom` seconds left each tick turns the label red and pulses it", async () => {
+    const r = rig(5, { warnFrom: 3 });
+    r.clock.start();
+    await r.h.pump(1.05);
+    expect([r.label.string, r.label.node.color.g]).toEqual(["T4", 255]);
+    await r.h.pump(1);
+    expect([r.label.string, r.label.node.color.g]).toEqual(["T3", 0]);
+    await r.h.pump(0.3);
+    expect(r.label.node.scaleX).toBeCloseTo(1.2, 1);
+    await r.h.pump(0.35);
+    expect(r.label.node.scaleX).toBeCloseTo(1, 2);
+  });
+
+  it("a tick that finds `skip` true does not count", async () => {
+    let skip = false;
+    const r = rig(5, { skip: () => skip });
+    r.clock.start();
+    await r.h.pump(1.05);
+    skip = true;
+    await r.h.pump(3);
+    skip = false;
+    await r.h.pump(1);
+    expect(r.count()).toBe(3);
+  });
+
+  it("a penalty takes its seconds at once, shows no less than 0 and can run the time out", async () => {
+    const r = rig(12, { warnFrom: 3 });
+    r.clock.start();
+    r.clock.penalty(5);
+    expect([r.count(), r.label.string]).toEqual([7, "T7"]);
+    r.clock.penalty(10);
+    expect([r.count(), r.label.string, r.ups.length, r.clock.running]).toEqual([-3, "T0", 1, false]);
+    r.clock.penalty(5);
+    expect(r.ups).toHaveLength(1);
+  });
+
+  it("ticks on the level's scheduler: it waits while the stage view pauses the level", async () => {
+    const r = rig(10);
+    r.clock.start();
+    await r.h.pump(2.05);
+    r.root.pauseSubtree();
+    await r.h.pump(5);
+    expect(r.count()).toBe(8);
+    r.root.resumeSubtree();
+    await r.h.pump(1);
+    expect(r.count()).toBe(7);
+  });
+
+  it.each([
+    ["end", (c: LevelClock) => c.end()],
+    ["reset", (c: LevelClock) => c.reset()],
+    ["stop", (c: LevelClock) => c.stop()],
+  ])("%s stops it: a decided stage no longer runs out of time", async (_name, halt) => {
+    const r = rig(3);
+    r.clock.start();
+    await r.h.pump(1.05);
+    halt(r.clock);
+    await r.h.pump(5);
+    expect([r.count(), r.ups.length]).toEqual([2, 0]);
+  });
+
+  it("keeps its count where the level keeps it: a count set from outside is the one it goes on from", async () => {
+    const r = rig(100);
+    r.clock.start();
+    await r.h.pump(1.05);
+    r.setCount(2);
+    await r.h.pump(2);
+    expect([r.count(), r.ups.length]).toEqual([0, 1]);
+  });
+});

@@ -1,0 +1,75 @@
+import { Node } from "@engine/core/Node";
+import { loadLevel } from "@test/levels/levelHarness";
+import { describe, expect, it } from "vitest";
+import { BrainLevelBase } from "../BrainLevelBase";
+import { LevelEnd } from "./LevelEnd";
+
+/** A bare level on the stage with its end wrappers; what the host hears is timed from the mount. */
+async function mount() {
+  const lv = await loadLevel({
+    build: () => {
+      const root = new Node("Ends");
+      root.addComponent(BrainLevelBase).preloadAsset = false;
+      root.addChild(new Node("game"));
+      return root;
+    },
+  });
+  const end = new LevelEnd(lv.level);
+  const over: boolean[] = [];
+  end.events.on("over", (won) => over.push(won));
+  const t0 = lv.h.time;
+  const heard = (name: string) => {
+    const t = lv.events.timeOf(name);
+    return t === null ? null : Math.round((t - t0) * 10) / 10;
+  };
+  return { lv, end, over, heard };
+}
+
+type Call = (e: LevelEnd) => boolean;
+
+describe("LevelEnd", () => {
+  it.each<[string, Call, boolean, number | null, number | null, number | null]>([
+    // input stops now; two seconds later playRight, whose success the host hears a second after
+    ["suc(2)", (e) => e.suc(2), true, 2, 3, null],
+    ["winNow(3)", (e) => e.winNow(3), true, 0, 3, null],
+    ["fail(2)", (e) => e.fail(2), false, null, null, 3],
+    ["loseNow(1)", (e) => e.loseNow(1), false, null, null, 1],
+  ])("%s decides the stage and the host hears it in time", async (_what, call, won, right, success, restart) => {
+    const r = await mount();
+    expect(call(r.end)).toBe(true);
+    expect([r.end.over, r.end.won, r.over]).toEqual([true, won, [won]]);
+    // a win is the winning move at once: the host's clock stops now
+    expect(r.heard("gamelevel_decidedWon")).toBe(won ? 0 : null);
+    await r.lv.pump(5);
+    expect([r.heard("gamelevel_gotoRight"), r.heard("game_success2"), r.heard("onRestartBtn")]).toEqual([
+      right,
+      success,
+      restart,
+    ]);
+  });
+
+  it.each<[string, Call, Call]>([
+    ["a second win", (e) => e.suc(), (e) => e.winNow(1)],
+    ["a loss after a win", (e) => e.suc(), (e) => e.fail()],
+    ["a win after a loss", (e) => e.fail(), (e) => e.suc()],
+    ["a second loss", (e) => e.loseNow(1), (e) => e.fail()],
+  ])("ends once: %s does nothing", async (_what, first, second) => {
+    const r = await mount();
+    first(r.end);
+    expect(second(r.end)).toBe(false);
+    await r.lv.pump(5);
+    expect(r.over).toHaveLength(1);
+    const ends = ["gamelevel_gotoRight", "onRestartBtn"].map((n) => r.lv.events.count(n));
+    expect(ends.reduce((a, b) => a + b)).toBe(1);
+  });
+
+  it("refuses a loss once the level made its winning move, before any wrapper ran", async () => {
+    const r = await mount();
+    r.lv.level.decideWon();
+    expect([r.end.decided, r.end.over]).toEqual([true, false]);
+    expect(r.end.fail()).toBe(false);
+    expect(r.end.suc(0)).toBe(true);
+    await r.lv.pump(2);
+    expect([r.lv.events.count("gamelevel_gotoRight"), r.lv.events.has("onRestartBtn")]).toEqual([1, false]);
+  });
+});

@@ -1,0 +1,49 @@
+/**
+ * What every family's stage declaration (`dropStage`, `photoStage`, ...) does the same way: it refuses a name that
+ * is not "Level-<id>", gives each level made a fresh copy of the stage's own state (refusing a key that would hide
+ * a member of the frame), registers the level's class under the name prefabs use, and keeps the declaration where
+ * tests and generators look it up by that name.
+ *
+ *   const declared = new StageTable<DropStage>("drop");
+ *   export function dropStage(name, stage) {
+ *     declared.checkName(name);
+ *     class Stage extends DropFrame { constructor() { super(); declared.giveOwn(this, name, stage.own?.(this)); } }
+ *     return declared.register(name, Stage, stage);
+ *   }
+ */
+import type { Component } from "@engine/core/Component";
+import { registerComponent } from "@engine/core/registry";
+
+export class StageTable<D> {
+  private readonly _byName = new Map<string, D>();
+
+  /** `family` names the frame in the sentences it throws ("drop": "the drop frame's"). */
+  constructor(private readonly _family: string) {}
+
+  /** Throws unless the name is "Level-" and a number. */
+  checkName(name: string): void {
+    if (!/^Level-\d+$/.test(name)) throw new Error(`a ${this._family} stage is named "Level-<id>": "${name}" is not`);
+  }
+
+  /** Puts the stage's own state on a level just made; a key the frame has already is refused. */
+  giveOwn(level: Component, name: string, own: object | undefined): void {
+    if (!own) return;
+    for (const key of Object.keys(own)) {
+      if (key in level) throw new Error(`${name}: its own "${key}" would hide the ${this._family} frame's "${key}"`);
+    }
+    Object.assign(level, own);
+  }
+
+  /** Registers the class under the name (and names it after it), keeps the declaration, and answers the class. */
+  register<C extends new () => Component>(name: string, ctor: C, decl: D): C {
+    Object.defineProperty(ctor, "name", { value: name.replace("-", "_") });
+    this._byName.set(name, decl);
+    registerComponent(name, ctor);
+    return ctor;
+  }
+
+  /** The declaration registered under the name. */
+  of(name: string): D | undefined {
+    return this._byName.get(name);
+  }
+}
