@@ -88,11 +88,11 @@ export function levelPrefab(l: DialogueLayout): Json {
       node("imgNode", { w: SCREEN_W, h: SCREEN_H, children: [picture(`${l.bg}=bg`, { w: SCREEN_W, h: SCREEN_H })] }),
       ...l.people.map((p) => person(l, p)),
       ...(l.props ?? []).map((p) => picture(p.name, { x: p.x, y: p.y, w: p.w, h: p.h })),
-      node("talkLayer", { w: 750, h: 400, children: l.bubbles.map(bubble) }),
+      node("talkLayer", { w: SCREEN_W, h: 400, children: l.bubbles.map(bubble) }),
       node("plusLayer", { w: SCREEN_W, h: SCREEN_H }),
       ...(l.keyed ? [] : [node("progress1", { y: 620, w: 300, h: 20 })]),
       ...scoreNodes(l),
-      node("chooseLayer", { w: 750, h: 500, active: false, children: buttons }),
+      node("chooseLayer", { w: SCREEN_W, h: 500, active: false, children: buttons }),
       panel("msg", "#FFFFFF", {
         y: 80,
         w: 640,

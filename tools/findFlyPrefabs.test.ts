@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FIND_FLY_STAGES } from "./findFly/layouts";
+import { FIND_FLY_LAYOUTS } from "./findFly/layouts";
 import { waitingItems } from "./findFly/parts";
 import { AREA_PAD, PIC_H, PIC_W } from "./findFlyPrefabs";
 
@@ -11,7 +11,7 @@ const inside = (a: Box, b: Box) =>
   a.y - a.h / 2 >= b.y - b.h / 2 &&
   a.y + a.h / 2 <= b.y + b.h / 2;
 
-describe.each(FIND_FLY_STAGES.map((s) => [s.id, s] as const))("stage %d content", (_id, stage) => {
+describe.each(FIND_FLY_LAYOUTS.map((s) => [s.id, s] as const))("stage %d content", (_id, stage) => {
   const areaOf = (it: Box): Box => ({ x: it.x, y: it.y, w: it.w + AREA_PAD, h: it.h + AREA_PAD });
   const waiting = waitingItems(stage);
 

@@ -3,7 +3,7 @@
  * also read to know where to tap): per stage its level prefab, its entry of a level data file, and its hint and
  * answer pictures.
  */
-import { FIND_FLY_STAGES } from "./findFly/layouts";
+import { FIND_FLY_LAYOUTS } from "./findFly/layouts";
 import { type FindFlyStage, type Gate, type Item, waitingItems } from "./findFly/parts";
 import { INK, label } from "./prefab/label";
 import { type Json, node, SCREEN_H, SCREEN_W } from "./prefab/node";
@@ -262,7 +262,7 @@ function tipPicture(s: FindFlyStage, answer: boolean): Json {
 export function findFlyFiles(): GenFiles {
   const out: GenFiles = new Map();
   const data = new Map<string, Json>();
-  for (const s of FIND_FLY_STAGES) {
+  for (const s of FIND_FLY_LAYOUTS) {
     out.set(levelPrefabPath(s.id), jsonText(levelPrefab(s)));
     out.set(inResources(`${TIPS_DIR}/kivra_qov_tip${s.id}.prefab.json`), jsonText(tipPicture(s, true)));
     out.set(inResources(`${TIPS_DIR}/kivra_qov_tip${s.id}-tip.prefab.json`), jsonText(tipPicture(s, false)));

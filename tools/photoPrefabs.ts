@@ -10,7 +10,7 @@ import { StagePlayData } from "@game/scripts/config/data/StagePlayData";
 import { PHOTO_LAYOUTS } from "./photo/layouts";
 import { STORY, STORY_PATH } from "./photo/story";
 import { putStandIn } from "./prefab/atlas";
-import { label } from "./prefab/label";
+import { INK, label } from "./prefab/label";
 import { fingerSize, type Json, node, SCREEN_H, SCREEN_W, TOUCH_MIN } from "./prefab/node";
 import { type GenFiles, jsonText, levelPrefabPath, STORE_SPINE_DIR } from "./prefab/paths";
 import { standInSkeleton } from "./prefab/skeleton";
@@ -256,7 +256,7 @@ export function photoPrefab(s: PhotoLayout): Json {
     children: [
       node("c.progressBar=progressMask", { x: -BAR_W / 2, w: 0, h: 28, anchorX: 0, components: [sprite()] }),
       node("labProgress", { w: 200, h: 36, color: "#FFFFFF", components: [label("0/120", 26)] }),
-      node("caption", { x: -300, w: 140, h: 36, color: "#4A2F1B", components: [label("满意度：", 28)] }),
+      node("caption", { x: -300, w: 140, h: 36, color: INK, components: [label("满意度：", 28)] }),
     ],
   });
   const game = node("game", {
@@ -277,7 +277,7 @@ export function photoPrefab(s: PhotoLayout): Json {
       }),
       ...(s.noBar ? [] : [bar]),
       ...(s.hud ?? []).map((p) => part(p, marks, f)),
-      node(s.clock.key, { x: 260, y: 610, w: 200, h: 40, color: "#4A2F1B", components: [label(s.clock.text, 28)] }),
+      node(s.clock.key, { x: 260, y: 610, w: 200, h: 40, color: INK, components: [label(s.clock.text, 28)] }),
       node("f21831.101=shoot", { w: SCREEN_W, h: SCREEN_H, active: false, components: [sprite()] }),
     ],
   });
@@ -286,7 +286,7 @@ export function photoPrefab(s: PhotoLayout): Json {
     h: SCREEN_H,
     components: [{ type: s.script, levelID: s.id, folder: s.folder, preloadAsset: true, ...s.script_values }],
     // the goal line sits on the root, where the stage view hides it (it shows the row's goal itself)
-    children: [game, node("title", { y: 620, w: 700, h: 60, color: "#4A2F1B", components: [label(goalOf(s.id), 36)] })],
+    children: [game, node("title", { y: 620, w: 700, h: 60, color: INK, components: [label(goalOf(s.id), 36)] })],
   });
 }
 

@@ -1,4 +1,5 @@
 import { type Json, type NodeOpts, node } from "../prefab/node";
+import { LEVEL_DATA_DIR } from "../prefab/paths";
 import { skeleton } from "../prefab/skeleton";
 import { picture } from "../prefab/sprite";
 import type { DropLayout } from "./parts";
@@ -92,6 +93,6 @@ export const LAYOUT_26119: DropLayout = {
     nan2: { slots: ["shenti", "lian"], animations: ["animation", "saomiao", "maohan", "xiao"] },
     menpo: { slots: ["men"], animations: ["animation", "po"] },
   },
-  data: { path: "kivra_qov/prefab/level/json/-26119", json: DATA_26119 },
+  data: { path: `${LEVEL_DATA_DIR}/-26119`, json: DATA_26119 },
   component: { allTime: 120 },
 };

@@ -1,3 +1,4 @@
+import { levelData } from "../prefab/paths";
 import { type FindLayout, meadow, numbered } from "./parts";
 
 export const LAYOUT_25733: FindLayout = {
@@ -26,5 +27,5 @@ export const LAYOUT_25733: FindLayout = {
     ["pangxie", "crab"],
     ["laoshu", "mouse"],
   ]),
-  component: { levelJSON: { $asset: "resources/kivra_qov/prefab/level/json/-25733", type: "JsonAsset" } },
+  component: { levelJSON: levelData("-25733") },
 };

@@ -1,3 +1,4 @@
+import { levelData } from "../prefab/paths";
 import { cover, type FindLayout, HIDE_Y, numbered, room, tinted } from "./parts";
 
 export const LAYOUT_26174: FindLayout = {
@@ -56,5 +57,5 @@ export const LAYOUT_26174: FindLayout = {
       ],
     },
   },
-  component: { levelJSON: { $asset: "resources/kivra_qov/prefab/level/json/-25733", type: "JsonAsset" } },
+  component: { levelJSON: levelData("-25733") },
 };

@@ -1,5 +1,6 @@
 import { INK, label } from "../prefab/label";
 import { node, SCREEN_H, SCREEN_W } from "../prefab/node";
+import { levelData } from "../prefab/paths";
 import { picture } from "../prefab/sprite";
 import { type Art, cover, type FindLayout, HIDE_Y, item, STRIP_Y, surface, tinted } from "./parts";
 
@@ -37,7 +38,7 @@ export const LAYOUT_26324: FindLayout = {
     qiang: { shapes: [{ rect: [0, 0, 1, 1], fill: "#bcaaa4", stroke: "#6d4c41", width: 0.03 }] },
   },
   component: {
-    levelJSON: { $asset: "resources/kivra_qov/prefab/level/json/-25733", type: "JsonAsset" },
+    levelJSON: levelData("-25733"),
     hideTouchIdList: "19",
   },
   outside: [

@@ -7,7 +7,7 @@ import { LAYOUT_21977 } from "./layout-21977";
 import type { FindFlyStage } from "./parts";
 
 /** Every find-and-fly stage, in the order their level data files list them. */
-export const FIND_FLY_STAGES: FindFlyStage[] = [
+export const FIND_FLY_LAYOUTS: FindFlyStage[] = [
   LAYOUT_21716,
   LAYOUT_21718,
   LAYOUT_21719,

@@ -2,7 +2,7 @@
 import type { KitMove } from "@game/levels/kit/KitMove";
 import { DARK_INK, label, lineText, ROOMY_LINE } from "../prefab/label";
 import { messageBox, titledRoot } from "../prefab/level";
-import { at, type Box, fingerSize, SCREEN_H as H, type Json, type NodeOpts, node, SCREEN_W as W } from "../prefab/node";
+import { at, type Box, fingerSize, type Json, type NodeOpts, node, SCREEN_H, SCREEN_W } from "../prefab/node";
 import type { SlotBox } from "../prefab/skeleton";
 import { panel, picture, sprite } from "../prefab/sprite";
 
@@ -68,23 +68,23 @@ export function kitRoot(
       barText("labProgress", "", "right", length),
     ],
   });
-  const img = node("imgNode", { w: W, h: 1200, components: [{ type: "Mask" }], children: scene });
+  const img = node("imgNode", { w: SCREEN_W, h: 1200, components: [{ type: "Mask" }], children: scene });
   const game = node("game", {
-    w: W,
-    h: H,
+    w: SCREEN_W,
+    h: SCREEN_H,
     children: [
-      picture(`${o.bg}=bg`, { w: W, h: H }),
+      picture(`${o.bg}=bg`, { w: SCREEN_W, h: SCREEN_H }),
       node("maskNode", {
-        w: W,
+        w: SCREEN_W,
         h: 1200,
         components: [{ type: "Mask" }],
-        children: [o.holder ? node(o.holder, { w: W, h: 1200, children: [img] }) : img],
+        children: [o.holder ? node(o.holder, { w: SCREEN_W, h: 1200, children: [img] }) : img],
       }),
       ...(o.over ?? []),
       bar,
       messageBox(),
       lineText("cTime", "", { x: 250, y: 620, w: 200 }, 28),
-      ...(o.cover ? [panel("blackBg", "#000000", { w: W, h: H, active: false })] : []),
+      ...(o.cover ? [panel("blackBg", "#000000", { w: SCREEN_W, h: SCREEN_H, active: false })] : []),
     ],
   });
   return titledRoot(id, game, o.script);

@@ -1,7 +1,7 @@
 /** A stage's files: its level prefab and its stand-ins, and the root and message box several families share. */
 import { putStandIn } from "./atlas";
 import { lineText } from "./label";
-import { type Json, node } from "./node";
+import { type Json, node, SCREEN_H, SCREEN_W } from "./node";
 import { folderOf, type GenFiles, jsonText, levelPrefabPath, STORE_SPINE_DIR } from "./paths";
 import { panel } from "./sprite";
 
@@ -30,8 +30,8 @@ export const messageBox = (): Json =>
 /** A kit or name-driven stage's root: its level script over `game`, and the level's title. */
 export const titledRoot = (id: number, game: Json, script = `Level${id}`): Json =>
   node(`kivra_qov_level${id}`, {
-    w: 750,
-    h: 1334,
+    w: SCREEN_W,
+    h: SCREEN_H,
     components: [{ type: script, levelID: id, folder: folderOf(id), preloadAsset: true }],
     children: [game, lineText("title", "", { y: 620, w: 700 })],
   });
