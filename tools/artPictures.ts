@@ -8,7 +8,7 @@ import { StageData } from "../src/scripts/config/data/StageData";
 import { type ArtEntry, ArtMap, type ArtMapFile, artSvg, cellsSvg, IconSet, type SheetCell } from "./artMap";
 import type { Generator } from "./gen";
 import { ICON_H, ICON_W, stageHue } from "./homeArt";
-import { ART_MAP_DIR } from "./prefab/paths";
+import { ART_MAP_DIR, CARD_DIR, inResources } from "./prefab/paths";
 
 const LICENCE = "<!-- icons: Fluent Emoji Flat, MIT licence, (c) Microsoft Corporation -->";
 
@@ -55,13 +55,13 @@ export function artPictures(map: ArtMap = ArtMap.load(), icons: IconSet = IconSe
   const out = new Map<string, string>();
   for (const [res, entry] of map.resources) {
     out.set(
-      path.posix.join("resources", `${res}.svg`),
+      inResources(`${res}.svg`),
       `${artSvg(entry, icons, { standIn: false, title: path.posix.basename(res) })}\n`,
     );
   }
   for (const [id, refs] of map.cards) {
     const art = refs.map((r) => map.resolveRef(r).entry);
-    out.set(`resources/levelIcon/${id}.svg`, cardSvg(id, art, icons, StageData[String(id)]?.title ?? ""));
+    out.set(inResources(`${CARD_DIR}/${id}.svg`), cardSvg(id, art, icons, StageData[String(id)]?.title ?? ""));
   }
   return out;
 }

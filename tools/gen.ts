@@ -19,7 +19,7 @@ import { kitFiles } from "./kitPrefabs";
 import { mainWordViewFiles } from "./mainWordViewPrefab";
 import { nameFiles } from "./namePrefabs";
 import { photoFiles } from "./photoPrefabs";
-import { type GenFiles, inResources, LEVEL_DIR, REPO_ROOT, TIPS_DIR } from "./prefab/paths";
+import { CARD_DIR, type GenFiles, inResources, LEVEL_DIR, REPO_ROOT, TIPS_DIR } from "./prefab/paths";
 import { searchFiles } from "./sceneSearchPrefabs";
 import { stageTipsResultFiles } from "./stageTipsResultArt";
 import { storyFiles } from "./storyPrefabs";
@@ -109,7 +109,7 @@ export interface Owned {
 export const OWNED: readonly Owned[] = [
   { dir: inResources(LEVEL_DIR), name: /\.prefab\.json$/ },
   { dir: inResources(TIPS_DIR), name: /\.prefab\.json$/ },
-  { dir: inResources("levelIcon"), name: /\.svg$/ },
+  { dir: inResources(CARD_DIR), name: /\.svg$/ },
   { dir: inResources("ui/stage/tipsResult"), name: /\.png$/ },
 ];
 

@@ -12,7 +12,6 @@ import { picture } from "./prefab/sprite";
 import { SEARCH_LAYOUTS, SEARCH_SCENES } from "./sceneSearch/layouts";
 import {
   framePrefab,
-  ODD,
   SCENE_ART_FILE,
   SCENE_H,
   SCENE_W,
@@ -22,6 +21,8 @@ import {
 } from "./sceneSearch/parts";
 
 export const DATA_PATH = `${LEVEL_DATA_DIR}/fl-config24`;
+/** An odd one's picture. */
+const ODD = 90;
 
 /** Overlay keys of the rows, then thumbnail keys ("20", "21" and "29" are the stages' extra pictures). */
 export const IMG_KEYS = ["3", "4", "5", "6", "7", "8", "9", "10", "11", "12", "13", "14"];

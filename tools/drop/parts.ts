@@ -1,8 +1,7 @@
 /** What a drop stage's layout says, and the frame's nodes every drop scene sits on. */
 import { INK, label, textBox } from "../prefab/label";
 import { type Json, node, SCREEN_H, SCREEN_W } from "../prefab/node";
-import type { RuntimeValue } from "../prefab/paths";
-import { folderOf } from "../prefab/paths";
+import { folderOf, type RuntimeValue } from "../prefab/paths";
 import type { PersonSkeleton } from "../prefab/skeleton";
 import { picture } from "../prefab/sprite";
 
@@ -39,7 +38,7 @@ export interface DropLayout {
   areas: DropArea[];
   /** Token picture, the number of tokens and the name (key) of each; `more` are further token nodes. */
   token: { pic: string; count: number; key: (i: number) => string; x?: number; more?: Json[] };
-  /** The level data file (path below resources/, without extension) and its text. */
+  /** The level data file (bundle path, without extension) and its text. */
   data?: { path: string; json: unknown };
   /** Further children of `body`, after the parts. */
   body?: Json[];

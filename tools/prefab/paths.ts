@@ -19,6 +19,8 @@ export const LEVEL_DATA_DIR = `${LEVEL_DIR}/json`;
 export const TIPS_DIR = "kivra_qov/prefab/tips";
 /** The art map's tables. */
 export const ART_MAP_DIR = `${RESOURCES}/artMap`;
+/** The stages' card pictures. */
+export const CARD_DIR = "levelIcon";
 /** Stand-in skeletons of the local asset store, by store folder. */
 export const STORE_SPINE_DIR = "web/asset-store/spine";
 

@@ -13,10 +13,11 @@ export const SCENE_W = 840;
 export const SCENE_H = 820;
 export const SCENE_Y = 110;
 const PAN_X = 40;
-export const ODD = 90;
-export const LIST_Y = -470;
-export const SLOT = 110;
-export const SLOT_GAP = 10;
+const LIST_Y = -470;
+const SLOT = 110;
+const SLOT_GAP = 10;
+
+/** An odd-animal stage: its crowd and what hides its last row. */
 export interface SearchLayout {
   id: number;
   /** The line over the scene. */
@@ -37,6 +38,7 @@ export interface SearchScene {
   skeletons?: Record<string, PersonSkeleton>;
 }
 
+/** The list's slots, each with its empty look. */
 function slots(count: number): Json[] {
   return Array.from({ length: count }, (_, k) =>
     picture(`slot=slot_${k + 1}`, {
