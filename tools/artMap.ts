@@ -6,7 +6,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import path from "node:path";
-import { ART_MAP_DIR, REPO_ROOT } from "./prefab/paths";
+import { ART_MAP_DIR, REPO_ROOT } from "./prefab/paths.ts";
 
 const MAP_DIR = path.join(REPO_ROOT, ART_MAP_DIR);
 /** The emoji set the stand-in draws from (MIT). */
