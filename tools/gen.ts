@@ -33,6 +33,7 @@ export interface Generator {
   files(earlier: ReadonlyMap<string, string | Uint8Array>): GenFiles;
 }
 
+// called bare, so a files function's own optional parameters keep their defaults
 const gen = (name: string, files: () => GenFiles): Generator => ({ name, files: () => files() });
 
 /** Every generator, in the order they run: the card pictures last, since they draw from the art map the rest write. */
