@@ -10,10 +10,9 @@ import type { Art } from "./find/parts";
 import { FIND_EIGHT_LAYOUTS } from "./findEight/layouts";
 import type { FindEightLayout } from "./findEight/parts";
 import { INK, label } from "./prefab/label";
-import { type Json, node, SCREEN_H, SCREEN_W } from "./prefab/node";
+import { type Json, node, SCREEN_H, SCREEN_W, TIP_PICTURE_SIZE } from "./prefab/node";
 import { ART_MAP_DIR, folderOf, type GenFiles, jsonText, levelPrefabPath } from "./prefab/paths";
 import { picture } from "./prefab/sprite";
-import { TIP_PICTURE_SIZE } from "./tipPicturePrefabs";
 
 export const ART_FILE = `${ART_MAP_DIR}/findEight.json`;
 /** The picture's frame, clear of the stage view's bar above and the tab strip below. */

@@ -3,10 +3,8 @@
  * resources/kivra_qov/prefab/tips/. They share one shape: a zoomable frame whose level base fills one picture from
  * the remote store by the picture node's name.
  */
+import { TIP_PICTURE_SIZE } from "./prefab/node";
 import { folderOf, type GenFiles, inResources, jsonText, TIPS_DIR } from "./prefab/paths";
-
-/** Side of the square frame, the size of the tips view's picture holder. */
-export const TIP_PICTURE_SIZE = 600;
 
 /** Stages whose picture prefabs this generator writes (the find-and-fly stages bring their own). */
 export const GENERATED_TIP_STAGES: readonly number[] = [

@@ -5,6 +5,9 @@ export type Json = Record<string, unknown>;
 export const SCREEN_W = 750;
 export const SCREEN_H = 1334;
 
+/** Side of the square hint and answer pictures, the size of the tips view's picture holder. */
+export const TIP_PICTURE_SIZE = 600;
+
 /** A place on the stage, centred. */
 export interface Box {
   x: number;

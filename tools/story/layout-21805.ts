@@ -1,10 +1,9 @@
 import { ANOMALIES } from "../../src/levels/story/Level-21805";
 import { INK, label, textBox } from "../prefab/label";
-import { type Json, node, SCREEN_H, SCREEN_W } from "../prefab/node";
+import { type Json, node, SCREEN_H, SCREEN_W, TIP_PICTURE_SIZE } from "../prefab/node";
 import { ART_MAP_DIR, folderOf } from "../prefab/paths";
 import { type PersonSkeleton, skeleton } from "../prefab/skeleton";
 import { picture, sprite } from "../prefab/sprite";
-import { TIP_PICTURE_SIZE } from "../tipPicturePrefabs";
 import type { StoryStage } from "./parts";
 
 const ID = -21805;
