@@ -9,7 +9,7 @@ import type { EventTouch } from "@engine/input/EventTouch";
 import { pointOf } from "@engine/testing";
 import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
 import { describe, expect, it } from "vitest";
-import { node } from "../../../tools/prefabNode";
+import { node } from "../../../tools/prefab/node";
 import { GameState, KIT_DEFAULT, KitFrame, type KitOptions } from "./KitFrame";
 
 /** Records the callbacks; `swipe` goes on an up-swipe, `hold` on a 1.5-s press, `drag` drops onto `target`. */

@@ -7,7 +7,7 @@ import { registerComponent } from "@engine/core/registry";
 import { pointOf } from "@engine/testing";
 import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
 import { describe, expect, it } from "vitest";
-import { node } from "../../../tools/prefabNode";
+import { node } from "../../../tools/prefab/node";
 import { kindOf, NameFrame, state } from "./NameFrame";
 
 /** Records what the frame hands it. */
