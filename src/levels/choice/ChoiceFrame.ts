@@ -259,7 +259,7 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   readonly drag = this.parts.add(new DragHome(this));
   readonly clock = this.parts.add(this._makeClock());
   readonly lines = this.parts.add(new TalkBubble(this, this._lineLook()));
-  readonly end = new LevelEnd(this);
+  readonly end = new LevelEnd(this, this.parts);
 
   private _state: GameState = GameState.none;
   /** The pick tapped in this turn, until its turn is recorded. */
@@ -273,7 +273,6 @@ export abstract class ChoiceFrame extends BrainLevelBase {
     this.end.events.on("over", (won) => {
       this._state = GameState.over;
       if (won && this.dict.lblTime) this.dict.lblTime.active = false;
-      this.parts.end();
     });
   }
 
@@ -677,7 +676,7 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   private _decideIfWon(): void {
     if (this._resultSet || this._actionMissing()) return;
     const picks = this._tapped === null ? this.choose : [...this.choose, this._tapped];
-    if (this._isAnswer(picks)) this.decideWon();
+    if (this._isAnswer(picks)) this.end.decideWon();
   }
 
   // ------------------------------------------------------------------ result
@@ -756,13 +755,6 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   /** Lost: input and the clock stop now; the host hears it after the delay (never once the win is decided). */
   fail(delay = 0): void {
     this.end.fail(delay);
-  }
-
-  /** The winning move stops the level's own clock with the host's. */
-  override decideWon(): void {
-    if (this.end.over) return;
-    super.decideWon();
-    if (this.wonDecided) this.parts.end();
   }
 
   // ------------------------------------------------------------------ clock

@@ -124,7 +124,7 @@ export abstract class DialogueFrame extends BrainLevelBase {
 
   readonly parts = new PartRunner();
   readonly talk = this.parts.add(new TalkBubble(this, { cut: "drop", sound: (s) => void this.playLevelSound(s) }));
-  readonly end = new LevelEnd(this);
+  readonly end = new LevelEnd(this, this.parts);
 
   private _state: GameState = GameState.none;
 
@@ -139,7 +139,6 @@ export abstract class DialogueFrame extends BrainLevelBase {
     });
     this.end.events.on("over", () => {
       this.state = GameState.over;
-      this.parts.end();
     });
   }
 
@@ -288,7 +287,7 @@ export abstract class DialogueFrame extends BrainLevelBase {
     if (!btn || this.state === GameState.over) return;
     const key = btn[OPTION_KEY] ?? this.replyKey(this.curStep, index + 1);
     // the reply that wins is the winning move: its line and the reactions play on
-    if (this.replyWins(index)) this.decideWon();
+    if (this.replyWins(index)) this.end.decideWon();
     this.playClickSound();
     this.tipHelper?.delete(this.curStep);
     const replier = this._cast("replier");
@@ -368,13 +367,6 @@ export abstract class DialogueFrame extends BrainLevelBase {
   /** Lost: input stops now, the host hears it after the delay (never once the win is decided). */
   fail(delay = 0): void {
     this.end.fail(delay);
-  }
-
-  /** The winning reply: the host's clock stops while its line and the ending play on. */
-  override decideWon(): void {
-    if (this.end.over) return;
-    super.decideWon();
-    if (this.wonDecided) this.parts.end();
   }
 
   checkWin(): void {}
