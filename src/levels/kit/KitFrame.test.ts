@@ -12,9 +12,15 @@ import { describe, expect, it } from "vitest";
 import { node } from "../../../tools/prefabNode";
 import { GameState, KIT_DEFAULT, KitFrame, type KitOptions } from "./KitFrame";
 
-/** Records the callbacks; `swipe` goes on an up-swipe, `hold` on a 1.5-s press, `drag` drops onto `target`. */
+type Dir = "up" | "down" | "left" | "right";
+/** Screen direction of each swipe (y up). */
+const WAYS: Record<Dir, readonly [number, number]> = { up: [0, 1], down: [0, -1], right: [1, 0], left: [-1, 0] };
+const DIRS = Object.keys(WAYS) as Dir[];
+
+/** Records the callbacks; `swipe` goes on a swipe `dir`, `hold` on a 1.5-s press, `drag` drops onto `target`. */
 class KitFixture extends KitFrame {
   static shape: KitOptions = KIT_DEFAULT;
+  static dir: Dir = "up";
   override kit = KitFixture.shape;
   starts: string[] = [];
   ends: string[] = [];
@@ -31,7 +37,7 @@ class KitFixture extends KitFrame {
   }
   override onTouchMoveCallBack(e: EventTouch, n: Node): void {
     if (n.name === "swipe") {
-      if (this.swiped(e, "up")) {
+      if (this.swiped(e, KitFixture.dir)) {
         this.swipes++;
         this.finishNode(n);
       }
@@ -87,8 +93,9 @@ function fixture() {
   });
 }
 
-async function rig(shape: Partial<KitOptions> = {}): Promise<LevelHarness<KitFixture>> {
+async function rig(shape: Partial<KitOptions> = {}, dir: Dir = "up"): Promise<LevelHarness<KitFixture>> {
   KitFixture.shape = { ...KIT_DEFAULT, ...shape };
+  KitFixture.dir = dir;
   return loadLevel<KitFixture>({ build: () => buildTree(new Prefab(fixture() as never)) });
 }
 
@@ -128,21 +135,39 @@ describe("kit frame: registration and the gate", () => {
     expect(lv.level.starts).toEqual(["tap", "drag"]);
   });
 
-  it("a swipe fires on the first move past 20 px, once", async () => {
-    const lv = await rig();
+  it.each(DIRS)("a swipe %s fires on the first move past 20 px, once", async (dir) => {
+    const lv = await rig({}, dir);
+    const [ux, uy] = WAYS[dir];
     const p = pointOf(lv.node("swipe"));
-    lv.h.input.touchStart([{ id: 1, x: p.x, y: p.y }]);
-    lv.h.input.touchMove([{ id: 1, x: p.x, y: p.y - 20 }]);
-    lv.h.input.touchMove([{ id: 1, x: p.x, y: p.y + 20 }]);
+    const at = (d: number) => ({ id: 1, x: p.x + ux * d, y: p.y + uy * d });
+    lv.h.input.touchStart([at(0)]);
+    // exactly 20 px either way is not a swipe yet
+    lv.h.input.touchMove([at(-20)]);
+    lv.h.input.touchMove([at(20)]);
     expect(lv.level.swipes).toBe(0);
-    lv.h.input.touchMove([{ id: 1, x: p.x, y: p.y + 21 }]);
+    lv.h.input.touchMove([at(21)]);
     expect(lv.level.swipes).toBe(1);
-    lv.h.input.touchMove([{ id: 1, x: p.x, y: p.y + 60 }]);
-    lv.h.input.touchEnd([{ id: 1, x: p.x, y: p.y + 60 }]);
+    lv.h.input.touchMove([at(60)]);
+    lv.h.input.touchEnd([at(60)]);
     expect([lv.level.swipes, lv.level.ends]).toEqual([1, []]);
     // the gate is free for the next node
     await lv.tap("tap");
     expect(lv.level.starts).toEqual(["swipe", "tap"]);
+  });
+
+  it.each(DIRS)("a swipe %s is not made by a stroke any other way", async (dir) => {
+    const lv = await rig({}, dir);
+    const p = pointOf(lv.node("swipe"));
+    const stroke = (way: Dir) => {
+      const to = { id: 1, x: p.x + WAYS[way][0] * 40, y: p.y + WAYS[way][1] * 40 };
+      lv.h.input.touchStart([{ id: 1, x: p.x, y: p.y }]);
+      lv.h.input.touchMove([to]);
+      lv.h.input.touchEnd([to]);
+    };
+    for (const way of DIRS.filter((w) => w !== dir)) stroke(way);
+    expect(lv.level.swipes).toBe(0);
+    stroke(dir);
+    expect(lv.level.swipes).toBe(1);
   });
 });
 
@@ -212,6 +237,27 @@ describe("kit frame: score bar and message box", () => {
     expect(lv.level.curScore).toBe(0);
     await lv.waitFor("gamelevel_gotoRight");
     expect(lv.events.count("gamelevel_gotoRight")).toBe(1);
+  });
+
+  it.each([
+    ["counting up, after the win", "up", (lv: LevelHarness<KitFixture>) => lv.level.score(20)],
+    ["counting down, after a loss", "down", (lv: LevelHarness<KitFixture>) => lv.level.fail()],
+  ] as const)("points that come after the end change nothing: %s", async (_name, count, end) => {
+    const lv = await rig({ count });
+    lv.level.totalScore = 20;
+    lv.level.initScore();
+    end(lv);
+    await lv.pump(0.1);
+    expect(lv.level.state).toBe(GameState.over);
+    const bar = () => [lv.level.curScore, lv.node("labProgress").getComponent(Label)!.string];
+    const before = bar();
+    const chimes = () => lv.store.paths().filter((p) => p.startsWith("audio/common/suc")).length;
+    const chimed = chimes();
+    lv.level.score(10);
+    await lv.pump(3);
+    expect(bar()).toEqual(before);
+    expect(chimes()).toBe(chimed);
+    expect(lv.events.count("gamelevel_gotoRight") + lv.events.count("onRestartBtn")).toBe(1);
   });
 
   it("a second line stops the first's fade and shows for its own time; both callbacks run at their own times", async () => {
