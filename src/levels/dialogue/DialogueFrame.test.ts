@@ -56,7 +56,8 @@ function fixture() {
         w: 750,
         h: 1334,
         children: [
-          node("marked", { x: -200, y: -400, w: 100, h: 100, children: [node("click")] }),
+          node("tapped", { x: -200, y: -400, w: 100, h: 100, children: [node("click")] }),
+          node("moved", { x: 0, y: -400, w: 100, h: 100, children: [node("move")] }),
           node("plain", { x: 200, y: -400, w: 100, h: 100 }),
         ],
       }),
@@ -191,6 +192,7 @@ describe("dialogue frame: a turn", () => {
 describe("dialogue frame: hearts and ends", () => {
   it.each([
     { name: "the last turn's right reply", k: 0, hearts: 3, won: true },
+    { name: "the last turn's right reply on the last heart", k: 0, hearts: 1, won: true },
     { name: "a wrong last reply with hearts left", k: 1, hearts: 3, won: true },
     { name: "a wrong last reply that takes the last heart", k: 2, hearts: 1, won: false },
   ])("$name decides the stage at the tap: won $won", async ({ k, hearts, won }) => {
@@ -243,7 +245,8 @@ describe("dialogue frame: hearts and ends", () => {
     const lv = await rig();
     const heard: string[] = [];
     lv.node("imgNode").on(Node.EventType.TOUCH_START, () => heard.push("scene"));
-    await lv.tap("marked");
+    await lv.tap("tapped");
+    await lv.tap("moved");
     expect(heard).toEqual([]);
     await lv.tap("plain");
     expect(heard).toEqual(["scene"]);
