@@ -3,14 +3,18 @@
 import { buildTree } from "@engine/assets/instantiate";
 import { Prefab } from "@engine/assets/Prefab";
 import { Label } from "@engine/components/Label";
+import { PolygonCollider } from "@engine/components/PolygonCollider";
+import { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
+import { Skeleton } from "@engine/spine/Skeleton";
 import { pointOf } from "@engine/testing";
 import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
 import { describe, expect, it } from "vitest";
 import { node } from "../../../tools/prefabNode";
-import { GameState, KIT_DEFAULT, KitFrame, type KitOptions } from "./KitFrame";
+import { GameState, KIT_DEFAULT, KitFrame, type KitOptions, lineRow } from "./KitFrame";
+import type { KitMove } from "./KitMove";
 
 type Dir = "up" | "down" | "left" | "right";
 /** Screen direction of each swipe (y up). */
@@ -62,10 +66,11 @@ const box = (name: string, x: number, y: number, mark?: string) =>
 const label = (name: string) =>
   node(name, { w: 300, h: 40, components: [{ type: "Label", string: "", fontSize: 28 }] });
 
-function fixture() {
+function fixture(type = "KitFixture", extra: ReturnType<typeof node>[] = []) {
   const game = node("game", {
     w: 750,
     h: 1334,
+    active: false,
     children: [
       node("imgNode", {
         w: 750,
@@ -78,6 +83,7 @@ function fixture() {
           box("hold", 0, 300, "click"),
           box("forced", 200, 300),
           box("target", -200, -300),
+          ...extra,
         ],
       }),
       node("progressMask", { w: 552, h: 20 }),
@@ -88,7 +94,7 @@ function fixture() {
   return node("root", {
     w: 750,
     h: 1334,
-    components: [{ type: "KitFixture", levelID: -1, folder: "fx" }],
+    components: [{ type, levelID: -1, folder: "fx" }],
     children: [game],
   });
 }
@@ -133,6 +139,51 @@ describe("kit frame: registration and the gate", () => {
     lv.level.state = GameState.waitTouch;
     await lv.tap("drag");
     expect(lv.level.starts).toEqual(["tap", "drag"]);
+  });
+
+  it("keeps the scene out of sight until it is built, then shows it", async () => {
+    KitFixture.shape = KIT_DEFAULT;
+    const lv = await loadLevel<KitFixture>({ build: () => buildTree(new Prefab(fixture() as never)), ready: false });
+    const game = lv.root.getChildByName("game")!;
+    expect(game.opacity).toBe(0);
+    await lv.ready();
+    expect([game.opacity, game.active]).toEqual([255, true]);
+  });
+
+  it.each([
+    ["outside waitTouch", (lv: LevelHarness<KitFixture>) => (lv.level.state = GameState.checkWin)],
+    ["on a finished node", (lv: LevelHarness<KitFixture>) => lv.level.setFinished(lv.node("drag"))],
+  ])("refuses a touch %s, and a touch that turns so midway stops moving its node", async (_name, close) => {
+    const lv = await rig();
+    const drag = lv.node("drag");
+    close(lv);
+    await lv.drag("drag", { dx: 50, dy: 0 });
+    expect([lv.level.starts, drag.x]).toEqual([[], -200]);
+    // opened again: a touch that starts, then is closed midway
+    lv.level.state = GameState.waitTouch;
+    lv.level.setFinished(drag, false);
+    const p = pointOf(drag);
+    lv.h.input.touchStart([{ id: 1, x: p.x, y: p.y }]);
+    lv.h.input.touchMove([{ id: 1, x: p.x + 30, y: p.y }]);
+    close(lv);
+    lv.h.input.touchMove([{ id: 1, x: p.x + 60, y: p.y }]);
+    lv.h.input.touchEnd([{ id: 1, x: p.x + 60, y: p.y }]);
+    expect([lv.level.starts, drag.x, lv.level.ends]).toEqual([["drag"], -170, []]);
+  });
+
+  it.each([
+    ["drag", 99],
+    ["forced", 99],
+    ["tap", 2],
+  ])("while held %s is drawn at %i, and at its place again once let go on the target", async (key, held) => {
+    const lv = await rig();
+    const n = lv.node(key);
+    const index = n.zIndex;
+    await lv.drag(key, "target", { release: false });
+    expect(n.zIndex).toBe(held);
+    const at = pointOf(lv.node("target"));
+    lv.h.input.touchEnd([{ id: 1, x: at.x, y: at.y }]);
+    expect(n.zIndex).toBe(index);
   });
 
   it.each(DIRS)("a swipe %s fires on the first move past 20 px, once", async (dir) => {
@@ -193,6 +244,29 @@ describe("kit frame: gestures", () => {
     const lv = await rig();
     lv.node("target").active = targetShown;
     await lv.drag("drag", { dx: 0, dy: -300 });
+    expect(lv.level.drops).toEqual([hit]);
+  });
+
+  it("a long press that completes lets go of the gate while the finger is still down", async () => {
+    const lv = await rig();
+    const p = pointOf(lv.node("hold"));
+    lv.h.input.touchStart([{ id: 1, x: p.x, y: p.y }]);
+    await lv.pump(1.6);
+    expect(lv.level.held).toBe(1);
+    await lv.tap("tap", { id: 2 });
+    expect(lv.level.starts).toEqual(["hold", "tap"]);
+  });
+
+  it.each([
+    ["its anchor in the polygon, off the target's box", { dx: 0, dy: -100 }, true],
+    ["its box on the target's, its anchor off the polygon", { dx: 0, dy: -250 }, true],
+    ["off both", { dx: 0, dy: -170 }, false],
+  ])("a drop onto a polygon target: %s", async (_name, by, hit) => {
+    const lv = await rig();
+    const poly = lv.node("target").addComponent(PolygonCollider);
+    // a diamond 200 px above the target's middle, clear of its box
+    poly.points = [new Vec2(0, 160), new Vec2(40, 200), new Vec2(0, 240), new Vec2(-40, 200)];
+    await lv.drag("drag", by);
     expect(lv.level.drops).toEqual([hit]);
   });
 
@@ -278,5 +352,146 @@ describe("kit frame: score bar and message box", () => {
     expect(done[0]![1]).toBeCloseTo(1.3, 1);
     expect(done[1]![1]).toBeCloseTo(1.8, 1);
     expect(msg.opacity).toBe(0);
+  });
+});
+
+/** A level made of its move table alone: the frame's own callbacks read it. */
+class KitTable extends KitFrame {
+  static table: readonly KitMove[] = [];
+  static shape: KitOptions = KIT_DEFAULT;
+  override kit = KitTable.shape;
+  override moves = KitTable.table;
+  // row 1 reads in 2 s, row 2 in 0.4 s
+  override hints = [lineRow(1, "一二三四五六七八九十", "first"), lineRow(2, "短句", "second"), lineRow(3, "", "third")];
+}
+registerComponent("KitTable", KitTable);
+
+const TABLE_NODES = [
+  node("shown", { x: -300, y: 500, active: false }),
+  node("faded", { x: -200, y: 500, opacity: 1 }),
+  node("gone", { x: -100, y: 500 }),
+  node("sk", { x: 100, y: 500, components: [{ type: "Skeleton" }] }),
+];
+
+async function table(moves: readonly KitMove[], shape: Partial<KitOptions> = {}) {
+  KitTable.table = moves;
+  KitTable.shape = { ...KIT_DEFAULT, count: "up", ...shape };
+  const lv = await loadLevel<KitTable>({
+    build: () => buildTree(new Prefab(fixture("KitTable", TABLE_NODES) as never)),
+  });
+  lv.level.totalScore = 100;
+  lv.level.initScore();
+  return lv;
+}
+
+const msgText = (lv: LevelHarness) => lv.node("msg").getChildByName("text")!.getComponent(Label)!.string;
+
+describe("kit frame: the move table", () => {
+  it("a move shows, fully shows and hides the nodes it names, plays, closes its hint, talks and scores", async () => {
+    const lv = await table([
+      {
+        node: "tap",
+        gesture: { kind: "tap" },
+        reveal: ["shown"],
+        opaque: ["faded"],
+        hideNodes: ["gone"],
+        play: [["sk", "animation2"]],
+        hint: 1,
+        talk: 1,
+        points: 10,
+      },
+    ]);
+    await lv.tap("tap");
+    expect([lv.node("shown").active, lv.node("faded").opacity, lv.node("gone").active]).toEqual([true, 255, false]);
+    expect(lv.node("sk").getComponent(Skeleton)!.animation).toBe("animation2");
+    expect(lv.level.func_getTips()).toBe("second");
+    await lv.pump(0.2);
+    expect(msgText(lv)).toBe("一二三四五六七八九十");
+    expect(lv.store.paths()).toContain("audio/fx/1.mp3");
+    expect(lv.level.curScore).toBe(10);
+  });
+
+  it.each([
+    ["hide", false, true],
+    ["keep", true, true],
+    ["stay", true, false],
+  ] as const)("after: %s leaves the node shown %s, finished %s", async (after, shown, finished) => {
+    const lv = await table([{ node: "tap", gesture: { kind: "tap" }, after, points: 10 }]);
+    await lv.tap("tap");
+    expect([lv.node("tap").active, lv.level.isFinished(lv.node("tap"))]).toEqual([shown, finished]);
+    await lv.tap("tap");
+    // a move that stays can be made again and again
+    expect(lv.level.curScore).toBe(after === "stay" ? 20 : 10);
+  });
+
+  it("after: fall drops the node 500 px while it fades in 0.3 s, then hides it", async () => {
+    const lv = await table([{ node: "tap", gesture: { kind: "tap" }, after: "fall" }]);
+    const tap = lv.node("tap");
+    await lv.tap("tap");
+    await lv.pump(0.15);
+    expect(tap.y).toBeLessThan(-100);
+    expect(tap.opacity).toBeLessThan(255);
+    expect(tap.active).toBe(true);
+    await lv.pump(0.2);
+    expect([tap.y, tap.opacity, tap.active]).toEqual([-500, 0, false]);
+  });
+
+  it("a move whose needs are not met yet does nothing: a tap stays, a drop goes home", async () => {
+    const lv = await table([
+      { node: "swipe", gesture: { kind: "swipe", dir: "up" }, id: "first" },
+      { node: "tap", gesture: { kind: "tap" }, needs: ["first"], points: 10 },
+      { node: "drag", gesture: { kind: "drop", target: "target" }, needs: ["first"], points: 10 },
+    ]);
+    await lv.tap("tap");
+    await lv.drag("drag", "target");
+    await lv.pumpFrames(2);
+    expect([lv.level.curScore, lv.node("tap").active, lv.node("drag").x]).toEqual([0, true, -200]);
+    await lv.swipe("swipe", "up", { distance: 40 });
+    await lv.tap("tap");
+    await lv.drag("drag", "target");
+    expect([lv.level.curScore, lv.node("tap").active, lv.node("drag").active]).toEqual([20, false, false]);
+  });
+
+  it.each([
+    ["with the move", false, 10],
+    ["once its line has faded", true, 0],
+  ] as const)("points come %s", async (_name, scoreAfterLine, atOnce) => {
+    const lv = await table([{ node: "tap", gesture: { kind: "tap" }, talk: 2, points: 10 }], { scoreAfterLine });
+    await lv.tap("tap");
+    expect(lv.level.curScore).toBe(atOnce);
+    // 0.15 s in, 0.4 s held, 0.15 s out
+    await lv.pump(0.65);
+    expect(lv.level.curScore).toBe(atOnce);
+    await lv.pump(0.1);
+    expect(lv.level.curScore).toBe(10);
+  });
+
+  it("points with no line to wait for come at once, whatever the shape says", async () => {
+    const lv = await table([{ node: "tap", gesture: { kind: "tap" }, points: 10 }], { scoreAfterLine: true });
+    await lv.tap("tap");
+    expect(lv.level.curScore).toBe(10);
+  });
+
+  it.each([
+    ["a line of ten characters", false, 2.3],
+    ["any line in debug", true, 0.8],
+  ] as const)("%s holds the message box its time", async (_name, debug, shown) => {
+    const lv = await table([{ node: "tap", gesture: { kind: "tap" }, talk: 1 }]);
+    lv.level.isDebug = debug;
+    await lv.tap("tap");
+    await lv.pump(shown - 0.05);
+    expect(lv.node("msg").opacity).toBeGreaterThan(0);
+    await lv.pump(0.1);
+    expect(lv.node("msg").opacity).toBe(0);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("points play the success chime: %s", async (scoreSound, chimes) => {
+    const lv = await table([{ node: "tap", gesture: { kind: "tap" }, points: 10 }], { scoreSound });
+    await lv.tap("tap");
+    await lv.pump(0.1);
+    expect(lv.store.paths().filter((p) => p.startsWith("audio/common/suc")).length).toBe(chimes);
   });
 });

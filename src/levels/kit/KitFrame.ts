@@ -507,12 +507,6 @@ export class KitFrame extends PhotoFrame {
     else this.showMsg(text, sound, secs, onDone);
   }
 
-  /** The line of a fix: its hint closes, its line shows, then `onDone`. */
-  talkOfRow(id: string | number, onDone?: () => void): void {
-    this.hintList()?.delete(String(id));
-    this.talkRow(id, onDone);
-  }
-
   /** Speaks a row of the table (its line, sound and talk time), then `onDone`. */
   talkRow(id: string | number, onDone?: () => void): void {
     const row = this.getData(id);
@@ -543,25 +537,6 @@ export class KitFrame extends PhotoFrame {
       .to(FADE, { opacity: 0 })
       .start();
     if (onDone) this.scheduleOnce(onDone, FADE + secs + FADE);
-  }
-
-  showTransition(onCovered: () => void, hold = 0.5): void {
-    const bg = this.blackBg;
-    if (!bg) {
-      onCovered();
-      return;
-    }
-    bg.active = true;
-    bg.opacity = 0;
-    tween(bg)
-      .to(0.5, { opacity: 255 })
-      .call(onCovered)
-      .delay(hold)
-      .to(0.5, { opacity: 0 })
-      .call(() => {
-        bg.active = false;
-      })
-      .start();
   }
 
   override update(): void {}
