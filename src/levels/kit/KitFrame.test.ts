@@ -403,7 +403,8 @@ describe("kit frame: the move table", () => {
     ]);
     await lv.tap("tap");
     expect([lv.node("shown").active, lv.node("faded").opacity, lv.node("gone").active]).toEqual([true, 255, false]);
-    expect(lv.node("sk").getComponent(Skeleton)!.animation).toBe("animation2");
+    const sk = lv.node("sk").getComponent(Skeleton)!;
+    expect([sk.animation, sk.player.getCurrent(0)?.loop]).toEqual(["animation2", true]);
     expect(lv.level.func_getTips()).toBe("second");
     await lv.pump(0.2);
     expect(msgText(lv)).toBe("一二三四五六七八九十");
@@ -417,8 +418,12 @@ describe("kit frame: the move table", () => {
     ["stay", true, false],
   ] as const)("after: %s leaves the node shown %s, finished %s", async (after, shown, finished) => {
     const lv = await table([{ node: "tap", gesture: { kind: "tap" }, after, points: 10 }]);
+    const tap = lv.node("tap");
+    const at = [tap.x, tap.y];
     await lv.tap("tap");
-    expect([lv.node("tap").active, lv.level.isFinished(lv.node("tap"))]).toEqual([shown, finished]);
+    await lv.pump(0.5);
+    expect([tap.active, lv.level.isFinished(tap)]).toEqual([shown, finished]);
+    if (shown) expect([tap.x, tap.y, tap.opacity]).toEqual([...at, 255]);
     await lv.tap("tap");
     // a move that stays can be made again and again
     expect(lv.level.curScore).toBe(after === "stay" ? 20 : 10);
@@ -466,10 +471,23 @@ describe("kit frame: the move table", () => {
     expect(lv.level.curScore).toBe(10);
   });
 
-  it("points with no line to wait for come at once, whatever the shape says", async () => {
+  it("points with no line to wait for come at once, whatever the shape says, and no line shows", async () => {
     const lv = await table([{ node: "tap", gesture: { kind: "tap" }, points: 10 }], { scoreAfterLine: true });
     await lv.tap("tap");
     expect(lv.level.curScore).toBe(10);
+    await lv.pump(0.1);
+    expect(lv.node("msg").active).toBe(false);
+  });
+
+  it.each([
+    ["with the move", false],
+    ["after its line", true],
+  ] as const)("the move whose points fill the bar %s decides the stage at the move", async (_name, scoreAfterLine) => {
+    const lv = await table([{ node: "tap", gesture: { kind: "tap" }, talk: 1, points: 100 }], { scoreAfterLine });
+    await lv.tap("tap");
+    expect(lv.events.has("gamelevel_decidedWon")).toBe(true);
+    await lv.waitFor("gamelevel_gotoRight", 5);
+    expect(lv.level.curScore).toBe(100);
   });
 
   it.each([
