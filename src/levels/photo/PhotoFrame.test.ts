@@ -1,6 +1,7 @@
 import { buildTree } from "@engine/assets/instantiate";
 import { Prefab } from "@engine/assets/Prefab";
 import { Vec2 } from "@engine/core/math";
+import { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import { pointOf } from "@engine/testing";
 import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
@@ -134,6 +135,20 @@ describe("photo frame touches", () => {
     await lv.drag("hair", { dx: -d, dy: 0 });
     expect(lv.level.isFixed(2)).toBe(fixed);
     expect(hair.getPosition()).toEqual(home);
+  });
+
+  it("judges a drop by the dragged node's own size, not by the larger pictures it carries", async () => {
+    const lv = await rig();
+    const cup = lv.node("cup");
+    const shadow = new Node("shadow");
+    shadow.setContentSize(600, 600);
+    cup.addChild(shadow);
+    const box = pointOf(lv.node("box"));
+    // the cup's own 60 px lie clear of the box; its shadow covers it
+    await lv.drag("cup", { x: box.x - 150, y: box.y });
+    await lv.pump(1);
+    expect(lv.level.isFixed(3)).toBe(false);
+    expect(cup.getPosition()).toEqual(lv.level.originOf(cup));
   });
 
   it("sends a missed drop 400 away home in 0.5 s, untouchable on the way, draggable again there", async () => {
