@@ -187,6 +187,35 @@ describe("remote assets", () => {
     expect(lv.node("cat").getComponent(Sprite)!.spriteFrame).not.toBeNull();
   });
 
+  it.each([
+    ["a picture", "a"],
+    ["a skeleton", "hero"],
+  ])("%s whose node goes while it loads is not put on it, and the level still starts", async (_name, key) => {
+    const store = new FakeLevelStore();
+    store.hold();
+    const build = hookRoot({ empty: ["a"] });
+    const lv = await loadLevel<HookLevel>({
+      store,
+      ready: false,
+      build: () => {
+        const root = build();
+        const hero = new Node("hero");
+        root.getChildByName("game")!.addChild(hero);
+        hero.addComponent(Skeleton);
+        return root;
+      },
+    });
+    const gone = lv.node(key);
+    const renderer = gone.getComponent(Sprite) ?? gone.getComponent(Skeleton)!;
+    gone.destroy();
+    await lv.pumpFrames(1);
+    store.release("fifo");
+    await lv.pump(1);
+    expect(lv.level.levelReady).toBe(true);
+    expect(lv.level.calls.filter((c) => c === "ready")).toEqual(["ready"]);
+    expect(renderer instanceof Sprite ? renderer.spriteFrame : renderer.skeletonData).toBeNull();
+  });
+
   it("a picture failing on both hosts as .png and .jpg still lets the level start, with one warning", async () => {
     expectLogged(/did not load from the asset store/);
     const store = new FakeLevelStore().fail("texture/f90001/f90001_bg.png", "texture/f90001/f90001_bg.jpg");
