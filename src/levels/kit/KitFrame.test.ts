@@ -89,6 +89,7 @@ function fixture(type = "KitFixture", extra: ReturnType<typeof node>[] = []) {
       node("progressMask", { w: 552, h: 20 }),
       label("labProgress"),
       node("msg", { y: -500, w: 400, h: 100, active: false, children: [label("text")] }),
+      node("blackBg", { w: 750, h: 1334, active: false }),
     ],
   });
   return node("root", {
@@ -332,6 +333,22 @@ describe("kit frame: score bar and message box", () => {
     expect(bar()).toEqual(before);
     expect(chimes()).toBe(chimed);
     expect(lv.events.count("gamelevel_gotoRight") + lv.events.count("onRestartBtn")).toBe(1);
+  });
+
+  it("the black cover fades in over 0.5 s, covers, holds, fades out and goes", async () => {
+    const lv = await rig();
+    const bg = lv.node("blackBg");
+    const covered: number[] = [];
+    const t0 = lv.h.time;
+    lv.level.showTransition(() => covered.push(lv.h.time - t0), 1);
+    expect([bg.active, bg.opacity]).toEqual([true, 0]);
+    await lv.pump(0.55);
+    expect(bg.opacity).toBe(255);
+    expect(covered[0]).toBeCloseTo(0.5, 1);
+    await lv.pump(0.9);
+    expect(bg.opacity).toBe(255);
+    await lv.pump(0.6);
+    expect([bg.opacity, bg.active]).toEqual([0, false]);
   });
 
   it("a second line stops the first's fade and shows for its own time; both callbacks run at their own times", async () => {

@@ -539,5 +539,24 @@ export class KitFrame extends PhotoFrame {
     if (onDone) this.scheduleOnce(onDone, FADE + secs + FADE);
   }
 
+  showTransition(onCovered: () => void, hold = 0.5): void {
+    const bg = this.blackBg;
+    if (!bg) {
+      onCovered();
+      return;
+    }
+    bg.active = true;
+    bg.opacity = 0;
+    tween(bg)
+      .to(0.5, { opacity: 255 })
+      .call(onCovered)
+      .delay(hold)
+      .to(0.5, { opacity: 0 })
+      .call(() => {
+        bg.active = false;
+      })
+      .start();
+  }
+
   override update(): void {}
 }

@@ -97,6 +97,7 @@ function fixture() {
           node("burst", { active: false, components: [{ type: "ParticleSystem" }] }),
           node("dg", { active: false }),
           node("cw", { active: false }),
+          node("bubble", { active: false, children: [node("lbl", { components: [{ type: "Label", string: "" }] })] }),
           node("sk", { x: 300, y: 600, components: [{ type: "Skeleton" }] }),
         ],
       }),
@@ -280,6 +281,22 @@ describe("name-driven frame: the message box", () => {
     expect(msg.opacity).toBe(0);
     await lv.pump(1.35);
     expect([done, msg.active, msg.opacity]).toEqual([["second"], true, 0]);
+  });
+});
+
+describe("name-driven frame: the talk bubble", () => {
+  it("shows its line on its label, plays its sound after the fade-in, holds and fades out, then calls back", async () => {
+    const lv = await rig();
+    const bubble = lv.node("bubble");
+    const done: number[] = [];
+    const t0 = lv.h.time;
+    lv.level.showTalk(bubble, "你好", "b1", 2, () => done.push(lv.h.time - t0));
+    expect([bubble.active, bubble.getChildByName("lbl")!.getComponent(Label)!.string]).toEqual([true, "你好"]);
+    await lv.pump(0.2);
+    expect([bubble.opacity, lv.store.paths()]).toEqual([255, ["audio/fx/b1.mp3"]]);
+    await lv.pump(2.2);
+    expect([bubble.opacity, bubble.active]).toEqual([0, true]);
+    expect(done[0]).toBeCloseTo(2.3, 1);
   });
 });
 

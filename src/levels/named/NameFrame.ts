@@ -272,6 +272,10 @@ export class NameFrame extends BrainLevelBase {
     this.fadeLine(msg, "text", text, sound, secs, callback);
   }
 
+  showTalk(bubble: Node, text: string, sound = "", secs = 1, callback?: () => void): void {
+    this.fadeLine(bubble, "lbl", text, sound, secs, callback);
+  }
+
   private fadeLine(box: Node, labelName: string, text: string, sound: string, secs: number, done?: () => void): void {
     box.active = true;
     Tween.stopAllByTarget(box);
