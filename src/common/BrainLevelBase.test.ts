@@ -70,6 +70,17 @@ class HookLevel extends BrainLevelBase {
   override onLevelReady(): void {
     this.calls.push("ready");
   }
+  /** The engine lifecycle hooks, apart from the loading ones. */
+  life: string[] = [];
+  override onLevelEnable(): void {
+    this.life.push("enable");
+  }
+  override onLevelStart(): void {
+    this.life.push("start");
+  }
+  override onLevelDisable(): void {
+    this.life.push("disable");
+  }
 }
 registerComponent("BrainLevelBaseTestHookLevel", HookLevel);
 
@@ -131,7 +142,11 @@ describe("remote assets", () => {
     const sign = lv.node("sign").getComponent(Sprite)!;
     expect(sign.srcBlendFactor).toBe(BlendFactor.ONE);
     expect(sign.spriteFrame!.texture!.premultiplyAlpha).toBe(true);
-    expect([sign.spriteFrame!.insetLeft, sign.spriteFrame!.insetRight, sign.spriteFrame!.insetTop]).toEqual([8, 9, 0]);
+    const f = sign.spriteFrame!;
+    expect([f.insetLeft, f.insetRight, f.insetTop, f.insetBottom]).toEqual([8, 9, 0, 0]);
+    // an ordinary picture keeps its blending and its colours as they are
+    const bg = lv.node("bg").getComponent(Sprite)!;
+    expect([bg.srcBlendFactor === BlendFactor.ONE, bg.spriteFrame!.texture!.premultiplyAlpha]).toEqual([false, false]);
   });
 
   it("runs the hooks once, in order, in a task of their own, whatever order the answers come in", async () => {
@@ -214,6 +229,37 @@ describe("remote assets", () => {
     expect(lv.level.levelReady).toBe(true);
     expect(lv.level.calls.filter((c) => c === "ready")).toEqual(["ready"]);
     expect(renderer instanceof Sprite ? renderer.spriteFrame : renderer.skeletonData).toBeNull();
+  });
+
+  it("a level destroyed in the frame its last asset arrives never runs its ready hooks", async () => {
+    const store = new FakeLevelStore();
+    store.hold();
+    const lv = await loadLevel<HookLevel>({ store, ready: false, build: hookRoot({ empty: ["a"] }) });
+    const level = lv.level;
+    store.release("fifo");
+    await lv.h.settle();
+    expect(level.calls).toEqual(["load", "asset:f1_a"]);
+    lv.root.destroy();
+    await lv.pump(0.5);
+    expect([level.calls, level.levelReady]).toEqual([["load", "asset:f1_a"], false]);
+  });
+
+  it("a hook that throws is logged and the hooks after it still run", async () => {
+    expectLogged(/onAssetLoadedAllFinishHandle failed/);
+    const lv = await loadLevel<HookLevel>({ build: hookRoot(), ready: false });
+    lv.level.onAssetLoadedAllFinishHandle = () => {
+      throw new Error("boom");
+    };
+    await lv.ready();
+    expect(lv.level.calls.slice(-3)).toEqual(["allLoaded", "assign", "ready"]);
+  });
+
+  it("hands the engine's enable, start and disable on to the level's hooks", async () => {
+    const lv = await loadLevel<HookLevel>({ build: hookRoot() });
+    await lv.pumpFrames(1);
+    expect(lv.level.life).toEqual(["enable", "start"]);
+    lv.root.active = false;
+    expect(lv.level.life).toEqual(["enable", "start", "disable"]);
   });
 
   it("a picture failing on both hosts as .png and .jpg still lets the level start, with one warning", async () => {
@@ -373,6 +419,18 @@ describe("sounds", () => {
     expect(lv.store.paths(1)).toEqual(expect.arrayContaining(["audio/common/suc.mp3", "audio/f90001/你好.mp3"]));
     expect(lv.store.urls()).toContain(`${ROOT}audio/f90001/${encodeURIComponent("你好")}.mp3`);
     expect(lv.h.audioCalls.filter((c) => c.op === "play")).toHaveLength(3);
+  });
+
+  it("a sound the store's first host does not answer comes from its second host", async () => {
+    const lv = await tapLevel();
+    lv.store.failHost1 = true;
+    const id = await lv.level.playLevelSound("101");
+    expect(id).toBeGreaterThanOrEqual(0);
+    const tries = lv.store.requests.filter((r) => r.path === "audio/f90001/101.mp3");
+    expect(tries.map((r) => [r.host, r.ok])).toEqual([
+      [1, false],
+      [2, true],
+    ]);
   });
 
   it("a sound that does not load is not played and answers -1", async () => {
