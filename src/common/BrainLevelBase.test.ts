@@ -407,6 +407,52 @@ describe("sounds", () => {
     lv.level.stopLevelAllSound();
     lv.store.release();
     expect(await pending).toBe(-1);
+    expect(lv.h.audioCalls.filter((c) => c.op === "play" || c.op === "stop")).toEqual([]);
+  });
+
+  it("a sound stopped by name while it loads touches no other sound, which stays stoppable", async () => {
+    const lv = await tapLevel();
+    const stops = () => lv.h.audioCalls.filter((c) => c.op === "stop").map((c) => c.id);
+    const other = await lv.level.playLevelSound("bgm0", true);
+    lv.store.hold();
+    const pending = lv.level.playLevelSound("bgm", true);
+    lv.level.stopLevelSound("bgm");
+    lv.store.release();
+    expect(await pending).toBe(-1);
+    expect(stops()).toEqual([]);
+    lv.level.stopLevelSound("bgm0");
+    expect(stops()).toEqual([other]);
+  });
+
+  it("stops exactly the sounds named, however many play, and forgets one-shots once they end", async () => {
+    const lv = await tapLevel();
+    const stops = () => lv.h.audioCalls.filter((c) => c.op === "stop").map((c) => c.id);
+    const once = await lv.level.playLevelSound("101");
+    const a = await lv.level.playLevelSound("a", true);
+    const b = await lv.level.playLevelSound("b", true);
+    const c = await lv.level.playLevelSound("c", true);
+    lv.level.stopLevelSound("b");
+    expect(stops()).toEqual([b]);
+    lv.level.stopLevelSound(c);
+    expect(stops()).toEqual([b, c]);
+    // the one-shot has ended: nothing of it is left to stop, and "a" is still known
+    await lv.pump(1);
+    lv.level.stopLevelSound("101");
+    lv.level.stopLevelSound(once);
+    expect(stops()).toEqual([b, c]);
+    const d = await lv.level.playLevelSound("d", true);
+    lv.level.stopLevelAllSound();
+    expect(stops()).toEqual([b, c, a, d]);
+  });
+
+  it("a shared sound that arrives after the level is gone is not played", async () => {
+    const lv = await tapLevel();
+    lv.store.hold();
+    lv.level.playRemoteSound(LevelConstant.AUDIO_URL.SUC);
+    lv.root.destroy();
+    await lv.pumpFrames(1);
+    lv.store.release();
+    await lv.h.settle();
     expect(lv.h.audioCalls.filter((c) => c.op === "play")).toEqual([]);
   });
 
@@ -484,6 +530,32 @@ describe("ending", () => {
       expect(lv.events.names()).toEqual(event === "game_success2" ? ["gamelevel_gotoRight", event] : [event]);
     },
   );
+
+  it.each([
+    ["right", "dg", (l: BrainLevelBase) => l.playRight(null, 5)],
+    ["wrong", "cw", (l: BrainLevelBase) => l.playError(null, 5)],
+  ] as const)("the %s mark of an end pops up to its own size and stays", async (_n, key, end) => {
+    const lv = await tapLevel();
+    const mark = lv.node(key);
+    const size = [mark.scaleX, mark.scaleY];
+    end(lv.level);
+    expect([mark.active, mark.scaleX]).toEqual([true, 0]);
+    await lv.pump(2);
+    expect([mark.active, mark.scaleX, mark.scaleY]).toEqual([true, ...size]);
+  });
+
+  it("two wrong moves close together each pop the mark to its full size, then it goes", async () => {
+    const lv = await tapLevel();
+    const mark = lv.node("cw");
+    const size = mark.scaleX;
+    lv.level.playErrorOnce(null);
+    await lv.pump(0.1);
+    lv.level.playErrorOnce(null);
+    await lv.pump(0.5);
+    expect(mark.scaleX).toBeCloseTo(size, 5);
+    await lv.pump(1);
+    expect([mark.active, mark.scaleX]).toEqual([false, size]);
+  });
 
   it("decideWon: the host hears it once at the move; the ending's own timing stays, and no loss can follow", async () => {
     const lv = await tapLevel();
