@@ -253,6 +253,16 @@ describe("name-driven frame: gestures", () => {
     expect(lv.level.log).toEqual(["start click4", "start click4"]);
   });
 
+  it("a cancelled drag counts as its release: into the area it is delivered", async () => {
+    const lv = await rig();
+    const from = pointOf(lv.node("move2"));
+    const to = pointOf(lv.node("area"));
+    lv.h.input.touchStart([{ id: 1, x: from.x, y: from.y }]);
+    lv.h.input.touchMove([{ id: 1, x: to.x, y: to.y }]);
+    lv.h.input.touchCancel([{ id: 1, x: to.x, y: to.y }]);
+    expect(lv.level.log).toEqual(["start move2", "in move2"]);
+  });
+
   it("a delivery shows the item's line with its sound; a hidden area takes nothing", async () => {
     const lv = await rig();
     const area = lv.node("area");
