@@ -682,6 +682,18 @@ describe("photo frame fix table rules", () => {
     expect(lv.level.curScore).toBe(20);
   });
 
+  it("on a shape whose talks leave input open and the hints to the fixes, a talk closes only what its fix names", async () => {
+    const open = { ...PLAIN_PHOTO, talkClosesHint: false, talkBlocksInput: false };
+    const lv = await table([tapDot([["hide", "$"]], { hints: [4] }), swipeHair], open);
+    await lv.tap("dot");
+    await lv.pump(0.2);
+    expect(talking(lv)).toBe(true);
+    await gesture(lv, swipeHair);
+    expect(lv.level.isFixed(2)).toBe(true);
+    await settle(lv);
+    expect(lv.level.func_getAnswer()).toBe("one\nthree");
+  });
+
   it("points after the full bar add nothing, and the shutter sounds once", async () => {
     const lv = await table([]);
     lv.level.score(100);
