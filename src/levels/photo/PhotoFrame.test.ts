@@ -1,8 +1,10 @@
 import { buildTree } from "@engine/assets/instantiate";
 import { Prefab } from "@engine/assets/Prefab";
+import { Label } from "@engine/components/Label";
 import { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
+import { Skeleton } from "@engine/spine/Skeleton";
 import { pointOf } from "@engine/testing";
 import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
 import { gesture, labelOf, settle, talking } from "@test/levels/photo/photoPlay";
@@ -499,7 +501,11 @@ async function table(fixes: readonly PhotoFix[], shape: PhotoOptions = PLAIN_PHO
   const data = photoPrefab({
     ...base,
     script: "FixtureTableLevel",
-    items: [...base.items, { key: "ball", x: -100, y: -300, w: 60, h: 60 }],
+    items: [
+      ...base.items,
+      { key: "ball", x: -100, y: -300, w: 60, h: 60 },
+      { key: "pet", x: 200, y: -300, w: 60, h: 60, skeleton: true },
+    ],
     fixes,
   });
   return loadLevel<FixtureTableLevel>({ build: () => buildTree(new Prefab(data as never)) });
@@ -759,6 +765,91 @@ describe("photo frame start, sounds and small helpers", () => {
       ["play", second!.id],
     ]);
     expect([first!.loop, second!.loop]).toEqual([false, false]);
+  });
+
+  it.each([
+    ["glide", true],
+    ["glideHold", false],
+  ] as const)("a node on its way home under %s: other touches are taken %s", async (back, taken) => {
+    const lv = await table([tapDot([["hide", "$"]]), dropCup], { ...PLAIN_PHOTO, back });
+    await lv.drag("cup", { dx: 300, dy: 0 });
+    await lv.tap("dot");
+    expect(lv.level.isFixed(1)).toBe(taken);
+    await settle(lv);
+    expect(lv.node("cup").getPosition()).toEqual(lv.level.originOf(lv.node("cup")));
+  });
+
+  it.each([
+    ["1", "a_talk"],
+    ["", null],
+    ["0", null],
+    ["2", null],
+    ["1.5", null],
+    ["one", null],
+  ])("a row whose person is %j talks in %s", async (aperson, key) => {
+    const lv = await table([]);
+    const row = { id: "9", aperson, atext: "", aname: "", atime: "", tips: "" };
+    expect(lv.level.getTalk(row)).toBe(key ? lv.node(key) : null);
+  });
+
+  it("plays a skeleton animation looped unless told otherwise, showing its node", async () => {
+    const lv = await table([]);
+    const pet = lv.node("pet");
+    pet.active = false;
+    lv.level.playAnimation(pet, "animation");
+    const sk = pet.getComponent(Skeleton)!;
+    expect([pet.active, sk.animation, sk.getCurrent(0)?.loop]).toEqual([true, "animation", true]);
+  });
+
+  it("the message box fades in to full; stopAllAudio stops every sound the level started", async () => {
+    const lv = await table([]);
+    lv.level.showMsg("一", "s1", 1);
+    await lv.pump(0.3);
+    expect(lv.node("msg").opacity).toBe(255);
+    lv.level.playAudio("s2", true);
+    await lv.pump(0.1);
+    const plays = lv.h.audioCalls.filter((c) => c.op === "play").map((c) => c.id);
+    lv.level.stopAllAudio();
+    expect(lv.h.audioCalls.filter((c) => c.op === "stop").map((c) => c.id)).toEqual(plays);
+  });
+
+  it("a toast on the tip node shows its text, then shrinks away after a second", async () => {
+    FixtureTableLevel.table = [];
+    const data = photoPrefab({ ...layout("lblTime"), script: "FixtureTableLevel" });
+    const lv = await loadLevel<FixtureTableLevel>({
+      build: () => {
+        const root = buildTree(new Prefab(data as never));
+        const tip = new Node("tipNode");
+        const lb = new Node("lbTip");
+        lb.addComponent(Label);
+        tip.addChild(lb);
+        tip.active = false;
+        root.getChildByName("game")!.addChild(tip);
+        return root;
+      },
+    });
+    const tip = lv.node("tipNode");
+    lv.level.showTipNode("时间到了");
+    expect([tip.active, tip.scaleX, tip.opacity, labelOf(tip.getChildByName("lbTip"))]).toEqual([
+      true,
+      1,
+      255,
+      "时间到了",
+    ]);
+    await lv.pump(0.9);
+    expect(tip.scaleX).toBe(1);
+    await lv.pump(0.5);
+    expect([tip.scaleX, tip.opacity]).toEqual([0, 0]);
+  });
+
+  it("a level disabled with its win under way never reports it, even once shown again", async () => {
+    const lv = await table([]);
+    lv.level.score(100);
+    lv.root.active = false;
+    await lv.pump(6);
+    lv.root.active = true;
+    await lv.pump(6);
+    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
   });
 
   it("getAngle is the direction from p to q, counter-clockwise from the x axis, minus 90", async () => {
