@@ -74,7 +74,7 @@ function fixture() {
         y: 300,
         children: [-200, 0, 200].map((x, i) => node(`b${i}`, { x, w: 150, h: 80, children: [label("lb")] })),
       }),
-      // the empty hearts come in the prefab's state; the frame sets them out
+      // the prefab holds the hearts the wrong way round: the frame sets them out at the start
       row("xuetiao1", 500, { hearts: false }),
       row("kouxue1", 450, { active: false, hearts: true }),
     ],
