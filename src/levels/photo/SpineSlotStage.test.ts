@@ -7,7 +7,7 @@ describe("startLook", () => {
     const fixes = [
       swipeFix(1, "hair_box", "left", { skeleton: "sk", hide: ["hair_old"], show: ["hair_new"] }),
       tapFix(2, "mouth_box", { skeleton: "sk", show: ["smile", "teeth"] }),
-      dropFix(3, "hat", "head_box", { skeleton: "sk", hide: ["bald"] }),
+      dropFix(3, "hat", "head_box", { skeleton: "sk", hide: ["bald"] }, [["show", "sk"]]),
       tapFix(4, "dog_box", { skeleton: "dog", hide: ["dog_old"], show: ["dog_new"] }),
     ];
     expect(startLook("sk", fixes)).toEqual([
