@@ -496,6 +496,14 @@ describe("kit frame: the move table", () => {
     expect(lv.node("msg").active).toBe(false);
   });
 
+  it("moves that leave the bar short decide nothing, however many come", async () => {
+    const lv = await table([{ node: "tap", gesture: { kind: "tap" }, after: "stay", points: 30 }]);
+    for (let i = 0; i < 3; i++) await lv.tap("tap");
+    expect([lv.level.curScore, lv.events.has("gamelevel_decidedWon")]).toEqual([90, false]);
+    await lv.tap("tap");
+    expect(lv.events.has("gamelevel_decidedWon")).toBe(true);
+  });
+
   it.each([
     ["with the move", false],
     ["after its line", true],
