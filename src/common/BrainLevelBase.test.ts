@@ -2,6 +2,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { SpriteFrame } from "@engine/assets/SpriteFrame";
 import { Texture2D } from "@engine/assets/Texture2D";
+import { Label } from "@engine/components/Label";
 import { BlendFactor, Sprite } from "@engine/components/Sprite";
 import { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
@@ -16,6 +17,7 @@ import { JsonAsset } from "@engine/assets/JsonAsset";
 import { MemoryResourceSource } from "@engine/assets/ResourceSource";
 import { expectLogged } from "@engine/testing";
 import { pngBytes, wavBytes } from "@engine/testing/media";
+import { Language } from "@game/scripts/extension/Language";
 import {
   FakeLevelStore,
   type LoadLevelOptions,
@@ -124,6 +126,27 @@ describe("dict", () => {
     expect(d.dg).toBeDefined();
     expect(d.constructor).toBeUndefined();
     expect(d.FixtureTap).toBeUndefined();
+  });
+});
+
+describe("captions", () => {
+  it("shows the prefab's own captions in the player's language", async () => {
+    const lan = Language.instance.lan;
+    Language.instance.lan = "en";
+    onTestFinished(() => {
+      Language.instance.lan = lan;
+    });
+    const build = hookRoot({ preload: false });
+    const lv = await loadLevel<HookLevel>({
+      build: () => {
+        const root = build();
+        const caption = new Node("caption");
+        caption.addComponent(Label).string = "满意度：";
+        root.getChildByName("game")!.addChild(caption);
+        return root;
+      },
+    });
+    expect(lv.node("caption").getComponent(Label)!.string).toBe("Satisfaction: ");
   });
 });
 
