@@ -331,6 +331,22 @@ describe("remote assets", () => {
     ]);
   });
 
+  it("refuses a skeleton name that climbs out of the store: a stand-in plays and the level starts", async () => {
+    const build = hookRoot();
+    const lv = await loadLevel<HookLevel>({
+      build: () => {
+        const root = build();
+        const sk = new Node("c.%2E%2E.%2E%2E.x");
+        root.getChildByName("game")!.addChild(sk);
+        sk.addComponent(Skeleton);
+        return root;
+      },
+    });
+    expect(lv.level.levelReady).toBe(true);
+    expect(lv.store.requests).toEqual([]);
+    expect(lv.root.getComponentInChildren(Skeleton)!.isStandIn).toBe(true);
+  });
+
   it("takes .jpg when .png is missing, and the second host when the first fails", async () => {
     const store = new FakeLevelStore()
       .fail("texture/f90001/f90001_bg.png")
@@ -466,6 +482,11 @@ describe("sounds", () => {
     const d = await lv.level.playLevelSound("d", true);
     lv.level.stopLevelAllSound();
     expect(stops()).toEqual([b, c, a, d]);
+    // the same sound twice: stopping it by name stops both
+    const e1 = await lv.level.playLevelSound("e", true);
+    const e2 = await lv.level.playLevelSound("e", true);
+    lv.level.stopLevelSound("e");
+    expect(stops().slice(-2)).toEqual([e1, e2]);
   });
 
   it("a shared sound that arrives after the level is gone is not played", async () => {
@@ -487,7 +508,8 @@ describe("sounds", () => {
     await lv.h.settle();
     expect(lv.store.paths(1)).toEqual(expect.arrayContaining(["audio/common/suc.mp3", "audio/f90001/你好.mp3"]));
     expect(lv.store.urls()).toContain(`${ROOT}audio/f90001/${encodeURIComponent("你好")}.mp3`);
-    expect(lv.h.audioCalls.filter((c) => c.op === "play")).toHaveLength(3);
+    // each plays once
+    expect(lv.h.audioCalls.filter((c) => c.op === "play").map((c) => c.loop)).toEqual([false, false, false]);
   });
 
   it("a sound the store's first host does not answer comes from its second host", async () => {
