@@ -546,8 +546,8 @@ describe("photo frame swipes", () => {
     const tries: Array<[number, number]> = [
       [ux * over, uy * over],
       [-ux * (over + 1), -uy * (over + 1)],
-      ux && uy ? [ux * (over + 1), 0] : [uy * 40, ux * 40],
-      ux && uy ? [0, uy * (over + 1)] : [-uy * 40, -ux * 40],
+      ux && uy ? [ux * (over + 1), uy * over] : [uy * 40, ux * 40],
+      ux && uy ? [ux * over, uy * (over + 1)] : [-uy * 40, -ux * 40],
     ];
     touch(tries);
     expect(lv.level.isFixed(2)).toBe(false);
@@ -572,14 +572,15 @@ describe("photo frame fix steps", () => {
   });
 
   it("onto puts a node over another; toOrigin sends it to another node's origin", async () => {
+    // the hair lies on a person, in another space than the cup's
     const lv = await table([
-      tapDot([["onto", "cup", "box", 0.2]]),
+      tapDot([["onto", "cup", "hair", 0.2]]),
       { ...swipeHair, steps: [["toOrigin", "cup", "ball", 0.2]] },
     ]);
     await lv.tap("dot");
     await lv.pump(0.3);
-    const [cup, box] = [world(lv.node("cup")), world(lv.node("box"))];
-    expect([cup.x, cup.y]).toEqual([box.x, box.y]);
+    const [cup, hair] = [world(lv.node("cup")), world(lv.node("hair"))];
+    expect([cup.x, cup.y]).toEqual([hair.x, hair.y]);
     const ball = lv.level.originOf(lv.node("ball"));
     lv.node("ball").setPosition(0, 0);
     await settle(lv);
@@ -598,7 +599,7 @@ describe("photo frame fix steps", () => {
         ...swipeHair,
         steps: [
           ["onto", "ball", "box", 0.5, "go"],
-          ["hide", "ball"],
+          ["show", "cup"],
         ],
       },
     ]);
@@ -609,7 +610,10 @@ describe("photo frame fix steps", () => {
     expect(lv.node("cup").active).toBe(false);
     await settle(lv);
     await gesture(lv, swipeHair);
-    expect(lv.node("ball").active).toBe(false);
+    expect(lv.node("cup").active).toBe(true);
+    // the untimed move still goes on
+    await lv.pump(0.6);
+    expect(world(lv.node("ball"))).toEqual(world(lv.node("box")));
   });
 
   it.each([
@@ -698,6 +702,36 @@ describe("photo frame fix table rules", () => {
     expect(lv.level.isFixed(2)).toBe(true);
     await settle(lv);
     expect(lv.level.func_getAnswer()).toBe("one\nthree");
+  });
+
+  it.each([
+    ["in its bubble", "a_talk"],
+    ["without a bubble", undefined],
+  ])("the winning fix's talk %s ends with input still closed", async (_name, bubble) => {
+    const shape: PhotoOptions = {
+      ...PLAIN_PHOTO,
+      score: "shutterAtFlash",
+      scoreFirst: true,
+      bubbleless: "afterSecond",
+    };
+    const lv = await table([tapDot([["hide", "$"]], { bubble }), swipeHair], shape);
+    lv.level.totalScore = 10;
+    await lv.tap("dot");
+    expect(lv.level.state).toBe(GameState.over);
+    await lv.pump(1.5);
+    await gesture(lv, swipeHair);
+    expect([lv.level.state, lv.level.isFixed(2)]).toEqual([GameState.over, false]);
+  });
+
+  it("a node that comes home after the stage is won leaves input closed", async () => {
+    const shape: PhotoOptions = { ...PLAIN_PHOTO, score: "shutterAtFlash", scoreFirst: true };
+    const lv = await table([tapDot([["back", "cup"]]), { ...dropCup, miss: "stay" }, swipeHair], shape);
+    lv.level.totalScore = 10;
+    await lv.drag("cup", { dx: 300, dy: 0 });
+    await lv.tap("dot");
+    await lv.pump(1);
+    expect(lv.node("cup").getPosition()).toEqual(lv.level.originOf(lv.node("cup")));
+    expect(lv.level.state).toBe(GameState.over);
   });
 
   it("points after the full bar add nothing, and the shutter sounds once", async () => {
@@ -808,6 +842,8 @@ describe("photo frame start, sounds and small helpers", () => {
     expect(lv.node("msg").opacity).toBe(255);
     lv.level.playAudio("s2", true);
     await lv.pump(0.1);
+    // another sound leaves the first playing
+    expect(lv.h.audioCalls.filter((c) => c.op === "stop")).toEqual([]);
     const plays = lv.h.audioCalls.filter((c) => c.op === "play").map((c) => c.id);
     lv.level.stopAllAudio();
     expect(lv.h.audioCalls.filter((c) => c.op === "stop").map((c) => c.id)).toEqual(plays);
