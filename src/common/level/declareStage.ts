@@ -14,6 +14,18 @@
 import type { Component } from "@engine/core/Component";
 import { registerComponent } from "@engine/core/registry";
 
+/** What a family's declaration may add to its table: inspector fields, the stage's own state, its hooks. */
+export interface StageExtras<F, S extends object, H> {
+  /** Inspector fields the stage adds (its prefab may set them). */
+  fields?: readonly string[];
+  /** The stage's own state, made fresh for each level (before its prefab's fields are set). */
+  own?: (lv: F) => S;
+  hooks?: H;
+}
+
+/** The class a declaration answers: it makes the level, and carries the declaration and the fields a prefab sets. */
+export type DeclaredStage<L, D> = (new () => L) & { readonly stage: D; readonly fields: readonly string[] };
+
 export class StageTable<D> {
   private readonly _byName = new Map<string, D>();
 
