@@ -2,7 +2,6 @@ import { Label } from "@engine/components/Label";
 import { Mask } from "@engine/components/Mask";
 import { type Rect, Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
-import { BlockInputEvents } from "@engine/input/BlockInputEvents";
 import type { EventTouch } from "@engine/input/EventTouch";
 import type { Skeleton } from "@engine/spine/Skeleton";
 import { Tween, tween } from "@engine/tween/tween";
@@ -13,6 +12,7 @@ import { LevelUtil } from "@game/common/LevelUtil";
 import { DragHome, dragBy } from "@game/common/level/DragHome";
 import { LevelClock } from "@game/common/level/LevelClock";
 import { LevelEnd } from "@game/common/level/LevelEnd";
+import { MarkedNodes } from "@game/common/level/MarkedNodes";
 import { MessageBox } from "@game/common/level/MessageBox";
 import { PartRunner } from "@game/common/level/PartRunner";
 import { readingTime } from "@game/common/level/readingTime";
@@ -194,14 +194,6 @@ const FLASH_SECONDS = 1;
 const SWIPE_OVER = 20;
 const BAR_WIDTH = 400;
 
-/** What the frame keeps on each registered node. */
-interface NodeMark {
-  index: number;
-  origin: Vec2;
-  finished: boolean;
-  handlers: Array<[string, (e: EventTouch) => void]>;
-}
-
 /** A talk as shown: its bubble, line, id (sound and hint) and hold time. */
 export interface Talk {
   bubble: Node | null;
@@ -292,7 +284,11 @@ export class PhotoFrame extends BrainLevelBase {
   lblTime: Label | null = null;
   talkSpeed = 5;
 
-  private _marks = new WeakMap<Node, NodeMark>();
+  /** The touchable nodes the prefab marks, with their draw order, origin and finished flag. */
+  readonly marks = new MarkedNodes({
+    bind: (n, move) => this.addTouchEvent(n, move),
+    log: () => this.options.logOnRegister,
+  });
   private _done = new Set<PhotoFix>();
   /** The bar has been filled: the win is on its way. */
   private _full = false;
@@ -526,36 +522,16 @@ export class PhotoFrame extends BrainLevelBase {
 
   /** Gives a node its drawing order and, when it is marked `move` or `click`, its touch handlers. */
   register(n: Node, index: number, forceMove = false): void {
-    n.zIndex = index;
-    const move = forceMove || !!n.getChildByName("move");
-    if (!move && !n.getChildByName("click")) {
-      this._marks.set(n, { index, origin: n.getPosition(), finished: false, handlers: [] });
-      return;
-    }
-    if (this.options.logOnRegister) Log.log("注册事件", n.name);
-    const mark: NodeMark = { index, origin: n.getPosition(), finished: false, handlers: [] };
-    this._marks.set(n, mark);
-    if (!n.getChildByName("clickBox")) {
-      const box = new Node("clickBox");
-      box.setContentSize(n.width, n.height);
-      n.addChild(box);
-    }
-    if (!n.getComponent(BlockInputEvents)) n.addComponent(BlockInputEvents);
-    this.addTouchEvent(n, move);
-    this.onRegister(n, index);
+    if (this.marks.register(n, index, forceMove)) this.onRegister(n, index);
   }
 
   /** A level's own keys on a node it registers. */
   onRegister(_n: Node, _index: number): void {}
 
   addTouchEvent(n: Node, withMove: boolean): void {
-    const mark = this._marks.get(n);
-    if (!mark) return;
+    if (!this.marks.has(n)) return;
     if (this.options.pressGate) this.nodeDict[n.uuid] = { startPos: n.getPosition(), isClicked: false };
-    const bind = (type: string, fn: (e: EventTouch) => void) => {
-      n.on(type, fn);
-      mark.handlers.push([type, fn]);
-    };
+    const bind = (type: string, fn: (e: EventTouch) => void) => this.marks.listen(n, type, fn);
     bind(Node.EventType.TOUCH_START, (e) => this.touchStartEvent(e, n));
     if (withMove) bind(Node.EventType.TOUCH_MOVE, (e) => this.touchMoveEvent(e, n));
     bind(Node.EventType.TOUCH_END, (e) => this.touchEndEvent(e, n));
@@ -564,37 +540,24 @@ export class PhotoFrame extends BrainLevelBase {
 
   /** Undoes a registration: a `move` node loses its move handler, a `click` node its others (`all`: every one). */
   clearEvent(n: Node, all = false): void {
-    const mark = this._marks.get(n);
-    if (!mark) return;
-    const move = !!n.getChildByName("move");
-    const click = !!n.getChildByName("click");
-    mark.handlers = mark.handlers.filter(([type, fn]) => {
-      const drop = all || (type === Node.EventType.TOUCH_MOVE ? move : click);
-      if (drop) n.off(type, fn);
-      return !drop;
-    });
-    const block = n.getComponent(BlockInputEvents);
-    if (block) n.removeComponent(block);
-    n.zIndex = mark.index;
+    this.marks.clear(n, all);
   }
 
   isFinished(n: Node): boolean {
-    return this._marks.get(n)?.finished ?? false;
+    return this.marks.isFinished(n);
   }
 
   setFinished(n: Node, finished = true): void {
-    const mark = this._marks.get(n);
-    if (mark) mark.finished = finished;
-    else this._marks.set(n, { index: n.zIndex, origin: n.getPosition(), finished, handlers: [] });
+    this.marks.setFinished(n, finished);
   }
 
   /** Keeps a node's origin for `back` (nodes the frame did not register). */
   keepOrigin(n: Node): void {
-    this._marks.set(n, { index: n.zIndex, origin: n.getPosition(), finished: false, handlers: [] });
+    this.marks.keepOrigin(n);
   }
 
   originOf(n: Node): Vec2 {
-    return this._marks.get(n)?.origin.clone() ?? n.getPosition();
+    return this.marks.originOf(n);
   }
 
   private _canTouch(n: Node): boolean {
@@ -694,14 +657,13 @@ export class PhotoFrame extends BrainLevelBase {
     this._stopPress(n);
     if (!this._canTouch(n)) return;
     this.handleTouchNode(n, e);
-    const mark = this._marks.get(n);
-    if (mark && n.parent && n.parent === this.people) n.zIndex = mark.index;
+    const index = this.marks.indexOf(n);
+    if (index !== undefined && n.parent && n.parent === this.people) n.zIndex = index;
   }
 
   /** The drop probe: the world box of the node's `clickBox` (its own size, without its children's pictures). */
   probeOf(n: Node) {
-    const box = n.getChildByName("clickBox");
-    return (box ?? n).getBoundingBoxToWorld();
+    return this.marks.probeOf(n);
   }
 
   /** A release on a registered node: a tap fix, a drop on a target, or nothing. */
@@ -1070,8 +1032,8 @@ export class PhotoFrame extends BrainLevelBase {
     if (hold && !this.end.over) this.state = this.states.checkWin;
     this.setFinished(n);
     const home = () => {
-      const mark = this._marks.get(n);
-      if (mark) n.zIndex = mark.index;
+      const index = this.marks.indexOf(n);
+      if (index !== undefined) n.zIndex = index;
       callback?.();
       if (this.options.logBack) Log.log("itemzIndex", n.zIndex);
       if (!keep) this.setFinished(n, false);
