@@ -1,4 +1,4 @@
-import { HIDDEN_AT_START, WEIGHT_ITEMS } from "@game/levels/photo/Level-24144";
+import { CLIFF_24144 } from "@game/levels/weight/Level-24144";
 import { at, type Box, fingerSize, type Json, node, SCREEN_H, SCREEN_W } from "../prefab/node";
 import { skeleton } from "../prefab/skeleton";
 import { panel, picture } from "../prefab/sprite";
@@ -42,7 +42,7 @@ const SLIDES_24144 = ["clothBox", "leftHandBox", "rightHandBox"];
 const LATER_24144 = ["shaddockBox", "appleBox", "moneyBox", "keyBox", "leftDumbbellBox", "rightDumbbellBox"];
 
 function prefab(): Json {
-  const itemKeys = new Set(Object.values(WEIGHT_ITEMS).map((i) => i.node));
+  const itemKeys = new Set(Object.values(CLIFF_24144.items).map((i) => i.node));
   const kids: Json[] = [];
   for (const [key, b] of Object.entries(PLACES_24144)) {
     if (key === "checkArea") kids.push(picture(`cliff=${key}`, at(b, { opacity: 60 })));
@@ -94,11 +94,11 @@ function slots(): Map<string, Box> {
     ["lian", { x: -60, y: 430, w: 80, h: 80 }],
     ["daxiong", { x: -60, y: 260, w: 100, h: 50 }],
   ]);
-  for (const it of Object.values(WEIGHT_ITEMS)) {
+  for (const it of Object.values(CLIFF_24144.items)) {
     const b = PLACES_24144[it.node]!;
     for (const s of it.slots) out.set(s, s === "bao1" ? { ...b, w: 90, h: 90 } : fingerSize(b));
   }
-  for (const s of HIDDEN_AT_START) if (!out.has(s)) out.set(s, { x: 0, y: 0, w: 10, h: 10 });
+  for (const s of CLIFF_24144.hiddenAtStart) if (!out.has(s)) out.set(s, { x: 0, y: 0, w: 10, h: 10 });
   return out;
 }
 

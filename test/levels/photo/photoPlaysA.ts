@@ -17,7 +17,6 @@ import "@game/levels/photo/Level-23864";
 import "@game/levels/photo/Level-23865";
 import "@game/levels/photo/Level-23957";
 import "@game/levels/photo/Level-23997";
-import "@game/levels/photo/Level-24144";
 import "@game/levels/photo/Level-24263";
 import "@game/levels/photo/Level-24267";
 import "@game/levels/photo/Level-24296";
@@ -72,56 +71,6 @@ export async function pranks(lv: PhotoRig, between?: () => void): Promise<void> 
   between?.();
   await lv.tap("hn3");
   await settle(lv);
-}
-
-/** -24144: the choice panel swiped shut. */
-export async function closePanel(lv: PhotoRig): Promise<void> {
-  await lv.swipe("chooseRootBox", "down", { distance: 200 });
-}
-
-/** -24144: an item thrown over the cliff. */
-export async function toss(lv: PhotoRig, key: string): Promise<void> {
-  await lv.drag(key, "checkArea");
-  await lv.pumpFrames(1);
-}
-
-/** -24144: every way in and every throw, in the answer's order. */
-export const STEPS_24144: Array<["tap" | "toss" | "right" | "down", string]> = [
-  ["toss", "necklaceBox"],
-  ["toss", "hightShoesBox"],
-  ["toss", "hairBox"],
-  ["toss", "skirtBox"],
-  ["toss", "bagBox2"],
-  ["tap", "headBox"],
-  ["toss", "shaddockBox"],
-  ["tap", "chestBox"],
-  ["toss", "appleBox"],
-  ["toss", "hairScrollBox"],
-  ["toss", "scarves1Box"],
-  ["toss", "scarves2Box"],
-  ["toss", "scarves3Box"],
-  ["toss", "appleBagBox"],
-  ["toss", "pants1Box"],
-  ["toss", "pants2Box"],
-  ["tap", "shoesBox"],
-  ["toss", "moneyBox"],
-  ["right", "clothBox"],
-  ["toss", "keyBox"],
-  ["down", "leftHandBox"],
-  ["toss", "leftDumbbellBox"],
-  ["down", "rightHandBox"],
-  ["toss", "rightDumbbellBox"],
-];
-
-/** -24144: the lotion on the face, then every step of the answer. */
-export async function rescue(lv: PhotoRig): Promise<void> {
-  await lv.tap("bagBox1");
-  await lv.drag("bottleBox", "faceNode");
-  for (const [how, key] of STEPS_24144) {
-    if (how === "tap") await lv.tap(key);
-    else if (how === "toss") await toss(lv, key);
-    else await lv.swipe(key, how, { distance: 120 });
-  }
 }
 
 /** -24267: a thing dragged away, or the spray onto its place. */
@@ -432,7 +381,6 @@ const WINS: Record<number, readonly Step[]> = {
     ...RUNS_A[-23997].afterSwap,
     "rg_black_box",
   ],
-  [-24144]: [closePanel, rescue],
   [-24263]: [...RUNS_A[-24263].seated, ...RUNS_A[-24263].rest, "banana"],
   [-24267]: [unload, (lv) => takeOff(lv, "p3_necklace")],
   [-24296]: [

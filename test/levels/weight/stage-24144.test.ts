@@ -1,23 +1,31 @@
 // Stage -24144 (你要救谁): played from its prefab through the touch dispatcher.
+
+import { Label } from "@engine/components/Label";
 import type { Node } from "@engine/core/Node";
 import { Skeleton } from "@engine/spine/Skeleton";
-import "@game/levels/photo/Level-24144";
-import type { Level_24144 } from "@game/levels/photo/Level-24144";
-import { GameState } from "@game/levels/photo/PhotoFrame";
+import { GameState, type Level_24144 } from "@game/levels/weight/Level-24144";
 import { describe, expect, it, vi } from "vitest";
-import { labelOf, mountPhoto, type PhotoRig } from "./photoPlay";
-import { closePanel, STEPS_24144, toss } from "./photoPlaysA";
+import type { LevelHarness } from "../levelHarness";
+import { closePanel, mount24144, STEPS_24144, toss } from "./weightPlay";
 
 const ID = -24144;
-type Rig = PhotoRig<Level_24144>;
+type Rig = LevelHarness<Level_24144>;
 
-const slotShown = (lv: Rig, name: string) => lv.level.slotShown(lv.level.mainSk, name);
+const labelOf = (n: Node): string => n.getComponent(Label)?.string ?? "";
+
+const mount = async (): Promise<Rig> => {
+  const lv = await mount24144();
+  expect(lv.level.state).toBe(GameState.waitTouch);
+  return lv;
+};
+
+const slotShown = (lv: Rig, name: string) => lv.level.slotShown(name);
 
 const STEPS = STEPS_24144;
 
 describe(`stage ${ID}`, () => {
   it("is won by closing the panel, the lotion on the face and every item over the cliff", async () => {
-    const lv = await mountPhoto<Level_24144>(ID);
+    const lv = await mount();
     const level = lv.level;
     expect(labelOf(lv.node("total_lbl"))).toBe("1300");
     const first = level.func_getTips();
@@ -52,7 +60,7 @@ describe(`stage ${ID}`, () => {
   });
 
   it("a line cut by the next drops its pending win test: thrown in quick turns, the load is tested once", async () => {
-    const lv = await mountPhoto<Level_24144>(ID);
+    const lv = await mount();
     await closePanel(lv);
     await lv.tap("bagBox1");
     await lv.drag("bottleBox", "faceNode");
@@ -67,7 +75,7 @@ describe(`stage ${ID}`, () => {
   });
 
   it("a thrown dumbbell floats its -300kg and cannot count twice", async () => {
-    const lv = await mountPhoto<Level_24144>(ID);
+    const lv = await mount();
     await closePanel(lv);
     await lv.swipe("leftHandBox", "down", { distance: 120 });
     expect(lv.node("leftDumbbellBox").active).toBe(true);
@@ -83,7 +91,7 @@ describe(`stage ${ID}`, () => {
     ["chooseBtn1Box", "20", "animation2"],
     ["chooseBtn2Box", "21", "animation3"],
   ])("a tap on %s is the loss: line %s, the fall, then fail(1)", async (button, sound, anim) => {
-    const lv = await mountPhoto<Level_24144>(ID);
+    const lv = await mount();
     await lv.tap(button);
     expect(lv.level.state).toBe(GameState.over);
     expect(lv.node("chooseBtn1Box").active).toBe(false);
@@ -96,7 +104,7 @@ describe(`stage ${ID}`, () => {
   });
 
   it("a press on a choice button that slides 50 px or more is no choice", async () => {
-    const lv = await mountPhoto<Level_24144>(ID);
+    const lv = await mount();
     await lv.drag("chooseBtn1Box", { dx: 50, dy: 0 });
     await lv.pump(5);
     expect(lv.level.state).toBe(GameState.waitTouch);
@@ -107,7 +115,7 @@ describe(`stage ${ID}`, () => {
     [100, false],
     [101, true],
   ])("a drag of %d px over the cliff throws: %s", async (d, thrown) => {
-    const lv = await mountPhoto<Level_24144>(ID);
+    const lv = await mount();
     await closePanel(lv);
     const n = lv.node("necklaceBox");
     // lay the cliff's drop area under where the drag ends
@@ -123,7 +131,7 @@ describe(`stage ${ID}`, () => {
   });
 
   it("the scarves come off in order: the top one covers the next", async () => {
-    const lv = await mountPhoto<Level_24144>(ID);
+    const lv = await mount();
     await closePanel(lv);
     const done = () => [10, 11, 12].map((k) => lv.level.partInfo[String(k)]!.completed);
     // a drag on the third scarf takes the top one
@@ -141,7 +149,7 @@ describe(`stage ${ID}`, () => {
     ],
     ["a loss before the throw: the throw wins nothing", false, ["onRestartBtn"]],
   ])("%s", async (_name, throwFirst, events) => {
-    const lv = await mountPhoto<Level_24144>(ID);
+    const lv = await mount();
     // one throw from the goal
     lv.level.total = 150;
     await closePanel(lv);
