@@ -59,3 +59,50 @@ export class StageTable<D> {
     return this._byName.get(name);
   }
 }
+
+/** A frame whose stages are its table alone: it reads the table from `table`, and checks one before it is used. */
+export interface TableFrame<T, L extends Component & { table: T }> {
+  new (): L;
+  readonly fields: readonly string[];
+  /** Throws a sentence naming the first bad entry of the table. */
+  check(name: string, table: T): void;
+}
+
+/** A stage of such a family: the frame it plays on and its table. */
+export interface FramedStage<T, L extends Component & { table: T }> {
+  frame: TableFrame<T, L>;
+  table: T;
+}
+
+/**
+ * The declaration call of a family whose stages each name their frame and give it their table (weight: the plane
+ * and the cliff). The table is checked by the frame before anything registers.
+ *
+ *   const weight = framedStages("weight");
+ *   export const Level_24144 = weight.declare("Level-24144", { frame: CliffFrame, table: CLIFF_24144 });
+ */
+export function framedStages(family: string): {
+  declare<T, L extends Component & { table: T }>(
+    name: string,
+    stage: FramedStage<T, L>,
+  ): DeclaredStage<L, FramedStage<T, L>>;
+  of(name: string): FramedStage<unknown, Component & { table: unknown }> | undefined;
+} {
+  const declared = new StageTable<FramedStage<any, any>>(family);
+  return {
+    declare<T, L extends Component & { table: T }>(name: string, stage: FramedStage<T, L>) {
+      declared.checkName(name);
+      stage.frame.check(name, stage.table);
+      const Frame = stage.frame as unknown as new () => Component & { table: T };
+      class Stage extends Frame {
+        constructor() {
+          super();
+          this.table = stage.table;
+        }
+      }
+      declared.register(name, Stage, stage);
+      return Object.assign(Stage as unknown as new () => L, { stage, fields: stage.frame.fields });
+    },
+    of: (name) => declared.of(name),
+  };
+}

@@ -8,43 +8,11 @@
  * A bad entry throws a sentence naming it: a name not of the form "Level-<id>", and whatever the frame's own
  * `check` finds wrong in its table.
  */
+import { framedStages } from "@game/common/level/declareStage";
 
-import type { BrainLevelBase } from "@game/common/BrainLevelBase";
-import { type DeclaredStage, StageTable } from "@game/common/level/declareStage";
+const weight = framedStages("weight");
 
-/** A weight frame reads its stage's table from `table`. */
-export interface WeightFrameClass<T, L extends BrainLevelBase & { table: T }> {
-  new (): L;
-  readonly fields: readonly string[];
-  /** Throws a sentence naming the first bad entry of the table. */
-  check(name: string, table: T): void;
-}
-
-export interface WeightStage<T, L extends BrainLevelBase & { table: T }> {
-  frame: WeightFrameClass<T, L>;
-  table: T;
-}
-
-const declared = new StageTable<WeightStage<any, any>>("weight");
+export const weightStage = weight.declare;
 
 /** The declaration of the weight stage registered under that name. */
-export function weightStageOf(name: string): WeightStage<unknown, BrainLevelBase & { table: unknown }> | undefined {
-  return declared.of(name);
-}
-
-export function weightStage<T, L extends BrainLevelBase & { table: T }>(
-  name: string,
-  stage: WeightStage<T, L>,
-): DeclaredStage<L, WeightStage<T, L>> {
-  declared.checkName(name);
-  stage.frame.check(name, stage.table);
-  const Frame = stage.frame as unknown as new (...args: any[]) => BrainLevelBase & { table: T };
-  class Stage extends Frame {
-    constructor() {
-      super();
-      this.table = stage.table;
-    }
-  }
-  declared.register(name, Stage, stage);
-  return Object.assign(Stage as unknown as new () => L, { stage, fields: stage.frame.fields });
-}
+export const weightStageOf = weight.of;

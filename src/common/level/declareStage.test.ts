@@ -1,0 +1,36 @@
+import { Component } from "@engine/core/Component";
+import { getComponentClass } from "@engine/core/registry";
+import { describe, expect, it } from "vitest";
+import { framedStages } from "./declareStage";
+
+class CountFrame extends Component {
+  static override fields = ["count"];
+  table!: { count: number };
+  static check(name: string, t: { count: number }): void {
+    if (t.count < 1) throw new Error(`${name}: the count ${t.count} is below 1`);
+  }
+}
+
+describe("framedStages", () => {
+  const family = framedStages("counting");
+
+  it("checks the table, registers the level on its frame with the table, and keeps the declaration", () => {
+    const table = { count: 3 };
+    const L = family.declare("Level-90031", { frame: CountFrame, table });
+    const lv = new L();
+    expect(lv).toBeInstanceOf(CountFrame);
+    expect(lv.table).toBe(table);
+    expect(getComponentClass("Level-90031")).toBe(L);
+    expect(L.name).toBe("Level_90031");
+    expect([L.stage, family.of("Level-90031"), family.of("Level-90032")]).toEqual([L.stage, L.stage, undefined]);
+    expect(L.fields).toEqual(["count"]);
+  });
+
+  it.each([
+    ["Count-1", { count: 1 }, 'a counting stage is named "Level-<id>": "Count-1" is not'],
+    ["Level-90033", { count: 0 }, "Level-90033: the count 0 is below 1"],
+  ])("refuses %s %j before it registers", (name, table, message) => {
+    expect(() => family.declare(name, { frame: CountFrame, table })).toThrow(message);
+    expect(getComponentClass(name)).toBeUndefined();
+  });
+});
