@@ -1,5 +1,5 @@
 import { Label } from "@engine/components/Label";
-import { Vec2 } from "@engine/core/math";
+import type { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
 import { random } from "@engine/core/random";
 import type { EventTouch } from "@engine/input/EventTouch";
@@ -7,8 +7,8 @@ import { Skeleton } from "@engine/spine/Skeleton";
 import { Tween, tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { doubleFingerScaleCtl } from "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
-import { dragBy } from "@game/common/component/dragSupport";
 import { LevelUtil } from "@game/common/LevelUtil";
+import { DragHome, dragBy } from "@game/common/level/DragHome";
 import { PartRunner } from "@game/common/level/PartRunner";
 import { SlotSkin } from "@game/common/level/SlotSkin";
 import { TalkBubble } from "@game/common/level/TalkBubble";
@@ -63,7 +63,6 @@ const GOAL_HEAD = "减少";
 const GOAL_TAIL = "斤重量拯救所有人";
 
 interface TouchInfo {
-  oldPos: Vec2 | null;
   flag: boolean;
   clickTime: number;
 }
@@ -107,6 +106,8 @@ export class PlaneFrame extends BrainLevelBase {
   private _countTimer: (() => void) | null = null;
 
   readonly parts = new PartRunner();
+  /** Homes of the things: where a drag that throws nothing sends them back. */
+  readonly drag = this.parts.add(new DragHome(this));
   readonly talk = this.parts.add(
     new TalkBubble(this, { cut: "drop", fade: 0, hideAtEnd: true, sound: (s) => void this.playLevelSound(s) }),
   );
@@ -152,7 +153,7 @@ export class PlaneFrame extends BrainLevelBase {
   info(n: Node): TouchInfo {
     let i = this._info.get(n);
     if (!i) {
-      i = { oldPos: null, flag: false, clickTime: 0 };
+      i = { flag: false, clickTime: 0 };
       this._info.set(n, i);
     }
     return i;
@@ -168,7 +169,7 @@ export class PlaneFrame extends BrainLevelBase {
     this._curTouchNodeName = n.name;
     const key = keyOf(n);
     if (key === "aircraft_commander") this.info(n).clickTime = Math.floor(Date.now());
-    if (key === "hair" || key === "cola") this.info(n).oldPos = new Vec2(n.x, n.y);
+    if (key === "hair" || key === "cola") this.drag.keepHome(n);
   }
 
   onTouchMove(e: EventTouch, n: Node): void {
@@ -191,7 +192,7 @@ export class PlaneFrame extends BrainLevelBase {
     const swipe = moved && Math.hypot(dx, dy) <= SWIPE_MAX_PX;
     const key = keyOf(n);
     const info = this.info(n);
-    if (this.table.homeAtFirstEnd.includes(key) && !info.oldPos) info.oldPos = new Vec2(n.x, n.y);
+    if (this.table.homeAtFirstEnd.includes(key) && !this.drag.homeOf(n)) this.drag.keepHome(n);
     const thrown = this.table.throws[key];
     if (thrown) {
       if (moved && !this.isCollision(n, this.dict.aircraft)) this._throwOut(n, key, thrown);
@@ -258,11 +259,8 @@ export class PlaneFrame extends BrainLevelBase {
   }
 
   private _home(n: Node, key: string): void {
-    const home = this.info(n).oldPos;
     if (key === "hair") this._programmer.show("toufa");
-    if (!home) return;
-    Tween.stopAllByTarget(n);
-    tween(n).to(0.2, { x: home.x, y: home.y }).start();
+    this.drag.goHome(n, { slide: 0.2 });
   }
 
   private _throwOut(n: Node, key: string, t: PlaneThrow): void {
@@ -290,7 +288,7 @@ export class PlaneFrame extends BrainLevelBase {
     const n = this._touchNode(key);
     if (!n) return;
     n.active = true;
-    this.info(n).oldPos = home.clone();
+    this.drag.keepHome(n, home);
     tween(n).to(0.3, { x: home.x, y: home.y }).start();
   }
 
@@ -301,7 +299,7 @@ export class PlaneFrame extends BrainLevelBase {
     this._playThen(this._sk(money), "animation", "animation2");
     void this.playLevelSound("113", true);
     this._playThen(this._sk(n), "animation2", "animation", () => {
-      if (money) this.info(money).oldPos = this.table.homes.money.clone();
+      if (money) this.drag.keepHome(money, this.table.homes.money);
       this.stopLevelSound("113");
     });
   }
@@ -316,7 +314,7 @@ export class PlaneFrame extends BrainLevelBase {
     const hair = this._touchNode("leghair");
     if (!hair) return;
     hair.active = true;
-    this.info(hair).oldPos = new Vec2(hair.x, hair.y);
+    this.drag.keepHome(hair);
   }
 
   private _cotton(n: Node): void {
@@ -343,7 +341,7 @@ export class PlaneFrame extends BrainLevelBase {
     if (!laptop) return;
     laptop.active = true;
     const home = this.table.homes.laptop;
-    this.info(laptop).oldPos = home.clone();
+    this.drag.keepHome(laptop, home);
     tween(laptop).to(0.3, { x: home.x, y: home.y }).start();
   }
 
@@ -382,7 +380,7 @@ export class PlaneFrame extends BrainLevelBase {
     const book = this._touchNode("book");
     if (!book) return;
     book.active = true;
-    this.info(book).oldPos = new Vec2(book.x, book.y);
+    this.drag.keepHome(book);
   }
 
   /** The title counts the goal down by what the medicine takes off, then that comes off the load. */
