@@ -9,6 +9,7 @@ import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { doubleFingerScaleCtl } from "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
 import { LevelUtil } from "@game/common/LevelUtil";
 import { DragHome, dragBy } from "@game/common/level/DragHome";
+import { LevelEnd } from "@game/common/level/LevelEnd";
 import { PartRunner } from "@game/common/level/PartRunner";
 import { SlotSkin } from "@game/common/level/SlotSkin";
 import { TalkBubble } from "@game/common/level/TalkBubble";
@@ -102,12 +103,12 @@ export class PlaneFrame extends BrainLevelBase {
   _curTouchNodeName = "";
   helper: ZcTipHelper | null = null;
   private _info = new Map<Node, TouchInfo>();
-  private _won = false;
   private _countTimer: (() => void) | null = null;
 
   readonly parts = new PartRunner();
   /** Homes of the things: where a drag that throws nothing sends them back. */
   readonly drag = this.parts.add(new DragHome(this));
+  readonly end = new LevelEnd(this, this.parts);
   readonly talk = this.parts.add(
     new TalkBubble(this, { cut: "drop", fade: 0, hideAtEnd: true, sound: (s) => void this.playLevelSound(s) }),
   );
@@ -433,10 +434,7 @@ export class PlaneFrame extends BrainLevelBase {
       const number = this.dict.number?.getComponent(Label);
       if (number) number.string = String(this.weight);
       // overlapping rockings each show the weight; the win is told once
-      if (this.weight <= 0 && !this._won) {
-        this._won = true;
-        this.playRight(null, 2);
-      }
+      if (this.weight <= 0) this.end.winNow(2);
     });
   }
 

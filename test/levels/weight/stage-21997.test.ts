@@ -270,6 +270,9 @@ describe("stage -21997 play-through", () => {
     expect(lv.level.weight).toBe(0);
     expect(right).toHaveBeenCalledTimes(1);
     expect(lv.events.count("gamelevel_gotoRight")).toBe(1);
+    // the host hears the winning move first, as from every frame's end, so its clock stops with it
+    const ends = lv.events.names().filter((e) => e === "gamelevel_decidedWon" || e === "gamelevel_gotoRight");
+    expect(ends).toEqual(["gamelevel_decidedWon", "gamelevel_gotoRight"]);
   });
 });
 
