@@ -8,6 +8,7 @@ import { Skeleton } from "@engine/spine/Skeleton";
 import { Tween, tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { LevelConstant } from "@game/common/LevelConstant";
+import { LevelEnd } from "@game/common/level/LevelEnd";
 import { MessageBox } from "@game/common/level/MessageBox";
 import { PartRunner } from "@game/common/level/PartRunner";
 import { Language } from "@game/scripts/extension/Language";
@@ -92,6 +93,7 @@ export class StoryFrame extends BrainLevelBase {
   private _sleeveDone = false;
 
   readonly parts = new PartRunner();
+  readonly end = new LevelEnd(this, this.parts);
   readonly msgBox = this.parts.add(
     new MessageBox(this, () => this.dict.msg ?? null, { cut: "drop", sound: (s) => this.toPlaySound(s) }),
   );
@@ -448,12 +450,12 @@ export class StoryFrame extends BrainLevelBase {
 
   /** The chosen visitor takes the player's hand: the third rescues, the others are the kidnappers. */
   gotoEnd(button: string): void {
-    const end = this.table.endings[button];
+    const ending = this.table.endings[button];
     const d = this.dict;
-    if (!end) return;
+    if (!ending) return;
     const i = Number(button.slice(-1)) - 1;
     // the rescuer's hand taken is the winning move; the ending plays on
-    if (end.won) this.decideWon();
+    if (ending.won) this.end.decideWon();
     const slideHand21 = () => {
       if (d.hand21) tween(d.hand21).by(0.3, { x: -d.hand21.width }).start();
     };
@@ -481,16 +483,16 @@ export class StoryFrame extends BrainLevelBase {
     const to = this.handPos[i]!;
     const arrive = () =>
       this.scheduleOnce(() => {
-        this.toPlaySound(end.clip);
-        for (const k of end.hide) if (d[k]) d[k]!.active = false;
-        for (const k of end.show) if (d[k]) d[k]!.active = true;
-        if (end.won && d.broknWall) {
+        this.toPlaySound(ending.clip);
+        for (const k of ending.hide) if (d[k]) d[k]!.active = false;
+        for (const k of ending.show) if (d[k]) d[k]!.active = true;
+        if (ending.won && d.broknWall) {
           d.broknWall.active = true;
           d.broknWall.getComponent(Skeleton)?.setAnimation(0, "animation", false);
         }
         if (hand) hand.opacity = 0;
-        if (end.won) this.scheduleOnce(() => this.playRight(), 3);
-        else this.scheduleOnce(() => this.playError(), 2);
+        if (ending.won) this.end.suc(3);
+        else this.end.fail(2);
       }, 1);
     if (!hand) {
       arrive();

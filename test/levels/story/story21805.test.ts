@@ -185,7 +185,7 @@ describe("stage -21805 解救行动", () => {
     const chose = lv.h.time;
     await lv.pumpUntil(() => won.mock.calls.length > 0, 8);
     expect(lv.h.time - chose).toBeCloseTo(5, 1);
-    expect(won.mock.calls).toEqual([[]]);
+    expect(won.mock.calls).toEqual([[null, 1]]);
     expect([lv.node("broknWall").active, lv.node("hand32").active, lv.node("body3").active]).toEqual([
       true,
       true,
@@ -266,7 +266,7 @@ describe("stage -21805 解救行动", () => {
     const chose = lv.h.time;
     await lv.pumpUntil(() => lost.mock.calls.length > 0, 8);
     expect(lv.h.time - chose).toBeCloseTo(4, 1);
-    expect(lost.mock.calls).toEqual([[]]);
+    expect(lost.mock.calls).toEqual([[null, 1]]);
     // the kidnapper grabs the hand; the wall of the rescue stays whole
     expect([lv.node(grab).active, lv.node(gone).active, lv.node("broknWall").active]).toEqual([true, false, false]);
   });
