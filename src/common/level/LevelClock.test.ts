@@ -3,7 +3,7 @@ import { Component } from "@engine/core/Component";
 import { Node } from "@engine/core/Node";
 import { bootHeadless } from "@engine/testing";
 import { describe, expect, it } from "vitest";
-import { LevelClock, type LevelClockOptions } from "./LevelClock";
+import { LevelClock, type LevelClockOptions, secondsUsed, timeText } from "./LevelClock";
 
 class Host extends Component {}
 
@@ -173,5 +173,30 @@ describe("LevelClock", () => {
     r.setCount(2);
     await r.h.pump(2);
     expect([r.count(), r.ups.length]).toEqual([0, 1]);
+  });
+
+  it("counts the seconds used against a limit where the level keeps both; a lowered limit shows at the next tick", async () => {
+    const h = bootHeadless();
+    const root = new Node("level");
+    h.scene.addChild(root);
+    const label = new Node("lblTime").addComponent(Label);
+    const lv = { _allTime: 10, _curTime: 0 };
+    const clock = new LevelClock(root.addComponent(Host), {
+      count: secondsUsed(lv, "_allTime", "_curTime"),
+      label: () => label,
+      text: timeText,
+      on: () => true,
+    });
+    clock.show();
+    expect(label.string).toBe("时间：10");
+    clock.start();
+    clock.penalty(3);
+    await h.pump(2.05);
+    expect([lv._curTime, label.string]).toEqual([5, "时间：5"]);
+    lv._allTime = 6;
+    expect(label.string).toBe("时间：5");
+    await h.pump(1);
+    expect([lv._curTime, label.string, clock.left]).toEqual([6, "时间：0", 0]);
+    expect(clock.running).toBe(false);
   });
 });

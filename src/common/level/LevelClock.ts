@@ -22,13 +22,16 @@
  *   left as it is.
  * - `skip`: a tick that finds it true does nothing, the count waits (the level's own end state, say).
  * - `penalty(s)`: a wrong move costs seconds at once, and may run the time out.
- * The count lives where the level keeps it (`count`), so an inspector field or a test can read and set it.
+ * The count lives where the level keeps it (`count`), so an inspector field or a test can read and set it; many
+ * levels keep seconds used against a limit (`_curTime` of `_allTime`): `secondsUsed(this, "_allTime", "_curTime")`.
+ * Most labels read `timeText(left)`, "时间：" and the seconds left.
  * `end` and `reset` stop it: a decided stage no longer runs out of time.
  */
 import type { Label } from "@engine/components/Label";
 import type { Component } from "@engine/core/Component";
 import type { Node } from "@engine/core/Node";
 import { Tween, tween } from "@engine/tween/tween";
+import { Language } from "@game/scripts/extension/Language";
 import { PartEvents } from "./PartEvents";
 import type { LevelPart } from "./PartRunner";
 
@@ -36,6 +39,25 @@ import type { LevelPart } from "./PartRunner";
 export interface ClockCount {
   get(): number;
   set(left: number): void;
+}
+
+/** The count of a level that adds up the seconds used (`used`) against its limit (`limit`). */
+export function secondsUsed<K extends string, U extends string>(
+  level: Record<K | U, number>,
+  limit: K,
+  used: U,
+): ClockCount {
+  return {
+    get: () => level[limit] - level[used],
+    set: (left) => {
+      level[used] = level[limit] - left;
+    },
+  };
+}
+
+/** "时间：" (through the text table) and the seconds left. */
+export function timeText(left: number): string {
+  return Language.getText("时间：") + left;
 }
 
 export interface LevelClockOptions {

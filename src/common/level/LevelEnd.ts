@@ -5,12 +5,14 @@
  *
  * - `suc(delay = 1)` / `fail(delay = 0)`: input stops now (`over` is heard), and `delay` seconds later the level
  *   calls `playRight(null, 1)` / `playError(null, 1)`.
- * - `winNow(delay)` / `loseNow(delay)`: `playRight(null, delay)` / `playError(null, delay)` at once, so the host
- *   hears the end now and sends it on after `delay` (the drop frame's ends).
+ * - `winNow(delay)` / `loseNow(delay, over)`: `playRight(null, delay)` / `playError(over, delay)` at once, so the
+ *   host hears the end now and sends it on after `delay` (the drop frame's ends); a loss may show its mark `over`
+ *   a node (the level's own, on the scene-search clocks).
  *
  *   readonly end = this.parts.add(new LevelEnd(this));
  *   this.end.events.on("over", () => this.parts.end());
  */
+import type { Node } from "@engine/core/Node";
 import type { BrainLevelBase } from "../BrainLevelBase";
 import { PartEvents } from "./PartEvents";
 
@@ -57,9 +59,9 @@ export class LevelEnd {
     return true;
   }
 
-  loseNow(delay: number): boolean {
+  loseNow(delay: number, over: Node | null = null): boolean {
     if (!this._decide(false)) return false;
-    this._level.playError(null, delay);
+    this._level.playError(over, delay);
     return true;
   }
 

@@ -146,6 +146,22 @@ describe("TalkBubble", () => {
     expect(timed.log.filter((l) => l.startsWith("done"))).toEqual([]);
   });
 
+  it("a growing box pops up from nothing, holds, then hides with its text emptied; a new line starts it again", async () => {
+    const r = rig({ grow: { seconds: 0.3, scale: 1.3 }, hideAtEnd: true, clearAtEnd: true });
+    r.lines.say(r.a, "找到了", { sound: "4", hold: 2, done: r.done("A") });
+    expect([r.a.active, r.a.opacity, r.a.scaleX, r.log]).toEqual([true, 255, 0, ["start a 0", "sound 4 0"]]);
+    await r.h.pump(0.15);
+    r.lines.say(r.a, "再找", { hold: 2, done: r.done("B") });
+    expect([r.a.scaleX, textOf(r.a)]).toEqual([0, "再找"]);
+    await r.h.pump(0.35);
+    expect(r.a.scaleX).toBeCloseTo(1.3, 5);
+    await r.h.pump(1.9);
+    expect([r.a.active, textOf(r.a)]).toEqual([true, "再找"]);
+    await r.h.pump(0.1);
+    expect([r.a.active, textOf(r.a)]).toEqual([false, ""]);
+    expect(r.log.filter((l) => l.startsWith("done"))).toEqual(["done B 2.45"]);
+  });
+
   it("hides the box at a line's end when the frame asks", async () => {
     const r = rig({ hideAtEnd: true });
     r.lines.say(r.a, "你好", { hold: 0.5 });

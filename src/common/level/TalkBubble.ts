@@ -13,7 +13,8 @@
  *
  * A line may name its own rule (`Line.cut`), which then holds for it instead of the box's.
  * `start` is heard as a line shows, `end` as it ends (for a cut line: when its `done` runs, never under "drop").
- * With `fade` 0 a line shows at full opacity and plays its sound at once; a line shorter than `minChars` shows
+ * With `fade` 0 a line shows at full opacity and plays its sound at once; with `grow` it shows at once too, but
+ * grows from nothing to its scale (the find-and-fly bubble's pop); a line shorter than `minChars` shows
  * nothing and only keeps its time (its end still clears the box, as the drop frame's silent lines do).
  * Timers of "onTime" run on the level's scheduler; `reset` stops every box and forgets their lines.
  */
@@ -40,6 +41,10 @@ export interface LineLook {
   minChars?: number;
   /** The box is hidden (made inactive) at a line's end instead of left at opacity 0. */
   hideAtEnd?: boolean;
+  /** The label is emptied at a line's end. */
+  clearAtEnd?: boolean;
+  /** The box pops up instead of fading: from scale 0 to `scale` in `seconds`, then the hold. */
+  grow?: { seconds: number; scale: number };
 }
 
 export interface Line {
@@ -83,6 +88,7 @@ export class TalkBubble implements LevelPart {
     // a silent line leaves the one showing alone
     if (box && !silent) this._cut(box);
     const cut = line.cut ?? look.cut;
+    const label = box?.getChildByName(look.label ?? "text")?.getComponent(Label) ?? null;
     let ended = false;
     const end = () => {
       if (ended) return;
@@ -91,6 +97,7 @@ export class TalkBubble implements LevelPart {
       if (box?.isValid) {
         box.opacity = 0;
         if (look.hideAtEnd) box.active = false;
+        if (look.clearAtEnd && label) label.string = "";
       }
       this.events.emit("end", box);
       if (cut !== "onTime") line.done?.();
@@ -104,8 +111,15 @@ export class TalkBubble implements LevelPart {
     }
     this._running.set(box, { end, cut });
     box.active = true;
-    const label = box.getChildByName(look.label ?? "text")?.getComponent(Label);
     if (label) label.string = Language.getText(text);
+    if (look.grow) {
+      const { seconds, scale } = look.grow;
+      box.opacity = 255;
+      box.setScale(0, 0);
+      this._play(line.sound);
+      tween(box).to(seconds, { scaleX: scale, scaleY: scale }).delay(line.hold).call(end).start();
+      return;
+    }
     if (fade === 0) {
       box.opacity = 255;
       this._play(line.sound);
