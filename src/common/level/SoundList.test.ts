@@ -1,3 +1,4 @@
+import type { HeadlessAudioBackend } from "@engine/audio/AudioBackend";
 import { Node } from "@engine/core/Node";
 import { FakeLevelStore, loadLevel } from "@test/levels/levelHarness";
 import { describe, expect, it } from "vitest";
@@ -19,7 +20,10 @@ async function rig(stopsLast = false) {
   });
   const sounds = new SoundList(lv.level, { stopsLast });
   /** The names of the level sounds playing now. */
-  const playing = () => lv.h.audio.active().map((v) => (v.clip.url.split("/").pop() ?? "").replace(/\.mp3$/, ""));
+  const playing = () => {
+    const audio = lv.h.audio as HeadlessAudioBackend;
+    return audio.active().map((v) => (v.clip.url.split("/").pop() ?? "").replace(/\.mp3$/, ""));
+  };
   return { lv, store, sounds, playing };
 }
 
