@@ -10,9 +10,28 @@
  *     class Stage extends DropFrame { constructor() { super(); declared.giveOwn(this, name, stage.own?.(this)); } }
  *     return declared.register(name, Stage, stage);
  *   }
+ *
+ * `StageExtras` and `StageClass` are the parts of a declaration every family shares (inspector fields, own state,
+ * hooks; the class answered with its declaration on it), and `answer` registers the class and answers it so.
  */
 import type { Component } from "@engine/core/Component";
 import { registerComponent } from "@engine/core/registry";
+
+/** What a declaration carries besides its table: inspector fields it adds, its own state, its hooks. */
+export interface StageExtras<F, S extends object, H> {
+  /** Inspector fields the stage adds (its prefab may set them). */
+  fields?: readonly string[];
+  /** The stage's own state, made fresh for each level (before its prefab's fields are set). */
+  own?: (lv: F) => S;
+  hooks?: H;
+}
+
+/** The class a declaration answers: its levels carry the stage's own state; its declaration and fields are on it. */
+export type StageClass<L, D> = (new () => L) & {
+  readonly stage: D;
+  /** Inspector field names a prefab may set. */
+  readonly fields: readonly string[];
+};
 
 export class StageTable<D> {
   private readonly _byName = new Map<string, D>();
@@ -23,6 +42,16 @@ export class StageTable<D> {
   /** Throws unless the name is "Level-" and a number. */
   checkName(name: string): void {
     if (!/^Level-\d+$/.test(name)) throw new Error(`a ${this._family} stage is named "Level-<id>": "${name}" is not`);
+  }
+
+  /** Throws unless every row's id is a whole number, and no two rows share one. */
+  checkIds(name: string, rows: readonly { id: string }[]): void {
+    const ids = new Set<string>();
+    for (const row of rows) {
+      if (!/^\d+$/.test(row.id)) throw new Error(`${name}: row id "${row.id}" is not a whole number`);
+      if (ids.has(row.id)) throw new Error(`${name}: two rows have the id "${row.id}"`);
+      ids.add(row.id);
+    }
   }
 
   /** Puts the stage's own state on a level just made; a key the frame has already is refused. */
@@ -40,6 +69,12 @@ export class StageTable<D> {
     this._byName.set(name, decl);
     registerComponent(name, ctor);
     return ctor;
+  }
+
+  /** Registers the class with its declaration (`register`) and answers it with the declaration and fields on it. */
+  answer<L, DS extends D>(name: string, ctor: (new () => Component) & { fields: readonly string[] }, decl: DS) {
+    this.register(name, ctor, decl);
+    return Object.assign(ctor as unknown as new () => L, { stage: decl, fields: ctor.fields }) as StageClass<L, DS>;
   }
 
   /** The declaration registered under the name. */
