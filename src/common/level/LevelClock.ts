@@ -24,7 +24,8 @@
  * - `penalty(s)`: a wrong move costs seconds at once, and may run the time out.
  * The count lives where the level keeps it (`count`), so an inspector field or a test can read and set it; many
  * levels keep seconds used against a limit (`_curTime` of `_allTime`): `secondsUsed(this, "_allTime", "_curTime")`.
- * Most labels read `timeText(left)`, "时间：" and the seconds left.
+ * Most labels read `timeText(left)`, "时间：" and the seconds left; `timeLeftClock` is the clock of the levels built
+ * on the drop frame's (that text, red and pulsing from 3 s, on the level's count-down switch).
  * `end` and `reset` stop it: a decided stage no longer runs out of time.
  */
 import type { Label } from "@engine/components/Label";
@@ -32,6 +33,7 @@ import type { Component } from "@engine/core/Component";
 import type { Node } from "@engine/core/Node";
 import { Tween, tween } from "@engine/tween/tween";
 import { Language } from "@game/scripts/extension/Language";
+import type { BrainLevelBase } from "../BrainLevelBase";
 import { PartEvents } from "./PartEvents";
 import type { LevelPart } from "./PartRunner";
 
@@ -58,6 +60,19 @@ export function secondsUsed<K extends string, U extends string>(
 /** "时间：" (through the text table) and the seconds left. */
 export function timeText(left: number): string {
   return Language.getText("时间：") + left;
+}
+
+/**
+ * The clock of the levels built like the drop frame's: "时间：" and the seconds left, red and pulsing from 3 s,
+ * running only with the level's count-down switch; without it the label idles (hidden unless told otherwise).
+ */
+export function timeLeftClock(
+  level: BrainLevelBase,
+  count: ClockCount,
+  label: () => Label | null,
+  idle: LevelClockOptions["idle"] = "hide",
+): LevelClock {
+  return new LevelClock(level, { count, label, text: timeText, on: () => level.useCountDown, warnFrom: 3, idle });
 }
 
 export interface LevelClockOptions {

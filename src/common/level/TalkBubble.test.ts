@@ -5,7 +5,7 @@ import { bootHeadless } from "@engine/testing";
 import { Language } from "@game/scripts/extension/Language";
 import { afterEach, describe, expect, it } from "vitest";
 import { MessageBox } from "./MessageBox";
-import { type CutRule, type LineLook, TalkBubble } from "./TalkBubble";
+import { type CutRule, type LineLook, PLAIN_BUBBLE, TalkBubble } from "./TalkBubble";
 
 class Host extends Component {}
 
@@ -102,7 +102,7 @@ describe("TalkBubble", () => {
   });
 
   it("with no fade a line shows at once with its sound; a line too short shows nothing and keeps its time", async () => {
-    const r = rig({ fade: 0, minChars: 3, label: "lbl" });
+    const r = rig(PLAIN_BUBBLE);
     const talk = box("talk", r.root, "lbl");
     r.lines.say(talk, "一二三", { sound: "2", hold: 2, done: r.done("long") });
     expect([talk.active, talk.opacity, r.log]).toEqual([true, 255, ["start talk 0", "sound 2 0"]]);

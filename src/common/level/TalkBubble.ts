@@ -63,6 +63,15 @@ export type LineEvents = {
 
 const FADE = 0.15;
 
+/**
+ * The drop frame's talk bubble, which levels built like it share: a line shows at once on the label "lbl" when it
+ * has 3 characters or more, and a line cut by the next loses its callback.
+ */
+export const PLAIN_BUBBLE = { cut: "drop", fade: 0, minChars: 3, label: "lbl" } as const satisfies Omit<
+  LineLook,
+  "sound"
+>;
+
 export class TalkBubble implements LevelPart {
   readonly events = new PartEvents<LineEvents>();
   /** The line each box shows now: its end, and its cut rule. */

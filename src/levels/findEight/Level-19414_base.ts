@@ -17,7 +17,7 @@ import type { EventTouch } from "@engine/input/EventTouch";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { doubleFingerScaleCtl } from "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
 import { dragBy } from "@game/common/level/DragHome";
-import { LevelClock, secondsUsed, timeText } from "@game/common/level/LevelClock";
+import { type LevelClock, secondsUsed, timeLeftClock } from "@game/common/level/LevelClock";
 import { LevelEnd } from "@game/common/level/LevelEnd";
 import { PartRunner } from "@game/common/level/PartRunner";
 import { risePenalty } from "@game/common/level/penaltyMark";
@@ -63,14 +63,7 @@ export class Level_19414_base extends BrainLevelBase {
 
   readonly parts = new PartRunner();
   readonly clock: LevelClock = this.parts.add(
-    new LevelClock(this, {
-      count: secondsUsed(this, "_allTime", "_curTime"),
-      label: () => this._lbTime,
-      text: timeText,
-      on: () => this.useCountDown,
-      warnFrom: 3,
-      idle: "hide",
-    }),
+    timeLeftClock(this, secondsUsed(this, "_allTime", "_curTime"), () => this._lbTime),
   );
   readonly end = new LevelEnd(this);
 

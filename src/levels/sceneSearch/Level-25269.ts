@@ -23,7 +23,7 @@ import { LevelUtil } from "@game/common/LevelUtil";
 import { DragHome } from "@game/common/level/DragHome";
 import { SoundList } from "@game/common/level/SoundList";
 import { showNotice } from "@game/common/level/showNotice";
-import { TalkBubble } from "@game/common/level/TalkBubble";
+import { PLAIN_BUBBLE, TalkBubble } from "@game/common/level/TalkBubble";
 import { SearchFrame } from "./SearchFrame";
 
 /** One list item: its picture name, the goal picture it shows, the place it belongs to, its hint and a line. */
@@ -119,8 +119,6 @@ export const PENALTY_SECONDS = 10;
 const PENALTY_FADE = 0.5;
 const BACK_SECONDS = 0.2;
 const TALK_SECONDS = 1.5;
-/** A talk line needs this many characters to show its text. */
-const TALK_MIN_CHARS = 3;
 const ALL_TIME = 180;
 const WIN_DELAY = 1;
 const LOSS_DELAY = 1;
@@ -149,15 +147,7 @@ export class Level_25269 extends SearchFrame {
   /** The one touch that pulls an item out of the list. */
   readonly drag = this.parts.add(new DragHome(this));
   /** The grandparents' lines in the talk bubble of `talkLayer`. */
-  readonly talk = this.parts.add(
-    new TalkBubble(this, {
-      cut: "drop",
-      fade: 0,
-      minChars: TALK_MIN_CHARS,
-      label: "lbl",
-      sound: (s) => void this.playLevelSound(s),
-    }),
-  );
+  readonly talk = this.parts.add(new TalkBubble(this, { ...PLAIN_BUBBLE, sound: (s) => void this.playLevelSound(s) }));
   readonly sounds = this.parts.add(new SoundList(this));
 
   private readonly _rows = new Map<Node, NewYearItem>();

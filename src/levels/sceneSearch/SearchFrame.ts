@@ -9,7 +9,7 @@
  */
 import type { Label } from "@engine/components/Label";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
-import { LevelClock, secondsUsed, timeText } from "@game/common/level/LevelClock";
+import { type LevelClock, secondsUsed, timeLeftClock } from "@game/common/level/LevelClock";
 import { LevelEnd } from "@game/common/level/LevelEnd";
 import { PartRunner } from "@game/common/level/PartRunner";
 import { ZcTipHelper } from "../ZcTipHelper";
@@ -28,14 +28,7 @@ export class SearchFrame extends BrainLevelBase {
 
   readonly parts = new PartRunner();
   readonly clock: LevelClock = this.parts.add(
-    new LevelClock(this, {
-      count: secondsUsed(this, "_allTime", "_curTime"),
-      label: () => this._lbTime,
-      text: timeText,
-      on: () => this.useCountDown,
-      warnFrom: 3,
-      idle: "hide",
-    }),
+    timeLeftClock(this, secondsUsed(this, "_allTime", "_curTime"), () => this._lbTime),
   );
   readonly end = new LevelEnd(this);
 
