@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
-import { ArtMap, artSvg, IconSet, nameWords, pictureName, REPO_ROOT } from "./artMap";
+import { ArtMap, artSvg, IconSet, nameWords, pictureName } from "./artMap";
+import { REPO_ROOT } from "./prefab/paths";
 import { parseAtlas, sheetArt } from "./skeletonSheet";
 import { allStoreRequests, pathsInCode, pathsInData, prefabRequests } from "./storePictures";
 

@@ -6,10 +6,9 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
+import { ART_MAP_DIR, REPO_ROOT } from "./prefab/paths.ts";
 
-export const REPO_ROOT = fileURLToPath(new URL("../", import.meta.url));
-export const ART_MAP_DIR = path.join(REPO_ROOT, "resources", "artMap");
+const MAP_DIR = path.join(REPO_ROOT, ART_MAP_DIR);
 /** The emoji set the stand-in draws from (MIT). */
 export const ICON_SET_PACKAGE = "@iconify-json/fluent-emoji-flat";
 
@@ -214,13 +213,13 @@ export class ArtMap {
     this.keywords.sort((a, b) => b.word.length - a.word.length || a.word.localeCompare(b.word));
   }
 
-  /** Every .json file of the map folder. */
-  static load(dir: string = ART_MAP_DIR): ArtMap {
+  /** Every .json file of the map folder; `over` replaces (or adds) tables by file name. */
+  static load(dir: string = MAP_DIR, over: Record<string, ArtMapFile> = {}): ArtMap {
     const files: Record<string, ArtMapFile> = {};
-    if (existsSync(dir)) {
-      for (const f of readdirSync(dir).sort()) {
-        if (f.endsWith(".json")) files[f] = JSON.parse(readFileSync(path.join(dir, f), "utf8")) as ArtMapFile;
-      }
+    const names = new Set(Object.keys(over));
+    if (existsSync(dir)) for (const f of readdirSync(dir)) if (f.endsWith(".json")) names.add(f);
+    for (const f of [...names].sort()) {
+      files[f] = over[f] ?? (JSON.parse(readFileSync(path.join(dir, f), "utf8")) as ArtMapFile);
     }
     return new ArtMap(files);
   }

@@ -1,13 +1,14 @@
 /**
  * Writes the bundle pictures the art map draws as SVG files under resources/: its "resources" table (the loading
  * screen's logo, the stage view's hand and lock) and every stage's card picture (resources/levelIcon/<stage id>.svg),
- * which shows the stage's own subject from its art. `artPictures.test.ts` checks the committed files against this
- * output; run it with WRITE_ART_PICTURES=1 to write them.
+ * which shows the stage's own subject from its art.
  */
 import path from "node:path";
 import { StageData } from "../src/scripts/config/data/StageData";
-import { type ArtEntry, ArtMap, artSvg, cellsSvg, IconSet, REPO_ROOT, type SheetCell } from "./artMap";
+import { type ArtEntry, ArtMap, type ArtMapFile, artSvg, cellsSvg, IconSet, type SheetCell } from "./artMap";
+import type { Generator } from "./gen";
 import { ICON_H, ICON_W, stageHue } from "./homeArt";
+import { ART_MAP_DIR, CARD_DIR, inResources } from "./prefab/paths";
 
 const LICENCE = "<!-- icons: Fluent Emoji Flat, MIT licence, (c) Microsoft Corporation -->";
 
@@ -49,20 +50,32 @@ export function cardSvg(stageId: number, art: readonly ArtEntry[], icons: IconSe
   );
 }
 
-/** Bundle path (relative to the repository) to its SVG text. */
+/** Repository path to its SVG text. */
 export function artPictures(map: ArtMap = ArtMap.load(), icons: IconSet = IconSet.installed()): Map<string, string> {
   const out = new Map<string, string>();
   for (const [res, entry] of map.resources) {
     out.set(
-      path.posix.join("resources", `${res}.svg`),
+      inResources(`${res}.svg`),
       `${artSvg(entry, icons, { standIn: false, title: path.posix.basename(res) })}\n`,
     );
   }
   for (const [id, refs] of map.cards) {
     const art = refs.map((r) => map.resolveRef(r).entry);
-    out.set(`resources/levelIcon/${id}.svg`, cardSvg(id, art, icons, StageData[String(id)]?.title ?? ""));
+    out.set(inResources(`${CARD_DIR}/${id}.svg`), cardSvg(id, art, icons, StageData[String(id)]?.title ?? ""));
   }
   return out;
 }
 
-export const ART_PICTURES_ROOT = REPO_ROOT;
+/** The pictures of the art map as the generators before it leave it: their tables over the committed ones. */
+export const artPicturesGenerator: Generator = {
+  name: "card pictures",
+  files(earlier) {
+    const tables: Record<string, ArtMapFile> = {};
+    for (const [file, body] of earlier) {
+      if (path.posix.dirname(file) === ART_MAP_DIR && typeof body === "string") {
+        tables[path.posix.basename(file)] = JSON.parse(body) as ArtMapFile;
+      }
+    }
+    return artPictures(ArtMap.load(undefined, tables));
+  },
+};

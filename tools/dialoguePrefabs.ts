@@ -1,107 +1,18 @@
 /**
- * Writes the dialogue stages' level prefabs and stand-ins of their skeletons for the local asset store
- * (web/asset-store/spine/<folder>/): one coloured box per person, with every animation the frame plays.
- * dialoguePrefabs.test.ts checks that the committed files equal this output.
- *
- * Regenerate after changing a stage or this file:
- *   WRITE_DIALOGUE_PREFABS=1 npx vitest run tools/dialoguePrefabs.test.ts
+ * Writes the dialogue stages' level prefabs from their layouts (tools/dialogue/layout-<id>.ts) and stand-ins of
+ * their skeletons for the local asset store: one coloured box per person, with every animation the frame plays.
  */
-import type { DialogueStage } from "@game/levels/dialogue/DialogueFrame";
-import { STAGE_24430 } from "@game/levels/dialogue/Level-24430";
-import { STAGE_24598 } from "@game/levels/dialogue/Level-24598";
-import { folderOf, INK, LEVEL_DIR, label, panel, picture, putStageFiles, skeleton } from "./choicePrefabs";
-import { type Json, node } from "./prefabNode";
-import { standInSkeleton } from "./standInSkeleton";
+import { DIALOGUE_LAYOUTS } from "./dialogue/layouts";
+import type { DialogueLayout, Person } from "./dialogue/parts";
+import { lineText } from "./prefab/label";
+import { putStageFiles } from "./prefab/level";
+import { type Json, node, SCREEN_H, SCREEN_W } from "./prefab/node";
+import { folderOf, type GenFiles, levelData } from "./prefab/paths";
+import { skeleton, standInSkeleton } from "./prefab/skeleton";
+import { panel, picture } from "./prefab/sprite";
 
 /** Every animation a dialogue person plays. */
 const ANIMS = ["animation", "animation1", "animation2", "animation3", "animation4"];
-
-interface Person {
-  key: string;
-  x: number;
-  y: number;
-  /** Hidden at start. */
-  hidden?: boolean;
-  /** A place only (a voice at the door), no skeleton. */
-  plain?: boolean;
-}
-
-/** A dialogue stage as the generator writes it. */
-export interface DialogueLayout {
-  id: number;
-  /** The declared table, for stages that carry one in code. */
-  stage?: DialogueStage;
-  bg: string;
-  /** The people, each a skeleton of its own name. */
-  people: Person[];
-  /** Talk bubbles (one layer, one shown at a time), each above its speaker. */
-  bubbles: Person[];
-  /** People as plain nodes holding their skeleton as child "spine" (its skeleton file named after the person). */
-  spineChild?: boolean;
-  /** Lines from a data file under json/, the level's inspector values, hearts in `progressLayer2` (laid out in a
-   * row) beside the bars of `progressLayer1`. */
-  keyed?: { dataFile: string; inspector: Json };
-  /** Pictures of the scene drawn over the people, by node name ("handle=action"). */
-  props?: Array<{ name: string; x: number; y: number; w: number; h: number }>;
-}
-
-export const DIALOGUE_STAGES: DialogueLayout[] = [
-  {
-    id: -24430,
-    stage: STAGE_24430,
-    bg: "bg",
-    people: [
-      { key: "nv", x: -220, y: -120 },
-      { key: "nan", x: 0, y: -120 },
-      { key: "ma", x: 220, y: -120 },
-    ],
-    bubbles: [
-      { key: "nv_talk", x: -120, y: 260 },
-      { key: "nan_talk", x: 80, y: 260 },
-    ],
-  },
-  {
-    id: -24598,
-    stage: STAGE_24598,
-    bg: "bg",
-    spineChild: true,
-    people: [
-      { key: "zuo", x: -220, y: -120 },
-      { key: "zhong", x: 0, y: -120 },
-      { key: "you", x: 220, y: -120 },
-    ],
-    bubbles: [
-      { key: "baba_talk", x: -100, y: 260 },
-      { key: "nan_talk", x: 80, y: 260 },
-    ],
-  },
-  {
-    id: -25821,
-    bg: "bg",
-    keyed: {
-      dataFile: "fl-config",
-      inspector: { totalLoveNum: 3, isShowProlog: false, isLoveVal: true },
-    },
-    people: [
-      { key: "role1", x: -250, y: 120 },
-      { key: "role2", x: -80, y: -160 },
-      { key: "dt", x: 290, y: -160 },
-      { key: "dt2", x: 230, y: -160, hidden: true },
-      { key: "role3", x: 260, y: 60, plain: true },
-    ],
-    bubbles: [
-      { key: "role1_talk", x: 40, y: 380 },
-      { key: "role2_talk", x: -60, y: 180 },
-      { key: "role3_talk", x: 120, y: 260 },
-    ],
-    props: [
-      // the bedroom door between her and the intruder, its handle the lock
-      { name: "door=door", x: 170, y: -140, w: 160, h: 440 },
-      { name: "handle=action", x: 120, y: -150, w: 88, h: 88 },
-      { name: "phone=3", x: -10, y: -40, w: 60, h: 90 },
-    ],
-  },
-];
 
 const person = (l: DialogueLayout, p: Person): Json =>
   p.plain
@@ -123,7 +34,7 @@ const bubble = (p: Person): Json =>
     w: 460,
     h: 120,
     active: false,
-    children: [node("text", { w: 430, h: 100, color: INK, components: [label("", 28, { overflow: 1 })] })],
+    children: [lineText("text", "", { w: 430, h: 100 }, 28)],
   });
 
 /** The hearts' row, below the stage view's top bar and clear of its title bar. */
@@ -153,8 +64,8 @@ function scoreNodes(l: DialogueLayout): Json[] {
       children: [bar("progress1", "#4CAF50", 14), bar("progress2", "#E8434F", -14)],
     }),
     node("progressLayer2", {
-      w: 750,
-      h: 1334,
+      w: SCREEN_W,
+      h: SCREEN_H,
       children: [hearts("xuetiao1", "#E8434F", true, true), hearts("kouxue1", "#8C8C8C", false, true)],
     }),
   ];
@@ -167,38 +78,38 @@ export function levelPrefab(l: DialogueLayout): Json {
       y: -250 - 120 * i,
       w: 620,
       h: 110,
-      children: [node("label", { w: 600, h: 90, color: INK, components: [label("", 30, { overflow: 1 })] })],
+      children: [lineText("label", "", { w: 600, h: 90 }, 30)],
     }),
   );
   const game = node("game", {
-    w: 750,
-    h: 1334,
+    w: SCREEN_W,
+    h: SCREEN_H,
     children: [
-      node("imgNode", { w: 750, h: 1334, children: [picture(`${l.bg}=bg`, { w: 750, h: 1334 })] }),
+      node("imgNode", { w: SCREEN_W, h: SCREEN_H, children: [picture(`${l.bg}=bg`, { w: SCREEN_W, h: SCREEN_H })] }),
       ...l.people.map((p) => person(l, p)),
       ...(l.props ?? []).map((p) => picture(p.name, { x: p.x, y: p.y, w: p.w, h: p.h })),
-      node("talkLayer", { w: 750, h: 400, children: l.bubbles.map(bubble) }),
-      node("plusLayer", { w: 750, h: 1334 }),
+      node("talkLayer", { w: SCREEN_W, h: 400, children: l.bubbles.map(bubble) }),
+      node("plusLayer", { w: SCREEN_W, h: SCREEN_H }),
       ...(l.keyed ? [] : [node("progress1", { y: 620, w: 300, h: 20 })]),
       ...scoreNodes(l),
-      node("chooseLayer", { w: 750, h: 500, active: false, children: buttons }),
+      node("chooseLayer", { w: SCREEN_W, h: 500, active: false, children: buttons }),
       panel("msg", "#FFFFFF", {
         y: 80,
         w: 640,
         h: 110,
         active: false,
-        children: [node("text", { w: 600, h: 90, color: INK, components: [label("", 30, { overflow: 1 })] })],
+        children: [lineText("text", "", { w: 600, h: 90 }, 30)],
       }),
     ],
   });
   return node(`kivra_qov_level${l.id}`, {
-    w: 750,
-    h: 1334,
+    w: SCREEN_W,
+    h: SCREEN_H,
     components: [
       {
         type: `Level${l.id}`,
         levelID: l.id,
-        ...(l.keyed ? { levelJSON: { $asset: `${LEVEL_DIR}/json/${l.keyed.dataFile}`, type: "JsonAsset" } } : {}),
+        ...(l.keyed ? { levelJSON: levelData(l.keyed.dataFile) } : {}),
         folder: folderOf(l.id),
         preloadAsset: true,
         ...l.keyed?.inspector,
@@ -209,9 +120,9 @@ export function levelPrefab(l: DialogueLayout): Json {
 }
 
 /** Every file the generator writes, by repository path. */
-export function dialogueFiles(): Map<string, string | Uint8Array> {
-  const out = new Map<string, string | Uint8Array>();
-  for (const l of DIALOGUE_STAGES) {
+export function dialogueFiles(): GenFiles {
+  const out: GenFiles = new Map();
+  for (const l of DIALOGUE_LAYOUTS) {
     const files = l.people
       .filter((p) => !p.plain)
       .map((p) => {

@@ -1,36 +1,23 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { BUBBLE, DROP_LAYOUTS, type DropArea, dropFiles, markerPlaces, SCENE_Y } from "./dropPrefabs";
-
-const ROOT = fileURLToPath(new URL("../", import.meta.url));
-const files = dropFiles();
+import { DROP_LAYOUTS } from "./drop/layouts";
+import { BUBBLE, type DropArea, SCENE_Y } from "./drop/parts";
+import { markerPlaces } from "./dropPrefabs";
+import { REPO_ROOT } from "./prefab/paths";
 
 type PrefabJson = { name: string; y?: number; height?: number; children?: PrefabJson[] };
 /** The foot of the stage view's goal row (its back button and title bar), above the screen's middle at 375 x 667. */
 function goalRowFoot(): number {
-  const view = JSON.parse(readFileSync(join(ROOT, "resources/ui/stage/StageView.prefab.json"), "utf8")) as PrefabJson;
+  const view = JSON.parse(
+    readFileSync(join(REPO_ROOT, "resources/ui/stage/StageView.prefab.json"), "utf8"),
+  ) as PrefabJson;
   const top = view.children?.find((c) => c.name === "top");
   const row = top?.children?.filter((c) => c.name === "btnBack" || c.name === "gg_tbd") ?? [];
   return Math.min(...row.map((c) => (c.y ?? 0) - (c.height ?? 0) / 2));
 }
 
-if (process.env.WRITE_DROP_PREFABS === "1") {
-  for (const [path, body] of files) {
-    mkdirSync(dirname(join(ROOT, path)), { recursive: true });
-    writeFileSync(join(ROOT, path), body);
-  }
-}
-
 describe("drop stage files", () => {
-  it("are the generator's output, file for file", () => {
-    for (const [path, body] of files) {
-      expect(existsSync(join(ROOT, path)), `${path} is missing: run this test with WRITE_DROP_PREFABS=1`).toBe(true);
-      expect(readFileSync(join(ROOT, path)).equals(Buffer.from(body)), `${path} differs from its generator`).toBe(true);
-    }
-  });
-
   it.each(DROP_LAYOUTS.map((l) => [l.id, l] as const))(
     "stage %d: a talk bubble over any marker stays on a 375-wide screen and under the stage view's goal row",
     (_id, l) => {

@@ -1,32 +1,12 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { COVERS } from "../src/levels/findEight/Level-22018";
-import { ART_FILE, FIND_EIGHT_LAYOUTS, FRAME_H, FRAME_W, findEightFiles, LEVEL_DIR } from "./findEightPrefabs";
-import type { Json } from "./prefabNode";
+import { FIND_EIGHT_LAYOUTS } from "./findEight/layouts";
+import { ART_FILE, FRAME_H, FRAME_W } from "./findEightPrefabs";
+import type { Json } from "./prefab/node";
+import { levelPrefabPath, REPO_ROOT } from "./prefab/paths";
 import { findNode, ringsOf } from "./tipArtCheck";
-
-const ROOT = fileURLToPath(new URL("../", import.meta.url));
-const files = findEightFiles();
-
-if (process.env.WRITE_FIND_EIGHT_PREFABS === "1") {
-  for (const [path, body] of files) {
-    mkdirSync(dirname(join(ROOT, path)), { recursive: true });
-    writeFileSync(join(ROOT, path), body);
-  }
-}
-
-describe("find-eight stage files", () => {
-  it("are the generator's output, file for file", () => {
-    for (const [path, body] of files) {
-      expect(existsSync(join(ROOT, path)), `${path} is missing: run this test with WRITE_FIND_EIGHT_PREFABS=1`).toBe(
-        true,
-      );
-      expect(readFileSync(join(ROOT, path), "utf8"), `${path} differs from its generator`).toBe(body);
-    }
-  });
-});
 
 const shareAt = (n: Json) =>
   [
@@ -35,9 +15,9 @@ const shareAt = (n: Json) =>
   ].join(",");
 
 describe.each(FIND_EIGHT_LAYOUTS.map((l) => [l.id, l] as const))("stage %d hint and answer pictures", (id) => {
-  const prefab = JSON.parse(readFileSync(join(ROOT, `${LEVEL_DIR}/kivra_qov_level${id}.prefab.json`), "utf8")) as Json;
+  const prefab = JSON.parse(readFileSync(join(REPO_ROOT, levelPrefabPath(id)), "utf8")) as Json;
   const art = (
-    JSON.parse(readFileSync(join(ROOT, ART_FILE), "utf8")) as { folders: Record<string, Record<string, Json>> }
+    JSON.parse(readFileSync(join(REPO_ROOT, ART_FILE), "utf8")) as { folders: Record<string, Record<string, Json>> }
   ).folders[`f${-id}`]!;
 
   it("the answer rings the eight findables where the stage's prefab places them", () => {

@@ -1,26 +1,20 @@
 /**
- * Writes the find-eight stages' level prefabs and the art map of their pictures from compact per-stage lists:
- * eight findables (picture, place), the cover over one of them, the scene's background. The hint and answer
- * pictures the tips view shows ("-<id>-tip", "-<id>") are drawn from the same lists: the hint rings the cover and
- * shows its swipe, the answer rings all eight places. All ten scenes share one node shape.
- * findEightPrefabs.test.ts checks that the committed files equal this output; the play-throughs read
- * the same layouts.
- *
- * Regenerate after changing a layout or this file:
- *   WRITE_FIND_EIGHT_PREFABS=1 npx vitest run tools/findEightPrefabs.test.ts
+ * Writes the find-eight stages' level prefabs and the art map of their pictures from compact per-stage lists
+ * (tools/findEight/layout-<id>.ts): eight findables (picture, place), the cover over one of them, the scene's
+ * background. The hint and answer pictures the tips view shows ("-<id>-tip", "-<id>") are drawn from the same
+ * lists: the hint rings the cover and shows its swipe, the answer rings all eight places. All ten scenes share one
+ * node shape; the play-throughs read the same layouts.
  */
 import { COVERS, type CoverDir } from "../src/levels/findEight/Level-22018";
-import { folderOf } from "./choicePrefabs";
-import { picture } from "./dropPrefabs";
-import type { Art } from "./findPrefabs";
-import { type Json, node } from "./prefabNode";
-import { TIP_PICTURE_SIZE } from "./tipPicturePrefabs";
+import type { Art } from "./find/parts";
+import { FIND_EIGHT_LAYOUTS } from "./findEight/layouts";
+import type { FindEightLayout } from "./findEight/parts";
+import { INK, label } from "./prefab/label";
+import { type Json, node, SCREEN_H, SCREEN_W, TIP_PICTURE_SIZE } from "./prefab/node";
+import { ART_MAP_DIR, folderOf, type GenFiles, jsonText, levelPrefabPath } from "./prefab/paths";
+import { picture } from "./prefab/sprite";
 
-export const LEVEL_DIR = "resources/kivra_qov/prefab/level";
-export const ART_FILE = "resources/artMap/findEight.json";
-const INK = "#4A2F1B";
-const W = 750;
-const H = 1334;
+export const ART_FILE = `${ART_MAP_DIR}/findEight.json`;
 /** The picture's frame, clear of the stage view's bar above and the tab strip below. */
 export const FRAME_W = 720;
 export const FRAME_H = 750;
@@ -45,130 +39,6 @@ const SPOTS: ReadonlyArray<readonly [number, number]> = [
   [250, -290],
 ];
 
-export interface FindEightLayout {
-  id: number;
-  /** Flags: the top bar keeps its preset pictures. */
-  flags: boolean;
-  bg: Art;
-  /** Art of the eight findables, in number order (1..8). */
-  items: Art[];
-  /** Order of `SPOTS` the findables take (a permutation of 0..7). */
-  order: number[];
-  /** Art of the cover (and of its opened form, when the cover stays and shows its first child). */
-  cover: Art;
-  coverOpen?: Art;
-  /** Art of `ndTuzi`. */
-  tuzi?: Art;
-}
-
-const field = (top: string, bottom: string, floor: string): Json => ({
-  gradient: [top, bottom],
-  floor: { at: 0.55, color: floor },
-  shapes: [
-    { icon: "deciduous-tree", at: [0.15, 0.5], size: 0.2, opacity: 0.5 },
-    { icon: "evergreen-tree", at: [0.85, 0.45], size: 0.22, opacity: 0.5 },
-    { icon: "cloud", at: [0.3, 0.08], size: 0.14, opacity: 0.6 },
-    { icon: "house-with-garden", at: [0.55, 0.62], size: 0.18, opacity: 0.4 },
-  ],
-});
-const tint = (icon: string, t: string): Json => ({ icon, tint: t });
-const FLAGS: Art[] = [
-  "chequered-flag",
-  "white-flag",
-  "pirate-flag",
-  "rainbow-flag",
-  "black-flag",
-  "crossed-flags",
-  "triangular-flag",
-  tint("triangular-flag", "#1e63d6"),
-];
-const animals = (icon: string, tints: string[]): Art[] => [icon, ...tints.map((t) => tint(icon, t))];
-
-export const FIND_EIGHT_LAYOUTS: FindEightLayout[] = [
-  {
-    id: -22188,
-    flags: true,
-    bg: field("#cfeeff", "#eaf8ff", "#a6dc86"),
-    items: FLAGS,
-    order: [0, 1, 2, 3, 4, 5, 6, 7],
-    cover: "rock",
-  },
-  {
-    id: -22189,
-    flags: true,
-    bg: field("#d8f0ff", "#f2fbff", "#b9e08f"),
-    items: FLAGS,
-    order: [3, 0, 6, 1, 7, 2, 5, 4],
-    cover: "potted-plant",
-  },
-  {
-    id: -22190,
-    flags: true,
-    bg: field("#ffe9cf", "#fff6ea", "#d8c08a"),
-    items: FLAGS,
-    order: [5, 2, 7, 0, 4, 1, 3, 6],
-    cover: "basket",
-  },
-  {
-    id: -22191,
-    flags: true,
-    bg: field("#e6e2ff", "#f5f3ff", "#9fd0a0"),
-    items: FLAGS,
-    order: [1, 4, 0, 7, 2, 6, 3, 5],
-    cover: "wood",
-  },
-  {
-    id: -22192,
-    flags: true,
-    bg: field("#d2f5ee", "#effcf9", "#8fcf8a"),
-    items: FLAGS,
-    order: [6, 3, 5, 2, 0, 7, 4, 1],
-    cover: "brick",
-  },
-  {
-    id: -22197,
-    flags: false,
-    bg: field("#d9f2d0", "#f1fbec", "#7fbf6a"),
-    items: animals("bear", ["#8d5a3b", "#c58b5a", "#5b3a29", "#a0522d", "#d2a679", "#6e4b3a", "#b07a50"]),
-    order: [2, 7, 4, 1, 6, 0, 5, 3],
-    cover: "hut",
-    coverOpen: tint("hut", "#f2c46d"),
-  },
-  {
-    id: -22198,
-    flags: false,
-    bg: field("#fdf0ff", "#fff9ff", "#b6e39a"),
-    items: animals("butterfly", ["#e57373", "#ffb74d", "#fff176", "#81c784", "#ba68c8", "#f06292", "#4dd0e1"]),
-    order: [0, 5, 3, 7, 1, 4, 6, 2],
-    cover: "sunflower",
-  },
-  {
-    id: -22199,
-    flags: false,
-    bg: field("#e3f6ff", "#f6fcff", "#a9dd8b"),
-    items: animals("rabbit", ["#c9b8a6", "#e0e0e0", "#bfa58a", "#d7ccc8", "#a1887f", "#efebe9", "#bcaaa4"]),
-    order: [4, 1, 7, 2, 0, 6, 3, 5],
-    cover: "herb",
-    tuzi: "rabbit-face",
-  },
-  {
-    id: -22200,
-    flags: false,
-    bg: field("#e0f7f4", "#f3fdfb", "#8ccf9a"),
-    items: animals("peacock", ["#26a69a", "#5c6bc0", "#66bb6a", "#29b6f6", "#7e57c2", "#9ccc65", "#26c6da"]),
-    order: [7, 2, 0, 5, 3, 1, 4, 6],
-    cover: "palm-tree",
-  },
-  {
-    id: -22201,
-    flags: false,
-    bg: field("#fff6d8", "#fffcef", "#c9d97e"),
-    items: animals("chicken", ["#ffcc80", "#ffe082", "#bcaaa4", "#ef9a9a", "#fff59d", "#d7ccc8", "#ffab91"]),
-    order: [3, 6, 1, 4, 7, 5, 0, 2],
-    cover: "sheaf-of-rice",
-  },
-];
-
 export function layoutOf(id: number): FindEightLayout {
   const l = FIND_EIGHT_LAYOUTS.find((x) => x.id === id);
   if (!l) throw new Error(`no find-eight layout for stage ${id}`);
@@ -189,13 +59,6 @@ export function coveredOf(id: number): number {
 }
 
 const itemPic = (n: number) => `item${n}`;
-const labelOf = (text: string, fontSize: number, extra: Json = {}): Json => ({
-  type: "Label",
-  string: text,
-  fontSize,
-  lineHeight: Math.round(fontSize * 1.25),
-  ...extra,
-});
 
 export function levelPrefab(l: FindEightLayout): Json {
   const nums = [1, 2, 3, 4, 5, 6, 7, 8];
@@ -254,8 +117,8 @@ export function levelPrefab(l: FindEightLayout): Json {
     components: [{ type: "Mask", enabled: false }],
     children: [imgParentNode],
   });
-  const gap = (W - 40) / 8;
-  const slotX = (i: number) => Math.round(-W / 2 + 20 + gap * (i + 0.5));
+  const gap = (SCREEN_W - 40) / 8;
+  const slotX = (i: number) => Math.round(-SCREEN_W / 2 + 20 + gap * (i + 0.5));
   const icon = l.flags ? FLAG_ICON : ANIMAL_ICON;
   const topNode = node("topNode", {
     y: 450,
@@ -273,8 +136,8 @@ export function levelPrefab(l: FindEightLayout): Json {
     children: nums.map((n, i) => picture(`${itemPic(n)}=${n}`, { x: slotX(i), w: 64, h: 64 })),
   });
   return node(`kivra_qov_level${l.id}`, {
-    w: W,
-    h: H,
+    w: SCREEN_W,
+    h: SCREEN_H,
     components: [
       {
         type: "Level-22018",
@@ -287,22 +150,22 @@ export function levelPrefab(l: FindEightLayout): Json {
     // the level base loads the pictures of everything under "game"
     children: [
       node("game", {
-        w: W,
-        h: H,
+        w: SCREEN_W,
+        h: SCREEN_H,
         children: [
           maskNode2,
           topNode,
           tabs,
-          node("total", { x: 250, y: 388, w: 160, h: 50, color: INK, components: [labelOf("0/0", 36)] }),
-          node("lblTime", { x: -230, y: 388, w: 240, h: 44, color: INK, components: [labelOf("时间：90", 30)] }),
-          node("lbMinTime", { w: 100, h: 60, opacity: 0, color: "#E53935", components: [labelOf("-5", 44)] }),
+          node("total", { x: 250, y: 388, w: 160, h: 50, color: INK, components: [label("0/0", 36)] }),
+          node("lblTime", { x: -230, y: 388, w: 240, h: 44, color: INK, components: [label("时间：90", 30)] }),
+          node("lbMinTime", { w: 100, h: 60, opacity: 0, color: "#E53935", components: [label("-5", 44)] }),
           node("tipNode", {
             active: false,
             w: 420,
             h: 120,
             children: [
               picture("c.findEightTip=tipBg", { w: 420, h: 120 }),
-              node("lbTip", { w: 380, h: 80, color: "#FFFFFF", components: [labelOf("", 40)] }),
+              node("lbTip", { w: 380, h: 80, color: "#FFFFFF", components: [label("", 40)] }),
             ],
           }),
         ],
@@ -426,11 +289,9 @@ export function artMap(): Json {
 }
 
 /** Every generated file by its path from the repository root. */
-export function findEightFiles(): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const l of FIND_EIGHT_LAYOUTS) {
-    out.set(`${LEVEL_DIR}/kivra_qov_level${l.id}.prefab.json`, `${JSON.stringify(levelPrefab(l), null, 2)}\n`);
-  }
-  out.set(ART_FILE, `${JSON.stringify(artMap(), null, 2)}\n`);
+export function findEightFiles(): GenFiles {
+  const out: GenFiles = new Map();
+  for (const l of FIND_EIGHT_LAYOUTS) out.set(levelPrefabPath(l.id), jsonText(levelPrefab(l)));
+  out.set(ART_FILE, jsonText(artMap()));
   return out;
 }

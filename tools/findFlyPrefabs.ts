@@ -1,23 +1,22 @@
 /**
- * Writes the find-and-fly stages' files from their content (test/levels/findFly/findFlyContent.ts, which the
- * play-throughs also read to know where to tap): per stage its level prefab, its entry of a level data file, and
- * its hint and answer pictures. findFlyPrefabs.test.ts checks that the committed files equal this output.
- *
- * Regenerate after changing the content or this file:
- *   WRITE_FIND_FLY_PREFABS=1 npx vitest run tools/findFlyPrefabs.test.ts
+ * Writes the find-and-fly stages' files from their layouts (tools/findFly/layout-<id>.ts, which the play-throughs
+ * also read to know where to tap): per stage its level prefab, its entry of a level data file, and its hint and
+ * answer pictures.
  */
+import { FIND_FLY_LAYOUTS } from "./findFly/layouts";
+import { type FindFlyStage, type Gate, type Item, waitingItems } from "./findFly/parts";
+import { INK, label } from "./prefab/label";
+import { type Json, node, SCREEN_H, SCREEN_W } from "./prefab/node";
 import {
-  FIND_FLY_STAGES,
-  type FindFlyStage,
-  type Gate,
-  type Item,
-  waitingItems,
-} from "@test/levels/findFly/findFlyContent";
-import { type Json, node } from "./prefabNode";
-
-export const LEVEL_DIR = "kivra_qov/prefab/level";
-export const TIPS_DIR = "kivra_qov/prefab/tips";
-export const DATA_DIR = `${LEVEL_DIR}/json`;
+  type GenFiles,
+  inResources,
+  jsonText,
+  LEVEL_DATA_DIR,
+  levelData,
+  levelPrefabPath,
+  TIPS_DIR,
+} from "./prefab/paths";
+import { sprite } from "./prefab/sprite";
 
 /** The picture and its frame: 720 x 760, a little above the middle, clear of the stage view's top and bottom bars. */
 export const PIC_W = 720;
@@ -29,16 +28,6 @@ const STRIP_H = 240;
 /** Touch areas are a little larger than the pictures, so a finger need not be exact. */
 export const AREA_PAD = 20;
 const TIP_SCALE = 0.8;
-
-/** An empty sprite: the level base fills it from the store by the node's name. */
-const sprite = (extra: Json = {}): Json => ({ type: "Sprite", sizeMode: 0, ...extra });
-const label = (text: string, fontSize: number, extra: Json = {}): Json => ({
-  type: "Label",
-  string: text,
-  fontSize,
-  lineHeight: Math.round(fontSize * 1.25),
-  ...extra,
-});
 
 function itemPicture(it: Item): Json {
   return node(`${it.pic}=pic${it.key}`, { x: it.x, y: it.y, w: it.w, h: it.h, components: [sprite()] });
@@ -80,11 +69,11 @@ export function levelPrefab(s: FindFlyStage): Json {
     ],
   });
   const game = node("game", {
-    w: 750,
-    h: 1334,
+    w: SCREEN_W,
+    h: SCREEN_H,
     children: [
-      node("c.gameBg=gameBg", { w: 750, h: 1334, components: [sprite()] }),
-      node("lbTime", { y: 545, w: 300, h: 44, color: "#4A2F1B", components: [label("时间：120", 30)] }),
+      node("c.gameBg=gameBg", { w: SCREEN_W, h: SCREEN_H, components: [sprite()] }),
+      node("lbTime", { y: 545, w: 300, h: 44, color: INK, components: [label("时间：120", 30)] }),
       node("maskNode", {
         y: FRAME_Y,
         w: PIC_W,
@@ -129,7 +118,7 @@ export function levelPrefab(s: FindFlyStage): Json {
                     w: 110,
                     h: 28,
                     active: false,
-                    color: "#4A2F1B",
+                    color: INK,
                     components: [label("", 20)],
                   }),
                   node("lbl_price", {
@@ -146,7 +135,7 @@ export function levelPrefab(s: FindFlyStage): Json {
           }),
         ],
       }),
-      node("effLayer", { w: 750, h: 1334 }),
+      node("effLayer", { w: SCREEN_W, h: SCREEN_H }),
       node("pre_flyEff", { active: false, children: [node("pos")] }),
       node("pre_inEff", {
         active: false,
@@ -165,13 +154,13 @@ export function levelPrefab(s: FindFlyStage): Json {
     ],
   });
   return node(`kivra_qov_level${s.id}`, {
-    w: 750,
-    h: 1334,
+    w: SCREEN_W,
+    h: SCREEN_H,
     components: [
       {
         type: "wordsPick_answerFly",
         levelID: s.id,
-        levelJSON: { $asset: `resources/${DATA_DIR}/${s.dataFile}`, type: "JsonAsset" },
+        levelJSON: levelData(s.dataFile),
         folder: s.folder,
         preloadAsset: true,
         mWordsPickType: 1,
@@ -180,7 +169,7 @@ export function levelPrefab(s: FindFlyStage): Json {
       },
     ],
     // the level's own goal line sits on the root, where the stage view hides it (it shows the goal itself)
-    children: [game, node("title", { y: 600, w: 700, h: 60, color: "#4A2F1B", components: [label(s.desc, 40)] })],
+    children: [game, node("title", { y: 600, w: 700, h: 60, color: INK, components: [label(s.desc, 40)] })],
   });
 }
 
@@ -269,19 +258,18 @@ function tipPicture(s: FindFlyStage, answer: boolean): Json {
 
 // ------------------------------------------------------------------ all files
 
-/** Every generated file, by path below resources/, with its text. */
-export function findFlyFiles(): Map<string, string> {
-  const out = new Map<string, string>();
-  const text = (v: unknown) => `${JSON.stringify(v, null, 2)}\n`;
+/** Every generated file by its path from the repository root. */
+export function findFlyFiles(): GenFiles {
+  const out: GenFiles = new Map();
   const data = new Map<string, Json>();
-  for (const s of FIND_FLY_STAGES) {
-    out.set(`${LEVEL_DIR}/kivra_qov_level${s.id}.prefab.json`, text(levelPrefab(s)));
-    out.set(`${TIPS_DIR}/kivra_qov_tip${s.id}.prefab.json`, text(tipPicture(s, true)));
-    out.set(`${TIPS_DIR}/kivra_qov_tip${s.id}-tip.prefab.json`, text(tipPicture(s, false)));
+  for (const s of FIND_FLY_LAYOUTS) {
+    out.set(levelPrefabPath(s.id), jsonText(levelPrefab(s)));
+    out.set(inResources(`${TIPS_DIR}/kivra_qov_tip${s.id}.prefab.json`), jsonText(tipPicture(s, true)));
+    out.set(inResources(`${TIPS_DIR}/kivra_qov_tip${s.id}-tip.prefab.json`), jsonText(tipPicture(s, false)));
     const file = data.get(s.dataFile) ?? {};
     file[String(s.id)] = levelEntry(s);
     data.set(s.dataFile, file);
   }
-  for (const [name, file] of data) out.set(`${DATA_DIR}/${name}.json`, text(file));
+  for (const [name, file] of data) out.set(inResources(`${LEVEL_DATA_DIR}/${name}.json`), jsonText(file));
   return out;
 }

@@ -1,27 +1,8 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { FIND_LAYOUTS, findFiles, placeItems } from "./findPrefabs";
-
-const ROOT = fileURLToPath(new URL("../", import.meta.url));
-const files = findFiles();
-
-if (process.env.WRITE_FIND_PREFABS === "1") {
-  for (const [path, body] of files) {
-    mkdirSync(dirname(join(ROOT, path)), { recursive: true });
-    writeFileSync(join(ROOT, path), body);
-  }
-}
+import { FIND_LAYOUTS } from "./find/layouts";
+import { placeItems } from "./findPrefabs";
 
 describe("find stage files", () => {
-  it("are the generator's output, file for file", () => {
-    for (const [path, body] of files) {
-      expect(existsSync(join(ROOT, path)), `${path} is missing: run this test with WRITE_FIND_PREFABS=1`).toBe(true);
-      expect(readFileSync(join(ROOT, path), "utf8"), `${path} differs from its generator`).toBe(body);
-    }
-  });
-
   it.each(FIND_LAYOUTS.map((l) => [l.id, l] as const))("stage %d: no two items overlap", (_id, l) => {
     const spots = placeItems(l);
     const pairs: string[] = [];

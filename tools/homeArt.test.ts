@@ -1,13 +1,11 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { RESOURCES_DIR } from "../engine/assets/DiskResourceSource";
 import { Cfg } from "../src/scripts/config/Cfg";
 import type { LevelListRow } from "../src/scripts/config/IConfig";
 import { ArtMap } from "./artMap";
-import { homeArtFiles, iconStageIds } from "./homeArt";
-
-const write = process.env.WRITE_HOME_ART === "1";
+import { iconStageIds } from "./homeArt";
 
 /** Every level list of the game: the JSON lists and the built-in ones. */
 function allLists(): number[][] {
@@ -25,19 +23,6 @@ function allLists(): number[][] {
 const hasRow = (id: number) => Object.hasOwn(Cfg.Stage.getAll(), String(id));
 
 describe("home screen art", () => {
-  it("the committed pictures are the generator's output", () => {
-    for (const [rel, bytes] of homeArtFiles()) {
-      const file = path.join(RESOURCES_DIR, rel);
-      if (write) {
-        mkdirSync(path.dirname(file), { recursive: true });
-        writeFileSync(file, bytes);
-      }
-      expect(existsSync(file), `${rel} is missing (run this test with WRITE_HOME_ART=1)`).toBe(true);
-      expect(readFileSync(file).equals(bytes), `${rel} differs from the generator's output`).toBe(true);
-    }
-    // a hundred pictures: room for a busy machine
-  }, 60000);
-
   it("every stage of every level list that a card can show has its icon, drawn from its own art", () => {
     const ids = iconStageIds(allLists(), hasRow);
     const missing = ids.filter((id) => !existsSync(path.join(RESOURCES_DIR, `levelIcon/${id}.svg`)));

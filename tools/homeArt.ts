@@ -1,10 +1,10 @@
 /**
  * Draws the placeholder pictures of the home screen: the flat shapes of the screen (resources/ui/main/). Pictures
  * with words on them come from `homeWordArt.ts`; the card icons (resources/levelIcon/) are drawn from the art map by
- * `artPictures.ts`. `homeArt.test.ts` checks the committed files against this output; run it
- * with WRITE_HOME_ART=1 to write them.
+ * `artPictures.ts`.
  */
 import { encodePng } from "../test/browser/png";
+import { type GenFiles, inResources } from "./prefab/paths";
 
 /** Size of a card icon, the icon frame of a card. */
 export const ICON_W = 288;
@@ -19,7 +19,7 @@ function png(w: number, h: number, shade: Shade): Buffer {
   return encodePng(w, h, (x, y) => shade(x + 0.5, y + 0.5).map((c) => Math.max(0, Math.min(255, Math.round(c)))));
 }
 
-function hex(h: string, a = 255): Rgba {
+export function hex(h: string, a = 255): Rgba {
   return [
     Number.parseInt(h.slice(1, 3), 16),
     Number.parseInt(h.slice(3, 5), 16),
@@ -50,7 +50,8 @@ function withAlpha(c: Rgba, k: number): Rgba {
   return [c[0], c[1], c[2], c[3] * k];
 }
 
-function roundRectDist(x: number, y: number, w: number, h: number, r: number): number {
+/** Signed distance to a rounded rectangle of size w x h (negative inside). */
+export function roundRectDist(x: number, y: number, w: number, h: number, r: number): number {
   const qx = Math.abs(x - w / 2) - (w / 2 - r);
   const qy = Math.abs(y - h / 2) - (h / 2 - r);
   return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
@@ -204,11 +205,9 @@ export function iconStageIds(lists: readonly (readonly number[])[], hasRow: (id:
   return [...out];
 }
 
-export const MAIN_ART_DIR = "ui/main";
-
-/** Every file this generator owns, by path below resources/, with its bytes. */
-export function homeArtFiles(): Map<string, Buffer> {
-  const files = new Map<string, Buffer>();
+/** Every file this generator owns, by its path from the repository root. */
+export function homeArtFiles(): GenFiles {
+  const files: GenFiles = new Map();
   const art: Record<string, () => Buffer> = {
     bg: background,
     light,
@@ -222,6 +221,6 @@ export function homeArtFiles(): Map<string, Buffer> {
     markDone,
     lockShade,
   };
-  for (const [name, draw] of Object.entries(art)) files.set(`${MAIN_ART_DIR}/${name}.png`, draw());
+  for (const [name, draw] of Object.entries(art)) files.set(inResources(`ui/main/${name}.png`), draw());
   return files;
 }

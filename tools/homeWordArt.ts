@@ -1,9 +1,13 @@
 /**
  * The home screen's pictures with words on them (the card marks), one per language: Chinese under
  * resources/ui/main/, English under resources/word/en/ (the language-aware sprite falls back to English for the other
- * languages). Drawn once in Chromium with its fonts; `homeWordArt.test.ts` writes them with WRITE_HOME_WORD_ART=1
- * and otherwise checks that every one is there at its size.
+ * languages). Drawn in Chromium with its fonts by `npm run gen -- --words`; `homeWordArt.test.ts` checks that every
+ * one is there at its size.
  */
+import { mkdirSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { findChromium, launchChromium } from "../test/browser/browserSupport";
+import { inResources } from "./prefab/paths";
 
 /** A mark: a ribbon of one colour with a word per language. */
 export interface WordPicture {
@@ -21,9 +25,33 @@ export const WORD_PICTURES: readonly WordPicture[] = [
   { name: "markPass", width: 96, height: 44, fill: "#2C9BE0", words: { cn: "已通关", en: "CLEAR" } },
 ];
 
-/** Where a picture of a language lies below resources/. */
+/** Where a picture of a language lies, from the repository root. */
 export function wordPicturePath(name: string, lan: "cn" | "en"): string {
-  return lan === "cn" ? `ui/main/${name}.png` : `word/en/${name}.png`;
+  return inResources(lan === "cn" ? `ui/main/${name}.png` : `word/en/${name}.png`);
+}
+
+/** Draws every picture in Chromium into the repository at `root`; answers the paths written. */
+export async function drawWordPictures(root: string): Promise<string[]> {
+  const exe = findChromium();
+  if (!exe) throw new Error("drawing the word pictures needs Chromium: set CHROMIUM_PATH or put chromium on PATH");
+  const browser = await launchChromium(exe);
+  const written: string[] = [];
+  try {
+    const page = await browser.newPage();
+    for (const p of WORD_PICTURES) {
+      for (const lan of ["cn", "en"] as const) {
+        const args = { width: p.width, height: p.height, fill: p.fill, word: p.words[lan] };
+        const b64 = await page.evaluate(`(${drawWordPicture.toString()})(${JSON.stringify(args)})`);
+        const file = path.join(root, wordPicturePath(p.name, lan));
+        mkdirSync(path.dirname(file), { recursive: true });
+        writeFileSync(file, Buffer.from(String(b64), "base64"));
+        written.push(wordPicturePath(p.name, lan));
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return written;
 }
 
 /** In the page: draws one picture and answers its PNG as base64. */

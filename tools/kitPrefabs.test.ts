@@ -1,29 +1,5 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { KIT_STAGES, kitFiles } from "./kitPrefabs";
-
-const ROOT = fileURLToPath(new URL("../", import.meta.url));
-const files = kitFiles();
-
-if (process.env.WRITE_KIT_PREFABS === "1") {
-  for (const [path, body] of files) {
-    mkdirSync(dirname(join(ROOT, path)), { recursive: true });
-    writeFileSync(join(ROOT, path), body);
-  }
-}
-
-describe("kit stage files", () => {
-  it("are the generator's output, file for file", () => {
-    for (const [path, body] of files) {
-      expect(existsSync(join(ROOT, path)), `${path} is missing: run this test with WRITE_KIT_PREFABS=1`).toBe(true);
-      const have = readFileSync(join(ROOT, path));
-      const want = typeof body === "string" ? Buffer.from(body) : Buffer.from(body);
-      expect(have.equals(want), `${path} differs from its generator`).toBe(true);
-    }
-  });
-});
+import { KIT_LAYOUTS } from "./kit/layouts";
 
 type PrefabNode = { name: string; children?: PrefabNode[]; x?: number; y?: number; width?: number; height?: number };
 
@@ -34,7 +10,7 @@ function keyed(root: PrefabNode, out = new Map<string, PrefabNode>()): Map<strin
   return out;
 }
 
-describe.each(KIT_STAGES)("kit stage $id prefab", ({ prefab, moves }) => {
+describe.each(KIT_LAYOUTS)("kit stage $id prefab", ({ prefab, moves }) => {
   const nodes = keyed(prefab() as PrefabNode);
   const mark = (key: string) => (nodes.get(key)?.children ?? []).map((c) => c.name);
 

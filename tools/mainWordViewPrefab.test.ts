@@ -1,19 +1,6 @@
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
-import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { RESOURCES_DIR } from "../engine/assets/DiskResourceSource";
 import type { PrefabNodeData } from "../engine/assets/prefabData";
-import { MAIN_PREFAB_FILE, mainWordViewPrefab, mainWordViewPrefabText } from "./mainWordViewPrefab";
-
-describe("home screen prefab", () => {
-  it("the committed file is the generator's output", () => {
-    const file = path.join(RESOURCES_DIR, MAIN_PREFAB_FILE);
-    const text = mainWordViewPrefabText();
-    if (process.env.WRITE_MAIN_PREFAB === "1") writeFileSync(file, text);
-    expect(existsSync(file), `${MAIN_PREFAB_FILE} is missing (run this test with WRITE_MAIN_PREFAB=1)`).toBe(true);
-    expect(readFileSync(file, "utf8")).toBe(text);
-  });
-});
+import { mainWordViewPrefab } from "./mainWordViewPrefab";
 
 type Box = { x0: number; y0: number; x1: number; y1: number };
 

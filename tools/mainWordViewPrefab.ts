@@ -2,12 +2,10 @@
  * Writes the home screen's prefab, resources/ui/main/MainWordView.prefab.json, laid out for 750 x 1334: title,
  * settings and gift buttons, two columns by three rows of level cards a page with the page buttons, label and marks,
  * the unlock-all button, the version, the page-jump strip, and the unlock panel over a turning light.
- * `mainWordViewPrefab.test.ts` checks the committed file against this output; run it with WRITE_MAIN_PREFAB=1.
  */
 
 import type { PrefabComponentData, PrefabNodeData } from "../engine/assets/prefabData";
-
-export const MAIN_PREFAB_FILE = "ui/main/MainWordView.prefab.json";
+import { type GenFiles, inResources, jsonText } from "./prefab/paths";
 
 type Json = Record<string, unknown>;
 type PrefabNode = PrefabNodeData;
@@ -445,6 +443,6 @@ function screen(): PrefabNode {
   );
 }
 
-export function mainWordViewPrefabText(): string {
-  return `${JSON.stringify(mainWordViewPrefab(), null, 2)}\n`;
+export function mainWordViewFiles(): GenFiles {
+  return new Map([[inResources("ui/main/MainWordView.prefab.json"), jsonText(mainWordViewPrefab())]]);
 }

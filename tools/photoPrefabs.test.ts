@@ -1,25 +1,8 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
 import { LevelNodeName } from "@game/common/LevelNodeName";
 import { fixKeys } from "@game/levels/photo/PhotoFix";
 import { describe, expect, it } from "vitest";
-import { RESOURCES_DIR as RES } from "../engine/assets/DiskResourceSource";
 import { PHOTO_LAYOUTS } from "./photo/layouts";
-import { markOf, type PhotoLayout, photoFiles, photoPrefab, photoStoreFiles } from "./photoPrefabs";
-
-const REPO = join(RES, "..");
-// prefabs by path below resources/, the stand-in skeletons by repository path
-const files = new Map<string, string | Uint8Array>([
-  ...[...photoFiles(PHOTO_LAYOUTS)].map(([p, t]) => [join(RES, p), t] as const),
-  ...[...photoStoreFiles(PHOTO_LAYOUTS)].map(([p, t]) => [join(REPO, p), t] as const),
-]);
-
-if (process.env.WRITE_PHOTO_PREFABS === "1") {
-  for (const [path, text] of files) {
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, text);
-  }
-}
+import { markOf, type PhotoLayout, photoPrefab } from "./photoPrefabs";
 
 interface DataNode {
   name: string;
@@ -78,16 +61,6 @@ function readKeys(s: PhotoLayout): Array<[string, string]> {
     ...(s.reads ?? []),
   ];
 }
-
-describe("photo stage files", () => {
-  it("are the generator's output, file for file", () => {
-    for (const [path, text] of files) {
-      expect(existsSync(path), `${path} is missing: run this test with WRITE_PHOTO_PREFABS=1`).toBe(true);
-      const got = typeof text === "string" ? readFileSync(path, "utf8") : new Uint8Array(readFileSync(path));
-      expect(got, `${path} differs from its generator`).toEqual(text);
-    }
-  });
-});
 
 describe.each(PHOTO_LAYOUTS.map((s) => [s.id, s] as const))("stage %d layout", (_id, s) => {
   const root = photoPrefab(s) as unknown as DataNode;

@@ -1,23 +1,21 @@
 /**
- * Writes the photo stages' level prefabs from their layouts (tools/photo/). A layout places the persons, their
- * parts, the picture's items and the talk bubbles; the touch markers (`move`, `click`) come from the stage's fix
- * table, so a node is touchable exactly when a fix asks for it. photoPrefabs.test.ts checks that the committed
- * files equal this output.
- *
- * Regenerate after changing a layout, a fix table or this file:
- *   WRITE_PHOTO_PREFABS=1 npx vitest run tools/photoPrefabs.test.ts
+ * Writes the photo stages' level prefabs from their layouts (tools/photo/layout-<id>.ts), the level data file
+ * "story" and the stand-ins of their skeletons. A layout places the persons, their parts, the picture's items and
+ * the talk bubbles; the touch markers (`move`, `click`) come from the stage's fix table, so a node is touchable
+ * exactly when a fix asks for it.
  */
 import type { PhotoFix, PhotoGesture, PhotoStep } from "@game/levels/photo/PhotoFix";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
 import { StagePlayData } from "@game/scripts/config/data/StagePlayData";
-import { STORE_DIR } from "./choicePrefabs";
+import { PHOTO_LAYOUTS } from "./photo/layouts";
 import { STORY, STORY_PATH } from "./photo/story";
-import { fingerSize, type Json, node, TOUCH_MIN } from "./prefabNode";
-import { putStandIn, standInSkeleton } from "./standInSkeleton";
+import { putStandIn } from "./prefab/atlas";
+import { INK, label } from "./prefab/label";
+import { fingerSize, type Json, node, SCREEN_H, SCREEN_W, TOUCH_MIN } from "./prefab/node";
+import { type GenFiles, jsonText, levelPrefabPath, STORE_SPINE_DIR } from "./prefab/paths";
+import { standInSkeleton } from "./prefab/skeleton";
+import { sprite } from "./prefab/sprite";
 
-export const LEVEL_DIR = "kivra_qov/prefab/level";
-export const SCREEN_W = 750;
-export const SCREEN_H = 1334;
 /** The satisfaction bar: a full bar is 400 wide. */
 const BAR_W = 400;
 
@@ -109,15 +107,6 @@ export interface PhotoLayout {
 
 /** A stand-in slot's box: x, y (its middle), width, height. */
 export type SlotBox = readonly [number, number, number, number];
-
-/** An empty sprite: the level base fills it from the store by the node's name. */
-const sprite = (): Json => ({ type: "Sprite", sizeMode: 0 });
-const label = (text: string, fontSize: number): Json => ({
-  type: "Label",
-  string: text,
-  fontSize,
-  lineHeight: Math.round(fontSize * 1.25),
-});
 
 /** The marker a gesture needs: a tap or a press is `click` (the node never follows the finger), else `move` (a release too). */
 export function markOf(g: PhotoGesture): "move" | "click" {
@@ -267,7 +256,7 @@ export function photoPrefab(s: PhotoLayout): Json {
     children: [
       node("c.progressBar=progressMask", { x: -BAR_W / 2, w: 0, h: 28, anchorX: 0, components: [sprite()] }),
       node("labProgress", { w: 200, h: 36, color: "#FFFFFF", components: [label("0/120", 26)] }),
-      node("caption", { x: -300, w: 140, h: 36, color: "#4A2F1B", components: [label("满意度：", 28)] }),
+      node("caption", { x: -300, w: 140, h: 36, color: INK, components: [label("满意度：", 28)] }),
     ],
   });
   const game = node("game", {
@@ -288,7 +277,7 @@ export function photoPrefab(s: PhotoLayout): Json {
       }),
       ...(s.noBar ? [] : [bar]),
       ...(s.hud ?? []).map((p) => part(p, marks, f)),
-      node(s.clock.key, { x: 260, y: 610, w: 200, h: 40, color: "#4A2F1B", components: [label(s.clock.text, 28)] }),
+      node(s.clock.key, { x: 260, y: 610, w: 200, h: 40, color: INK, components: [label(s.clock.text, 28)] }),
       node("f21831.101=shoot", { w: SCREEN_W, h: SCREEN_H, active: false, components: [sprite()] }),
     ],
   });
@@ -297,28 +286,18 @@ export function photoPrefab(s: PhotoLayout): Json {
     h: SCREEN_H,
     components: [{ type: s.script, levelID: s.id, folder: s.folder, preloadAsset: true, ...s.script_values }],
     // the goal line sits on the root, where the stage view hides it (it shows the row's goal itself)
-    children: [game, node("title", { y: 620, w: 700, h: 60, color: "#4A2F1B", components: [label(goalOf(s.id), 36)] })],
+    children: [game, node("title", { y: 620, w: 700, h: 60, color: INK, components: [label(goalOf(s.id), 36)] })],
   });
 }
 
-export function photoPrefabPath(id: number): string {
-  return `${LEVEL_DIR}/kivra_qov_level${id}.prefab.json`;
-}
-
-/** Every generated file, by path below resources/, with its text. */
-export function photoFiles(layouts: readonly PhotoLayout[]): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const s of layouts) out.set(photoPrefabPath(s.id), `${JSON.stringify(photoPrefab(s), null, 2)}\n`);
-  out.set(STORY_PATH, `${JSON.stringify(STORY, null, 2)}\n`);
-  return out;
-}
-
-/** The stand-in skeletons of the stages for the local asset store, by repository path. */
-export function photoStoreFiles(layouts: readonly PhotoLayout[]): Map<string, string | Uint8Array> {
-  const out = new Map<string, string | Uint8Array>();
+/** Every generated file by its path from the repository root: the prefabs, the story file and the stand-ins. */
+export function photoFiles(layouts: readonly PhotoLayout[] = PHOTO_LAYOUTS): GenFiles {
+  const out: GenFiles = new Map();
+  for (const s of layouts) out.set(levelPrefabPath(s.id), jsonText(photoPrefab(s)));
+  out.set(STORY_PATH, jsonText(STORY));
   for (const s of layouts) {
     if (!s.skeletons) continue;
-    const dir = `${STORE_DIR}/spine/${s.folder}`;
+    const dir = `${STORE_SPINE_DIR}/${s.folder}`;
     for (const [name, slots] of Object.entries(s.skeletons)) {
       const boxes = new Map(Object.entries(slots).map(([k, [x, y, w, h]], rank) => [k, { x, y, w, h, rank }]));
       const anims = [...(s.skeletonAnims?.[name] ?? ["animation"])];

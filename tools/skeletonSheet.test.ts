@@ -2,8 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { ArtMap, IconSet } from "./artMap";
+import { standInAtlas } from "./prefab/atlas";
+import { personSlots, standInSkeleton } from "./prefab/skeleton";
 import { atlasPageOf, parseAtlas, sheetPicture } from "./skeletonSheet";
-import { personSlots, standInAtlas, standInSkeleton } from "./standInSkeleton";
 
 const icons = IconSet.installed();
 

@@ -6,7 +6,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { LevelNodeName } from "../src/common/LevelNodeName";
-import { REPO_ROOT } from "./artMap";
+import { REPO_ROOT } from "./prefab/paths";
 
 export interface StoreRequest {
   kind: "picture" | "skeleton";

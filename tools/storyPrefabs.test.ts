@@ -1,21 +1,11 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { ANOMALIES } from "../src/levels/story/Level-21805";
-import type { Json } from "./prefabNode";
-import { ART_FILE, BUTTONS, shareOf, storyFiles } from "./storyPrefabs";
+import type { Json } from "./prefab/node";
+import { levelPrefabPath, REPO_ROOT } from "./prefab/paths";
+import { ART_FILE, BUTTONS, shareOf } from "./story/layout-21805";
 import { findNode, ringsOf } from "./tipArtCheck";
-
-const ROOT = fileURLToPath(new URL("../", import.meta.url));
-const files = storyFiles();
-
-if (process.env.WRITE_STORY_PREFABS === "1") {
-  for (const [path, body] of files) {
-    mkdirSync(dirname(join(ROOT, path)), { recursive: true });
-    writeFileSync(join(ROOT, path), body);
-  }
-}
 
 const at = (x: number, y: number) =>
   shareOf(x, y)
@@ -23,19 +13,10 @@ const at = (x: number, y: number) =>
     .join(",");
 
 describe("story stage files", () => {
-  it("are the generator's output, file for file", () => {
-    for (const [path, body] of files) {
-      expect(existsSync(join(ROOT, path)), `${path} is missing: run with WRITE_STORY_PREFABS=1`).toBe(true);
-      expect(readFileSync(join(ROOT, path)).equals(Buffer.from(body)), `${path} differs from its generator`).toBe(true);
-    }
-  });
-
   it("the hint and answer pictures ring the anomalies where the prefab places them", () => {
-    const prefab = JSON.parse(
-      readFileSync(join(ROOT, "resources/kivra_qov/prefab/level/kivra_qov_level-21805.prefab.json"), "utf8"),
-    ) as Json;
+    const prefab = JSON.parse(readFileSync(join(REPO_ROOT, levelPrefabPath(-21805)), "utf8")) as Json;
     const art = (
-      JSON.parse(readFileSync(join(ROOT, ART_FILE), "utf8")) as { folders: Record<string, Record<string, Json>> }
+      JSON.parse(readFileSync(join(REPO_ROOT, ART_FILE), "utf8")) as { folders: Record<string, Record<string, Json>> }
     ).folders.f21805!;
     const place = (key: string) => {
       const n = findNode(prefab, key)!;

@@ -1,5 +1,5 @@
 /** What the hint/answer picture tests compare: prefab places by node key, and the rings a picture draws. */
-import type { Json } from "./prefabNode";
+import type { Json } from "./prefab/node";
 
 /** A prefab node by its key (the whole name, or the part after "="), depth first. */
 export function findNode(n: Json, key: string): Json | null {

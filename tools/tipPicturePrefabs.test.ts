@@ -1,26 +1,11 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { RESOURCES_DIR } from "../engine/assets/DiskResourceSource";
 import { Cfg } from "../src/scripts/config/Cfg";
 import { StageTipRules } from "../src/scripts/module/stage/StageTipRules";
-import { tipPictureFiles } from "./tipPicturePrefabs";
-
-const write = process.env.WRITE_TIP_PREFABS === "1";
 
 describe("tip picture prefabs", () => {
-  it("the committed files are the generator's output", () => {
-    for (const [rel, text] of tipPictureFiles()) {
-      const file = path.join(RESOURCES_DIR, rel);
-      if (write) {
-        mkdirSync(path.dirname(file), { recursive: true });
-        writeFileSync(file, text);
-      }
-      expect(existsSync(file), `${rel} is missing (run this test with WRITE_TIP_PREFABS=1)`).toBe(true);
-      expect(readFileSync(file, "utf8"), rel).toBe(text);
-    }
-  });
-
   it("every picture the stage table names has its prefab, and the fallback is there", () => {
     const wanted = new Set<string>([StageTipRules.FALLBACK_PREFAB]);
     for (const row of Object.values(Cfg.Stage.getAll())) {

@@ -1,14 +1,10 @@
 /**
  * Writes the hint and answer picture prefabs of the picture stages (and the fallback picture) into
  * resources/kivra_qov/prefab/tips/. They share one shape: a zoomable frame whose level base fills one picture from
- * the remote store by the picture node's name. `tipPicturePrefabs.test.ts` checks the committed files against this
- * output; run it with WRITE_TIP_PREFABS=1 to write them.
+ * the remote store by the picture node's name.
  */
-
-/** Side of the square frame, the size of the tips view's picture holder. */
-export const TIP_PICTURE_SIZE = 600;
-
-export const TIP_PREFAB_DIR = "kivra_qov/prefab/tips";
+import { TIP_PICTURE_SIZE } from "./prefab/node";
+import { folderOf, type GenFiles, inResources, jsonText, TIPS_DIR } from "./prefab/paths";
 
 /** Stages whose picture prefabs this generator writes (the find-and-fly stages bring their own). */
 export const GENERATED_TIP_STAGES: readonly number[] = [
@@ -54,7 +50,7 @@ export function tipPrefabName(stageId: number, isTip: boolean): string {
 /** The picture prefab of a stage's tip or answer; its picture is named as the fallback would rename it. */
 export function tipPicturePrefab(stageId: number, isTip: boolean): PrefabNode {
   const picture = isTip ? `${stageId}-tip` : `${stageId}`;
-  return frame(tipPrefabName(stageId, isTip), stageId, `f${Math.abs(stageId)}`, picture);
+  return frame(tipPrefabName(stageId, isTip), stageId, folderOf(stageId), picture);
 }
 
 /** The fallback: the tips view renames its picture (first child's first child) after the stage. */
@@ -62,11 +58,10 @@ export function fallbackTipPrefab(): PrefabNode {
   return frame("kivra_qov_tip-picture", 0, "tips", "picture");
 }
 
-/** Every file this generator owns, by path below resources/, with its text. */
-export function tipPictureFiles(): Map<string, string> {
-  const files = new Map<string, string>();
-  const put = (node: PrefabNode) =>
-    files.set(`${TIP_PREFAB_DIR}/${node.name}.prefab.json`, `${JSON.stringify(node, null, 2)}\n`);
+/** Every file this generator owns, by its path from the repository root. */
+export function tipPictureFiles(): GenFiles {
+  const files: GenFiles = new Map();
+  const put = (node: PrefabNode) => files.set(inResources(`${TIPS_DIR}/${node.name}.prefab.json`), jsonText(node));
   for (const id of GENERATED_TIP_STAGES) {
     put(tipPicturePrefab(id, true));
     put(tipPicturePrefab(id, false));

@@ -2,6 +2,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { SpriteFrame } from "@engine/assets/SpriteFrame";
 import { Texture2D } from "@engine/assets/Texture2D";
+import { Label } from "@engine/components/Label";
 import { BlendFactor, Sprite } from "@engine/components/Sprite";
 import { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
@@ -16,6 +17,7 @@ import { JsonAsset } from "@engine/assets/JsonAsset";
 import { MemoryResourceSource } from "@engine/assets/ResourceSource";
 import { expectLogged } from "@engine/testing";
 import { pngBytes, wavBytes } from "@engine/testing/media";
+import { Language } from "@game/scripts/extension/Language";
 import {
   FakeLevelStore,
   type LoadLevelOptions,
@@ -70,6 +72,17 @@ class HookLevel extends BrainLevelBase {
   override onLevelReady(): void {
     this.calls.push("ready");
   }
+  /** The engine lifecycle hooks, apart from the loading ones. */
+  life: string[] = [];
+  override onLevelEnable(): void {
+    this.life.push("enable");
+  }
+  override onLevelStart(): void {
+    this.life.push("start");
+  }
+  override onLevelDisable(): void {
+    this.life.push("disable");
+  }
 }
 registerComponent("BrainLevelBaseTestHookLevel", HookLevel);
 
@@ -116,6 +129,27 @@ describe("dict", () => {
   });
 });
 
+describe("captions", () => {
+  it("shows the prefab's own captions in the player's language", async () => {
+    const lan = Language.instance.lan;
+    Language.instance.lan = "en";
+    onTestFinished(() => {
+      Language.instance.lan = lan;
+    });
+    const build = hookRoot({ preload: false });
+    const lv = await loadLevel<HookLevel>({
+      build: () => {
+        const root = build();
+        const caption = new Node("caption");
+        caption.addComponent(Label).string = "满意度：";
+        root.getChildByName("game")!.addChild(caption);
+        return root;
+      },
+    });
+    expect(lv.node("caption").getComponent(Label)!.string).toBe("Satisfaction: ");
+  });
+});
+
 describe("remote assets", () => {
   it("fills every empty enabled renderer under game from its node name, hidden ones too", async () => {
     const lv = await tapLevel();
@@ -131,7 +165,11 @@ describe("remote assets", () => {
     const sign = lv.node("sign").getComponent(Sprite)!;
     expect(sign.srcBlendFactor).toBe(BlendFactor.ONE);
     expect(sign.spriteFrame!.texture!.premultiplyAlpha).toBe(true);
-    expect([sign.spriteFrame!.insetLeft, sign.spriteFrame!.insetRight, sign.spriteFrame!.insetTop]).toEqual([8, 9, 0]);
+    const f = sign.spriteFrame!;
+    expect([f.insetLeft, f.insetRight, f.insetTop, f.insetBottom]).toEqual([8, 9, 0, 0]);
+    // an ordinary picture keeps its blending and its colours as they are
+    const bg = lv.node("bg").getComponent(Sprite)!;
+    expect([bg.srcBlendFactor === BlendFactor.ONE, bg.spriteFrame!.texture!.premultiplyAlpha]).toEqual([false, false]);
   });
 
   it("runs the hooks once, in order, in a task of their own, whatever order the answers come in", async () => {
@@ -187,6 +225,66 @@ describe("remote assets", () => {
     expect(lv.node("cat").getComponent(Sprite)!.spriteFrame).not.toBeNull();
   });
 
+  it.each([
+    ["a picture", "a"],
+    ["a skeleton", "hero"],
+  ])("%s whose node goes while it loads is not put on it, and the level still starts", async (_name, key) => {
+    const store = new FakeLevelStore();
+    store.hold();
+    const build = hookRoot({ empty: ["a"] });
+    const lv = await loadLevel<HookLevel>({
+      store,
+      ready: false,
+      build: () => {
+        const root = build();
+        const hero = new Node("hero");
+        root.getChildByName("game")!.addChild(hero);
+        hero.addComponent(Skeleton);
+        return root;
+      },
+    });
+    const gone = lv.node(key);
+    const renderer = gone.getComponent(Sprite) ?? gone.getComponent(Skeleton)!;
+    gone.destroy();
+    await lv.pumpFrames(1);
+    store.release("fifo");
+    await lv.pump(1);
+    expect(lv.level.levelReady).toBe(true);
+    expect(lv.level.calls.filter((c) => c === "ready")).toEqual(["ready"]);
+    expect(renderer instanceof Sprite ? renderer.spriteFrame : renderer.skeletonData).toBeNull();
+  });
+
+  it("a level destroyed in the frame its last asset arrives never runs its ready hooks", async () => {
+    const store = new FakeLevelStore();
+    store.hold();
+    const lv = await loadLevel<HookLevel>({ store, ready: false, build: hookRoot({ empty: ["a"] }) });
+    const level = lv.level;
+    store.release("fifo");
+    await lv.h.settle();
+    expect(level.calls).toEqual(["load", "asset:f1_a"]);
+    lv.root.destroy();
+    await lv.pump(0.5);
+    expect([level.calls, level.levelReady]).toEqual([["load", "asset:f1_a"], false]);
+  });
+
+  it("a hook that throws is logged and the hooks after it still run", async () => {
+    expectLogged(/onAssetLoadedAllFinishHandle failed/);
+    const lv = await loadLevel<HookLevel>({ build: hookRoot(), ready: false });
+    lv.level.onAssetLoadedAllFinishHandle = () => {
+      throw new Error("boom");
+    };
+    await lv.ready();
+    expect(lv.level.calls.slice(-3)).toEqual(["allLoaded", "assign", "ready"]);
+  });
+
+  it("hands the engine's enable, start and disable on to the level's hooks", async () => {
+    const lv = await loadLevel<HookLevel>({ build: hookRoot() });
+    await lv.pumpFrames(1);
+    expect(lv.level.life).toEqual(["enable", "start"]);
+    lv.root.active = false;
+    expect(lv.level.life).toEqual(["enable", "start", "disable"]);
+  });
+
   it("a picture failing on both hosts as .png and .jpg still lets the level start, with one warning", async () => {
     expectLogged(/did not load from the asset store/);
     const store = new FakeLevelStore().fail("texture/f90001/f90001_bg.png", "texture/f90001/f90001_bg.jpg");
@@ -231,6 +329,22 @@ describe("remote assets", () => {
     expect(lv.h.logs.texts("warn")).toEqual([
       'level -1: picture name "texture/common/%2E%2E/%2E%2E/x" refused (an empty or dot segment); starting without it',
     ]);
+  });
+
+  it("refuses a skeleton name that climbs out of the store: a stand-in plays and the level starts", async () => {
+    const build = hookRoot();
+    const lv = await loadLevel<HookLevel>({
+      build: () => {
+        const root = build();
+        const sk = new Node("c.%2E%2E.%2E%2E.x");
+        root.getChildByName("game")!.addChild(sk);
+        sk.addComponent(Skeleton);
+        return root;
+      },
+    });
+    expect(lv.level.levelReady).toBe(true);
+    expect(lv.store.requests).toEqual([]);
+    expect(lv.root.getComponentInChildren(Skeleton)!.isStandIn).toBe(true);
   });
 
   it("takes .jpg when .png is missing, and the second host when the first fails", async () => {
@@ -332,6 +446,57 @@ describe("sounds", () => {
     lv.level.stopLevelAllSound();
     lv.store.release();
     expect(await pending).toBe(-1);
+    expect(lv.h.audioCalls.filter((c) => c.op === "play" || c.op === "stop")).toEqual([]);
+  });
+
+  it("a sound stopped by name while it loads touches no other sound, which stays stoppable", async () => {
+    const lv = await tapLevel();
+    const stops = () => lv.h.audioCalls.filter((c) => c.op === "stop").map((c) => c.id);
+    const other = await lv.level.playLevelSound("bgm0", true);
+    lv.store.hold();
+    const pending = lv.level.playLevelSound("bgm", true);
+    lv.level.stopLevelSound("bgm");
+    lv.store.release();
+    expect(await pending).toBe(-1);
+    expect(stops()).toEqual([]);
+    lv.level.stopLevelSound("bgm0");
+    expect(stops()).toEqual([other]);
+  });
+
+  it("stops exactly the sounds named, however many play, and forgets one-shots once they end", async () => {
+    const lv = await tapLevel();
+    const stops = () => lv.h.audioCalls.filter((c) => c.op === "stop").map((c) => c.id);
+    const once = await lv.level.playLevelSound("101");
+    const a = await lv.level.playLevelSound("a", true);
+    const b = await lv.level.playLevelSound("b", true);
+    const c = await lv.level.playLevelSound("c", true);
+    lv.level.stopLevelSound("b");
+    expect(stops()).toEqual([b]);
+    lv.level.stopLevelSound(c);
+    expect(stops()).toEqual([b, c]);
+    // the one-shot has ended: nothing of it is left to stop, and "a" is still known
+    await lv.pump(1);
+    lv.level.stopLevelSound("101");
+    lv.level.stopLevelSound(once);
+    expect(stops()).toEqual([b, c]);
+    const d = await lv.level.playLevelSound("d", true);
+    lv.level.stopLevelAllSound();
+    expect(stops()).toEqual([b, c, a, d]);
+    // the same sound twice: stopping it by name stops both
+    const e1 = await lv.level.playLevelSound("e", true);
+    const e2 = await lv.level.playLevelSound("e", true);
+    lv.level.stopLevelSound("e");
+    expect(stops().slice(-2)).toEqual([e1, e2]);
+  });
+
+  it("a shared sound that arrives after the level is gone is not played", async () => {
+    const lv = await tapLevel();
+    lv.store.hold();
+    lv.level.playRemoteSound(LevelConstant.AUDIO_URL.SUC);
+    lv.root.destroy();
+    await lv.pumpFrames(1);
+    lv.store.release();
+    await lv.h.settle();
     expect(lv.h.audioCalls.filter((c) => c.op === "play")).toEqual([]);
   });
 
@@ -343,7 +508,20 @@ describe("sounds", () => {
     await lv.h.settle();
     expect(lv.store.paths(1)).toEqual(expect.arrayContaining(["audio/common/suc.mp3", "audio/f90001/你好.mp3"]));
     expect(lv.store.urls()).toContain(`${ROOT}audio/f90001/${encodeURIComponent("你好")}.mp3`);
-    expect(lv.h.audioCalls.filter((c) => c.op === "play")).toHaveLength(3);
+    // each plays once
+    expect(lv.h.audioCalls.filter((c) => c.op === "play").map((c) => c.loop)).toEqual([false, false, false]);
+  });
+
+  it("a sound the store's first host does not answer comes from its second host", async () => {
+    const lv = await tapLevel();
+    lv.store.failHost1 = true;
+    const id = await lv.level.playLevelSound("101");
+    expect(id).toBeGreaterThanOrEqual(0);
+    const tries = lv.store.requests.filter((r) => r.path === "audio/f90001/101.mp3");
+    expect(tries.map((r) => [r.host, r.ok])).toEqual([
+      [1, false],
+      [2, true],
+    ]);
   });
 
   it("a sound that does not load is not played and answers -1", async () => {
@@ -397,6 +575,32 @@ describe("ending", () => {
       expect(lv.events.names()).toEqual(event === "game_success2" ? ["gamelevel_gotoRight", event] : [event]);
     },
   );
+
+  it.each([
+    ["right", "dg", (l: BrainLevelBase) => l.playRight(null, 5)],
+    ["wrong", "cw", (l: BrainLevelBase) => l.playError(null, 5)],
+  ] as const)("the %s mark of an end pops up to its own size and stays", async (_n, key, end) => {
+    const lv = await tapLevel();
+    const mark = lv.node(key);
+    const size = [mark.scaleX, mark.scaleY];
+    end(lv.level);
+    expect([mark.active, mark.scaleX]).toEqual([true, 0]);
+    await lv.pump(2);
+    expect([mark.active, mark.scaleX, mark.scaleY]).toEqual([true, ...size]);
+  });
+
+  it("two wrong moves close together each pop the mark to its full size, then it goes", async () => {
+    const lv = await tapLevel();
+    const mark = lv.node("cw");
+    const size = mark.scaleX;
+    lv.level.playErrorOnce(null);
+    await lv.pump(0.1);
+    lv.level.playErrorOnce(null);
+    await lv.pump(0.5);
+    expect(mark.scaleX).toBeCloseTo(size, 5);
+    await lv.pump(1);
+    expect([mark.active, mark.scaleX]).toEqual([false, size]);
+  });
 
   it("decideWon: the host hears it once at the move; the ending's own timing stays, and no loss can follow", async () => {
     const lv = await tapLevel();

@@ -286,8 +286,15 @@ export class BrainLevelBase extends Component {
     });
   }
 
-  private _arrivalWanted(renderer: Component): boolean {
-    return !this._gone && aliveComp(this) && aliveComp(renderer);
+  /**
+   * Whether an arrival is dropped: always once the level is gone; when only its renderer is gone, it is counted
+   * all the same, so a level whose node went while its asset loaded still starts.
+   */
+  private _dropped(renderer: Component, name: string): boolean {
+    if (this._gone || !aliveComp(this)) return true;
+    if (aliveComp(renderer)) return false;
+    this._countStep(name);
+    return true;
   }
 
   private async _loadPicture(assetKey: string, renderer: PictureRenderer): Promise<void> {
@@ -307,16 +314,16 @@ export class BrainLevelBase extends Component {
       try {
         tex = await this.downloadSpriteFrame(spec.path, ext);
       } catch (err) {
-        if (!this._arrivalWanted(renderer)) return;
+        if (this._dropped(renderer, spec.file)) return;
         Log.log(`level ${this.levelID}: ${spec.path}${ext} did not load:`, errText(err));
         continue;
       }
-      if (!this._arrivalWanted(renderer)) return;
+      if (this._dropped(renderer, spec.file)) return;
       this._assignPicture(renderer, tex, spec);
       this._countStep(spec.file);
       return;
     }
-    if (!this._arrivalWanted(renderer)) return;
+    if (this._dropped(renderer, spec.file)) return;
     // A missing picture must not keep the level from starting.
     Log.warn(
       `level ${this.levelID}: picture ${spec.path} is missing on both hosts (.png and .jpg); starting without it`,
@@ -358,16 +365,16 @@ export class BrainLevelBase extends Component {
     let data: SkeletonData;
     try {
       const got = await this.downloadSpine(spec.path, spec.path, spec.path, spec.name);
-      if (!this._arrivalWanted(renderer)) return;
+      if (this._dropped(renderer, spec.name)) return;
       data = await this._skeletonDataOf(got, spec).prepare();
-      if (!this._arrivalWanted(renderer)) return;
+      if (this._dropped(renderer, spec.name)) return;
     } catch (err) {
-      if (!this._arrivalWanted(renderer)) return;
+      if (this._dropped(renderer, spec.name)) return;
       Log.warn(`level ${this.levelID}: skeleton ${spec.path} did not load (${errText(err)}); a stand-in plays instead`);
       // A stand-in whose animations last 1 s, so a level waiting on a completion still goes on; it plays on a
       // runtime line already in when there is one.
       data = await SkeletonData.createStandIn(spec.path).prepare();
-      if (!this._arrivalWanted(renderer)) return;
+      if (this._dropped(renderer, spec.name)) return;
     }
     if (this.assetAssignmentType === 2) {
       this.assetCaches.push({ t: 2, c: renderer, a: data, o: spec.animation, s: spec.skin });
@@ -410,7 +417,8 @@ export class BrainLevelBase extends Component {
     const token = { cancelled: false };
     this.assetLoadTimer = token;
     director.nextTick(() => {
-      if (token.cancelled || this._gone) return;
+      // a level whose destroy lands at the end of this frame is gone already: it starts nothing
+      if (token.cancelled || this._gone || !aliveComp(this)) return;
       this.assetLoadTimer = null;
       this._hook("onAssetLoadedAllFinishHandle", () => this.onAssetLoadedAllFinishHandle());
       this._hook("onLevelAllAssetsLoaded", () => this.onLevelAllAssetsLoaded());

@@ -90,6 +90,78 @@ describe("LevelUtil", () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  it("deepCopy keeps nulls and dates, shares what the source shares, survives a cycle, and gives ordinary fields", () => {
+    const part = { n: 1 };
+    const src: Record<string, unknown> = { none: null, when: new Date(5), left: part, right: part };
+    src.self = src;
+    const copy = LevelUtil.deepCopy(src);
+    expect(copy.none).toBeNull();
+    expect(copy.when).toBeInstanceOf(Date);
+    expect((copy.when as Date).getTime()).toBe(5);
+    expect(copy.left).toBe(copy.right);
+    expect(copy.left).not.toBe(part);
+    expect(copy.self).toBe(copy);
+    (copy.left as { n: number }).n = 2;
+    delete copy.none;
+    expect([part.n, "none" in copy]).toEqual([1, false]);
+  });
+
+  it("onClickEvent keeps the release from the node's ancestors unless told to let it bubble", async () => {
+    const { h, root } = scene();
+    const heard: string[] = [];
+    root.on(Node.EventType.TOUCH_END, () => heard.push("root"));
+    const held = box("held", root, -200);
+    const passed = box("passed", root, 200);
+    LevelUtil.onClickEvent(held, () => heard.push("held"));
+    LevelUtil.onClickEvent(passed, () => heard.push("passed"), false);
+    await h.tap(held);
+    await h.tap(passed);
+    expect(heard).toEqual(["held", "passed", "root"]);
+  });
+
+  it("touchEvent binds only the handlers given; clearEvent on a node never bound does nothing", async () => {
+    const { h, root } = scene();
+    const n = box("n", root);
+    const calls: string[] = [];
+    LevelUtil.touchEvent(n, { eFunc: () => calls.push("end") });
+    await h.drag(n, { dx: 10, dy: 0 }, { steps: 2 });
+    expect(calls).toEqual(["end"]);
+    LevelUtil.clearEvent(box("other", root, 300));
+  });
+
+  it("playSpineCallBack on a node without a skeleton plays nothing and says so", () => {
+    const { h, root } = scene();
+    const done: string[] = [];
+    LevelUtil.playSpineCallBack(box("plain", root), "jump", false, () => done.push("done"));
+    expect(done).toEqual([]);
+    expect(h.logs.has(/no skeleton on plain/, "warn")).toBe(true);
+  });
+
+  it.each([
+    ["getDistance", () => LevelUtil.getDistance({ x: 0, y: 0 }, { x: 3, y: 4 }), 5],
+    ["getAngle", () => LevelUtil.getAngle({ x: 0, y: 0 }, { x: 1, y: 1 }), Math.PI / 4],
+    ["angleToRadian", () => LevelUtil.angleToRadian(180), Math.PI],
+    ["isHex #a1B2c3", () => LevelUtil.isHex("#a1B2c3"), true],
+    ["isHex #ggg", () => LevelUtil.isHex("#ggg"), false],
+    ["isHex #12345", () => LevelUtil.isHex("#12345"), false],
+  ])("%s", (_name, got, want) => {
+    if (typeof want === "number") expect(got() as number).toBeCloseTo(want, 9);
+    else expect(got()).toBe(want);
+  });
+
+  it("copyArray and copy2DArray give new lists, inner lists copied too", () => {
+    const flat = [1, 2];
+    const grid = [[1], [2, 3]];
+    const a = LevelUtil.copyArray(flat);
+    const g = LevelUtil.copy2DArray(grid);
+    flat.push(3);
+    grid[1]!.push(4);
+    expect([a, g]).toEqual([
+      [1, 2],
+      [[1], [2, 3]],
+    ]);
+  });
+
   it("loadByFrame runs a batch now and one per following frame", async () => {
     const { h, root } = scene();
     const comp = root.addComponent(Holder);
@@ -101,6 +173,17 @@ describe("LevelUtil", () => {
     }
     expect(frames.filter((b) => b.length)).toEqual([[0, 1, 2], [3, 4, 5], [6, 7, 8], [9]]);
     expect(frames[0]).toEqual([0, 1, 2]);
+  });
+
+  it("loadByFrame stops once its component is gone", async () => {
+    const { h, root } = scene();
+    const comp = box("holder", root).addComponent(Holder);
+    const got: number[] = [];
+    LevelUtil.loadByFrame(comp, (i) => got.push(i), 2, 10);
+    comp.node.destroy();
+    await h.pumpFrames(5);
+    // a destroy lands at the end of the next frame, after that frame's batch
+    expect(got).toEqual([0, 1, 2, 3]);
   });
 
   it("handleOneByOne runs queued actions in order, 0.1 s apart", async () => {

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { COVERS } from "../../src/levels/findEight/Level-22018";
-import { coveredOf, FIND_EIGHT_LAYOUTS } from "../../tools/findEightPrefabs";
+import { FIND_EIGHT_LAYOUTS } from "../../tools/findEight/layouts";
+import { coveredOf } from "../../tools/findEightPrefabs";
 import { findChromium, noChromiumNotice, openStageRoad, repoRoot, settle, useStageRoadBrowser } from "./browserSupport";
 import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
-import { FIND_FLY_STAGES, waitingItems } from "../levels/findFly/findFlyContent";
+import { FIND_FLY_LAYOUTS } from "../../tools/findFly/layouts";
+import { waitingItems } from "../../tools/findFly/parts";
 import { rafFrames } from "./browserSupport";
 
 type Point = { x: number; y: number };
@@ -13,7 +14,7 @@ async function click(page: Page, p: Point | null, what: string): Promise<void> {
 
 /** Finds every item of a find-and-fly stage by real mouse input: the free ones, then each gate and what it uncovers. */
 export async function solveFindFly(page: Page, stageId: number, pointOf: LevelPointOf): Promise<void> {
-  const stage = FIND_FLY_STAGES.find((s) => s.id === stageId);
+  const stage = FIND_FLY_LAYOUTS.find((s) => s.id === stageId);
   if (!stage) throw new Error(`stage ${stageId} is not a find-and-fly stage`);
   const waiting = waitingItems(stage);
   for (const item of stage.items.filter((it) => !waiting.has(it.key))) {

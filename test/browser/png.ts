@@ -30,8 +30,8 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   return encodeRgba(width, height, rgba);
 }
 
-/** An RGBA PNG of ready pixels, row by row from the top. */
-export function encodeRgba(width: number, height: number, rgba: Uint8Array): Buffer {
+/** An RGBA PNG of ready pixels, row by row from the top, deflated at `level` (zlib's default when not given). */
+export function encodeRgba(width: number, height: number, rgba: Uint8Array, level?: number): Buffer {
   const raw = Buffer.alloc((width * 4 + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (width * 4 + 1);
@@ -46,7 +46,7 @@ export function encodeRgba(width: number, height: number, rgba: Uint8Array): Buf
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk("IHDR", ihdr),
-    chunk("IDAT", deflateSync(raw)),
+    chunk("IDAT", deflateSync(raw, level === undefined ? {} : { level })),
     chunk("IEND", new Uint8Array(0)),
   ]);
 }

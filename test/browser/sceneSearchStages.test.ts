@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { ROWS_24459 } from "../../src/levels/sceneSearch/Level-24459";
 import { ITEMS_25269 } from "../../src/levels/sceneSearch/Level-25269";
-import { SEARCH_LAYOUTS, stageRows } from "../../tools/sceneSearchPrefabs";
+import { SEARCH_LAYOUTS } from "../../tools/sceneSearch/layouts";
+import { stageRows } from "../../tools/sceneSearchPrefabs";
 import { findChromium, noChromiumNotice, openStageRoad, repoRoot, settle, useStageRoadBrowser } from "./browserSupport";
 import type { StageRoadApi } from "./stageRoad/stageRoadPage";
 

@@ -2,9 +2,9 @@ import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
 import { ArtMap } from "../../tools/artMap";
+import { FIND_FLY_LAYOUTS } from "../../tools/findFly/layouts";
 import type { StandInStats } from "../../web/vitePlugin";
 import { registerGame } from "../game/wholeGame";
-import { FIND_FLY_STAGES } from "../levels/findFly/findFlyContent";
 import { stagesWithLevel } from "../levels/stagePlays";
 import {
   findChromium,
@@ -26,7 +26,7 @@ const chromium = findChromium();
 if (!chromium) noChromiumNotice("Browser stage art test");
 
 type Point = { x: number; y: number };
-const STAGES = FIND_FLY_STAGES.map((s) => s.id);
+const STAGES = FIND_FLY_LAYOUTS.map((s) => s.id);
 
 // Every built stage as a player sees it on the dev server: art for every picture, no failed request. One page walks
 // them all by the result view's next button, so the game's modules load once.

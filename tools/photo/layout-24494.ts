@@ -1,5 +1,6 @@
 import { Level_24494 } from "@game/levels/photo/Level-24494";
 import type { PhotoLayout, PhotoPart } from "../photoPrefabs";
+import { levelData } from "../prefab/paths";
 import { box, pic } from "./parts";
 import { STORY_24494 } from "./story";
 
@@ -98,5 +99,5 @@ export const LAYOUT_24494: PhotoLayout = {
   clock: { key: "lblTime", text: "时间：90" },
   fixes: Level_24494.FIXES,
   rows: STORY_24494,
-  script_values: { levelJSON: { $asset: "resources/kivra_qov/prefab/level/json/story", type: "JsonAsset" } },
+  script_values: { levelJSON: levelData("story") },
 };

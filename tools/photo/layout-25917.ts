@@ -1,4 +1,5 @@
 import type { PhotoLayout, PhotoPart } from "../photoPrefabs";
+import { levelData } from "../prefab/paths";
 import { box, pic } from "./parts";
 
 const thief = (id: number, x: number, y: number, active = false, w = 80, h = 130): PhotoPart =>
@@ -69,7 +70,7 @@ export const LAYOUT_25917: PhotoLayout = {
   skeletons: { mainSk: { body: [0, 0, 110, 200] }, floorSk: { board: [0, 0, 170, 40] } },
   skeletonAnims: { floorSk: ["animation", "animation2"] },
   fixes: [],
-  script_values: { levelJSON: { $asset: "resources/kivra_qov/prefab/level/json/story", type: "JsonAsset" } },
+  script_values: { levelJSON: levelData("story") },
   reads: [
     ["progressTime", "Label"],
     ["itemRoot", "node"],

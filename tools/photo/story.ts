@@ -1,5 +1,6 @@
 import type { StoryRow } from "@game/levels/photo/Level-25917";
 import type { TalkRow } from "@game/levels/photo/PhotoFrame";
+import { inResources, LEVEL_DATA_DIR } from "../prefab/paths";
 
 const row = (id: number, aperson: number, atext: string, atime: number, tips: string): TalkRow => ({
   id: String(id),
@@ -58,4 +59,4 @@ export const STORY: Record<string, { list: readonly (TalkRow | StoryRow)[] }> = 
   "-25917": { list: STORY_25917 },
 };
 
-export const STORY_PATH = "kivra_qov/prefab/level/json/story.json";
+export const STORY_PATH = inResources(`${LEVEL_DATA_DIR}/story.json`);

@@ -6,15 +6,19 @@
  * - `suc(delay = 1)` / `fail(delay = 0)`: input stops now (`over` is heard), and `delay` seconds later the level
  *   calls `playRight(null, 1)` / `playError(null, 1)`.
  * - `winNow(delay)` / `loseNow(delay, over)`: `playRight(null, delay)` / `playError(over, delay)` at once, so the
- *   host hears the end now and sends it on after `delay` (the drop frame's ends); a loss may show its mark `over`
- *   a node (the level's own, on the scene-search clocks).
+ *   host hears the end now and sends it on after `delay` (the drop frame's ends); a loss may show its mark over a
+ *   node (the level's own, on the scene-search clocks).
+ * - `decideWon()`: the winning move, made before the ending plays: the host's clock stops now; once a wrapper has
+ *   decided the stage (a loss on its way, say) it does nothing.
+ * Given the level's parts, the wrappers and the winning move end them (once), so its clock stops with the host's.
  *
- *   readonly end = this.parts.add(new LevelEnd(this));
- *   this.end.events.on("over", () => this.parts.end());
+ *   readonly end = new LevelEnd(this, this.parts);
+ *   if (lastPickRight) this.end.decideWon();   // the result and its line play on; `suc` follows
  */
 import type { Node } from "@engine/core/Node";
 import type { BrainLevelBase } from "../BrainLevelBase";
 import { PartEvents } from "./PartEvents";
+import type { PartRunner } from "./PartRunner";
 
 export type EndEvents = {
   /** The stage was just decided by one of the wrappers. */
@@ -25,7 +29,10 @@ export class LevelEnd {
   readonly events = new PartEvents<EndEvents>();
   private _outcome: "won" | "lost" | null = null;
 
-  constructor(private readonly _level: BrainLevelBase) {}
+  constructor(
+    private readonly _level: BrainLevelBase,
+    private readonly _parts: PartRunner | null = null,
+  ) {}
 
   /** A wrapper has decided the stage. */
   get over(): boolean {
@@ -65,10 +72,20 @@ export class LevelEnd {
     return true;
   }
 
+  /** The winning move before the ending: answers whether it counted (not once a wrapper decided the stage). */
+  decideWon(): boolean {
+    if (this.over) return false;
+    this._level.decideWon();
+    if (!this._level.wonDecided) return false;
+    this._parts?.end();
+    return true;
+  }
+
   private _decide(won: boolean): boolean {
     if (this.over || (!won && this._level.wonDecided)) return false;
     if (won) this._level.decideWon();
     this._outcome = won ? "won" : "lost";
+    this._parts?.end();
     this.events.emit("over", won);
     return true;
   }

@@ -11,13 +11,13 @@
  *     return declared.register(name, Stage, stage);
  *   }
  *
- * `StageExtras` and `StageClass` are the parts of a declaration every family shares (inspector fields, own state,
- * hooks; the class answered with its declaration on it), and `answer` registers the class and answers it so.
+ * `answer` registers the class the same way and answers it as a `DeclaredStage`, its declaration and fields on it;
+ * `checkIds` is the row-id check of the families whose rows are numbered.
  */
 import type { Component } from "@engine/core/Component";
 import { registerComponent } from "@engine/core/registry";
 
-/** What a declaration carries besides its table: inspector fields it adds, its own state, its hooks. */
+/** What a family's declaration may add to its table: inspector fields, the stage's own state, its hooks. */
 export interface StageExtras<F, S extends object, H> {
   /** Inspector fields the stage adds (its prefab may set them). */
   fields?: readonly string[];
@@ -26,12 +26,8 @@ export interface StageExtras<F, S extends object, H> {
   hooks?: H;
 }
 
-/** The class a declaration answers: its levels carry the stage's own state; its declaration and fields are on it. */
-export type StageClass<L, D> = (new () => L) & {
-  readonly stage: D;
-  /** Inspector field names a prefab may set. */
-  readonly fields: readonly string[];
-};
+/** The class a declaration answers: it makes the level, and carries the declaration and the fields a prefab sets. */
+export type DeclaredStage<L, D> = (new () => L) & { readonly stage: D; readonly fields: readonly string[] };
 
 export class StageTable<D> {
   private readonly _byName = new Map<string, D>();
@@ -74,7 +70,7 @@ export class StageTable<D> {
   /** Registers the class with its declaration (`register`) and answers it with the declaration and fields on it. */
   answer<L, DS extends D>(name: string, ctor: (new () => Component) & { fields: readonly string[] }, decl: DS) {
     this.register(name, ctor, decl);
-    return Object.assign(ctor as unknown as new () => L, { stage: decl, fields: ctor.fields }) as StageClass<L, DS>;
+    return Object.assign(ctor as unknown as new () => L, { stage: decl, fields: ctor.fields }) as DeclaredStage<L, DS>;
   }
 
   /** The declaration registered under the name. */

@@ -5,6 +5,8 @@ import { SlotSkin } from "@game/common/level/SlotSkin";
 import { type DragBinding, SwipeDir } from "./DropBinders";
 import type { DropItemRow } from "./DropFrame";
 import { type DropLevel, dropStage } from "./dropStage";
+// the building column's stops and where the firefighter catches her: the stage's layout places them
+import { CATCH_AT, POS_25684 } from "./places25684";
 
 /**
  * "火灾救援": a woman hangs from a short rope outside a burning building. Ten things from the people on its floors are
@@ -30,10 +32,6 @@ export const ROWS_25684: DropItemRow[] = [
 /** Her cry once the black cover lifts (sound "2", held 1 s). */
 const CRY = "救命啊！";
 
-/** The building column's y after 0, 2, 4, 6, 8 and 10 objects. */
-export const POS_25684 = [-2425.779, -1354.181, -418.856, 544.865, 1497.721, 2403.338];
-/** Where the firefighter stands to catch her. */
-export const CATCH_AT = { x: -210.594, y: -2848.947 };
 const LOWER_PX = 480;
 const LOWER_SECONDS = 0.4;
 const SCROLL_SECONDS = 0.5;

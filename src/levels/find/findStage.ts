@@ -15,7 +15,7 @@
  * rows of one id, a row that names no area, two rows naming one area, and (when a level is made) own state that
  * would hide a member of the frame.
  */
-import { type StageClass, type StageExtras, StageTable } from "@game/common/level/declareStage";
+import { type DeclaredStage, type StageExtras, StageTable } from "@game/common/level/declareStage";
 import { FindFrame, type FindHooks, type FindOptions } from "./FindFrame";
 
 /** A find level with the stage's own state on it. */
@@ -25,7 +25,7 @@ export interface FindStage<S extends object = object>
   extends FindOptions,
     StageExtras<FindFrame, S, FindHooks<FindLevel<S>>> {}
 
-export type FindStageClass<S extends object = object> = StageClass<FindLevel<S>, FindStage<S>>;
+export type FindStageClass<S extends object = object> = DeclaredStage<FindLevel<S>, FindStage<S>>;
 
 const declared = new StageTable<FindStage>("find");
 

@@ -3,18 +3,28 @@
 import { buildTree } from "@engine/assets/instantiate";
 import { Prefab } from "@engine/assets/Prefab";
 import { Label } from "@engine/components/Label";
+import { PolygonCollider } from "@engine/components/PolygonCollider";
+import { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
+import { Skeleton } from "@engine/spine/Skeleton";
 import { pointOf } from "@engine/testing";
 import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
 import { describe, expect, it } from "vitest";
-import { node } from "../../../tools/prefabNode";
-import { GameState, KIT_DEFAULT, KitFrame, type KitOptions } from "./KitFrame";
+import { node } from "../../../tools/prefab/node";
+import { GameState, KIT_DEFAULT, KitFrame, type KitOptions, lineRow } from "./KitFrame";
+import type { KitMove } from "./KitMove";
 
-/** Records the callbacks; `swipe` goes on an up-swipe, `hold` on a 1.5-s press, `drag` drops onto `target`. */
+type Dir = "up" | "down" | "left" | "right";
+/** Screen direction of each swipe (y up). */
+const WAYS: Record<Dir, readonly [number, number]> = { up: [0, 1], down: [0, -1], right: [1, 0], left: [-1, 0] };
+const DIRS = Object.keys(WAYS) as Dir[];
+
+/** Records the callbacks; `swipe` goes on a swipe `dir`, `hold` on a 1.5-s press, `drag` drops onto `target`. */
 class KitFixture extends KitFrame {
   static shape: KitOptions = KIT_DEFAULT;
+  static dir: Dir = "up";
   override kit = KitFixture.shape;
   starts: string[] = [];
   ends: string[] = [];
@@ -31,7 +41,7 @@ class KitFixture extends KitFrame {
   }
   override onTouchMoveCallBack(e: EventTouch, n: Node): void {
     if (n.name === "swipe") {
-      if (this.swiped(e, "up")) {
+      if (this.swiped(e, KitFixture.dir)) {
         this.swipes++;
         this.finishNode(n);
       }
@@ -56,10 +66,11 @@ const box = (name: string, x: number, y: number, mark?: string) =>
 const label = (name: string) =>
   node(name, { w: 300, h: 40, components: [{ type: "Label", string: "", fontSize: 28 }] });
 
-function fixture() {
+function fixture(type = "KitFixture", extra: ReturnType<typeof node>[] = []) {
   const game = node("game", {
     w: 750,
     h: 1334,
+    active: false,
     children: [
       node("imgNode", {
         w: 750,
@@ -72,23 +83,26 @@ function fixture() {
           box("hold", 0, 300, "click"),
           box("forced", 200, 300),
           box("target", -200, -300),
+          ...extra,
         ],
       }),
       node("progressMask", { w: 552, h: 20 }),
       label("labProgress"),
       node("msg", { y: -500, w: 400, h: 100, active: false, children: [label("text")] }),
+      node("blackBg", { w: 750, h: 1334, active: false }),
     ],
   });
   return node("root", {
     w: 750,
     h: 1334,
-    components: [{ type: "KitFixture", levelID: -1, folder: "fx" }],
+    components: [{ type, levelID: -1, folder: "fx" }],
     children: [game],
   });
 }
 
-async function rig(shape: Partial<KitOptions> = {}): Promise<LevelHarness<KitFixture>> {
+async function rig(shape: Partial<KitOptions> = {}, dir: Dir = "up"): Promise<LevelHarness<KitFixture>> {
   KitFixture.shape = { ...KIT_DEFAULT, ...shape };
+  KitFixture.dir = dir;
   return loadLevel<KitFixture>({ build: () => buildTree(new Prefab(fixture() as never)) });
 }
 
@@ -128,21 +142,84 @@ describe("kit frame: registration and the gate", () => {
     expect(lv.level.starts).toEqual(["tap", "drag"]);
   });
 
-  it("a swipe fires on the first move past 20 px, once", async () => {
+  it("keeps the scene out of sight until it is built, then shows it", async () => {
+    KitFixture.shape = KIT_DEFAULT;
+    const lv = await loadLevel<KitFixture>({ build: () => buildTree(new Prefab(fixture() as never)), ready: false });
+    const game = lv.root.getChildByName("game")!;
+    expect(game.opacity).toBe(0);
+    await lv.ready();
+    expect([game.opacity, game.active]).toEqual([255, true]);
+  });
+
+  it.each([
+    ["outside waitTouch", (lv: LevelHarness<KitFixture>) => (lv.level.state = GameState.checkWin)],
+    ["on a finished node", (lv: LevelHarness<KitFixture>) => lv.level.setFinished(lv.node("drag"))],
+  ])("refuses a touch %s, and a touch that turns so midway stops moving its node", async (_name, close) => {
     const lv = await rig();
-    const p = pointOf(lv.node("swipe"));
+    const drag = lv.node("drag");
+    close(lv);
+    await lv.drag("drag", { dx: 50, dy: 0 });
+    expect([lv.level.starts, drag.x]).toEqual([[], -200]);
+    // opened again: a touch that starts, then is closed midway
+    lv.level.state = GameState.waitTouch;
+    lv.level.setFinished(drag, false);
+    const p = pointOf(drag);
     lv.h.input.touchStart([{ id: 1, x: p.x, y: p.y }]);
-    lv.h.input.touchMove([{ id: 1, x: p.x, y: p.y - 20 }]);
-    lv.h.input.touchMove([{ id: 1, x: p.x, y: p.y + 20 }]);
+    lv.h.input.touchMove([{ id: 1, x: p.x + 30, y: p.y }]);
+    close(lv);
+    lv.h.input.touchMove([{ id: 1, x: p.x + 60, y: p.y }]);
+    lv.h.input.touchEnd([{ id: 1, x: p.x + 60, y: p.y }]);
+    expect([lv.level.starts, drag.x, lv.level.ends]).toEqual([["drag"], -170, []]);
+  });
+
+  it.each([
+    ["drag", 99],
+    ["forced", 99],
+    ["tap", 2],
+  ])("while held %s is drawn at %i, and at its place again once let go on the target", async (key, held) => {
+    const lv = await rig();
+    const n = lv.node(key);
+    const index = n.zIndex;
+    await lv.drag(key, "target", { release: false });
+    expect(n.zIndex).toBe(held);
+    const at = pointOf(lv.node("target"));
+    lv.h.input.touchEnd([{ id: 1, x: at.x, y: at.y }]);
+    expect(n.zIndex).toBe(index);
+  });
+
+  it.each(DIRS)("a swipe %s fires on the first move past 20 px, once", async (dir) => {
+    const lv = await rig({}, dir);
+    const [ux, uy] = WAYS[dir];
+    const p = pointOf(lv.node("swipe"));
+    const at = (d: number) => ({ id: 1, x: p.x + ux * d, y: p.y + uy * d });
+    lv.h.input.touchStart([at(0)]);
+    // exactly 20 px either way is not a swipe yet
+    lv.h.input.touchMove([at(-20)]);
+    lv.h.input.touchMove([at(20)]);
     expect(lv.level.swipes).toBe(0);
-    lv.h.input.touchMove([{ id: 1, x: p.x, y: p.y + 21 }]);
+    lv.h.input.touchMove([at(21)]);
     expect(lv.level.swipes).toBe(1);
-    lv.h.input.touchMove([{ id: 1, x: p.x, y: p.y + 60 }]);
-    lv.h.input.touchEnd([{ id: 1, x: p.x, y: p.y + 60 }]);
+    lv.h.input.touchMove([at(60)]);
+    lv.h.input.touchEnd([at(60)]);
     expect([lv.level.swipes, lv.level.ends]).toEqual([1, []]);
     // the gate is free for the next node
     await lv.tap("tap");
     expect(lv.level.starts).toEqual(["swipe", "tap"]);
+  });
+
+  it.each(DIRS)("a swipe %s is not made by a stroke any other way", async (dir) => {
+    const lv = await rig({}, dir);
+    const p = pointOf(lv.node("swipe"));
+    const stroke = (way: Dir) => {
+      const to = { id: 1, x: p.x + WAYS[way][0] * 40, y: p.y + WAYS[way][1] * 40 };
+      lv.h.input.touchStart([{ id: 1, x: p.x, y: p.y }]);
+      lv.h.input.touchMove([to]);
+      lv.h.input.touchEnd([to]);
+    };
+    for (const way of DIRS.filter((w) => w !== dir)) stroke(way);
+    expect(lv.level.swipes).toBe(0);
+    stroke(dir);
+    expect(lv.level.swipes).toBe(1);
   });
 });
 
@@ -168,6 +245,29 @@ describe("kit frame: gestures", () => {
     const lv = await rig();
     lv.node("target").active = targetShown;
     await lv.drag("drag", { dx: 0, dy: -300 });
+    expect(lv.level.drops).toEqual([hit]);
+  });
+
+  it("a long press that completes lets go of the gate while the finger is still down", async () => {
+    const lv = await rig();
+    const p = pointOf(lv.node("hold"));
+    lv.h.input.touchStart([{ id: 1, x: p.x, y: p.y }]);
+    await lv.pump(1.6);
+    expect(lv.level.held).toBe(1);
+    await lv.tap("tap", { id: 2 });
+    expect(lv.level.starts).toEqual(["hold", "tap"]);
+  });
+
+  it.each([
+    ["its anchor in the polygon, off the target's box", { dx: 0, dy: -100 }, true],
+    ["its box on the target's, its anchor off the polygon", { dx: 0, dy: -250 }, true],
+    ["off both", { dx: 0, dy: -170 }, false],
+  ])("a drop onto a polygon target: %s", async (_name, by, hit) => {
+    const lv = await rig();
+    const poly = lv.node("target").addComponent(PolygonCollider);
+    // a diamond 200 px above the target's middle, clear of its box
+    poly.points = [new Vec2(0, 160), new Vec2(40, 200), new Vec2(0, 240), new Vec2(-40, 200)];
+    await lv.drag("drag", by);
     expect(lv.level.drops).toEqual([hit]);
   });
 
@@ -214,6 +314,43 @@ describe("kit frame: score bar and message box", () => {
     expect(lv.events.count("gamelevel_gotoRight")).toBe(1);
   });
 
+  it.each([
+    ["counting up, after the win", "up", (lv: LevelHarness<KitFixture>) => lv.level.score(20)],
+    ["counting down, after a loss", "down", (lv: LevelHarness<KitFixture>) => lv.level.fail()],
+  ] as const)("points that come after the end change nothing: %s", async (_name, count, end) => {
+    const lv = await rig({ count });
+    lv.level.totalScore = 20;
+    lv.level.initScore();
+    end(lv);
+    await lv.pump(0.1);
+    expect(lv.level.state).toBe(GameState.over);
+    const bar = () => [lv.level.curScore, lv.node("labProgress").getComponent(Label)!.string];
+    const before = bar();
+    const chimes = () => lv.store.paths().filter((p) => p.startsWith("audio/common/suc")).length;
+    const chimed = chimes();
+    lv.level.score(10);
+    await lv.pump(3);
+    expect(bar()).toEqual(before);
+    expect(chimes()).toBe(chimed);
+    expect(lv.events.count("gamelevel_gotoRight") + lv.events.count("onRestartBtn")).toBe(1);
+  });
+
+  it("the black cover fades in over 0.5 s, covers, holds, fades out and goes", async () => {
+    const lv = await rig();
+    const bg = lv.node("blackBg");
+    const covered: number[] = [];
+    const t0 = lv.h.time;
+    lv.level.showTransition(() => covered.push(lv.h.time - t0), 1);
+    expect([bg.active, bg.opacity]).toEqual([true, 0]);
+    await lv.pump(0.55);
+    expect(bg.opacity).toBe(255);
+    expect(covered[0]).toBeCloseTo(0.5, 1);
+    await lv.pump(0.9);
+    expect(bg.opacity).toBe(255);
+    await lv.pump(0.6);
+    expect([bg.opacity, bg.active]).toEqual([0, false]);
+  });
+
   it("a second line stops the first's fade and shows for its own time; both callbacks run at their own times", async () => {
     const lv = await rig();
     const msg = lv.node("msg");
@@ -232,5 +369,172 @@ describe("kit frame: score bar and message box", () => {
     expect(done[0]![1]).toBeCloseTo(1.3, 1);
     expect(done[1]![1]).toBeCloseTo(1.8, 1);
     expect(msg.opacity).toBe(0);
+  });
+});
+
+/** A level made of its move table alone: the frame's own callbacks read it. */
+class KitTable extends KitFrame {
+  static table: readonly KitMove[] = [];
+  static shape: KitOptions = KIT_DEFAULT;
+  override kit = KitTable.shape;
+  override moves = KitTable.table;
+  // row 1 reads in 2 s, row 2 in 0.4 s
+  override hints = [lineRow(1, "一二三四五六七八九十", "first"), lineRow(2, "短句", "second"), lineRow(3, "", "third")];
+}
+registerComponent("KitTable", KitTable);
+
+const TABLE_NODES = [
+  node("shown", { x: -300, y: 500, active: false }),
+  node("faded", { x: -200, y: 500, opacity: 1 }),
+  node("gone", { x: -100, y: 500 }),
+  node("sk", { x: 100, y: 500, components: [{ type: "Skeleton" }] }),
+];
+
+async function table(moves: readonly KitMove[], shape: Partial<KitOptions> = {}) {
+  KitTable.table = moves;
+  KitTable.shape = { ...KIT_DEFAULT, count: "up", ...shape };
+  const lv = await loadLevel<KitTable>({
+    build: () => buildTree(new Prefab(fixture("KitTable", TABLE_NODES) as never)),
+  });
+  lv.level.totalScore = 100;
+  lv.level.initScore();
+  return lv;
+}
+
+const msgText = (lv: LevelHarness) => lv.node("msg").getChildByName("text")!.getComponent(Label)!.string;
+
+describe("kit frame: the move table", () => {
+  it("a move shows, fully shows and hides the nodes it names, plays, closes its hint, talks and scores", async () => {
+    const lv = await table([
+      {
+        node: "tap",
+        gesture: { kind: "tap" },
+        reveal: ["shown"],
+        opaque: ["faded"],
+        hideNodes: ["gone"],
+        play: [["sk", "animation2"]],
+        hint: 1,
+        talk: 1,
+        points: 10,
+      },
+    ]);
+    await lv.tap("tap");
+    expect([lv.node("shown").active, lv.node("faded").opacity, lv.node("gone").active]).toEqual([true, 255, false]);
+    const sk = lv.node("sk").getComponent(Skeleton)!;
+    expect([sk.animation, sk.player.getCurrent(0)?.loop]).toEqual(["animation2", true]);
+    expect(lv.level.func_getTips()).toBe("second");
+    await lv.pump(0.2);
+    expect(msgText(lv)).toBe("一二三四五六七八九十");
+    expect(lv.store.paths()).toContain("audio/fx/1.mp3");
+    expect(lv.level.curScore).toBe(10);
+  });
+
+  it.each([
+    ["hide", false, true],
+    ["keep", true, true],
+    ["stay", true, false],
+  ] as const)("after: %s leaves the node shown %s, finished %s", async (after, shown, finished) => {
+    const lv = await table([{ node: "tap", gesture: { kind: "tap" }, after, points: 10 }]);
+    const tap = lv.node("tap");
+    const at = [tap.x, tap.y];
+    await lv.tap("tap");
+    await lv.pump(0.5);
+    expect([tap.active, lv.level.isFinished(tap)]).toEqual([shown, finished]);
+    if (shown) expect([tap.x, tap.y, tap.opacity]).toEqual([...at, 255]);
+    await lv.tap("tap");
+    // a move that stays can be made again and again
+    expect(lv.level.curScore).toBe(after === "stay" ? 20 : 10);
+  });
+
+  it("after: fall drops the node 500 px while it fades in 0.3 s, then hides it", async () => {
+    const lv = await table([{ node: "tap", gesture: { kind: "tap" }, after: "fall" }]);
+    const tap = lv.node("tap");
+    await lv.tap("tap");
+    await lv.pump(0.15);
+    expect(tap.y).toBeLessThan(-100);
+    expect(tap.opacity).toBeLessThan(255);
+    expect(tap.active).toBe(true);
+    await lv.pump(0.2);
+    expect([tap.y, tap.opacity, tap.active]).toEqual([-500, 0, false]);
+  });
+
+  it("a move whose needs are not met yet does nothing: a tap stays, a drop goes home", async () => {
+    const lv = await table([
+      { node: "swipe", gesture: { kind: "swipe", dir: "up" }, id: "first" },
+      { node: "tap", gesture: { kind: "tap" }, needs: ["first"], points: 10 },
+      { node: "drag", gesture: { kind: "drop", target: "target" }, needs: ["first"], points: 10 },
+    ]);
+    await lv.tap("tap");
+    await lv.drag("drag", "target");
+    await lv.pumpFrames(2);
+    expect([lv.level.curScore, lv.node("tap").active, lv.node("drag").x]).toEqual([0, true, -200]);
+    await lv.swipe("swipe", "up", { distance: 40 });
+    await lv.tap("tap");
+    await lv.drag("drag", "target");
+    expect([lv.level.curScore, lv.node("tap").active, lv.node("drag").active]).toEqual([20, false, false]);
+  });
+
+  it.each([
+    ["with the move", false, 10],
+    ["once its line has faded", true, 0],
+  ] as const)("points come %s", async (_name, scoreAfterLine, atOnce) => {
+    const lv = await table([{ node: "tap", gesture: { kind: "tap" }, talk: 2, points: 10 }], { scoreAfterLine });
+    await lv.tap("tap");
+    expect(lv.level.curScore).toBe(atOnce);
+    // 0.15 s in, 0.4 s held, 0.15 s out
+    await lv.pump(0.65);
+    expect(lv.level.curScore).toBe(atOnce);
+    await lv.pump(0.1);
+    expect(lv.level.curScore).toBe(10);
+  });
+
+  it("points with no line to wait for come at once, whatever the shape says, and no line shows", async () => {
+    const lv = await table([{ node: "tap", gesture: { kind: "tap" }, points: 10 }], { scoreAfterLine: true });
+    await lv.tap("tap");
+    expect(lv.level.curScore).toBe(10);
+    await lv.pump(0.1);
+    expect(lv.node("msg").active).toBe(false);
+  });
+
+  it("moves that leave the bar short decide nothing, however many come", async () => {
+    const lv = await table([{ node: "tap", gesture: { kind: "tap" }, after: "stay", points: 30 }]);
+    for (let i = 0; i < 3; i++) await lv.tap("tap");
+    expect([lv.level.curScore, lv.events.has("gamelevel_decidedWon")]).toEqual([90, false]);
+    await lv.tap("tap");
+    expect(lv.events.has("gamelevel_decidedWon")).toBe(true);
+  });
+
+  it.each([
+    ["with the move", false],
+    ["after its line", true],
+  ] as const)("the move whose points fill the bar %s decides the stage at the move", async (_name, scoreAfterLine) => {
+    const lv = await table([{ node: "tap", gesture: { kind: "tap" }, talk: 1, points: 100 }], { scoreAfterLine });
+    await lv.tap("tap");
+    expect(lv.events.has("gamelevel_decidedWon")).toBe(true);
+    await lv.waitFor("gamelevel_gotoRight", 5);
+    expect(lv.level.curScore).toBe(100);
+  });
+
+  it.each([
+    ["a line of ten characters", false, 2.3],
+    ["any line in debug", true, 0.8],
+  ] as const)("%s holds the message box its time", async (_name, debug, shown) => {
+    const lv = await table([{ node: "tap", gesture: { kind: "tap" }, talk: 1 }]);
+    lv.level.isDebug = debug;
+    await lv.tap("tap");
+    await lv.pump(shown - 0.05);
+    expect(lv.node("msg").opacity).toBeGreaterThan(0);
+    await lv.pump(0.1);
+    expect(lv.node("msg").opacity).toBe(0);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("points play the success chime: %s", async (scoreSound, chimes) => {
+    const lv = await table([{ node: "tap", gesture: { kind: "tap" }, points: 10 }], { scoreSound });
+    await lv.tap("tap");
+    await lv.pump(0.1);
+    expect(lv.store.paths().filter((p) => p.startsWith("audio/common/suc")).length).toBe(chimes);
   });
 });

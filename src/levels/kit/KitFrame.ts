@@ -504,12 +504,6 @@ export class KitFrame extends PhotoFrame {
     else this.showMsg(text, sound, secs, onDone);
   }
 
-  /** The line of a fix: its hint closes, its line shows, then `onDone`. */
-  talkOfRow(id: string | number, onDone?: () => void): void {
-    this.hintList()?.delete(String(id));
-    this.talkRow(id, onDone);
-  }
-
   /** Speaks a row of the table (its line, sound and talk time), then `onDone`. */
   talkRow(id: string | number, onDone?: () => void): void {
     const row = this.getData(id);

@@ -1,7 +1,10 @@
 import { buildTree } from "@engine/assets/instantiate";
 import { Prefab } from "@engine/assets/Prefab";
+import { Label } from "@engine/components/Label";
 import { Vec2 } from "@engine/core/math";
+import { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
+import { Skeleton } from "@engine/spine/Skeleton";
 import { pointOf } from "@engine/testing";
 import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
 import { gesture, labelOf, settle, talking } from "@test/levels/photo/photoPlay";
@@ -134,6 +137,20 @@ describe("photo frame touches", () => {
     await lv.drag("hair", { dx: -d, dy: 0 });
     expect(lv.level.isFixed(2)).toBe(fixed);
     expect(hair.getPosition()).toEqual(home);
+  });
+
+  it("judges a drop by the dragged node's own size, not by the larger pictures it carries", async () => {
+    const lv = await rig();
+    const cup = lv.node("cup");
+    const shadow = new Node("shadow");
+    shadow.setContentSize(600, 600);
+    cup.addChild(shadow);
+    const box = pointOf(lv.node("box"));
+    // the cup's own 60 px lie clear of the box; its shadow covers it
+    await lv.drag("cup", { x: box.x - 150, y: box.y });
+    await lv.pump(1);
+    expect(lv.level.isFixed(3)).toBe(false);
+    expect(cup.getPosition()).toEqual(lv.level.originOf(cup));
   });
 
   it("sends a missed drop 400 away home in 0.5 s, untouchable on the way, draggable again there", async () => {
@@ -457,5 +474,424 @@ describe("photo frame fix options", () => {
     expect(talking(lv)).toBe(true);
     await settle(lv);
     expect(level.curScore).toBe(30);
+  });
+});
+
+/** A level made of whatever fix table the test gives, on the fixture's photo with a ball beside the cup. */
+class FixtureTableLevel extends PhotoFrame {
+  static table: readonly PhotoFix[] = [];
+  static shape: PhotoOptions = PLAIN_PHOTO;
+  override options = FixtureTableLevel.shape;
+  override fixes = FixtureTableLevel.table;
+  override talks = { 1: "好", 2: "好", 3: "好", 4: "好" };
+  override hints = hintRows([
+    [1, "one"],
+    [2, "two"],
+    [3, "three"],
+    [4, "four"],
+  ]);
+  override totalScore = 100;
+}
+registerComponent("FixtureTableLevel", FixtureTableLevel);
+
+async function table(fixes: readonly PhotoFix[], shape: PhotoOptions = PLAIN_PHOTO) {
+  FixtureTableLevel.table = fixes;
+  FixtureTableLevel.shape = shape;
+  const base = layout("lblTime");
+  const data = photoPrefab({
+    ...base,
+    script: "FixtureTableLevel",
+    items: [
+      ...base.items,
+      { key: "ball", x: -100, y: -300, w: 60, h: 60 },
+      { key: "pet", x: 200, y: -300, w: 60, h: 60, skeleton: true },
+    ],
+    fixes,
+  });
+  return loadLevel<FixtureTableLevel>({ build: () => buildTree(new Prefab(data as never)) });
+}
+
+const tapDot = (steps: PhotoFix["steps"], more: Partial<PhotoFix> = {}): PhotoFix => ({
+  id: 1,
+  node: "dot",
+  gesture: { tap: true },
+  bubble: "a_talk",
+  steps,
+  ...more,
+});
+const dropCup: PhotoFix = { id: 3, node: "cup", gesture: { drop: "box" }, bubble: "a_talk", steps: [["hide", "$"]] };
+const swipeHair: PhotoFix = { id: 2, node: "hair", gesture: { swipe: "left" }, bubble: "a_talk", steps: [["finish"]] };
+const world = (n: Node) => n.convertToWorldSpaceAR(new Vec2(0, 0));
+
+describe("photo frame swipes", () => {
+  it.each([
+    ["left", -1, 0, 20],
+    ["right", 1, 0, 20],
+    ["up", 0, 1, 20],
+    ["down", 0, -1, 20],
+    ["upLeft", -1, 1, 10],
+    ["upRight", 1, 1, 10],
+    ["downLeft", -1, -1, 10],
+    ["downRight", 1, -1, 10],
+  ] as const)("%s passes beyond %i, %i times %i px, and not on one axis alone", async (swipe, ux, uy, over) => {
+    const lv = await table([{ ...swipeHair, gesture: { swipe } }]);
+    const p = pointOf(lv.node("hair"));
+    const touch = (moves: Array<[number, number]>) => {
+      lv.h.input.touchStart([{ id: 1, x: p.x, y: p.y }]);
+      for (const [x, y] of moves) lv.h.input.touchMove([{ id: 1, x: p.x + x, y: p.y + y }]);
+      const [x, y] = moves.at(-1)!;
+      lv.h.input.touchEnd([{ id: 1, x: p.x + x, y: p.y + y }]);
+    };
+    // exactly at the threshold, the other way, and (diagonals) one axis only; straight ones across
+    const tries: Array<[number, number]> = [
+      [ux * over, uy * over],
+      [-ux * (over + 1), -uy * (over + 1)],
+      ux && uy ? [ux * (over + 1), uy * over] : [uy * 40, ux * 40],
+      ux && uy ? [ux * over, uy * (over + 1)] : [-uy * 40, -ux * 40],
+    ];
+    touch(tries);
+    expect(lv.level.isFixed(2)).toBe(false);
+    touch([[ux * (over + 1), uy * (over + 1)]]);
+    expect(lv.level.isFixed(2)).toBe(true);
+  });
+});
+
+describe("photo frame fix steps", () => {
+  it.each([
+    ["to: x only", [["to", "cup", { x: 10 }, 0.2]], (c: Node, o: Vec2) => [c.x, c.y].join() === [10, o.y].join()],
+    ["to: y only", [["to", "cup", { y: 10 }, 0.2]], (c: Node, o: Vec2) => [c.x, c.y].join() === [o.x, 10].join()],
+    ["fade", [["fade", "cup", 100, 0.2]], (c: Node) => c.opacity === 100],
+    ["scaleX", [["scaleX", "cup", -1]], (c: Node) => c.scaleX === -1],
+  ] as const)("%s", async (_name, steps, holds) => {
+    const lv = await table([tapDot(steps as PhotoFix["steps"])]);
+    const cup = lv.node("cup");
+    const origin = cup.getPosition();
+    await lv.tap("dot");
+    await lv.pump(0.3);
+    expect(holds(cup, origin)).toBe(true);
+  });
+
+  it("onto puts a node over another; toOrigin sends it to another node's origin", async () => {
+    // the hair lies on a person, in another space than the cup's
+    const lv = await table([
+      tapDot([["onto", "cup", "hair", 0.2]]),
+      { ...swipeHair, steps: [["toOrigin", "cup", "ball", 0.2]] },
+    ]);
+    await lv.tap("dot");
+    await lv.pump(0.3);
+    const [cup, hair] = [world(lv.node("cup")), world(lv.node("hair"))];
+    expect([cup.x, cup.y]).toEqual([hair.x, hair.y]);
+    const ball = lv.level.originOf(lv.node("ball"));
+    lv.node("ball").setPosition(0, 0);
+    await settle(lv);
+    await gesture(lv, swipeHair);
+    await lv.pump(0.3);
+    expect(lv.node("cup").getPosition()).toEqual(ball);
+  });
+
+  it("a timed step holds the next one until it ends, unless it is marked go", async () => {
+    const lv = await table([
+      tapDot([
+        ["to", "cup", { x: 10 }, 0.5],
+        ["hide", "cup"],
+      ]),
+      {
+        ...swipeHair,
+        steps: [
+          ["onto", "ball", "box", 0.5, "go"],
+          ["show", "cup"],
+        ],
+      },
+    ]);
+    await lv.tap("dot");
+    await lv.pump(0.25);
+    expect(lv.node("cup").active).toBe(true);
+    await lv.pump(0.35);
+    expect(lv.node("cup").active).toBe(false);
+    await settle(lv);
+    await gesture(lv, swipeHair);
+    expect(lv.node("cup").active).toBe(true);
+    // the untimed move still goes on
+    await lv.pump(0.6);
+    expect(world(lv.node("ball"))).toEqual(world(lv.node("box")));
+  });
+
+  it.each([
+    ["home", true],
+    ["back", false],
+  ] as const)("%s brings a node home, finished there: %s", async (kind, finished) => {
+    const lv = await table([tapDot([[kind, "cup"]]), { ...dropCup, miss: "stay" }]);
+    const cup = lv.node("cup");
+    await lv.drag("cup", { dx: 200, dy: 0 });
+    await lv.tap("dot");
+    await lv.pump(1);
+    expect([cup.getPosition(), lv.level.isFinished(cup)]).toEqual([lv.level.originOf(cup), finished]);
+  });
+
+  it("clear takes a node's touches away", async () => {
+    const lv = await table([tapDot([["clear", "cup"]]), { ...dropCup, miss: "stay" }]);
+    await lv.tap("dot");
+    await settle(lv);
+    await lv.drag("cup", { dx: 200, dy: 0 });
+    expect(lv.node("cup").getPosition()).toEqual(lv.level.originOf(lv.node("cup")));
+  });
+});
+
+describe("photo frame fix table rules", () => {
+  it("a fix that needs two others waits for both", async () => {
+    const lv = await table([tapDot([["finish"], ["hide", "$"]]), swipeHair, { ...dropCup, needs: [1, 2] }]);
+    await lv.tap("dot");
+    await settle(lv);
+    await lv.drag("cup", "box");
+    await lv.pump(1);
+    expect([lv.level.isFixed(3), lv.node("cup").active]).toEqual([false, true]);
+    await gesture(lv, swipeHair);
+    await settle(lv);
+    await lv.drag("cup", "box");
+    expect(lv.level.isFixed(3)).toBe(true);
+  });
+
+  it("a fix told on two nodes happens once; a fix without a talk is made once too", async () => {
+    let calls = 0;
+    const lv = await table([
+      { node: "dot", gesture: { tap: true }, steps: [["call", () => calls++]] },
+      dropCup,
+      { ...dropCup, node: "ball" },
+    ]);
+    await lv.tap("dot");
+    await lv.tap("dot");
+    expect(calls).toBe(1);
+    await lv.drag("cup", "box");
+    await settle(lv);
+    await lv.drag("ball", "box");
+    await settle(lv);
+    expect([lv.node("ball").active, lv.level.curScore]).toEqual([true, 10]);
+  });
+
+  it("a press or a touch-start step belongs to its own node only", async () => {
+    // the touch-start fix comes first: a lookup that ignored the node would find it for any node
+    const lv = await table([
+      { ...dropCup, onStart: [["hide", "ball"]] },
+      tapDot([["hide", "$"]], { gesture: { press: 1 } }),
+      swipeHair,
+    ]);
+    await lv.longPress("hair", 1.2);
+    expect([lv.node("dot").active, lv.node("ball").active]).toEqual([true, true]);
+    await lv.drag("cup", { dx: 10, dy: 0 });
+    expect(lv.node("ball").active).toBe(false);
+  });
+
+  it.each([
+    ["where it earns", [["earn"]], 20],
+    ["after its talk", [], 0],
+  ] as const)("a fix worth 20 scores 20 %s", async (_name, steps, atOnce) => {
+    const lv = await table([tapDot(steps as PhotoFix["steps"], { points: 20 })]);
+    await lv.tap("dot");
+    expect(lv.level.curScore).toBe(atOnce);
+    await settle(lv);
+    expect(lv.level.curScore).toBe(20);
+  });
+
+  it("on a shape whose talks leave input open and the hints to the fixes, a talk closes only what its fix names", async () => {
+    const open = { ...PLAIN_PHOTO, talkClosesHint: false, talkBlocksInput: false };
+    const lv = await table([tapDot([["hide", "$"]], { hints: [4] }), swipeHair], open);
+    await lv.tap("dot");
+    await lv.pump(0.2);
+    expect(talking(lv)).toBe(true);
+    await gesture(lv, swipeHair);
+    expect(lv.level.isFixed(2)).toBe(true);
+    await settle(lv);
+    expect(lv.level.func_getAnswer()).toBe("one\nthree");
+  });
+
+  it.each([
+    ["in its bubble", "a_talk"],
+    ["without a bubble", undefined],
+  ])("the winning fix's talk %s ends with input still closed", async (_name, bubble) => {
+    const shape: PhotoOptions = {
+      ...PLAIN_PHOTO,
+      score: "shutterAtFlash",
+      scoreFirst: true,
+      bubbleless: "afterSecond",
+    };
+    const lv = await table([tapDot([["hide", "$"]], { bubble }), swipeHair], shape);
+    lv.level.totalScore = 10;
+    await lv.tap("dot");
+    expect(lv.level.state).toBe(GameState.over);
+    await lv.pump(1.5);
+    await gesture(lv, swipeHair);
+    expect([lv.level.state, lv.level.isFixed(2)]).toEqual([GameState.over, false]);
+  });
+
+  it("a node that comes home after the stage is won leaves input closed", async () => {
+    const shape: PhotoOptions = { ...PLAIN_PHOTO, score: "shutterAtFlash", scoreFirst: true };
+    const lv = await table([tapDot([["back", "cup"]]), { ...dropCup, miss: "stay" }, swipeHair], shape);
+    lv.level.totalScore = 10;
+    await lv.drag("cup", { dx: 300, dy: 0 });
+    await lv.tap("dot");
+    await lv.pump(1);
+    expect(lv.node("cup").getPosition()).toEqual(lv.level.originOf(lv.node("cup")));
+    expect(lv.level.state).toBe(GameState.over);
+  });
+
+  it("points after the full bar add nothing, and the shutter sounds once", async () => {
+    const lv = await table([]);
+    lv.level.score(100);
+    lv.level.score(10);
+    await lv.pump(4);
+    lv.level.score(10);
+    expect(lv.level.curScore).toBe(100);
+    expect(lv.h.audioCalls.filter((c) => c.op === "play")).toHaveLength(1);
+    expect(lv.events.count("gamelevel_gotoRight")).toBe(1);
+  });
+
+  it("under the press gate, a fix made while the finger is down lets another node be touched", async () => {
+    const lv = await table([tapDot([["hide", "$"]]), swipeHair], { ...PLAIN_PHOTO, pressGate: true });
+    const p = pointOf(lv.node("hair"));
+    lv.h.input.touchStart([{ id: 1, x: p.x, y: p.y }]);
+    lv.h.input.touchMove([{ id: 1, x: p.x - 40, y: p.y }]);
+    expect(lv.level.isFixed(2)).toBe(true);
+    await settle(lv);
+    await lv.tap("dot", { id: 2 });
+    expect(lv.level.isFixed(1)).toBe(true);
+  });
+});
+
+describe("photo frame start, sounds and small helpers", () => {
+  it("starts with its bubbles hidden, and shows the scene once built", async () => {
+    FixtureTableLevel.table = [];
+    const data = photoPrefab({ ...layout("lblTime"), script: "FixtureTableLevel" });
+    const lv = await loadLevel<FixtureTableLevel>({
+      build: () => {
+        const root = buildTree(new Prefab(data as never));
+        const find = (n: Node): Node | null =>
+          n.name.endsWith("talkLayer") ? n : n.children.reduce<Node | null>((hit, c) => hit ?? find(c), null);
+        for (const b of find(root)!.children) b.active = true;
+        return root;
+      },
+      ready: false,
+    });
+    const game = lv.root.getChildByName("game")!;
+    expect(game.opacity).toBe(0);
+    await lv.ready();
+    expect([game.opacity, game.active, lv.node("a_talk").active]).toEqual([255, true, false]);
+  });
+
+  it("a tap node does not follow the finger", async () => {
+    const lv = await table([tapDot([["hide", "$"]])]);
+    const dot = lv.node("dot");
+    const at = dot.getPosition();
+    await lv.drag("dot", { dx: 60, dy: 0 }, { release: false });
+    expect(dot.getPosition()).toEqual(at);
+  });
+
+  it("a sound played again stops its first play; sounds play once", async () => {
+    const lv = await table([]);
+    lv.level.showMsg("一", "s1", 1);
+    await lv.pump(0.3);
+    lv.level.showMsg("二", "s1", 1);
+    await lv.pump(0.3);
+    const calls = lv.h.audioCalls.filter((c) => c.op === "play" || c.op === "stop");
+    const [first, second] = calls.filter((c) => c.op === "play");
+    expect(calls.map((c) => [c.op, c.id])).toEqual([
+      ["play", first!.id],
+      ["stop", first!.id],
+      ["play", second!.id],
+    ]);
+    expect([first!.loop, second!.loop]).toEqual([false, false]);
+  });
+
+  it.each([
+    ["glide", true],
+    ["glideHold", false],
+  ] as const)("a node on its way home under %s: other touches are taken %s", async (back, taken) => {
+    const lv = await table([tapDot([["hide", "$"]]), dropCup], { ...PLAIN_PHOTO, back });
+    await lv.drag("cup", { dx: 300, dy: 0 });
+    await lv.tap("dot");
+    expect(lv.level.isFixed(1)).toBe(taken);
+    await settle(lv);
+    expect(lv.node("cup").getPosition()).toEqual(lv.level.originOf(lv.node("cup")));
+  });
+
+  it.each([
+    ["1", "a_talk"],
+    ["", null],
+    ["0", null],
+    ["2", null],
+    ["1.5", null],
+    ["one", null],
+  ])("a row whose person is %j talks in %s", async (aperson, key) => {
+    const lv = await table([]);
+    const row = { id: "9", aperson, atext: "", aname: "", atime: "", tips: "" };
+    expect(lv.level.getTalk(row)).toBe(key ? lv.node(key) : null);
+  });
+
+  it("plays a skeleton animation looped unless told otherwise, showing its node", async () => {
+    const lv = await table([]);
+    const pet = lv.node("pet");
+    pet.active = false;
+    lv.level.playAnimation(pet, "animation");
+    const sk = pet.getComponent(Skeleton)!;
+    expect([pet.active, sk.animation, sk.getCurrent(0)?.loop]).toEqual([true, "animation", true]);
+  });
+
+  it("the message box fades in to full; stopAllAudio stops every sound the level started", async () => {
+    const lv = await table([]);
+    lv.level.showMsg("一", "s1", 1);
+    await lv.pump(0.3);
+    expect(lv.node("msg").opacity).toBe(255);
+    lv.level.playAudio("s2", true);
+    await lv.pump(0.1);
+    // another sound leaves the first playing
+    expect(lv.h.audioCalls.filter((c) => c.op === "stop")).toEqual([]);
+    const plays = lv.h.audioCalls.filter((c) => c.op === "play").map((c) => c.id);
+    lv.level.stopAllAudio();
+    expect(lv.h.audioCalls.filter((c) => c.op === "stop").map((c) => c.id)).toEqual(plays);
+  });
+
+  it("a toast on the tip node shows its text, then shrinks away after a second", async () => {
+    FixtureTableLevel.table = [];
+    const data = photoPrefab({ ...layout("lblTime"), script: "FixtureTableLevel" });
+    const lv = await loadLevel<FixtureTableLevel>({
+      build: () => {
+        const root = buildTree(new Prefab(data as never));
+        const tip = new Node("tipNode");
+        const lb = new Node("lbTip");
+        lb.addComponent(Label);
+        tip.addChild(lb);
+        tip.active = false;
+        root.getChildByName("game")!.addChild(tip);
+        return root;
+      },
+    });
+    const tip = lv.node("tipNode");
+    lv.level.showTipNode("时间到了");
+    expect([tip.active, tip.scaleX, tip.opacity, labelOf(tip.getChildByName("lbTip"))]).toEqual([
+      true,
+      1,
+      255,
+      "时间到了",
+    ]);
+    await lv.pump(0.9);
+    expect(tip.scaleX).toBe(1);
+    await lv.pump(0.5);
+    expect([tip.scaleX, tip.opacity]).toEqual([0, 0]);
+  });
+
+  it("a level disabled with its win under way never reports it, even once shown again", async () => {
+    const lv = await table([]);
+    lv.level.score(100);
+    lv.root.active = false;
+    await lv.pump(6);
+    lv.root.active = true;
+    await lv.pump(6);
+    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+  });
+
+  it("getAngle is the direction from p to q, counter-clockwise from the x axis, minus 90", async () => {
+    const lv = await table([]);
+    const o = { x: 0, y: 0 };
+    expect([lv.level.getAngle(o, { x: 0, y: 5 }), lv.level.getAngle(o, { x: 5, y: 0 })]).toEqual([0, -90]);
+    expect(lv.level.getAngle({ x: 1, y: 1 }, { x: 0, y: 2 })).toBeCloseTo(45, 9);
   });
 });

@@ -12,7 +12,7 @@ import { Language } from "@game/scripts/extension/Language";
 import { type LevelHarness, loadLevel } from "@test/levels/levelHarness";
 import { labelOf } from "@test/levels/photo/photoPlay";
 import { describe, expect, it, onTestFinished } from "vitest";
-import { node } from "../../../tools/prefabNode";
+import { node } from "../../../tools/prefab/node";
 import { CLOCK_A, CLOCK_B, CLOCK_C, GameState, PhotoFrame, type PhotoOptions, PLAIN_PHOTO } from "./PhotoFrame";
 
 /** Records what reaches the level's hooks; `drag` returns home on release, `tap` only counts. */

@@ -43,6 +43,14 @@ describe.each(STAGES)("dialogue stage $id", ({ id, cast }) => {
     expect(row.tips).toBe([...row.answer.split("\r\n").slice(0, 3), "……"].join("\r\n"));
   });
 
+  it("tells the turns' hints in order", async () => {
+    const lv = await mount(id);
+    const { lines } = lv.level.stage;
+    expect(lv.level.func_getTips()).toBe(lines["1_1"]!.option);
+    await reply(lv, 0);
+    expect(lv.level.func_getTips()).toBe(lines["2_1"]!.option);
+  });
+
   it("is won by the right reply of every turn, once", async () => {
     const lv = await mount(id);
     const turns = lv.level.stage.turns;

@@ -1,5 +1,6 @@
 import { Skeleton } from "@engine/spine/Skeleton";
-import { type Level_25684, POS_25684, ROWS_25684 } from "@game/levels/drop/Level-25684";
+import { type Level_25684, ROWS_25684 } from "@game/levels/drop/Level-25684";
+import { POS_25684 } from "@game/levels/drop/places25684";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it, vi } from "vitest";

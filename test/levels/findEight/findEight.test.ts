@@ -10,7 +10,8 @@ import { COVERS, iconScale, type Level_22018 } from "@game/levels/findEight/Leve
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it } from "vitest";
-import { coveredOf, FIND_EIGHT_LAYOUTS } from "../../../tools/findEightPrefabs";
+import { FIND_EIGHT_LAYOUTS } from "../../../tools/findEight/layouts";
+import { coveredOf } from "../../../tools/findEightPrefabs";
 import { type LevelHarness, loadLevel } from "../levelHarness";
 import { find, findable, swipeCover } from "./findEightPlay";
 

@@ -1,7 +1,8 @@
 /** Playing a find-eight stage headless: the cover swiped aside, then each of the eight items tapped. */
 import type { Node } from "@engine/core/Node";
 import { COVERS, type Level_22018 } from "@game/levels/findEight/Level-22018";
-import { coveredOf, FIND_EIGHT_LAYOUTS } from "../../../tools/findEightPrefabs";
+import { FIND_EIGHT_LAYOUTS } from "../../../tools/findEight/layouts";
+import { coveredOf } from "../../../tools/findEightPrefabs";
 import type { LevelHarness } from "../levelHarness";
 
 type Lv = LevelHarness<Level_22018>;

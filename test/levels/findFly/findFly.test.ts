@@ -1,10 +1,11 @@
 import { FindGameState } from "@game/common/component/wordsPick/wordsPick_answerFly";
 import { Language } from "@game/scripts/extension/Language";
 import { describe, expect, it } from "vitest";
-import { FIND_FLY_STAGES, waitingItems } from "./findFlyContent";
+import { FIND_FLY_LAYOUTS } from "../../../tools/findFly/layouts";
+import { waitingItems } from "../../../tools/findFly/parts";
 import { area, emptySpot, flying, mountStage, node, openGate, slotNames, solveAll } from "./findFlyPlay";
 
-const ids = FIND_FLY_STAGES.map((s) => s.id);
+const ids = FIND_FLY_LAYOUTS.map((s) => s.id);
 
 describe.each(ids)("stage %d", (id) => {
   it("is played to the win from its prefab: every item, the waiting ones after their gates", async () => {
@@ -84,7 +85,7 @@ describe.each(ids)("stage %d", (id) => {
 });
 
 describe("find-and-fly stages that mark their finds", () => {
-  const marking = FIND_FLY_STAGES.filter((s) => s.showMarks).map((s) => s.id);
+  const marking = FIND_FLY_LAYOUTS.filter((s) => s.showMarks).map((s) => s.id);
   it.each(marking)("stage %d: every found item keeps its circle drawn", async (id) => {
     const m = await mountStage(id);
     await solveAll(m);

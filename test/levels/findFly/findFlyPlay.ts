@@ -6,8 +6,9 @@ import type { Harness } from "@engine/testing";
 import { FindGameState, wordsPick_answerFly } from "@game/common/component/wordsPick/wordsPick_answerFly";
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
+import { FIND_FLY_LAYOUTS } from "../../../tools/findFly/layouts";
+import { type FindFlyStage, type Gate, waitingItems } from "../../../tools/findFly/parts";
 import { type LevelHarness, loadLevel } from "../levelHarness";
-import { FIND_FLY_STAGES, type FindFlyStage, type Gate, waitingItems } from "./findFlyContent";
 
 /** A find-and-fly stage in play; suites that open the level their own way (the stage view's) build one by hand. */
 export interface Mounted {
@@ -27,7 +28,7 @@ export interface StageInPlay extends Mounted {
 }
 
 export function stageById(id: number): FindFlyStage {
-  const s = FIND_FLY_STAGES.find((x) => x.id === id);
+  const s = FIND_FLY_LAYOUTS.find((x) => x.id === id);
   if (!s) throw new Error(`no find-and-fly stage ${id}`);
   return s;
 }
@@ -115,7 +116,7 @@ export function emptySpot(m: Mounted): Vec2 {
 
 /** Each find-and-fly stage's play-through on a level already on screen: every item found by touches. */
 export const FIND_FLY_PLAYS: Record<number, (lv: LevelHarness) => Promise<void>> = Object.fromEntries(
-  FIND_FLY_STAGES.map((stage) => [
+  FIND_FLY_LAYOUTS.map((stage) => [
     stage.id,
     async (lv: LevelHarness) => {
       const level = lv.level as wordsPick_answerFly;

@@ -53,6 +53,18 @@ describe(`stage ${ID}`, () => {
     expect(lv.h.logs.texts("error")).toEqual([]);
   });
 
+  it("draws a held piece of a person on top, and at its place again from the release on its way home", async () => {
+    const lv = await mountPhoto<Level_24493>(ID);
+    const cue = lv.node("autocue_move");
+    const index = cue.zIndex;
+    await lv.drag(cue, { dx: 300, dy: 0 }, { release: false });
+    expect(cue.zIndex).toBe(99);
+    const at = pointOf(cue);
+    lv.h.input.touchEnd([{ id: 1, x: at.x, y: at.y }]);
+    expect(cue.zIndex).toBe(index);
+    expect(cue.getPosition()).not.toEqual(lv.level.originOf(cue));
+  });
+
   it("holds one node at a time: a second finger elsewhere does nothing, start or end, but moves the start point", async () => {
     const lv = await mountPhoto<Level_24493>(ID);
     const { level } = lv;

@@ -56,6 +56,9 @@ describe(`stage ${ID}`, () => {
     await lv.pumpUntil(() => level.shoot!.active, 3);
     expect(lv.node("progress").active).toBe(false);
     expect(await lv.waitFor("gamelevel_gotoRight", 6)).toBeGreaterThan(0);
+    // the flash is over and the shutter has sounded by the time the host hears of the win
+    expect(level.shoot!.active).toBe(false);
+    expect(lv.store.paths()).toContain("audio/common/shutter_sound.mp3");
     await lv.pump(3);
     expect(lv.events.count("gamelevel_gotoRight")).toBe(1);
   });

@@ -1,5 +1,6 @@
 // Stage -25840 (挑保镖): twelve applicants, eight tests, played from its prefab through the touch dispatcher.
 import "@game/levels/photo/Level-25840";
+import { pointOf } from "@engine/testing";
 import type { Level_25840 } from "@game/levels/photo/Level-25840";
 import { GameState } from "@game/levels/photo/PhotoFrame";
 import { describe, expect, it, vi } from "vitest";
@@ -41,6 +42,36 @@ describe(`stage ${ID}`, () => {
     await lv.pump(1);
     expect(gone(lv)).toEqual(leave);
     for (const c of lv.level.candidates) expect(c.active, c.name).toBe(!leave.includes(c.name));
+  });
+
+  it("draws a carried object above the rest; a failed applicant walks off left before it hides", async () => {
+    const lv = await mountPhoto<Level_25840>(ID);
+    await lv.drag("juzhong", "baobiao_box", { release: false });
+    expect(lv.node("juzhong").zIndex).toBe(1000);
+    const at = pointOf(lv.node("baobiao_box"));
+    lv.h.input.touchEnd([{ id: 1, x: at.x, y: at.y }]);
+    const leaving = lv.node("baobiao4");
+    const x0 = leaving.x;
+    const xs: number[] = [];
+    await lv.pumpUntil(() => {
+      xs.push(leaving.x);
+      return !leaving.active;
+    }, 10);
+    // it goes the whole way, not in one jump
+    expect(xs.filter((x) => x < x0 && x > -768).length).toBeGreaterThan(3);
+    expect(leaving.x).toBeCloseTo(-768.131, 1);
+  });
+
+  it("keeps input closed once the last applicant is sent off, through the comment and the ending", async () => {
+    const lv = await mountPhoto<Level_25840>(ID);
+    await sevenTests(lv);
+    await lv.drag("phone", "baobiao_box");
+    const states = new Set<number>();
+    await lv.pumpUntil(() => {
+      states.add(lv.level.state);
+      return lv.events.has("gamelevel_gotoRight");
+    }, 15);
+    expect(states.has(GameState.waitTouch)).toBe(false);
   });
 
   it("closes input from a hit until its comment has faded", async () => {

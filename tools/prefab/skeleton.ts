@@ -1,18 +1,17 @@
 /**
- * Stand-in skeletons for the local asset store: one region attachment per slot, placed where the thing sits, on a
- * bobbing body bone, with the animations a level plays. Each slot has a region of its own on the skeleton's atlas
- * page (`<name>.png`), which the store draws from the art map (tools/skeletonSheet.ts): the person, the hat, the
- * shoe, each where its slot sits.
+ * Skeletons: the prefab node that draws one, and the stand-ins of the local asset store: one region attachment per
+ * slot, placed where the thing sits, on a bobbing body bone, with the animations a level plays. Each slot has a
+ * region of its own on the skeleton's atlas page (`<name>.png`), which the store draws from the art map
+ * (tools/skeletonSheet.ts): the person, the hat, the shoe, each where its slot sits.
  */
-import type { Json } from "./prefabNode";
+import { LevelNodeName } from "../../src/common/LevelNodeName";
+import { putStandIn } from "./atlas";
+import { type Box, type Json, type NodeOpts, node } from "./node";
+import { folderOf, type GenFiles, STORE_SPINE_DIR } from "./paths";
 
-/** A place on the stage, centred. */
-export interface Box {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
+/** A skeleton node the level base fills from the store by its name ("<skeleton>,<animation>=<key>"). */
+export const skeleton = (name: string, o: NodeOpts = {}): Json =>
+  node(name, { w: 200, h: 300, ...o, components: [{ type: "Skeleton" }, ...(o.components ?? [])] });
 
 /** A stand-in skeleton's slot box; lower ranks draw first. */
 export type SlotBox = Box & { rank: number };
@@ -44,59 +43,6 @@ export function standInSkeleton(boxes: Map<string, SlotBox>, animations: string[
     skins: [{ name: "default", attachments }],
     animations: anims,
   };
-}
-
-const PAD = 2;
-const PAGE_W = 2048;
-
-/**
- * The atlas of a stand-in skeleton: its page `<name>.png` and one region per region attachment of its skins, as
- * large as the attachment, packed in rows.
- */
-export function standInAtlas(name: string, skeleton: Json): string {
-  const sizes = new Map<string, [number, number]>();
-  for (const skin of (skeleton.skins as Json[] | undefined) ?? []) {
-    for (const slot of Object.values((skin.attachments as Record<string, Json>) ?? {})) {
-      for (const [att, a] of Object.entries(slot as Record<string, Json>)) {
-        if (a.type !== undefined && a.type !== "region") continue;
-        const region = (a.path as string | undefined) ?? att;
-        const w = Math.max(2, Math.ceil(Number(a.width ?? 2)));
-        const h = Math.max(2, Math.ceil(Number(a.height ?? 2)));
-        if (!sizes.has(region)) sizes.set(region, [w, h]);
-      }
-    }
-  }
-  const order = [...sizes].sort((a, b) => b[1][1] - a[1][1] || a[0].localeCompare(b[0]));
-  const lines: string[] = [];
-  let x = PAD;
-  let y = PAD;
-  let row = 0;
-  let width = 0;
-  for (const [region, [w, h]] of order) {
-    if (x + w + PAD > PAGE_W && x > PAD) {
-      x = PAD;
-      y += row + PAD;
-      row = 0;
-    }
-    lines.push(region, `bounds: ${x},${y},${w},${h}`);
-    x += w + PAD;
-    row = Math.max(row, h);
-    width = Math.max(width, x);
-  }
-  const height = y + row + PAD;
-  return [
-    `${name}.png`,
-    `size: ${Math.max(4, width)},${Math.max(4, height)}`,
-    "filter: Linear,Linear",
-    ...lines,
-    "",
-  ].join("\n");
-}
-
-/** A stand-in skeleton's two files in the store folder `dir`: its JSON and its atlas. */
-export function putStandIn(out: Map<string, string | Uint8Array>, dir: string, name: string, skeleton: Json): void {
-  out.set(`${dir}/${name}.json`, `${JSON.stringify(skeleton)}\n`);
-  out.set(`${dir}/${name}.atlas`, standInAtlas(name, skeleton));
 }
 
 /** Words of slot names that are the whole person (their picture is the person's figure). */
@@ -137,4 +83,38 @@ export function personSlots(
   whole: readonly string[] = [],
 ): Map<string, SlotBox> {
   return new Map(slots.map((s, i) => [s, wornOn(s, w, h, i, whole.includes(s))] as const));
+}
+
+/** A person (or thing) stand-in: its slots, each drawn where it is worn, and its animations. */
+export interface PersonSkeleton {
+  slots: string[];
+  /** Slots that are the whole person in one look (a girl in her school clothes, a bride in her dress). */
+  whole?: string[];
+  animations: string[];
+  seconds?: number;
+}
+
+/** The size of every skeleton node of a prefab, by the skeleton it draws (the first node of each). */
+export function skeletonSizes(root: Json): Map<string, [number, number]> {
+  const out = new Map<string, [number, number]>();
+  const walk = (n: Json) => {
+    const comps = (n.components as Json[] | undefined) ?? [];
+    if (comps.some((c) => c.type === "Skeleton")) {
+      const key = LevelNodeName.skeleton(LevelNodeName.assetKey(n.name as string), "").name;
+      if (!out.has(key)) out.set(key, [Number(n.width ?? 100), Number(n.height ?? 100)]);
+    }
+    for (const k of (n.children as Json[] | undefined) ?? []) walk(k);
+  };
+  walk(root);
+  return out;
+}
+
+/** A stage's person stand-ins in its store folder, each over the node that draws it in `prefab` (else 150 x 300). */
+export function putPeople(out: GenFiles, id: number, people: Record<string, PersonSkeleton>, prefab: Json): void {
+  const sizes = skeletonSizes(prefab);
+  const dir = `${STORE_SPINE_DIR}/${folderOf(id)}`;
+  for (const [name, sk] of Object.entries(people)) {
+    const [w, h] = sizes.get(name) ?? [150, 300];
+    putStandIn(out, dir, name, standInSkeleton(personSlots(sk.slots, w, h, sk.whole), sk.animations, sk.seconds));
+  }
 }

@@ -1,6 +1,21 @@
 /** The node shape the prefab generators write: defaults left out, as the prefab format asks. */
 export type Json = Record<string, unknown>;
 
+/** The design screen every level prefab is laid out on. */
+export const SCREEN_W = 750;
+export const SCREEN_H = 1334;
+
+/** Side of the square hint and answer pictures, the size of the tips view's picture holder. */
+export const TIP_PICTURE_SIZE = 600;
+
+/** A place on the stage, centred. */
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
 export interface NodeOpts {
   x?: number;
   y?: number;
@@ -43,4 +58,20 @@ export const TOUCH_MIN = 88;
 /** A box a player touches, grown round its middle to a finger's size (`min` at the scale it is shown at). */
 export function fingerSize<T extends { w: number; h: number }>(b: T, min = TOUCH_MIN): T {
   return b.w >= min && b.h >= min ? b : { ...b, w: Math.max(b.w, min), h: Math.max(b.h, min) };
+}
+
+/** A node's place and size from a box, with further options. */
+export const at = (b: Box, o: NodeOpts = {}): NodeOpts => ({ x: b.x, y: b.y, w: b.w, h: b.h, ...o });
+
+/** A rectangle collider of the node's size around its anchor. */
+export function rectPolygon(w: number, h: number): Json {
+  return {
+    type: "PolygonCollider",
+    points: [
+      [-w / 2, -h / 2],
+      [w / 2, -h / 2],
+      [w / 2, h / 2],
+      [-w / 2, h / 2],
+    ],
+  };
 }
