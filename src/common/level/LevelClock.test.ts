@@ -3,8 +3,8 @@ import { Component } from "@engine/core/Component";
 import { Node } from "@engine/core/Node";
 import { bootHeadless } from "@engine/testing";
 import { loadLevel } from "@test/levels/levelHarness";
-import { BrainLevelBase } from "../BrainLevelBase";
 import { describe, expect, it } from "vitest";
+import { BrainLevelBase } from "../BrainLevelBase";
 import { LevelClock, type LevelClockOptions, secondsUsed, timeLeftClock, timeText } from "./LevelClock";
 
 class Host extends Component {}
@@ -205,23 +205,26 @@ describe("LevelClock", () => {
   it.each([
     [true, "时间：2", true],
     [false, "prefab", false],
-  ])("the drop frame's form runs on the level's switch (%s): red from 3 s, else its label hidden", async (on, seen, shown) => {
-    const lv = await loadLevel({
-      build: () => {
-        const root = new Node("Timed");
-        root.addComponent(BrainLevelBase).preloadAsset = false;
-        root.addChild(new Node("game"));
-        return root;
-      },
-    });
-    lv.level.useCountDown = on;
-    const label = new Node("lblTime").addComponent(Label);
-    label.string = "prefab";
-    lv.root.addChild(label.node);
-    let left = 3;
-    const clock = timeLeftClock(lv.level, { get: () => left, set: (n) => (left = n) }, () => label);
-    clock.start();
-    await lv.pump(1.05);
-    expect([label.string, label.node.active, label.node.color.g === 0]).toEqual([seen, shown, on]);
-  });
+  ])(
+    "the drop frame's form runs on the level's switch (%s): red from 3 s, else its label hidden",
+    async (on, seen, shown) => {
+      const lv = await loadLevel({
+        build: () => {
+          const root = new Node("Timed");
+          root.addComponent(BrainLevelBase).preloadAsset = false;
+          root.addChild(new Node("game"));
+          return root;
+        },
+      });
+      lv.level.useCountDown = on;
+      const label = new Node("lblTime").addComponent(Label);
+      label.string = "prefab";
+      lv.root.addChild(label.node);
+      let left = 3;
+      const clock = timeLeftClock(lv.level, { get: () => left, set: (n) => (left = n) }, () => label);
+      clock.start();
+      await lv.pump(1.05);
+      expect([label.string, label.node.active, label.node.color.g === 0]).toEqual([seen, shown, on]);
+    },
+  );
 });

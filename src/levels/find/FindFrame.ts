@@ -156,7 +156,7 @@ export class FindFrame extends BrainLevelBase {
       on: () => this.useCountDown,
     }),
   );
-  readonly end = new LevelEnd(this);
+  readonly end = new LevelEnd(this, this.parts);
 
   /** Names of the areas found so far (a find made before the hints are in must not get a circle). */
   private readonly _found = new Set<string>();
@@ -169,7 +169,6 @@ export class FindFrame extends BrainLevelBase {
   constructor() {
     super();
     this.clock.events.on("timeUp", () => this.end.loseNow(LOSS_DELAY));
-    this.end.events.on("over", () => this.parts.end());
   }
 
   /** The touch a stage follows; -1 when none. */

@@ -65,12 +65,11 @@ export class Level_19414_base extends BrainLevelBase {
   readonly clock: LevelClock = this.parts.add(
     timeLeftClock(this, secondsUsed(this, "_allTime", "_curTime"), () => this._lbTime),
   );
-  readonly end = new LevelEnd(this);
+  readonly end = new LevelEnd(this, this.parts);
 
   constructor() {
     super();
     this.clock.events.on("timeUp", () => this._timeUp());
-    this.end.events.on("over", () => this.parts.end());
   }
 
   /** The clock has been started (by the first touch of the picture). */

@@ -226,7 +226,7 @@ export class Level_26256 extends SearchFrame {
     const row = this.marks.get(n)?.dic;
     if (!row) return;
     this.beginTime();
-    if (++this._claimed === this.wordConfig.length) this.decideWon();
+    if (++this._claimed === this.wordConfig.length) this.end.decideWon();
     n.zIndex = 100;
     this.playRemoteSound(LevelConstant.AUDIO_URL.SUC);
     this.nodeIndex++;
@@ -278,13 +278,6 @@ export class Level_26256 extends SearchFrame {
     if (!this.wordConfig.length || this.findCount < this.wordConfig.length || this._isEnd) return;
     this._isEnd = true;
     this.end.winNow(WIN_DELAY);
-  }
-
-  /** The winning move: the level's clock stops with the host's (after a loss, nothing). */
-  override decideWon(): void {
-    if (this.end.over && !this.end.won) return;
-    this.parts.end();
-    super.decideWon();
   }
 
   protected override timeUp(): void {

@@ -30,7 +30,7 @@ export class SearchFrame extends BrainLevelBase {
   readonly clock: LevelClock = this.parts.add(
     timeLeftClock(this, secondsUsed(this, "_allTime", "_curTime"), () => this._lbTime),
   );
-  readonly end = new LevelEnd(this);
+  readonly end = new LevelEnd(this, this.parts);
 
   constructor() {
     super();
@@ -40,7 +40,6 @@ export class SearchFrame extends BrainLevelBase {
       this._isEnd = true;
       this.timeUp();
     });
-    this.end.events.on("over", () => this.parts.end());
   }
 
   /** The clock has been started. */

@@ -45,7 +45,10 @@ describe.each(STAGES)("stage $id", (s) => {
     if (s.late) for (const n of s.hidden) await reveal(n, 0);
     else await tapItem(lv, last!, 0);
     // decided at the last find (or at the gesture that finds it): the host's clock stops here
-    expect(lv.events.names().filter((e) => e !== "zc_tips_delete")).toEqual(["gamelevel_decidedWon", "gamelevel_gotoRight"]);
+    expect(lv.events.names().filter((e) => e !== "zc_tips_delete")).toEqual([
+      "gamelevel_decidedWon",
+      "gamelevel_gotoRight",
+    ]);
     await lv.waitFor("game_success2", 8);
     expect(countText(lv)).toBe(`${total}/${total}`);
     expect(lv.level.tipHelper?.show(1)).toBeNull();
