@@ -315,15 +315,17 @@ export class Level_25269 extends SearchFrame {
   _initNodeList(): void {
     const list = this.dict.nodeList;
     if (!list) return;
-    LevelUtil.touchEvent(list, {
-      sFunc: (e) => this._listStart(e),
-      mFunc: (e) => this._listMove(e),
-      eFunc: (e) => this._listEnd(e),
+    // the list itself stays put: the pull moves a copy of the touched item
+    this.drag.bind(list, {
+      canTake: () => !this._isEnd,
+      onTake: (e) => this._listStart(e),
+      follow: "none",
+      onMove: (e) => this._listMove(e),
+      onRelease: () => this._listEnd(),
     });
   }
 
   private _listStart(e: EventTouch): void {
-    if (this._isEnd || !this.drag.take(e)) return;
     this.beginTime();
     const at = e.getLocation();
     const item = this.listItems.find((n) => n.getBoundingBoxToWorld().contains(at));
@@ -339,7 +341,7 @@ export class Level_25269 extends SearchFrame {
 
   private _listMove(e: EventTouch): void {
     const pull = this._pull;
-    if (!this.drag.holds(e) || !pull || !this.moveLayer) return;
+    if (!pull || !this.moveLayer) return;
     const at = e.getLocation();
     if (!pull.lifted) {
       if (at.y - pull.startY <= PULL_PX) return;
@@ -350,9 +352,7 @@ export class Level_25269 extends SearchFrame {
     pull.copy.setPosition(this.moveLayer.convertToNodeSpaceAR(at));
   }
 
-  private _listEnd(e: EventTouch): void {
-    if (!this.drag.holds(e)) return;
-    this.drag.release();
+  private _listEnd(): void {
     if (this.scroll) this.scroll.horizontal = true;
     const pull = this._pull;
     this._pull = null;
@@ -381,10 +381,7 @@ export class Level_25269 extends SearchFrame {
       return;
     }
     const home = layer.convertToNodeSpaceAR(icon.convertToWorldSpaceAR(new Vec2(0, 0)));
-    tween(pull.copy)
-      .to(BACK_SECONDS, { x: home.x, y: home.y })
-      .call(() => pull.copy.destroy())
-      .start();
+    this.drag.goHome(pull.copy, { slide: BACK_SECONDS }, () => pull.copy.destroy(), home);
   }
 
   /** A right drop: the goal picture shows, the item leaves the list, its hint goes, and its line is spoken. */
