@@ -10,6 +10,9 @@ import { Language } from "@game/scripts/extension/Language";
 import type { FindFrame, FindRow } from "./FindFrame";
 import { findStage } from "./findStage";
 
+/** The state this stage runs on (a tap counts only in waitTouch; touchStart holds while a tap is dealt). */
+export { GameState } from "./FindFrame";
+
 const HIDDEN = "19";
 const RISE_PX = 30;
 const RISE_SECONDS = 0.25;

@@ -3,6 +3,8 @@ import { describe, expect, it } from "vitest";
 import { FindFrame } from "./FindFrame";
 import { type FindStage, findStage, findStageOf } from "./findStage";
 import { Level_24555, ROWS_24555 } from "./Level-24555";
+import * as level25733 from "./Level-25733";
+import * as level26324 from "./Level-26324";
 
 describe("findStage", () => {
   it("registers the level under its name and keeps its rows where tests and tools read them", () => {
@@ -64,5 +66,12 @@ describe("findStage", () => {
   it("refuses own state that would hide a member of the frame, as the level is made", () => {
     const L = findStage("Level-90106", { rows: [], own: () => ({ clock: 0 }) });
     expect(() => new L()).toThrow('Level-90106: its own "clock" would hide the find frame\'s "clock"');
+  });
+
+  it.each([
+    ["Level-25733", level25733],
+    ["Level-26324", level26324],
+  ])("%s exports the state table it runs on, touchStart included", (_name, mod) => {
+    expect(mod.GameState).toEqual({ none: 0, init: 1, waitTouch: 2, touchStart: 3, checkWin: 4, over: 5 });
   });
 });
