@@ -1,8 +1,8 @@
 import { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
 import type { EventTouch } from "@engine/input/EventTouch";
+import type { Disposer } from "@engine/input/touchListeners";
 import { tween } from "@engine/tween/tween";
-import { LevelUtil } from "@game/common/LevelUtil";
 import type { FindRow } from "./FindFrame";
 import { type FindLevel, findStage } from "./findStage";
 
@@ -46,6 +46,8 @@ const own = () => ({
   /** Seconds since the level started, and when the door was last tapped. */
   playTime: 0,
   lastTap: Number.NEGATIVE_INFINITY,
+  /** Takes the window's touch handlers off once it is open. */
+  windowOff: null as Disposer | null,
 });
 export type Level_24607 = FindLevel<ReturnType<typeof own>>;
 
@@ -62,7 +64,8 @@ export const Level_24607 = findStage("Level-24607", {
         ["window", true],
       ] as const) {
         const n = lv.dict[key];
-        if (n) addTouchEvent(lv, n, withMove);
+        const off = n ? addTouchEvent(lv, n, withMove) : null;
+        if (key === "window") lv.windowOff = off;
       }
       lv.initCountDown();
     },
@@ -72,36 +75,29 @@ export const Level_24607 = findStage("Level-24607", {
   },
 });
 
-/** The hiding places follow one touch at a time: the level's one touch, taken at the start and given back at the end. */
-function addTouchEvent(lv: Level_24607, node: Node, withMove: boolean): void {
-  LevelUtil.touchEvent(node, {
-    sFunc: (e) => touchStartEvent(lv, e),
-    mFunc: withMove ? (e) => touchMoveEvent(lv, e, node) : undefined,
-    eFunc: (e) => touchEndEvent(lv, e, node),
+/**
+ * The hiding places follow one touch at a time: the level's one touch, taken at the start and given back at the end
+ * or cancel (a cancelled tap on the door still counts towards a double tap).
+ */
+function addTouchEvent(lv: Level_24607, node: Node, withMove: boolean): Disposer {
+  return lv.drag.bind(node, {
+    follow: "none",
+    onTake: (e) => (lv.from = e.getLocation()),
+    onMove: withMove ? (e) => touchMoveEvent(lv, e, node) : undefined,
+    onRelease: () => touchEndEvent(lv, node),
   });
 }
 
-function touchStartEvent(lv: Level_24607, e: EventTouch): void {
-  if (lv.drag.take(e)) lv.from = e.getLocation();
-}
-
 function touchMoveEvent(lv: Level_24607, e: EventTouch, node: Node): void {
-  if (!lv.drag.holds(e)) return;
   const at = e.getLocation();
   if (node.name === "cover" && at.y - lv.from.y > SWIPE_PX) openJar(lv);
   if (node.name === "window" && lv.from.x - at.x > SWIPE_PX) openWindow(lv);
 }
 
-function touchEndEvent(lv: Level_24607, e: EventTouch, node: Node): void {
-  if (!lv.drag.holds(e)) return;
-  touchCancelEvent(lv, e);
+function touchEndEvent(lv: Level_24607, node: Node): void {
   if (node.name !== "click") return;
   if (lv.playTime - lv.lastTap <= DOUBLE_TAP_SECONDS) openDoor(lv);
   lv.lastTap = lv.playTime;
-}
-
-function touchCancelEvent(lv: Level_24607, e: EventTouch): void {
-  if (lv.drag.holds(e)) lv.drag.release();
 }
 
 /** The door swings away; the cousin in the doorway can be tapped. */
@@ -136,8 +132,9 @@ function openJar(lv: Level_24607): void {
 function openWindow(lv: Level_24607): void {
   if (!lv.openOnce("window")) return;
   const win = lv.dict.window;
+  // opened mid-swipe: the swipe's end will not be heard, so the one touch is given back with the handlers
+  lv.windowOff?.off();
   if (win) {
-    LevelUtil.clearEvent(win);
     tween(win)
       .to(OPEN_SECONDS, { x: win.x - win.width * 0.8 })
       .start();

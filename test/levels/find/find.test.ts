@@ -110,3 +110,13 @@ describe("stage -24607 before its assets", () => {
     expect(lv.h.logs.texts("error")).toEqual([]);
   });
 });
+
+describe("stage -24607 hiding places in any order", () => {
+  it("the window swiped open first leaves the one touch free, so the door and the rice jar still open", async () => {
+    const lv = await mountFind(-24607);
+    const reveal = STAGES.find((s) => s.id === -24607)!.reveal!;
+    for (const n of ["8", "6", "7"]) await reveal(lv, n);
+    expect(lv.level.drag.touchId).toBe(-1);
+    expect([lv.node("area6Box").active, lv.node("area7Box").active]).toEqual([true, true]);
+  });
+});
