@@ -143,6 +143,24 @@ describe("LevelClock", () => {
     expect(r.ups).toHaveLength(1);
   });
 
+  it.each([
+    [true, ["heard", "after"]],
+    [false, ["heard", "pending", "after"]],
+  ])("with cancelsTimers %s the level's timers stop at time-up, before it is heard", async (cancels, seen) => {
+    const r = rig(2, { cancelsTimers: cancels });
+    const level = r.root.getComponent(Host)!;
+    const calls: string[] = [];
+    level.scheduleOnce(() => calls.push("pending"), 2.5);
+    // what the time-up itself sets going still runs
+    r.clock.events.on("timeUp", () => {
+      calls.push("heard");
+      level.scheduleOnce(() => calls.push("after"), 1);
+    });
+    r.clock.start();
+    await r.h.pump(4);
+    expect(calls).toEqual(seen);
+  });
+
   it("ticks on the level's scheduler: it waits while the stage view pauses the level", async () => {
     const r = rig(10);
     r.clock.start();

@@ -64,7 +64,8 @@ export function timeText(left: number): string {
 
 /**
  * The clock of the levels built like the drop frame's: "时间：" and the seconds left, red and pulsing from 3 s,
- * running only with the level's count-down switch; without it the label idles (hidden unless told otherwise).
+ * running only with the level's count-down switch; without it the label idles (hidden unless told otherwise). At
+ * 0 every timer of the level stops before the time-up is heard.
  */
 export function timeLeftClock(
   level: BrainLevelBase,
@@ -72,7 +73,15 @@ export function timeLeftClock(
   label: () => Label | null,
   idle: LevelClockOptions["idle"] = "hide",
 ): LevelClock {
-  return new LevelClock(level, { count, label, text: timeText, on: () => level.useCountDown, warnFrom: 3, idle });
+  return new LevelClock(level, {
+    count,
+    label,
+    text: timeText,
+    on: () => level.useCountDown,
+    warnFrom: 3,
+    idle,
+    cancelsTimers: true,
+  });
 }
 
 export interface LevelClockOptions {
@@ -88,6 +97,8 @@ export interface LevelClockOptions {
   warnFrom?: number;
   idle?: "hide" | "clear" | "keep";
   skip?: () => boolean;
+  /** At time-up every timer and delayed call of the level is cancelled before `timeUp` is heard. */
+  cancelsTimers?: boolean;
 }
 
 export type ClockEvents = {
@@ -213,6 +224,7 @@ export class LevelClock implements LevelPart {
     this._out = true;
     const label = this._o.label();
     if (this._o.fades && label) label.node.opacity = 0;
+    if (this._o.cancelsTimers) this._level.unscheduleAllCallbacks();
     this.events.emit("timeUp");
   }
 

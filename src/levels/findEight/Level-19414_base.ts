@@ -141,7 +141,6 @@ export class Level_19414_base extends BrainLevelBase {
 
   /** At 0 every timer of the level stops and, unless the stage is decided, it is lost once with the notice. */
   private _timeUp(): void {
-    this.unscheduleAllCallbacks();
     if (this._state === FindGameState.win || this._state === FindGameState.lose) return;
     this.setState(FindGameState.lose);
     this.end.loseNow(LOSS_DELAY);

@@ -35,7 +35,6 @@ export class SearchFrame extends BrainLevelBase {
   constructor() {
     super();
     this.clock.events.on("timeUp", () => {
-      this.unscheduleAllCallbacks();
       if (this._isEnd) return;
       this._isEnd = true;
       this.timeUp();

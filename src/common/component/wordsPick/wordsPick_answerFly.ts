@@ -561,7 +561,6 @@ export class wordsPick_answerFly extends BrainLevelBase {
 
   /** At 0 every timer stops and, unless the stage is won, it is lost with the notice "时间到了". */
   private _timeUp(): void {
-    this.unscheduleAllCallbacks();
     if (this.state === FindGameState.win) return;
     this.setState(FindGameState.lose);
     this.playError(null, LOSS_DELAY);
