@@ -5,7 +5,7 @@ import { bootHeadless } from "@engine/testing";
 import { loadLevel } from "@test/levels/levelHarness";
 import { describe, expect, it } from "vitest";
 import { BrainLevelBase } from "../BrainLevelBase";
-import { LevelClock, type LevelClockOptions, secondsUsed, timeLeftClock, timeText } from "./LevelClock";
+import { allTimeClock, LevelClock, type LevelClockOptions, secondsUsed, timeLeftClock, timeText } from "./LevelClock";
 
 class Host extends Component {}
 
@@ -245,4 +245,23 @@ describe("LevelClock", () => {
       expect([label.string, label.node.active, label.node.color.g === 0]).toEqual([seen, shown, on]);
     },
   );
+
+  it("the drop frame's form on the fields it keeps: seconds used of the limit, on the label the level holds now", async () => {
+    const lv = await loadLevel({
+      build: () => {
+        const root = new Node("Timed");
+        root.addComponent(BrainLevelBase).preloadAsset = false;
+        root.addChild(new Node("game"));
+        return root;
+      },
+    });
+    lv.level.useCountDown = true;
+    const [early, late] = [new Node("a").addComponent(Label), new Node("b").addComponent(Label)];
+    const level = Object.assign(lv.level, { _allTime: 5, _curTime: 1, _lbTime: early as Label | null });
+    const clock = allTimeClock(level);
+    clock.start();
+    level._lbTime = late;
+    await lv.pump(1.05);
+    expect([level._curTime, early.string, late.string]).toEqual([2, "", "时间：3"]);
+  });
 });

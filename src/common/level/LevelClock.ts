@@ -84,6 +84,13 @@ export function timeLeftClock(
   });
 }
 
+/** The drop frame's clock on the fields that frame keeps: `_curTime` seconds used of `_allTime`, on `_lbTime`. */
+export function allTimeClock(
+  level: BrainLevelBase & { _allTime: number; _curTime: number; _lbTime: Label | null },
+): LevelClock {
+  return timeLeftClock(level, secondsUsed(level, "_allTime", "_curTime"), () => level._lbTime);
+}
+
 export interface LevelClockOptions {
   count: ClockCount;
   /** The clock's label, looked up each time it is written. */

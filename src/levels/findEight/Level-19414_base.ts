@@ -17,7 +17,7 @@ import type { EventTouch } from "@engine/input/EventTouch";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { doubleFingerScaleCtl } from "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
 import { dragBy } from "@game/common/level/DragHome";
-import { type LevelClock, secondsUsed, timeLeftClock } from "@game/common/level/LevelClock";
+import { allTimeClock, type LevelClock } from "@game/common/level/LevelClock";
 import { LevelEnd } from "@game/common/level/LevelEnd";
 import { PartRunner } from "@game/common/level/PartRunner";
 import { risePenalty } from "@game/common/level/penaltyMark";
@@ -62,9 +62,7 @@ export class Level_19414_base extends BrainLevelBase {
   _waitList: unknown[] = [];
 
   readonly parts = new PartRunner();
-  readonly clock: LevelClock = this.parts.add(
-    timeLeftClock(this, secondsUsed(this, "_allTime", "_curTime"), () => this._lbTime),
-  );
+  readonly clock: LevelClock = this.parts.add(allTimeClock(this));
   readonly end = new LevelEnd(this, this.parts);
 
   constructor() {

@@ -9,7 +9,7 @@
  */
 import type { Label } from "@engine/components/Label";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
-import { type LevelClock, secondsUsed, timeLeftClock } from "@game/common/level/LevelClock";
+import { allTimeClock, type LevelClock } from "@game/common/level/LevelClock";
 import { LevelEnd } from "@game/common/level/LevelEnd";
 import { PartRunner } from "@game/common/level/PartRunner";
 import { ZcTipHelper } from "../ZcTipHelper";
@@ -27,9 +27,7 @@ export class SearchFrame extends BrainLevelBase {
   tipHelper: ZcTipHelper | null = null;
 
   readonly parts = new PartRunner();
-  readonly clock: LevelClock = this.parts.add(
-    timeLeftClock(this, secondsUsed(this, "_allTime", "_curTime"), () => this._lbTime),
-  );
+  readonly clock: LevelClock = this.parts.add(allTimeClock(this));
   readonly end = new LevelEnd(this, this.parts);
 
   constructor() {
