@@ -45,6 +45,18 @@ async function texts(r: ReturnType<typeof rig>, ticks: number): Promise<string[]
   return out;
 }
 
+/** A bare level on screen, for the forms that read the level's count-down switch. */
+function timedLevel() {
+  return loadLevel({
+    build: () => {
+      const root = new Node("Timed");
+      root.addComponent(BrainLevelBase).preloadAsset = false;
+      root.addChild(new Node("game"));
+      return root;
+    },
+  });
+}
+
 describe("LevelClock", () => {
   it.each([
     // the drop and find clocks: the tick that reaches 0 writes it and runs out
@@ -226,14 +238,7 @@ describe("LevelClock", () => {
   ])(
     "the drop frame's form runs on the level's switch (%s): red from 3 s, else its label hidden",
     async (on, seen, shown) => {
-      const lv = await loadLevel({
-        build: () => {
-          const root = new Node("Timed");
-          root.addComponent(BrainLevelBase).preloadAsset = false;
-          root.addChild(new Node("game"));
-          return root;
-        },
-      });
+      const lv = await timedLevel();
       lv.level.useCountDown = on;
       const label = new Node("lblTime").addComponent(Label);
       label.string = "prefab";
@@ -247,14 +252,7 @@ describe("LevelClock", () => {
   );
 
   it("the drop frame's form on the fields it keeps: seconds used of the limit, on the label the level holds now", async () => {
-    const lv = await loadLevel({
-      build: () => {
-        const root = new Node("Timed");
-        root.addComponent(BrainLevelBase).preloadAsset = false;
-        root.addChild(new Node("game"));
-        return root;
-      },
-    });
+    const lv = await timedLevel();
     lv.level.useCountDown = true;
     const [early, late] = [new Node("a").addComponent(Label), new Node("b").addComponent(Label)];
     const level = Object.assign(lv.level, { _allTime: 5, _curTime: 1, _lbTime: early as Label | null });
