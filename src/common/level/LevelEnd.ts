@@ -5,8 +5,9 @@
  *
  * - `suc(delay = 1)` / `fail(delay = 0)`: input stops now (`over` is heard), and `delay` seconds later the level
  *   calls `playRight(null, 1)` / `playError(null, 1)`.
- * - `winNow(delay)` / `loseNow(delay)`: `playRight(null, delay)` / `playError(null, delay)` at once, so the host
- *   hears the end now and sends it on after `delay` (the drop frame's ends).
+ * - `winNow(delay)` / `loseNow(delay, over)`: `playRight(null, delay)` / `playError(over, delay)` at once, so the
+ *   host hears the end now and sends it on after `delay` (the drop frame's ends); a loss may show its mark over a
+ *   node (the level's own, on the scene-search clocks).
  * - `decideWon()`: the winning move, made before the ending plays: the host's clock stops now; once a wrapper has
  *   decided the stage (a loss on its way, say) it does nothing.
  * Given the level's parts, the wrappers and the winning move end them (once), so its clock stops with the host's.
@@ -14,6 +15,7 @@
  *   readonly end = new LevelEnd(this, this.parts);
  *   if (lastPickRight) this.end.decideWon();   // the result and its line play on; `suc` follows
  */
+import type { Node } from "@engine/core/Node";
 import type { BrainLevelBase } from "../BrainLevelBase";
 import { PartEvents } from "./PartEvents";
 import type { PartRunner } from "./PartRunner";
@@ -64,9 +66,9 @@ export class LevelEnd {
     return true;
   }
 
-  loseNow(delay: number): boolean {
+  loseNow(delay: number, over: Node | null = null): boolean {
     if (!this._decide(false)) return false;
-    this._level.playError(null, delay);
+    this._level.playError(over, delay);
     return true;
   }
 

@@ -1,62 +1,58 @@
-import { audioEngine } from "@engine/audio/audioEngine";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import type { HeadlessAudioBackend } from "@engine/audio/AudioBackend";
+import { Node } from "@engine/core/Node";
+import { FakeLevelStore, loadLevel } from "@test/levels/levelHarness";
+import { describe, expect, it } from "vitest";
+import { BrainLevelBase } from "../BrainLevelBase";
 import { SoundList } from "./SoundList";
 
-/** A player that answers ids 1, 2, ... in turn, or -1 for a name it cannot play. */
-function player() {
-  let next = 0;
-  const played: Array<[string, boolean]> = [];
-  const play = async (name: string, loop: boolean) => {
-    played.push([name, loop]);
-    return name === "missing" ? -1 : ++next;
+async function rig(stopsLast = false) {
+  const store = new FakeLevelStore();
+  const lv = await loadLevel({
+    store,
+    build: () => {
+      const root = new Node("Sounds");
+      const level = root.addComponent(BrainLevelBase);
+      level.preloadAsset = false;
+      level.levelID = -1;
+      root.addChild(new Node("game"));
+      return root;
+    },
+  });
+  const sounds = new SoundList(lv.level, { stopsLast });
+  /** The names of the level sounds playing now. */
+  const playing = () => {
+    const audio = lv.h.audio as HeadlessAudioBackend;
+    return audio.active().map((v) => (v.clip.url.split("/").pop() ?? "").replace(/\.mp3$/, ""));
   };
-  return { play, played };
+  return { lv, store, sounds, playing };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+type Step = (s: SoundList) => unknown;
+const play =
+  (name: string): Step =>
+  (s) =>
+    s.play(name, true);
 
 describe("SoundList", () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it.each<[string, (s: SoundList) => void, number[], Array<[string, number]>]>([
-    ["a name played again stops the first one", (s) => s.play("1"), [1], [["1", 2]]],
-    [
-      "another name leaves the first playing",
-      (s) => s.play("2"),
-      [],
-      [
-        ["1", 1],
-        ["2", 2],
-      ],
-    ],
-    ["stop takes that name off", (s) => s.stop("1"), [1], []],
-    ["stop of a name not listed does nothing", (s) => s.stop("9"), [], [["1", 1]]],
-    ["a sound that did not start is not kept", (s) => s.play("missing"), [], [["1", 1]]],
-  ])("%s", async (_what, then, stopped, left) => {
-    const stop = vi.spyOn(audioEngine, "stopEffect").mockImplementation(() => {});
-    const p = player();
-    const s = new SoundList(p.play);
-    s.play("1");
-    await settle();
-    then(s);
-    await settle();
-    expect(stop.mock.calls.map((c) => c[0])).toEqual(stopped);
-    expect(s.entries.map((e) => [e.name, e.audioID])).toEqual(left);
+  it.each<[string, boolean, Step[], string[], string[]]>([
+    ["two names play together", false, [play("a"), play("b")], ["a", "b"], ["a", "b"]],
+    ["a name played again restarts", false, [play("a"), play("b"), play("a")], ["b", "a"], ["b", "a"]],
+    ["with stopsLast a new sound stops the last", true, [play("a"), play("b")], ["b"], ["b"]],
+    ["stop takes the first of a name", false, [play("a"), play("b"), (s) => s.stop("a")], ["b"], ["b"]],
+    ["stopAll stops every one", false, [play("a"), play("b"), (s) => s.stopAll()], [], []],
+    ["reset stops every one", false, [play("a"), (s) => s.reset()], [], []],
+  ])("%s", async (_what, stopsLast, steps, recorded, heard) => {
+    const r = await rig(stopsLast);
+    for (const step of steps) await step(r.sounds);
+    expect(r.sounds.list.map((a) => a.name)).toEqual(recorded);
+    expect(r.playing()).toEqual(heard);
   });
 
-  it("stopAll stops every listed sound and empties the list; a loop is asked for as one", async () => {
-    const stop = vi.spyOn(audioEngine, "stopEffect").mockImplementation(() => {});
-    const p = player();
-    const s = new SoundList(p.play);
-    s.play("Bgm", true);
-    s.play("2");
-    await settle();
-    s.stopAll();
-    expect(p.played).toEqual([
-      ["Bgm", true],
-      ["2", false],
-    ]);
-    expect(stop.mock.calls.map((c) => c[0])).toEqual([1, 2]);
-    expect(s.entries).toEqual([]);
+  it("records no sound that did not start, and answers -1 for it", async () => {
+    const r = await rig();
+    r.store.missing.add("audio/-1/gone.mp3");
+    expect(await r.sounds.play("gone")).toBe(-1);
+    expect([r.sounds.list, r.sounds.last]).toEqual([[], ""]);
+    expect(r.lv.h.logs.texts("warn").some((t) => t.includes("sound gone did not load"))).toBe(true);
   });
 });

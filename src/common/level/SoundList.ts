@@ -1,44 +1,58 @@
 /**
- * The sounds a level started by name and may stop by name: playing a name stops the one of that name still
- * playing first, so a line said again is heard once; `stopAll` stops every one. The audio id is kept once the
- * player answers it (a negative id, a sound that did not start, is not kept).
+ * The level sounds a level started by name and may still stop (`_auidoList` of the levels that keep one): `play`
+ * stops a recorded sound of the same name first, starts the level sound and records {name, audioID} once it plays;
+ * `stop` stops and forgets the first record of a name; `stopAll` (and `reset`, as the level goes) stops them all.
  *
- *   readonly sounds = new SoundList((name, loop) => this.playLevelSound(name, loop));
- *   this.sounds.play("Bgm", true);
- *   this.sounds.stop("Bgm");
+ *   readonly sounds = this.parts.add(new SoundList(this));
+ *   void this.sounds.play("3");
  *
- * The list lives where the level's inspector or tests look for it (`entries`, in the order the ids came). It has
- * no turns of its own: what the level's going stops is the level base's business.
+ * With `stopsLast` a new sound also stops the one started last, so at most one plays at a time (the find-and-fly
+ * level's form).
  */
 import { audioEngine } from "@engine/audio/audioEngine";
+import type { BrainLevelBase } from "../BrainLevelBase";
+import type { LevelPart } from "./PartRunner";
 
 export interface PlayedSound {
   name: string;
   audioID: number;
 }
 
-export class SoundList {
-  entries: PlayedSound[] = [];
+export class SoundList implements LevelPart {
+  /** The sounds started and not stopped here, in the order they started. */
+  list: PlayedSound[] = [];
+  /** The name of the sound started last ("" when none). */
+  last = "";
 
-  constructor(private readonly _play: (name: string, loop: boolean) => Promise<number>) {}
+  constructor(
+    private readonly _level: BrainLevelBase,
+    private readonly _o: { stopsLast?: boolean } = {},
+  ) {}
 
-  play(name: string, loop = false): void {
+  /** Plays the level sound; answers its audio id (-1 when it did not start). */
+  async play(name: string, loop = false): Promise<number> {
     this.stop(name);
-    void this._play(name, loop).then((audioID) => {
-      if (audioID >= 0) this.entries.push({ name, audioID });
-    });
+    if (this._o.stopsLast && this.last) this.stop(this.last);
+    const audioID = await this._level.playLevelSound(name, loop);
+    if (audioID < 0) return audioID;
+    this.list.push({ name, audioID });
+    this.last = name;
+    return audioID;
   }
 
-  /** Stops the first sound of that name still listed. */
   stop(name: string): void {
-    const i = this.entries.findIndex((a) => a.name === name);
+    const i = this.list.findIndex((a) => a.name === name);
     if (i < 0) return;
-    audioEngine.stopEffect(this.entries[i]!.audioID);
-    this.entries.splice(i, 1);
+    audioEngine.stopEffect(this.list[i]!.audioID);
+    this.list.splice(i, 1);
   }
 
   stopAll(): void {
-    for (const a of this.entries) audioEngine.stopEffect(a.audioID);
-    this.entries = [];
+    for (const a of this.list) audioEngine.stopEffect(a.audioID);
+    this.list = [];
+  }
+
+  reset(): void {
+    this.stopAll();
   }
 }

@@ -309,7 +309,7 @@ export class PhotoFrame extends BrainLevelBase {
   /** `suc` and `fail`: the stage ends once. */
   readonly end = new LevelEnd(this);
   /** The level sounds started by name (`playAudio`), so each can be stopped by its name. */
-  readonly sounds = new SoundList((name, loop) => this.playLevelSound(name, loop));
+  readonly sounds = new SoundList(this);
   /** The press gate's records by node uuid. */
   nodeDict: Record<string, PressRecord> = {};
   /** Presses waiting for their second, by node. */
@@ -1129,11 +1129,11 @@ export class PhotoFrame extends BrainLevelBase {
 
   /** The sounds `playAudio` started and still lists: {`name`, `audioID`}. */
   get _auidoList(): PlayedSound[] {
-    return this.sounds.entries;
+    return this.sounds.list;
   }
 
   playAudio(name: string, loop = false): void {
-    this.sounds.play(name, loop);
+    void this.sounds.play(name, loop);
   }
 
   stopAudio(name: string): void {

@@ -134,10 +134,10 @@ export class CliffFrame extends BrainLevelBase {
       skip: () => this.decided || this.state === GameState.over || this.lblTime?.node.opacity === 0,
     }),
   );
-  readonly sounds = new SoundList((name, loop) => this.playLevelSound(name, loop));
+  readonly sounds = new SoundList(this);
   /** The message box: a new line cuts the one showing short, and the cut line's callback never runs. */
   readonly msgBox = this.parts.add(
-    new MessageBox(this, () => this._msg, { cut: "drop", sound: (s) => this.sounds.play(s) }),
+    new MessageBox(this, () => this._msg, { cut: "drop", sound: (s) => void this.sounds.play(s) }),
   );
   readonly end = new LevelEnd(this, this.parts);
 
