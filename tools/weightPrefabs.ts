@@ -1,7 +1,7 @@
 /**
- * Writes the prefabs of the photo-frame weight and drop stages (-24144, -24267, -24557) and the plane (-21997) from
- * their layouts (tools/weight/layout-<id>.ts), and stand-ins of their skeletons for the local asset store: every
- * slot the levels show or hide, drawn as a box where the thing is, with the animations the levels play.
+ * Writes the prefabs of the weight stages (the cliff -24144 and the plane -21997) and of the photo-frame drop stages
+ * -24267 and -24557 from their layouts (tools/weight/layout-<id>.ts), and stand-ins of their skeletons for the local
+ * asset store: every slot the levels show or hide, where the thing is, with the animations the levels play.
  */
 import { putStageFiles } from "./prefab/level";
 import type { GenFiles } from "./prefab/paths";
