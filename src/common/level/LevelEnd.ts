@@ -5,12 +5,14 @@
  *
  * - `suc(delay = 1)` / `fail(delay = 0)`: input stops now (`over` is heard), and `delay` seconds later the level
  *   calls `playRight(null, 1)` / `playError(null, 1)`.
- * - `winNow(delay)` / `loseNow(delay)`: `playRight(null, delay)` / `playError(null, delay)` at once, so the host
- *   hears the end now and sends it on after `delay` (the drop frame's ends).
+ * - `winNow(delay, at)` / `loseNow(delay, at)`: `playRight(at, delay)` / `playError(at, delay)` at once, so the host
+ *   hears the end now and sends it on after `delay` (the drop frame's ends); without a delay the base's own, and
+ *   the mark goes over `at` when one is given (the name-driven frame's ends).
  *
  *   readonly end = this.parts.add(new LevelEnd(this));
  *   this.end.events.on("over", () => this.parts.end());
  */
+import type { Node } from "@engine/core/Node";
 import type { BrainLevelBase } from "../BrainLevelBase";
 import { PartEvents } from "./PartEvents";
 
@@ -51,15 +53,15 @@ export class LevelEnd {
     return true;
   }
 
-  winNow(delay: number): boolean {
+  winNow(delay?: number, at: Node | null = null): boolean {
     if (!this._decide(true)) return false;
-    this._level.playRight(null, delay);
+    this._level.playRight(at, delay);
     return true;
   }
 
-  loseNow(delay: number): boolean {
+  loseNow(delay?: number, at: Node | null = null): boolean {
     if (!this._decide(false)) return false;
-    this._level.playError(null, delay);
+    this._level.playError(at, delay);
     return true;
   }
 

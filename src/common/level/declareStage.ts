@@ -1,7 +1,7 @@
 /**
  * What every family's stage declaration (`dropStage`, `photoStage`, ...) does the same way: it refuses a name that
- * is not "Level-<id>", gives each level made a fresh copy of the stage's own state (refusing a key that would hide
- * a member of the frame), registers the level's class under the name prefabs use, and keeps the declaration where
+ * is not "Level-<id>" (or the family's own form), gives each level made a fresh copy of the stage's own state
+ * (refusing a key that would hide a member of the frame), registers the level's class under the name prefabs use, and keeps the declaration where
  * tests and generators look it up by that name.
  *
  *   const declared = new StageTable<DropStage>("drop");
@@ -14,15 +14,31 @@
 import type { Component } from "@engine/core/Component";
 import { registerComponent } from "@engine/core/registry";
 
+/** The names a family's stages may take, and how a sentence writes them. */
+export interface StageNames {
+  pattern: RegExp;
+  form: string;
+}
+
+/** "Level-" and the stage number: the name most families' prefabs use. */
+export const LEVEL_NAMES: StageNames = { pattern: /^Level-\d+$/, form: "Level-<id>" };
+
 export class StageTable<D> {
   private readonly _byName = new Map<string, D>();
 
-  /** `family` names the frame in the sentences it throws ("drop": "the drop frame's"). */
-  constructor(private readonly _family: string) {}
+  /**
+   * `family` names the frame in the sentences it throws ("drop": "the drop frame's"); `names` is the form its stage
+   * names take (a family whose prefabs were named otherwise gives its own).
+   */
+  constructor(
+    private readonly _family: string,
+    private readonly _names: StageNames = LEVEL_NAMES,
+  ) {}
 
-  /** Throws unless the name is "Level-" and a number. */
+  /** Throws unless the name has the family's form. */
   checkName(name: string): void {
-    if (!/^Level-\d+$/.test(name)) throw new Error(`a ${this._family} stage is named "Level-<id>": "${name}" is not`);
+    const { pattern, form } = this._names;
+    if (!pattern.test(name)) throw new Error(`a ${this._family} stage is named "${form}": "${name}" is not`);
   }
 
   /** Puts the stage's own state on a level just made; a key the frame has already is refused. */
