@@ -1,4 +1,4 @@
-import { STAGE_25074 } from "@game/levels/choice/Level-25074";
+import { Level_25074 } from "@game/levels/choice/Level-25074";
 import { node } from "../prefab/node";
 import { picture } from "../prefab/sprite";
 import { type ChoiceLayout, figure } from "./parts";
@@ -6,7 +6,7 @@ import { type ChoiceLayout, figure } from "./parts";
 /** The result scenes: the guests stunned by her, or the guests laughing. */
 export const LAYOUT_25074: ChoiceLayout = {
   id: -25074,
-  stage: STAGE_25074,
+  stage: Level_25074.stage,
   dataFile: "-24144",
   bg: "4",
   result: [

@@ -1,11 +1,11 @@
-import { STAGE_25275 } from "@game/levels/choice/Level-25275";
+import { Level_25275 } from "@game/levels/choice/Level-25275";
 import { picture } from "../prefab/sprite";
 import { type ChoiceLayout, figure } from "./parts";
 
 /** The result over a picture of its own, with the other person and the two result lines. */
 export const LAYOUT_25275: ChoiceLayout = {
   id: -25275,
-  stage: STAGE_25275,
+  stage: Level_25275.stage,
   dataFile: "-24144",
   bg: "bg",
   result: [

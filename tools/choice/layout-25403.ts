@@ -1,11 +1,11 @@
-import { STAGE_25403 } from "@game/levels/choice/Level-25403";
+import { Level_25403 } from "@game/levels/choice/Level-25403";
 import { picture } from "../prefab/sprite";
 import { type ChoiceLayout, figure } from "./parts";
 
 /** The seated girl (shown in the shawl once it is dropped on her), the shawl, the two result skeletons. */
 export const LAYOUT_25403: ChoiceLayout = {
   id: -25403,
-  stage: STAGE_25403,
+  stage: Level_25403.stage,
   dataFile: "fl-config",
   bg: "bg",
   scene: [

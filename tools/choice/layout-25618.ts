@@ -1,4 +1,4 @@
-import { STAGE_25618 } from "@game/levels/choice/Level-25618";
+import { Level_25618 } from "@game/levels/choice/Level-25618";
 import { node } from "../prefab/node";
 import { picture } from "../prefab/sprite";
 import { type ChoiceLayout, figure, gesture, NV_Y } from "./parts";
@@ -6,7 +6,7 @@ import { type ChoiceLayout, figure, gesture, NV_Y } from "./parts";
 /** The pillow hides a folder she can take, which the result shows in her hand. */
 export const LAYOUT_25618: ChoiceLayout = {
   id: -25618,
-  stage: STAGE_25618,
+  stage: Level_25618.stage,
   dataFile: "-25542",
   bg: "bg",
   scene: [

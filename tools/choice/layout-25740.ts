@@ -1,11 +1,11 @@
-import { STAGE_25740 } from "@game/levels/choice/Level-25740";
+import { Level_25740 } from "@game/levels/choice/Level-25740";
 import { node } from "../prefab/node";
 import { type ChoiceLayout, gesture, NV_Y } from "./parts";
 
 /** A touch area over her, shown when the stage asks for a tap on her. */
 export const LAYOUT_25740: ChoiceLayout = {
   id: -25740,
-  stage: STAGE_25740,
+  stage: Level_25740.stage,
   dataFile: "-25740",
   bg: "bg",
   scene: [

@@ -1,4 +1,4 @@
-import { STAGE_25963 } from "@game/levels/choice/Level-25963";
+import { Level_25963 } from "@game/levels/choice/Level-25963";
 import { node } from "../prefab/node";
 import { picture } from "../prefab/sprite";
 import { type ChoiceLayout, figure, gesture } from "./parts";
@@ -6,7 +6,7 @@ import { type ChoiceLayout, figure, gesture } from "./parts";
 /** The cabinet with the pen inside, the luggage, the door and a prologue with the grandmother. */
 export const LAYOUT_25963: ChoiceLayout = {
   id: -25963,
-  stage: STAGE_25963,
+  stage: Level_25963.stage,
   dataFile: "-25963",
   bg: "bg",
   scene: [

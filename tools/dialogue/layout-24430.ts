@@ -1,10 +1,10 @@
-import { STAGE_24430 } from "@game/levels/dialogue/Level-24430";
+import { Level_24430 } from "@game/levels/dialogue/Level-24430";
 import type { DialogueLayout } from "./parts";
 
 /** The wife, the husband and his mother side by side; the husband passes her words on. */
 export const LAYOUT_24430: DialogueLayout = {
   id: -24430,
-  stage: STAGE_24430,
+  stage: Level_24430.stage,
   bg: "bg",
   people: [
     { key: "nv", x: -220, y: -120 },

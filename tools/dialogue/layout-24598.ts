@@ -1,10 +1,10 @@
-import { STAGE_24598 } from "@game/levels/dialogue/Level-24598";
+import { Level_24598 } from "@game/levels/dialogue/Level-24598";
 import type { DialogueLayout } from "./parts";
 
 /** The father, the son and the mother side by side, each a plain node holding its skeleton. */
 export const LAYOUT_24598: DialogueLayout = {
   id: -24598,
-  stage: STAGE_24598,
+  stage: Level_24598.stage,
   bg: "bg",
   spineChild: true,
   people: [

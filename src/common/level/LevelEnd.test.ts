@@ -4,6 +4,7 @@ import { loadLevel } from "@test/levels/levelHarness";
 import { describe, expect, it } from "vitest";
 import { BrainLevelBase } from "../BrainLevelBase";
 import { LevelEnd } from "./LevelEnd";
+import { PartRunner } from "./PartRunner";
 
 /** A bare level on the stage with its end wrappers; what the host hears is timed from the mount. */
 async function mount() {
@@ -86,6 +87,23 @@ describe("LevelEnd", () => {
     expect(r.over).toHaveLength(1);
     const ends = ["gamelevel_gotoRight", "onRestartBtn"].map((n) => r.lv.events.count(n));
     expect(ends.reduce((a, b) => a + b)).toBe(1);
+  });
+
+  it.each<[string, Call[], boolean[], boolean]>([
+    ["the winning move, then the win", [(e) => e.decideWon(), (e) => e.suc(0)], [true, true], true],
+    ["the win, then a winning move", [(e) => e.suc(0), (e) => e.decideWon()], [true, false], true],
+    ["a loss on its way, then a winning move", [(e) => e.fail(2), (e) => e.decideWon()], [true, false], false],
+  ])("%s: the level's parts end once, and the host hears a win only when it counts", async (_w, calls, did, won) => {
+    const r = await mount();
+    const parts = new PartRunner();
+    let ended = 0;
+    parts.add({ end: () => ended++ });
+    const end = new LevelEnd(r.lv.level, parts);
+    expect(calls.map((c) => c(end))).toEqual(did);
+    expect(ended).toBe(1);
+    expect(r.lv.events.has("gamelevel_decidedWon")).toBe(won);
+    await r.lv.pump(4);
+    expect([r.lv.events.has("gamelevel_gotoRight"), r.lv.events.has("onRestartBtn")]).toEqual([won, !won]);
   });
 
   it("refuses a loss once the level made its winning move, before any wrapper ran", async () => {

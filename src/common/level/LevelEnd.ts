@@ -8,13 +8,17 @@
  * - `winNow(delay, at)` / `loseNow(delay, at)`: `playRight(at, delay)` / `playError(at, delay)` at once, so the host
  *   hears the end now and sends it on after `delay` (the drop frame's ends); without a delay the base's own, and
  *   the mark goes over `at` when one is given (the name-driven frame's ends).
+ * - `decideWon()`: the winning move, made before the ending plays: the host's clock stops now; once a wrapper has
+ *   decided the stage (a loss on its way, say) it does nothing.
+ * Given the level's parts, the wrappers and the winning move end them (once), so its clock stops with the host's.
  *
- *   readonly end = this.parts.add(new LevelEnd(this));
- *   this.end.events.on("over", () => this.parts.end());
+ *   readonly end = new LevelEnd(this, this.parts);
+ *   if (lastPickRight) this.end.decideWon();   // the result and its line play on; `suc` follows
  */
 import type { Node } from "@engine/core/Node";
 import type { BrainLevelBase } from "../BrainLevelBase";
 import { PartEvents } from "./PartEvents";
+import type { PartRunner } from "./PartRunner";
 
 export type EndEvents = {
   /** The stage was just decided by one of the wrappers. */
@@ -25,7 +29,10 @@ export class LevelEnd {
   readonly events = new PartEvents<EndEvents>();
   private _outcome: "won" | "lost" | null = null;
 
-  constructor(private readonly _level: BrainLevelBase) {}
+  constructor(
+    private readonly _level: BrainLevelBase,
+    private readonly _parts: PartRunner | null = null,
+  ) {}
 
   /** A wrapper has decided the stage. */
   get over(): boolean {
@@ -65,10 +72,20 @@ export class LevelEnd {
     return true;
   }
 
+  /** The winning move before the ending: answers whether it counted (not once a wrapper decided the stage). */
+  decideWon(): boolean {
+    if (this.over) return false;
+    this._level.decideWon();
+    if (!this._level.wonDecided) return false;
+    this._parts?.end();
+    return true;
+  }
+
   private _decide(won: boolean): boolean {
     if (this.over || (!won && this._level.wonDecided)) return false;
     if (won) this._level.decideWon();
     this._outcome = won ? "won" : "lost";
+    this._parts?.end();
     this.events.emit("over", won);
     return true;
   }

@@ -146,6 +146,15 @@ describe("TalkBubble", () => {
     expect(timed.log.filter((l) => l.startsWith("done"))).toEqual([]);
   });
 
+  it("plays the sound as the line starts when the frame asks: a line cut during its fade-in was heard", async () => {
+    const r = rig({ soundAtStart: true });
+    r.lines.say(r.a, "一", { sound: "1", hold: 1 });
+    await r.h.pump(0.05);
+    r.lines.say(r.a, "二", { sound: "2", hold: 1 });
+    await r.h.pump(0.2);
+    expect(r.log.filter((l) => l.startsWith("sound"))).toEqual(["sound 1 0", "sound 2 0.05"]);
+  });
+
   it("hides the box at a line's end when the frame asks", async () => {
     const r = rig({ hideAtEnd: true });
     r.lines.say(r.a, "你好", { hold: 0.5 });

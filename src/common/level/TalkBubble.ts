@@ -13,8 +13,9 @@
  *
  * A line may name its own rule (`Line.cut`), which then holds for it instead of the box's.
  * `start` is heard as a line shows, `end` as it ends (for a cut line: when its `done` runs, never under "drop").
- * With `fade` 0 a line shows at full opacity and plays its sound at once; a line shorter than `minChars` shows
- * nothing and only keeps its time (its end still clears the box, as the drop frame's silent lines do).
+ * With `fade` 0 a line shows at full opacity and plays its sound at once (`soundAtStart`: the sound at once, the
+ * fade kept); a line shorter than `minChars` shows nothing and only keeps its time (its end still clears the box,
+ * as the drop frame's silent lines do).
  * Timers of "onTime" run on the level's scheduler; `reset` stops every box and forgets their lines.
  */
 import { Label } from "@engine/components/Label";
@@ -40,6 +41,8 @@ export interface LineLook {
   minChars?: number;
   /** The box is hidden (made inactive) at a line's end instead of left at opacity 0. */
   hideAtEnd?: boolean;
+  /** A line's sound starts as the line does, with its fade-in, instead of once it is shown. */
+  soundAtStart?: boolean;
 }
 
 export interface Line {
@@ -113,9 +116,12 @@ export class TalkBubble implements LevelPart {
       return;
     }
     box.opacity = 0;
+    if (look.soundAtStart) this._play(line.sound);
     tween(box)
       .to(fade, { opacity: 255 })
-      .call(() => this._play(line.sound))
+      .call(() => {
+        if (!look.soundAtStart) this._play(line.sound);
+      })
       .delay(line.hold)
       .to(fade, { opacity: 0 })
       .call(end)

@@ -1,7 +1,8 @@
 /**
  * What every family's stage declaration (`dropStage`, `photoStage`, ...) does the same way: it refuses a name that
  * is not "Level-<id>" (or the family's own form), gives each level made a fresh copy of the stage's own state
- * (refusing a key that would hide a member of the frame), registers the level's class under the name prefabs use, and keeps the declaration where
+ * (refusing a key that would hide a member of the frame), registers the level's class under the name prefabs use,
+ * and keeps the declaration where
  * tests and generators look it up by that name.
  *
  *   const declared = new StageTable<DropStage>("drop");
@@ -22,6 +23,18 @@ export interface StageNames {
 
 /** "Level-" and the stage number: the name most families' prefabs use. */
 export const LEVEL_NAMES: StageNames = { pattern: /^Level-\d+$/, form: "Level-<id>" };
+
+/** What a family's declaration may add to its table: inspector fields, the stage's own state, its hooks. */
+export interface StageExtras<F, S extends object, H> {
+  /** Inspector fields the stage adds (its prefab may set them). */
+  fields?: readonly string[];
+  /** The stage's own state, made fresh for each level (before its prefab's fields are set). */
+  own?: (lv: F) => S;
+  hooks?: H;
+}
+
+/** The class a declaration answers: it makes the level, and carries the declaration and the fields a prefab sets. */
+export type DeclaredStage<L, D> = (new () => L) & { readonly stage: D; readonly fields: readonly string[] };
 
 export class StageTable<D> {
   private readonly _byName = new Map<string, D>();

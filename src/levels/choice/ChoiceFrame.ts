@@ -6,6 +6,12 @@ import { Tween, tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
+import { DragHome } from "@game/common/level/DragHome";
+import { LevelClock } from "@game/common/level/LevelClock";
+import { LevelEnd } from "@game/common/level/LevelEnd";
+import { PartRunner } from "@game/common/level/PartRunner";
+import { SlotSkin } from "@game/common/level/SlotSkin";
+import { type LineLook, TalkBubble } from "@game/common/level/TalkBubble";
 import { Language } from "@game/scripts/extension/Language";
 import { Log } from "@game/scripts/framework/Log";
 import { ZcTipHelper, type ZcTipRow } from "../ZcTipHelper";
@@ -112,6 +118,20 @@ export interface HiddenAction {
   decides: "before" | "after";
 }
 
+/** The stage's own moves at the frame's hook points; `lv` is the level. */
+export interface ChoiceHooks<L extends ChoiceFrame = ChoiceFrame> {
+  /** Binds the hidden action (gesture form: when the opening line ends; otherwise at start-up). */
+  bindAction?(lv: L): void;
+  /** Extra changes of one turn's dressing. */
+  dress?(lv: L, turn: number, side: ChoiceSide): void;
+  /** The stage's own result scene, after the picture and before the result layer. */
+  result?(lv: L, right: boolean): void;
+  /** A scene played before the turns: the frame binds the sides, sets the slots and starts once it calls `done`. */
+  prologue?(lv: L, done: () => void): void;
+  /** The stage's own reaction to a pick, in place of the adviser's face. */
+  react?(lv: L, face: string): void;
+}
+
 /** Everything a stage of the family declares; the frame reads it. */
 export interface ChoiceStage {
   form: ChoiceForm;
@@ -139,22 +159,12 @@ export interface ChoiceStage {
   /** The result loops "bgm" (true). */
   bgm?: boolean;
   action?: HiddenAction;
-  /** Binds the hidden action (gesture form: when the opening line ends; otherwise at start-up). */
-  bindAction?: (f: ChoiceFrame) => void;
-  /** Extra changes of one turn's dressing. */
-  onDress?: (f: ChoiceFrame, turn: number, side: ChoiceSide) => void;
-  /** The stage's own result scene, after the picture and before the result layer. */
-  onResult?: (f: ChoiceFrame, right: boolean) => void;
   /** Seconds between the result layer and the closing line (none). */
   closingWait?: { right: number; wrong: number };
-  /** A scene played before the turns: the frame binds the sides, sets the slots and starts once it calls `done`. */
-  prologue?: (f: ChoiceFrame, done: () => void) => void;
-  /** The stage's own reaction to a pick, in place of the adviser's face. */
-  react?: (f: ChoiceFrame, face: string) => void;
+  hooks?: ChoiceHooks;
 }
 
 const SIDE_NAMES = ["leftNode", "rightNode"] as const;
-const FADE = 0.15;
 const MASK_FADE = 0.3;
 const CHANGE_DELAY = 0.3;
 const FACE_SECONDS = 2;
@@ -207,7 +217,12 @@ export function convertTurn(row: Record<string, unknown>): ChoiceTurn {
  * The choice frame: a dressing game in turns. The adviser (`nanSk`) offers two pieces, the player taps the left or
  * the right side, the dressed character (`nvSk`) names the pick and wears it, and after the last turn the picks are
  * compared with the answer and a result scene ends the stage. A stage declares its turns, picks, answer, poses and
- * result as a `ChoiceStage`; the form says where its turns and lines come from.
+ * result as a `ChoiceStage` (`choiceStage("Level-24433", {...})`); the form says where its turns and lines come from.
+ *
+ * The frame holds its machinery as level parts: the one touch that the side taps and a stage's drags share
+ * (`drag`), the level's own clock (`clock`), the lines in the message box or the talk bubble (`lines`: a newer line
+ * cuts the one showing short and its callback never runs), the slot looks of the skeletons (`SlotSkin`) and the
+ * end wrappers (`end`: the stage ends once, and the winning move stops the host's clock).
  */
 export abstract class ChoiceFrame extends BrainLevelBase {
   static override fields: readonly string[] = ["allTime"];
@@ -232,7 +247,6 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   nanInitSoltArr: string[] = [];
   nvInitSoltArr: string[] = [];
   _naodongFlag = false;
-  _curTouchId = -1;
   resultTime = 180;
   lblTime: Label | null = null;
   nanSpine: Skeleton | null = null;
@@ -240,15 +254,41 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   smokeSpine: Skeleton | null = null;
   _msg: Node | null = null;
 
+  readonly parts = new PartRunner();
+  /** The one touch followed for a side tap, shared with the stage's drags. */
+  readonly drag = this.parts.add(new DragHome(this));
+  readonly clock = this.parts.add(this._makeClock());
+  readonly lines = this.parts.add(new TalkBubble(this, this._lineLook()));
+  readonly end = new LevelEnd(this, this.parts);
+
   private _state: GameState = GameState.none;
-  private _clockStarted = false;
-  private _tick: (() => void) | null = null;
+  /** The pick tapped in this turn, until its turn is recorded. */
+  private _tapped: string | null = null;
+  /** The result is set: what is done from now on no longer changes it. */
+  private _resultSet = false;
+
+  constructor() {
+    super();
+    this.clock.events.on("timeUp", () => this.fail(this.stage.clockFailDelay ?? 2));
+    this.end.events.on("over", (won) => {
+      this._state = GameState.over;
+      if (won && this.dict.lblTime) this.dict.lblTime.active = false;
+    });
+  }
 
   get state(): GameState {
     return this._state;
   }
   set state(v: GameState) {
     this._state = v;
+  }
+
+  /** Id of the one touch being followed (-1: none). */
+  get _curTouchId(): number {
+    return this.drag.touchId;
+  }
+  set _curTouchId(id: number) {
+    this.drag.touchId = id;
   }
 
   get config(): ZcTipRow[] {
@@ -259,8 +299,53 @@ export abstract class ChoiceFrame extends BrainLevelBase {
     return this.stage.form;
   }
 
+  /** The adviser's slot looks. */
+  get adviser(): SlotSkin {
+    return SlotSkin.on(this.nanSpine);
+  }
+
+  /** The dressed character's slot looks. */
+  get dressed(): SlotSkin {
+    return SlotSkin.on(this.nvSpine);
+  }
+
   private get keys() {
     return KEYS[this.stage.form];
+  }
+
+  private get hooks(): ChoiceHooks {
+    return this.stage.hooks ?? {};
+  }
+
+  private _makeClock(): LevelClock {
+    return new LevelClock(this, {
+      count: {
+        get: () => this.resultTime,
+        set: (left) => {
+          this.resultTime = left;
+        },
+      },
+      label: () => this.lblTime,
+      text: (left) => Language.formatStr("时间:%d", left),
+      on: () => this.useCountDown && !!this.lblTime,
+      fades: true,
+      idle: "clear",
+      skip: () => this._state === GameState.over || this.lblTime?.node.opacity === 0,
+    });
+  }
+
+  private _lineLook(): LineLook {
+    const frame = this;
+    return {
+      cut: "drop",
+      sound: (name) => void frame.playLevelSound(name),
+      hideAtEnd: true,
+      soundAtStart: true,
+      // the older form's bubble holds its text in `lbl`
+      get label() {
+        return frame.form === "older" ? "lbl" : "text";
+      },
+    };
   }
 
   // ------------------------------------------------------------------ start-up
@@ -281,7 +366,7 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   initNode(): void {
     const d = this.dict;
     // a stage with a prologue shows it in place of the mask
-    const prologue = !!this.stage.prologue;
+    const prologue = !!this.hooks.prologue;
     if (d.prologueNode) d.prologueNode.active = prologue;
     if (d.blackMask) {
       d.blackMask.active = !prologue;
@@ -289,7 +374,7 @@ export abstract class ChoiceFrame extends BrainLevelBase {
     }
     if (d.game) d.game.opacity = 0;
     this.lblTime = d.lblTime?.getComponent(Label) ?? null;
-    this._showClock();
+    this.clock.write();
     this._msg = d.msg ?? null;
     if (this._msg) this._msg.active = false;
     if (d.dialog) d.dialog.active = false;
@@ -303,7 +388,7 @@ export abstract class ChoiceFrame extends BrainLevelBase {
     this.answer = this.stage.answer.slice();
     this.nanInitSoltArr = this.stage.nanInit.slice();
     this.nvInitSoltArr = this.stage.nvInit.slice();
-    const prologue = this.stage.prologue;
+    const prologue = this.hooks.prologue;
     if (prologue) {
       prologue(this, () => {
         if (this.dict.prologueNode) this.dict.prologueNode.active = false;
@@ -324,15 +409,12 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   private _bindSides(): void {
     this.initTouchEvents(this.dict.leftNode);
     this.initTouchEvents(this.dict.rightNode);
-    if (this.form !== "gesture") this.stage.bindAction?.(this);
+    if (this.form !== "gesture") this.hooks.bindAction?.(this);
   }
 
   /** Starts the level clock (once), sets the state and shows the scene; runs at the ready hook and after the mask. */
   init(): void {
-    if (!this._clockStarted) {
-      this._clockStarted = true;
-      this.initCountDown();
-    }
+    if (!this.clock.started) this.initCountDown();
     // a later run must not take back a state the turns already moved on
     if (this._state === GameState.none) this._state = GameState.init;
     const game = this.dict.game;
@@ -348,13 +430,14 @@ export abstract class ChoiceFrame extends BrainLevelBase {
     if (this.dict.smokeSk) this.dict.smokeSk.active = false;
     const hide = this.stage.initHide;
     if (hide === "all") {
-      for (const sk of [this.nanSpine, this.nvSpine]) for (const s of sk?.slots ?? []) s.color.a = 0;
+      this.adviser.hideAll();
+      this.dressed.hideAll();
     } else {
-      for (const n of hide.nan) this.updataSlot(this.nanSpine, n, 0);
-      for (const n of hide.nv) this.updataSlot(this.nvSpine, n, 0);
+      this.adviser.hide(hide.nan);
+      this.dressed.hide(hide.nv);
     }
-    for (const n of this.nanInitSoltArr) this.updataSlot(this.nanSpine, n, 1);
-    for (const n of this.nvInitSoltArr) this.updataSlot(this.nvSpine, n, 1);
+    this.adviser.show(this.nanInitSoltArr);
+    this.dressed.show(this.nvInitSoltArr);
     const mask = this.dict.blackMask;
     const start = () => {
       this.init();
@@ -414,15 +497,12 @@ export abstract class ChoiceFrame extends BrainLevelBase {
       this._state = GameState.waitTouch;
       this.addNodeTouchEvent();
     };
-    if (this.form === "older") {
-      const t = this._talk("open");
-      this.showDialog(true, t.at ?? null, t.text, this.keys.open, t.seconds, afterOpening);
-    } else this.showMsg(this.keys.open, afterOpening);
+    this._sayLine("open", afterOpening);
   }
 
   /** Gesture form: binds the stage's hidden action, once. */
   addNodeTouchEvent(): void {
-    this.stage.bindAction?.(this);
+    this.hooks.bindAction?.(this);
   }
 
   // ------------------------------------------------------------------ turns
@@ -430,20 +510,12 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   boyAnim(): void {
     if (this._state === GameState.over) return;
     this.step++;
-    const row = this.partInfo[String(this.step)];
-    for (const n of row?.choosePart ?? []) this.updataSlot(this.nanSpine, n, 1);
-    if (this.dict.nanSk) {
-      this.playAnimation(this.dict.nanSk, "animation2", false, () => {
-        if (this.dict.nanSk) this.playAnimation(this.dict.nanSk, "animation", true);
-      });
-    }
-    const open = () => {
+    this.adviser.show(this.partInfo[String(this.step)]?.choosePart ?? []);
+    const nan = this.dict.nanSk;
+    if (nan) this.playAnimation(nan, "animation2", false, () => this.playAnimation(nan, "animation", true));
+    this._sayLine("ask", () => {
       if (this._state !== GameState.over) this._state = GameState.waitTouch;
-    };
-    if (this.form === "older") {
-      const t = this._talk("ask");
-      this.showDialog(true, t.at ?? null, t.text, this.keys.ask, t.seconds, open);
-    } else this.showMsg(this.keys.ask, open);
+    });
   }
 
   /** Binds the tap of one side: a touch that starts and ends on it while the level waits; one finger at a time. */
@@ -452,12 +524,12 @@ export abstract class ChoiceFrame extends BrainLevelBase {
     LevelUtil.touchEvent(side, {
       sFunc: (e) => {
         e.stopPropagation();
-        if (this._state === GameState.waitTouch && this._curTouchId === -1) this._curTouchId = e.getID();
+        if (this._state === GameState.waitTouch) this.drag.take(e, side);
       },
       eFunc: (e) => {
-        if (e.getID() !== this._curTouchId) return;
+        if (!this.drag.holds(e, side)) return;
         // the followed touch always lets go, so a release outside waitTouch cannot lock the sides for good
-        this._curTouchId = -1;
+        this.drag.release();
         if (e.type !== Node.EventType.TOUCH_END) return;
         e.stopPropagation();
         if (this._state === GameState.waitTouch) this.chooseAnim(side);
@@ -472,21 +544,16 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   chooseAnim(side: Node): void {
     this._state = GameState.checkWin;
     const s = this.sideOf(side);
-    // the last right pick is the winning move: its dressing, the result and the closing line play on
-    if (this._isAnswer([...this.choose, this._pickOf(s)]) && !this._actionMissing()) this.decideWon();
+    this._tapped = this._pickOf(s);
+    this._decideIfWon();
     const { rest, pose } = this.poseSlots(s);
-    for (const n of rest) this.updataSlot(this.nvSpine, n, 0);
-    for (const n of pose) this.updataSlot(this.nvSpine, n, 1);
-    const done = () => {
-      for (const n of pose) this.updataSlot(this.nvSpine, n, 0);
-      for (const n of rest) this.updataSlot(this.nvSpine, n, 1);
+    this.dressed.hide(rest);
+    this.dressed.show(pose);
+    this._sayLine(s === 0 ? "left" : "right", () => {
+      this.dressed.hide(pose);
+      this.dressed.show(rest);
       this.boyHandAnim(side);
-    };
-    const key = s === 0 ? this.keys.left : this.keys.right;
-    if (this.form === "older") {
-      const t = this._talk(s === 0 ? "left" : "right");
-      this.showDialog(true, t.at ?? null, t.text, key, t.seconds, done);
-    } else this.showMsg(key, done);
+    });
   }
 
   /** The resting slots and the pointing pose of a side, from the pose table and the picks so far. */
@@ -518,7 +585,7 @@ export abstract class ChoiceFrame extends BrainLevelBase {
       });
     }
     this.scheduleOnce(() => {
-      for (const n of row?.choosePart ?? []) this.updataSlot(this.nanSpine, n, 0);
+      this.adviser.hide(row?.choosePart ?? []);
       this.dressAnim(side);
       this.checkStep(pick);
     }, CHANGE_DELAY);
@@ -528,8 +595,9 @@ export abstract class ChoiceFrame extends BrainLevelBase {
 
   /** The adviser's face for a while, in place of the resting face when the stage has one. */
   react(face: string): void {
-    if (this.stage.react) {
-      this.stage.react(this, face);
+    const own = this.hooks.react;
+    if (own) {
+      own(this, face);
       return;
     }
     const rest = this.stage.restFace ?? "";
@@ -545,11 +613,9 @@ export abstract class ChoiceFrame extends BrainLevelBase {
     const s = this.sideOf(side);
     const row = this.partInfo[String(this.step)];
     if (!row) return;
-    const raw = (s === 0 ? row.rawPart1 : row.rawPart2) ?? [];
-    const put = s === 0 ? row.newPart1 : row.newPart2;
-    for (const n of raw) this.updataSlot(this.nvSpine, n, 0);
-    for (const n of put) this.updataSlot(this.nvSpine, n, 1);
-    this.stage.onDress?.(this, this.step, s);
+    this.dressed.hide((s === 0 ? row.rawPart1 : row.rawPart2) ?? []);
+    this.dressed.show(s === 0 ? row.newPart1 : row.newPart2);
+    this.hooks.dress?.(this, this.step, s);
   }
 
   /** What a side offers in this turn. */
@@ -562,6 +628,7 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   }
 
   checkStep(pick: string): void {
+    this._tapped = null;
     this.choose.push(pick);
     this.partAnim(this.step);
   }
@@ -585,8 +652,6 @@ export abstract class ChoiceFrame extends BrainLevelBase {
     if (this._state === GameState.over) return;
     this._state = GameState.over;
     const right = this._isAnswer(this.choose);
-    // a hidden action done after the last pick decides here
-    if (right && !this._actionMissing()) this.decideWon();
     this.scheduleOnce(() => this.showResult(right), RESULT_DELAY);
   }
 
@@ -601,6 +666,17 @@ export abstract class ChoiceFrame extends BrainLevelBase {
     this._naodongFlag = true;
     const hint = this.stage.action?.hint;
     if (hint !== undefined) this.tipHelper?.delete(hint);
+    this._decideIfWon();
+  }
+
+  /**
+   * The move that completes a right result (the last right pick, or the hidden action after it) is the winning
+   * move: the host's clock stops there, while the dressing, the result and the closing line play on.
+   */
+  private _decideIfWon(): void {
+    if (this._resultSet || this._actionMissing()) return;
+    const picks = this._tapped === null ? this.choose : [...this.choose, this._tapped];
+    if (this._isAnswer(picks)) this.end.decideWon();
   }
 
   // ------------------------------------------------------------------ result
@@ -611,6 +687,7 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   }
 
   showResult(picksRight: boolean): void {
+    this._resultSet = true;
     const a = this.stage.action;
     let right = picksRight;
     if (a && a.decides === "before" && !this._naodongFlag) right = false;
@@ -621,16 +698,13 @@ export abstract class ChoiceFrame extends BrainLevelBase {
 
   /** The right picture, or `resultSk` dressed in the picks. */
   showPicture(right: boolean): void {
-    const r = this.stage.result;
-    if (right && r.right === "rightSk") {
+    if (right && this.stage.result.right === "rightSk") {
       if (this.dict.rightSk) this.dict.rightSk.active = true;
       return;
     }
     const node = this.dict.resultSk;
-    const sk = node?.getComponent(Skeleton) ?? null;
     if (node) node.active = true;
-    for (const s of sk?.slots ?? []) s.color.a = 0;
-    for (const n of this.resultSlots(right)) this.updataSlot(sk, n, 1);
+    SlotSkin.on(node).only(this.resultSlots(right));
   }
 
   /** The result picture's slots: the base set, each pick (or what it is swapped for), then the additions. */
@@ -659,7 +733,7 @@ export abstract class ChoiceFrame extends BrainLevelBase {
 
   /** The stage's own scene, the result layer and the closing line, then the end. */
   dealResult(right: boolean): void {
-    this.stage.onResult?.(this, right);
+    this.hooks.result?.(this, right);
     if (this.stage.bgm ?? true) void this.playLevelSound("bgm", true);
     const layer = this.dict.resultNode;
     if (layer) {
@@ -667,93 +741,58 @@ export abstract class ChoiceFrame extends BrainLevelBase {
       layer.opacity = 255;
     }
     const end = () => (right ? this.suc(this.stage.resultDelay) : this.fail(this.stage.resultDelay));
-    const key = right ? this.keys.win : this.keys.lose;
-    const say = () => {
-      if (this.form === "older") {
-        const t = this._talk(right ? "win" : "lose");
-        this.showDialog(true, t.at ?? null, t.text, key, t.seconds, end);
-      } else this.showMsg(key, end);
-    };
+    const say = () => this._sayLine(right ? "win" : "lose", end);
     const wait = this.stage.closingWait;
     if (wait) this.scheduleOnce(say, right ? wait.right : wait.wrong);
     else say();
   }
 
+  /** Won: input and the clock stop now; the host hears it after the delay. */
   suc(delay = 1): void {
-    this.decideWon();
-    this._over();
-    if (this.dict.lblTime) this.dict.lblTime.active = false;
-    this.scheduleOnce(() => this.playRight(null, 1), delay);
+    this.end.suc(delay);
   }
 
+  /** Lost: input and the clock stop now; the host hears it after the delay (never once the win is decided). */
   fail(delay = 0): void {
-    this._over();
-    this.scheduleOnce(() => this.playError(null, 1), delay);
-  }
-
-  private _over(): void {
-    this._state = GameState.over;
-    this._stopClock();
-  }
-
-  /** The winning move stops the level's own clock with the host's. */
-  override decideWon(): void {
-    super.decideWon();
-    if (this.wonDecided) this._stopClock();
-  }
-
-  private _stopClock(): void {
-    if (this._tick) this.unschedule(this._tick);
-    this._tick = null;
+    this.end.fail(delay);
   }
 
   // ------------------------------------------------------------------ clock
 
+  /** The level's own clock, started once: the newer forms take `allTime`; without its switch it stays hidden. */
   initCountDown(): void {
     if (this.form !== "older") this.resultTime = this.allTime;
-    const label = this.dict.lblTime;
-    if (this.resultTime <= 0 || !this.useCountDown || !label) {
-      if (label) label.opacity = 0;
-      return;
-    }
-    label.opacity = 255;
-    this._showClock();
-    this._tick = () => {
-      if (this._state === GameState.over || label.opacity === 0) return;
-      this.resultTime--;
-      if (this.resultTime > 0) {
-        this._showClock();
-        return;
-      }
-      label.opacity = 0;
-      this.fail(this.stage.clockFailDelay ?? 2);
-    };
-    this.schedule(this._tick, 1);
-  }
-
-  private _showClock(): void {
-    if (this.lblTime) this.lblTime.string = Language.formatStr("时间:%d", this.resultTime);
+    this.clock.show();
+    this.clock.start();
   }
 
   // ------------------------------------------------------------------ helpers
 
   /** Shows (1) or hides (0) one slot; a missing skeleton, an empty name or an unknown slot change nothing. */
   updataSlot(sk: Skeleton | null, name: string, alpha: 0 | 1): void {
-    if (!sk || !name) return;
-    const slot = sk.findSlot(name);
-    if (slot) slot.color.a = alpha;
+    if (name) SlotSkin.on(sk).alpha(name, alpha);
   }
 
   getAudioData(key: string): TalkLine | null {
     return Object.hasOwn(this._audioMap, key) ? (this._audioMap[key] ?? null) : null;
   }
 
+  /** One of the form's lines: the older form's from its table in the bubble, the newer forms' from the entry. */
+  private _sayLine(which: keyof OlderTalks, done: () => void): void {
+    const key = this.keys[which];
+    if (this.form !== "older") {
+      this.showMsg(key, done);
+      return;
+    }
+    const t = this.stage.talks?.[which] ?? { text: "", seconds: MISSING_LINE_SECONDS };
+    this.showDialog(true, t.at ?? null, t.text, key, t.seconds, done);
+  }
+
   /** A line of the entry in the message box; a newer line cuts it short and its callback never runs. */
   showMsg(key: string, onDone?: () => void): void {
     const line = this.getAudioData(key);
     if (!line) Log.warn(`level ${this.levelID}: no talk line "${key}"`);
-    const seconds = line ? Number(line.time) : MISSING_LINE_SECONDS;
-    this._say(this._msg, this._msg?.getChildByName("text") ?? null, line?.text ?? "", key, seconds, onDone);
+    this._say(this._msg, line?.text ?? "", key, line ? Number(line.time) : MISSING_LINE_SECONDS, onDone);
   }
 
   /** Older form: a line in the talk bubble, placed at `at` (in the bubble's parent) or left where it stands. */
@@ -768,42 +807,23 @@ export abstract class ChoiceFrame extends BrainLevelBase {
     const bubble = this.dict.dialog ?? null;
     if (bubble && at) bubble.setPosition(new Vec2(at[0], at[1]));
     if (!show) {
-      if (bubble) bubble.active = false;
+      if (bubble) {
+        this.lines.stop(bubble);
+        bubble.active = false;
+      }
       onDone?.();
       return;
     }
-    this._say(bubble, this.dict.lbl ?? null, text, sound, seconds, onDone);
+    this._say(bubble, text, sound, seconds, onDone);
   }
 
-  private _say(box: Node | null, label: Node | null, text: string, sound: string, seconds: number, done?: () => void) {
+  private _say(box: Node | null, text: string, sound: string, seconds: number, done?: () => void): void {
     const hold = Number.isFinite(seconds) && seconds > 0 ? seconds : MISSING_LINE_SECONDS;
-    const l = label?.getComponent(Label);
-    if (l) l.string = Language.getText(text);
-    void this.playLevelSound(sound);
-    if (!box) {
-      this.scheduleOnce(() => done?.(), hold);
-      return;
-    }
-    Tween.stopAllByTarget(box);
-    box.active = true;
-    box.opacity = 0;
-    tween(box)
-      .to(FADE, { opacity: 255 })
-      .delay(hold)
-      .to(FADE, { opacity: 0 })
-      .call(() => {
-        box.active = false;
-        done?.();
-      })
-      .start();
+    this.lines.say(box, text, { sound, hold, done });
   }
 
   playAnimation(node: Node, name: string, loop = true, onDone?: () => void): void {
     LevelUtil.playSpineCallBack(node, name, loop, loop ? undefined : onDone);
-  }
-
-  private _talk(which: keyof OlderTalks): DialogLine {
-    return this.stage.talks?.[which] ?? { text: "", seconds: MISSING_LINE_SECONDS };
   }
 
   /** The next hint for the stage host. */
@@ -817,6 +837,7 @@ export abstract class ChoiceFrame extends BrainLevelBase {
   }
 
   override onLevelDestory(): void {
-    for (const k of ["msg", "dialog", "blackMask"]) if (this.dict[k]) Tween.stopAllByTarget(this.dict[k]);
+    this.parts.reset();
+    if (this.dict.blackMask) Tween.stopAllByTarget(this.dict.blackMask);
   }
 }

@@ -1,10 +1,8 @@
-import { registerComponent } from "@engine/core/registry";
-import { ChoiceFrame, type ChoiceStage, OLDER_LINES, olderTurn } from "./ChoiceFrame";
-
-const row = olderTurn;
+import { OLDER_LINES, olderTurn as row } from "./ChoiceFrame";
+import { choiceStage } from "./choiceStage";
 
 /** "左右选择2": hair, wig, top, trousers, make-up and shoes; the answer is left, left, right, left, left, right. */
-export const STAGE_24433: ChoiceStage = {
+export const Level_24433 = choiceStage("Level-24433", {
   form: "older",
   turns: [
     row(["toufa1", "toufa2"], ["lianxiao", "lianku"], [[], ["toufa1"]], [[], ["toufa2"]]),
@@ -71,10 +69,4 @@ export const STAGE_24433: ChoiceStage = {
     win: { text: "今晚我就是舞会女王！", seconds: 3.5, at: [-250, 96] },
     lose: { text: "这样去舞会会被笑话的……", seconds: 3.2, at: [-250, 96] },
   },
-};
-
-export class Level_24433 extends ChoiceFrame {
-  readonly stage = STAGE_24433;
-}
-
-registerComponent("Level-24433", Level_24433);
+});

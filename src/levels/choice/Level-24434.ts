@@ -1,11 +1,11 @@
-import { registerComponent } from "@engine/core/registry";
-import { ChoiceFrame, type ChoiceStage, OLDER_LINES, olderTurn } from "./ChoiceFrame";
+import { type ChoiceFrame, OLDER_LINES, olderTurn } from "./ChoiceFrame";
+import { choiceStage } from "./choiceStage";
 
 // its rows also carry empty precondition and obstacle lists, which nothing reads
 const row = (...a: Parameters<typeof olderTurn>) => ({ ...olderTurn(...a), precondition: [], obstacle: [] });
 
 /** "左右选择1": the older form with its own turn table; the answer is left, left, right, right, right, left. */
-export const STAGE_24434: ChoiceStage = {
+export const Level_24434 = choiceStage("Level-24434", {
   form: "older",
   turns: [
     row(["toufa1", "toufa2"], ["lianku", "liankoushui"], [[], ["toufa1"]], [[], ["toufa2", "toufahou"]]),
@@ -108,16 +108,12 @@ export const STAGE_24434: ChoiceStage = {
     win: { text: "太好看了，就这么穿！", seconds: 3.5 },
     lose: { text: "这一身也太奇怪了吧……", seconds: 3.2 },
   },
-  // a wrong result: she blushes for as long as the closing line lasts
-  onResult: (f, right) => {
-    if (right) return;
-    f.updataSlot(f.nvSpine, "lianhong", 1);
-    f.scheduleOnce(() => f.updataSlot(f.nvSpine, "lianhong", 0), f.stage.talks?.lose.seconds ?? 0);
-  },
-};
+  hooks: { result: blush },
+});
 
-export class Level_24434 extends ChoiceFrame {
-  readonly stage = STAGE_24434;
+/** A wrong result: she blushes for as long as the closing line lasts. */
+function blush(lv: ChoiceFrame, right: boolean): void {
+  if (right) return;
+  lv.dressed.show("lianhong");
+  lv.scheduleOnce(() => lv.dressed.hide("lianhong"), lv.stage.talks?.lose.seconds ?? 0);
 }
-
-registerComponent("Level-24434", Level_24434);

@@ -1,14 +1,12 @@
-import { registerComponent } from "@engine/core/registry";
-import { ChoiceFrame, type ChoiceStage, OLDER_LINES, olderTurn } from "./ChoiceFrame";
-
-const row = olderTurn;
+import { type ChoiceFrame, OLDER_LINES, olderTurn as row } from "./ChoiceFrame";
+import { choiceStage } from "./choiceStage";
 
 /** The result scenes: the guests stunned by her, or the guests laughing. */
 const WIN_SKELETON = "jieguo3,animation2";
 const LOSE_SKELETONS = ["jieguo2,animation", "jieguo3,animation"];
 
 /** "前男友婚礼": dressed to outshine everyone at an ex's wedding; left, left, right, left, right, right. */
-export const STAGE_25074: ChoiceStage = {
+export const Level_25074 = choiceStage("Level-25074", {
   form: "older",
   turns: [
     row(["toufa1", "toufa2"], ["biaoqing2", "biaoqing3"], [[], ["toufa1"]], [[], ["toufa2"]]),
@@ -50,20 +48,15 @@ export const STAGE_25074: ChoiceStage = {
     win: { text: "全场的目光都在我身上！", seconds: 3.5 },
     lose: { text: "大家都在笑我……", seconds: 3.2 },
   },
-  onResult: (f, right) => {
-    const d = f.dict;
-    if (d.winResult) d.winResult.active = right;
-    if (d.loseResult) d.loseResult.active = !right;
-    const scene = right ? [WIN_SKELETON] : LOSE_SKELETONS;
-    for (const key of scene) {
-      const n = d[key];
-      if (n) f.playAnimation(n, key.slice(key.indexOf(",") + 1), true);
-    }
-  },
-};
+  hooks: { result: guests },
+});
 
-export class Level_25074 extends ChoiceFrame {
-  readonly stage = STAGE_25074;
+function guests(lv: ChoiceFrame, right: boolean): void {
+  const d = lv.dict;
+  if (d.winResult) d.winResult.active = right;
+  if (d.loseResult) d.loseResult.active = !right;
+  for (const key of right ? [WIN_SKELETON] : LOSE_SKELETONS) {
+    const n = d[key];
+    if (n) lv.playAnimation(n, key.slice(key.indexOf(",") + 1), true);
+  }
 }
-
-registerComponent("Level-25074", Level_25074);

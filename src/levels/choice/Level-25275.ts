@@ -1,5 +1,5 @@
-import { registerComponent } from "@engine/core/registry";
-import { ChoiceFrame, type ChoiceStage } from "./ChoiceFrame";
+import type { ChoiceFrame } from "./ChoiceFrame";
+import { choiceStage } from "./choiceStage";
 
 /** Right hand (the left side) and left hand (the right side), each with the sleeve of a top already worn. */
 const hand = (s: "you" | "zuo") => [
@@ -11,7 +11,7 @@ const hand = (s: "you" | "zuo") => [
 ];
 
 /** "过年见亲戚": dressed for the new-year visit; turns and lines from entry "-25275"; L R L R R L. */
-export const STAGE_25275: ChoiceStage = {
+export const Level_25275 = choiceStage("Level-25275", {
   form: "data",
   boyLeft: ["toufa1", "toushi2", "yifu1", "pijian2", "peijian2", "xiezi1"],
   boyRight: ["toufa2", "toushi1", "yifu2", "pijian1", "peijian1", "xiezi2"],
@@ -23,20 +23,16 @@ export const STAGE_25275: ChoiceStage = {
   poses: { left: hand("you"), right: hand("zuo"), both: [[{ rest: ["touzheng0"], pose: ["toubi0"] }]] },
   result: { right: "picks", base: ["shenti"] },
   resultDelay: 3,
-  // the relatives cheer (or frown); the caption says which
-  onResult: (f, right) => {
-    const d = f.dict;
-    if (d.otherSk) {
-      d.otherSk.active = true;
-      f.playAnimation(d.otherSk, right ? "animation2" : "animation", true);
-    }
-    if (d["56"]) d["56"].active = right;
-    if (d["51"]) d["51"].active = !right;
-  },
-};
+  hooks: { result: relatives },
+});
 
-export class Level_25275 extends ChoiceFrame {
-  readonly stage = STAGE_25275;
+/** The relatives cheer (or frown); the caption says which. */
+function relatives(lv: ChoiceFrame, right: boolean): void {
+  const d = lv.dict;
+  if (d.otherSk) {
+    d.otherSk.active = true;
+    lv.playAnimation(d.otherSk, right ? "animation2" : "animation", true);
+  }
+  if (d["56"]) d["56"].active = right;
+  if (d["51"]) d["51"].active = !right;
 }
-
-registerComponent("Level-25275", Level_25275);

@@ -1,12 +1,12 @@
-import { registerComponent } from "@engine/core/registry";
-import { ChoiceFrame, type ChoiceStage, type PickSwap } from "./ChoiceFrame";
+import type { PickSwap } from "./ChoiceFrame";
+import { choiceStage } from "./choiceStage";
 
 /** On the wrong picture the accessories take the look of the dress that was picked. */
 const withDress = (dress: string, mark: string): PickSwap[] =>
   ["peijian1", "peijian2", "peishi2"].map((pick) => ({ pick, when: dress, to: [pick + mark] }));
 
 /** "结婚穿搭": the bride's outfit; turns and lines from entry "-25276"; L R L L L R. */
-export const STAGE_25276: ChoiceStage = {
+export const Level_25276 = choiceStage("Level-25276", {
   form: "data",
   boyLeft: ["toufa2", "tou1", "yifu2", "peishi2", "peijian2", "huazhuang1"],
   boyRight: ["toufa1", "tou2", "yifu1", "peishi1", "peijian1", "huazhuang2"],
@@ -43,10 +43,4 @@ export const STAGE_25276: ChoiceStage = {
     swaps: [...withDress("yifu1", "a"), ...withDress("yifu2", "b"), { pick: "huazhuang1", to: ["zhuang1"] }],
   },
   resultDelay: 3,
-};
-
-export class Level_25276 extends ChoiceFrame {
-  readonly stage = STAGE_25276;
-}
-
-registerComponent("Level-25276", Level_25276);
+});

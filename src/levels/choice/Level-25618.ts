@@ -1,7 +1,7 @@
-import { Vec2 } from "@engine/core/math";
-import { registerComponent } from "@engine/core/registry";
+import { dragBy } from "@game/common/level/DragHome";
 import TouchEvent from "@game/common/touch/TouchEvent";
-import { ChoiceFrame, type ChoiceStage, GameState } from "./ChoiceFrame";
+import { type ChoiceFrame, GameState } from "./ChoiceFrame";
+import { choiceStage } from "./choiceStage";
 
 /** One hand: the sleeve of a coat already worn (first that holds), the gloves, then the bare hand. */
 const hand = (s: "zuo" | "you") => [
@@ -13,48 +13,8 @@ const hand = (s: "zuo" | "you") => [
   [{ rest: [`${s}shou`], pose: [`${s}shouju`] }],
 ];
 
-/**
- * The file bag under the pillow: a downward swipe on the pillow (`touchArea`) brings the bag out, a drag on the
- * pillow then moves it, and a release with the bag over the girl (`roleArea`) hands it to her; anywhere else the
- * bag jumps back. All of it only while the level waits for a pick.
- */
-function bindBag(f: ChoiceFrame): void {
-  const area = f.dict.touchArea;
-  const bag = f.dict.wenjianjia;
-  const role = f.dict.roleArea;
-  const gesture = area?.getComponent(TouchEvent);
-  if (!area || !bag || !role || !gesture) return;
-  area.active = true;
-  const start = new Vec2(bag.x, bag.y);
-  let out = false;
-  const live = () => f.state === GameState.waitTouch && !f._naodongFlag;
-  gesture.moveDown = () => {
-    if (!live() || out) return;
-    out = true;
-    f.playClickSound();
-    bag.active = true;
-  };
-  gesture.touchMove = (e) => {
-    if (!live() || !out || !bag.active) return;
-    const d = e.getDelta();
-    bag.setPosition(bag.x + d.x, bag.y + d.y);
-  };
-  gesture.touchEnd = () => {
-    if (!live() || !out || !bag.active) return;
-    if (!bag.getBoundingBoxToWorld().intersects(role.getBoundingBoxToWorld())) {
-      bag.setPosition(start);
-      return;
-    }
-    f.playClickSound();
-    bag.active = false;
-    f.actionDone();
-    area.active = false;
-    f.updataSlot(f.nvSpine, "wenjianjia", 1);
-  };
-}
-
 /** "上班穿搭": dressed for the office; turns and lines from entry "-25618" of "-25542"; R R L L L L and the bag. */
-export const STAGE_25618: ChoiceStage = {
+export const Level_25618 = choiceStage("Level-25618", {
   form: "gesture",
   boyLeft: ["maozi1", "qunzi1", "waitao2", "shoutao2", "kuzi2", "xiezi2"],
   boyRight: ["maozi2", "qunzi2", "waitao1", "shoubiao1", "kuzi1", "xiezi1"],
@@ -72,7 +32,6 @@ export const STAGE_25618: ChoiceStage = {
     ],
   },
   action: { turn: 6, decides: "after" },
-  bindAction: bindBag,
   result: {
     right: "rightSk",
     base: ["nv"],
@@ -83,18 +42,53 @@ export const STAGE_25618: ChoiceStage = {
     adds: [{ slots: ["wenjianjia"], action: true, unless: "shoutao2" }],
   },
   resultDelay: 1,
-  onResult: (f, right) => {
-    const d = f.dict;
-    if (d.resultWenjianjia) d.resultWenjianjia.active = !!d.rightSk?.active && f._naodongFlag;
-    if (d.otherSk) {
-      d.otherSk.active = true;
-      f.playAnimation(d.otherSk, right ? "animation2" : "animation", true);
-    }
+  hooks: {
+    bindAction: bindBag,
+    result(lv, right) {
+      const d = lv.dict;
+      if (d.resultWenjianjia) d.resultWenjianjia.active = !!d.rightSk?.active && lv._naodongFlag;
+      if (d.otherSk) {
+        d.otherSk.active = true;
+        lv.playAnimation(d.otherSk, right ? "animation2" : "animation", true);
+      }
+    },
   },
-};
+});
 
-export class Level_25618 extends ChoiceFrame {
-  readonly stage = STAGE_25618;
+/**
+ * The file bag under the pillow: a downward swipe on the pillow (`touchArea`) brings the bag out, a drag on the
+ * pillow then moves it, and a release with the bag over the girl (`roleArea`) hands it to her; anywhere else the
+ * bag jumps back. All of it only while the level waits for a pick.
+ */
+function bindBag(lv: ChoiceFrame): void {
+  const area = lv.dict.touchArea;
+  const bag = lv.dict.wenjianjia;
+  const role = lv.dict.roleArea;
+  const gesture = area?.getComponent(TouchEvent);
+  if (!area || !bag || !role || !gesture) return;
+  area.active = true;
+  lv.drag.keepHome(bag);
+  let out = false;
+  const live = () => lv.state === GameState.waitTouch && !lv._naodongFlag;
+  gesture.moveDown = () => {
+    if (!live() || out) return;
+    out = true;
+    lv.playClickSound();
+    bag.active = true;
+  };
+  gesture.touchMove = (e) => {
+    if (live() && out && bag.active) dragBy(bag, e);
+  };
+  gesture.touchEnd = () => {
+    if (!live() || !out || !bag.active) return;
+    if (!bag.getBoundingBoxToWorld().intersects(role.getBoundingBoxToWorld())) {
+      lv.drag.goHome(bag, { jump: true });
+      return;
+    }
+    lv.playClickSound();
+    bag.active = false;
+    lv.actionDone();
+    area.active = false;
+    lv.dressed.show("wenjianjia");
+  };
 }
-
-registerComponent("Level-25618", Level_25618);

@@ -1,6 +1,6 @@
-import { registerComponent } from "@engine/core/registry";
 import TouchEvent from "@game/common/touch/TouchEvent";
-import { ChoiceFrame, type ChoiceStage, GameState } from "./ChoiceFrame";
+import { type ChoiceFrame, GameState } from "./ChoiceFrame";
+import { choiceStage } from "./choiceStage";
 
 /** The hand of a side, with the sleeve of the shirt already worn (first that holds), then the bare hand. */
 const hand = (s: "zuo" | "you") => [
@@ -14,24 +14,8 @@ const hand = (s: "zuo" | "you") => [
 /** The turn in which the hat can be swiped off. */
 const HAT_TURN = 5;
 
-/** A downward swipe on the hat (`touchArea`) takes it off, only while the shoes are on offer and once. */
-function bindHat(f: ChoiceFrame): void {
-  const area = f.dict.touchArea;
-  const gesture = area?.getComponent(TouchEvent);
-  if (!area || !gesture) return;
-  area.active = true;
-  gesture.moveDown = () => {
-    if (f.state !== GameState.waitTouch || f.step !== HAT_TURN || f._naodongFlag) return;
-    area.active = false;
-    f.playClickSound();
-    f.actionDone();
-    f.updataSlot(f.nvSpine, "maozi", 0);
-    if (f.choose.includes("toufa1")) f.updataSlot(f.nvSpine, "toufa1", 0);
-  };
-}
-
 /** "满分男友": the boyfriend dressed by his girlfriend; turns and lines from entry "-25740"; L R L L, the hat, R. */
-export const STAGE_25740: ChoiceStage = {
+export const Level_25740 = choiceStage("Level-25740", {
   form: "gesture",
   boyLeft: ["toufa1", "yifu2", "kuzi1", "baobao1", "xiezi2"],
   boyRight: ["toufa2", "yifu1", "kuzi2", "baobao2", "xiezi1"],
@@ -42,11 +26,6 @@ export const STAGE_25740: ChoiceStage = {
   restFace: "biaoqing1",
   poses: { left: hand("zuo"), right: hand("you"), both: [[{ rest: ["yanzheng"], pose: ["yanbi"] }]] },
   action: { turn: HAT_TURN, decides: "after" },
-  bindAction: bindHat,
-  // the short hair goes under the hat, so picking it takes the hat off for the moment
-  onDress: (f, turn, side) => {
-    if (turn === 1 && side === 0) f.updataSlot(f.nvSpine, "maozi", 0);
-  },
   result: {
     right: "rightSk",
     base: ["nv", "nanyy", "tou", "nv2shou"],
@@ -57,10 +36,27 @@ export const STAGE_25740: ChoiceStage = {
     ],
   },
   resultDelay: 1,
-};
+  hooks: {
+    bindAction: bindHat,
+    // the short hair goes under the hat, so picking it takes the hat off for the moment
+    dress(lv, turn, side) {
+      if (turn === 1 && side === 0) lv.dressed.hide("maozi");
+    },
+  },
+});
 
-export class Level_25740 extends ChoiceFrame {
-  readonly stage = STAGE_25740;
+/** A downward swipe on the hat (`touchArea`) takes it off, only while the shoes are on offer and once. */
+function bindHat(lv: ChoiceFrame): void {
+  const area = lv.dict.touchArea;
+  const gesture = area?.getComponent(TouchEvent);
+  if (!area || !gesture) return;
+  area.active = true;
+  gesture.moveDown = () => {
+    if (lv.state !== GameState.waitTouch || lv.step !== HAT_TURN || lv._naodongFlag) return;
+    area.active = false;
+    lv.playClickSound();
+    lv.actionDone();
+    lv.dressed.hide("maozi");
+    if (lv.choose.includes("toufa1")) lv.dressed.hide("toufa1");
+  };
 }
-
-registerComponent("Level-25740", Level_25740);

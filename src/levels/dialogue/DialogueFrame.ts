@@ -2,9 +2,12 @@ import { Label } from "@engine/components/Label";
 import { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
 import { BlockInputEvents } from "@engine/input/BlockInputEvents";
-import { Tween, tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { LevelUtil } from "@game/common/LevelUtil";
+import { LevelEnd } from "@game/common/level/LevelEnd";
+import { PartRunner } from "@game/common/level/PartRunner";
+import { readingTime } from "@game/common/level/readingTime";
+import { TalkBubble } from "@game/common/level/TalkBubble";
 import { Language } from "@game/scripts/extension/Language";
 import { ZcTipHelper, type ZcTipRow } from "../ZcTipHelper";
 
@@ -12,7 +15,6 @@ import { ZcTipHelper, type ZcTipRow } from "../ZcTipHelper";
 export const GameState = { none: 0, init: 1, waitTouch: 2, checkWin: 3, over: 4 } as const;
 export type GameState = (typeof GameState)[keyof typeof GameState];
 
-const FADE = 0.15;
 /** How many hearts a dialogue stage starts with. */
 export const HEARTS = 3;
 
@@ -38,6 +40,15 @@ export interface DialogueCast {
   listener: string;
 }
 
+/** How the cast moves while the asker says a turn's line: the asker's and the replier's loops, then the idle. */
+export interface AskLook {
+  asker: string;
+  /** The replier's loop while it listens (none: it stays as it is). */
+  replier?: string;
+  /** The idle "animation" after the line: played once, or looped. */
+  after: "once" | "loop";
+}
+
 export interface DialogueStage {
   turns: number;
   cast: DialogueCast;
@@ -45,6 +56,12 @@ export interface DialogueStage {
   lines: Record<string, DialogueLine>;
   /** One hint per turn, in turn order. */
   hints: ZcTipRow[];
+  /** The key of reply k of turn t ("t_k"). */
+  replyKey?: (turn: number, k: number) => string;
+  /** The cast while a turn is asked (asker "animation1", replier "animation4", idle once). */
+  asking?: AskLook;
+  /** The animation the replier says a reply with ("animation1"). */
+  replierTalking?: string;
 }
 
 /** A turn as stages declare it: the asker's line, then reply 1 (right), 2 and 3; a reply's label is also its talk. */
@@ -67,16 +84,29 @@ export function dialogueHints(turns: readonly DialogueTurn[]): ZcTipRow[] {
   return turns.map((t, i) => ({ id: String(i + 1), tips: t[1] }));
 }
 
+/** The talk of declared turns: their number, the line table and the hints. */
+export function dialogueTalk(turns: readonly DialogueTurn[]): Pick<DialogueStage, "turns" | "lines" | "hints"> {
+  return { turns: turns.length, lines: dialogueLines(turns), hints: dialogueHints(turns) };
+}
+
+const ASKING: AskLook = { asker: "animation1", replier: "animation4", after: "once" };
+
 /** The key under which a reply button keeps the line it stands for. */
 const OPTION_KEY = Symbol("dialogueOption");
 type OptionButton = Node & { [OPTION_KEY]?: string };
 
 /**
  * The three-reply dialogue: a line, three shuffled replies, the first button in child order the right one; a wrong
- * reply costs a heart from the right and the talk still moves on.
+ * reply costs a heart from the right and the talk still moves on. A stage declares its cast, lines and hints
+ * (`dialogueStage("Level-24430", {...})`); a stage with a flow of its own names hooks at the points below that
+ * it changes.
+ *
+ * The frame holds its machinery as level parts: the talk bubbles (`talk`: one bubble at a time; a new line on a
+ * bubble cuts the one showing short and its callback never runs; input waits while a line shows) and the end
+ * wrappers (`end`: the stage ends once, and the winning reply stops the host's clock).
  */
 export abstract class DialogueFrame extends BrainLevelBase {
-  abstract readonly stage: DialogueStage;
+  abstract stage: DialogueStage;
 
   /** Characters a second a reply is read at. */
   talkSpeed = 5;
@@ -85,8 +115,6 @@ export abstract class DialogueFrame extends BrainLevelBase {
   xuetiaoCatch = 0;
   /** Hearts at the start. */
   hearts = HEARTS;
-  /** The animation the replier talks with. */
-  protected replierTalking = "animation1";
   choosePosList: Vec2[] = [];
   chooseLayer: Node | null = null;
   plusLayer: Node | null = null;
@@ -94,7 +122,25 @@ export abstract class DialogueFrame extends BrainLevelBase {
   _msg: Node | null = null;
   tipHelper: ZcTipHelper | null = null;
 
+  readonly parts = new PartRunner();
+  readonly talk = this.parts.add(new TalkBubble(this, { cut: "drop", sound: (s) => void this.playLevelSound(s) }));
+  readonly end = new LevelEnd(this, this.parts);
+
   private _state: GameState = GameState.none;
+
+  constructor() {
+    super();
+    // a line holds input; once the stage is over it stays over
+    this.talk.events.on("start", () => {
+      if (this.state !== GameState.over) this.state = GameState.checkWin;
+    });
+    this.talk.events.on("end", () => {
+      if (this.state !== GameState.over) this.state = GameState.waitTouch;
+    });
+    this.end.events.on("over", () => {
+      this.state = GameState.over;
+    });
+  }
 
   get state(): GameState {
     return this._state;
@@ -195,20 +241,27 @@ export abstract class DialogueFrame extends BrainLevelBase {
 
   /** The key of reply k (from 1) of turn `step`. */
   protected replyKey(step: number, k: number): string {
-    return `${step}_${k}`;
+    return this.stage.replyKey?.(step, k) ?? `${step}_${k}`;
   }
 
+  /**
+   * The next turn: after `delay` seconds the asker says its line, then the replies are laid out. A turn without
+   * the asker's line asks nothing (stage -25821's last step follows the lock, not a question).
+   */
   updateTalk(delay = 1): void {
     this.curStep++;
     const step = this.curStep;
+    if (!Object.hasOwn(this.stage.lines, String(step))) return;
+    const look = this.stage.asking ?? ASKING;
     this.scheduleOnce(() => {
       const asker = this._cast("asker");
-      const replier = this._cast("replier");
-      if (asker) this.playAnimation(asker, "animation1", true);
-      if (replier) this.playAnimation(replier, "animation4", true);
+      const replier = look.replier ? this._cast("replier") : null;
+      if (asker) this.playAnimation(asker, look.asker, true);
+      if (replier && look.replier) this.playAnimation(replier, look.replier, true);
       this.sayLine(this._cast("askerTalk"), String(step), () => {
-        if (asker) this.playAnimation(asker, "animation", false);
-        if (replier) this.playAnimation(replier, "animation", false);
+        const loop = look.after === "loop";
+        if (asker) this.playAnimation(asker, "animation", loop);
+        if (replier) this.playAnimation(replier, "animation", loop);
         this.updateChooseView();
       });
     }, delay);
@@ -234,11 +287,11 @@ export abstract class DialogueFrame extends BrainLevelBase {
     if (!btn || this.state === GameState.over) return;
     const key = btn[OPTION_KEY] ?? this.replyKey(this.curStep, index + 1);
     // the reply that wins is the winning move: its line and the reactions play on
-    if (this.replyWins(index)) this.decideWon();
+    if (this.replyWins(index)) this.end.decideWon();
     this.playClickSound();
     this.tipHelper?.delete(this.curStep);
     const replier = this._cast("replier");
-    if (replier) this.playAnimation(replier, this.replierTalking, true);
+    if (replier) this.playAnimation(replier, this.stage.replierTalking ?? "animation1", true);
     if (this.chooseLayer) this.chooseLayer.active = false;
     this.sayLine(this._cast("replierTalk"), key, () => {
       if (replier) this.playAnimation(replier, "animation", true);
@@ -283,42 +336,22 @@ export abstract class DialogueFrame extends BrainLevelBase {
     this.showTalk(bubble, line.talk, line.sound ?? key, line.secs ?? this.getTalkTime(line.talk), onDone);
   }
 
-  /** A line's time: its length at `talkSpeed` characters a second, to two decimals. */
+  /** A line's time: its characters (as the player reads them) at `talkSpeed` a second, to two decimals. */
   getTalkTime(text: string): number {
-    return Math.round(([...Language.getText(text)].length / this.talkSpeed) * 100) / 100;
+    return readingTime(Language.getText(text), this.talkSpeed);
   }
 
   /**
-   * One bubble at a time: the bubble's siblings hide, it fades in, its sound plays, it holds `secs`, fades out, and
-   * then `onDone` runs. Input waits (`checkWin`) while it shows.
+   * One bubble at a time: the bubble's siblings hide (a line running there stops, its callback never runs), it
+   * fades in, its sound plays, it holds `secs`, fades out, and then `onDone` runs. Input waits while it shows.
    */
   showTalk(bubble: Node | null, text: string, sound: string, secs = 1, onDone?: () => void): void {
-    const over = () => this.state === GameState.over;
-    if (!over()) this.state = GameState.checkWin;
-    const end = () => {
-      if (!over()) this.state = GameState.waitTouch;
-      onDone?.();
-    };
-    if (!bubble) {
-      if (sound.length) void this.playLevelSound(sound);
-      this.scheduleOnce(end, secs);
-      return;
+    for (const sib of bubble?.parent?.children ?? []) {
+      if (sib === bubble) continue;
+      if (this.talk.showing(sib)) this.talk.stop(sib);
+      sib.active = false;
     }
-    for (const sib of bubble.parent?.children ?? []) sib.active = false;
-    bubble.active = true;
-    Tween.stopAllByTarget(bubble);
-    bubble.opacity = 0;
-    const label = bubble.getChildByName("text")?.getComponent(Label);
-    if (label) label.string = Language.getText(text);
-    tween(bubble)
-      .to(FADE, { opacity: 255 })
-      .call(() => {
-        if (sound.length) void this.playLevelSound(sound);
-      })
-      .delay(secs)
-      .to(FADE, { opacity: 0 })
-      .call(end)
-      .start();
+    this.talk.say(bubble, text, { sound, hold: secs, done: onDone });
   }
 
   playAnimation(node: Node, animation: string, loop = true, onDone?: () => void): void {
@@ -326,15 +359,14 @@ export abstract class DialogueFrame extends BrainLevelBase {
     LevelUtil.playSpineCallBack(target, animation, loop, loop ? undefined : onDone);
   }
 
+  /** Won: input stops now, the host hears it after the delay. */
   suc(delay = 1): void {
-    this.decideWon();
-    this.state = GameState.over;
-    this.scheduleOnce(() => this.playRight(null, 1), delay);
+    this.end.suc(delay);
   }
 
+  /** Lost: input stops now, the host hears it after the delay (never once the win is decided). */
   fail(delay = 0): void {
-    this.state = GameState.over;
-    this.scheduleOnce(() => this.playError(null, 1), delay);
+    this.end.fail(delay);
   }
 
   checkWin(): void {}
@@ -355,9 +387,6 @@ export abstract class DialogueFrame extends BrainLevelBase {
   }
 
   override onLevelDestory(): void {
-    for (const k of [this.stage.cast.askerTalk, this.stage.cast.replierTalk, "msg"]) {
-      const n = this.dict[k];
-      if (n) Tween.stopAllByTarget(n);
-    }
+    this.parts.reset();
   }
 }

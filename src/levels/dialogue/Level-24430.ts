@@ -1,5 +1,5 @@
-import { registerComponent } from "@engine/core/registry";
-import { DialogueFrame, type DialogueStage, type DialogueTurn, dialogueHints, dialogueLines } from "./DialogueFrame";
+import { type DialogueTurn, dialogueTalk } from "./DialogueFrame";
+import { dialogueStage } from "./dialogueStage";
 
 /** What the wife says, then the right rewording and two wrong ones; a reply's label is what the husband says. */
 const TURNS: DialogueTurn[] = [
@@ -15,15 +15,7 @@ const TURNS: DialogueTurn[] = [
 ];
 
 /** "婆媳交流": the husband passes the wife's words on to his mother, kindly reworded. */
-export const STAGE_24430: DialogueStage = {
-  turns: TURNS.length,
+export const Level_24430 = dialogueStage("Level-24430", {
   cast: { asker: "nv", askerTalk: "nv_talk", replier: "nan", replierTalk: "nan_talk", listener: "ma" },
-  lines: dialogueLines(TURNS),
-  hints: dialogueHints(TURNS),
-};
-
-export class Level_24430 extends DialogueFrame {
-  readonly stage = STAGE_24430;
-}
-
-registerComponent("Level-24430", Level_24430);
+  ...dialogueTalk(TURNS),
+});

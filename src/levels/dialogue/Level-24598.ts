@@ -1,5 +1,5 @@
-import { registerComponent } from "@engine/core/registry";
-import { DialogueFrame, type DialogueStage, type DialogueTurn, dialogueHints, dialogueLines } from "./DialogueFrame";
+import { type DialogueTurn, dialogueTalk } from "./DialogueFrame";
+import { dialogueStage } from "./dialogueStage";
 
 /** What the father grumbles, then the son's right rewording for his mother and two wrong ones. */
 const TURNS: DialogueTurn[] = [
@@ -13,16 +13,8 @@ const TURNS: DialogueTurn[] = [
 ];
 
 /** "没我得散": the son passes his father's words on to his mother, kindly reworded. */
-export const STAGE_24598: DialogueStage = {
-  turns: TURNS.length,
+export const Level_24598 = dialogueStage("Level-24598", {
   // the father stands left, the son in the middle, the mother right
   cast: { asker: "zuo", askerTalk: "baba_talk", replier: "zhong", replierTalk: "nan_talk", listener: "you" },
-  lines: dialogueLines(TURNS),
-  hints: dialogueHints(TURNS),
-};
-
-export class Level_24598 extends DialogueFrame {
-  readonly stage = STAGE_24598;
-}
-
-registerComponent("Level-24598", Level_24598);
+  ...dialogueTalk(TURNS),
+});

@@ -177,8 +177,8 @@ export class KitFrame extends BrainLevelBase {
   );
   /** Talk bubbles, shown as the message box shows its lines (no kit stage gives a line a bubble). */
   readonly bubbles = this.parts.add(new TalkBubble(this, { cut: "onTime", sound: (s) => this.lineSound(s) }));
-  /** `suc` and `fail`: the stage ends once. */
-  readonly end = new LevelEnd(this);
+  /** `suc`, `fail` and the winning move: the stage ends once, and its parts with it. */
+  readonly end = new LevelEnd(this, this.parts);
 
   private readonly _index = new WeakMap<Node, number>();
   private readonly _finished = new WeakSet<Node>();
@@ -201,7 +201,6 @@ export class KitFrame extends BrainLevelBase {
     this.end.events.on("over", (won) => {
       this.state = GameState.over;
       if (won && this.lbTime) this.lbTime.node.active = false;
-      this.parts.end();
     });
   }
 
@@ -680,7 +679,7 @@ export class KitFrame extends BrainLevelBase {
   /** A move was made whose points are sure to come later: a bar they will fill makes it the winning move. */
   protected owe(points: number): void {
     this._owed += points;
-    if (this.kit.barWins && this.fills(this._owed)) this.decideWon();
+    if (this.kit.barWins && this.fills(this._owed)) this.end.decideWon();
   }
 
   /** The points a made move owed arrive. */
@@ -773,16 +772,6 @@ export class KitFrame extends BrainLevelBase {
   }
 
   // ------------------------------------------------------------------ end
-
-  /**
-   * The step that completes the stage was made in time: the level's clock stops and no loss can follow, while the
-   * ending runs on to its `suc`. After a loss it changes nothing.
-   */
-  override decideWon(): void {
-    if (this.end.over) return;
-    super.decideWon();
-    if (this.wonDecided) this.parts.end();
-  }
 
   /** Won: input stops now, the host hears it after the delay. */
   suc(delay = 1): void {

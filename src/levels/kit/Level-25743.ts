@@ -268,7 +268,7 @@ function raise(lv: Lv, down: string, up: string, sleeves: string[], wrist: boole
 /** Five right picks with the bracelet off win: the last of those moves decides, though the ending plays on. */
 function decideIfWon(lv: Lv): void {
   const allRight = lv.rightChooses.every((c, i) => lv.chooses[i] === c);
-  if (allRight && !lv.havesl) lv.decideWon();
+  if (allRight && !lv.havesl) lv.end.decideWon();
 }
 
 // ------------------------------------------------------------------ the ending

@@ -17,7 +17,7 @@
  */
 import type { Node } from "@engine/core/Node";
 import type { EventTouch } from "@engine/input/EventTouch";
-import { StageTable } from "@game/common/level/declareStage";
+import { type DeclaredStage, type StageExtras, StageTable } from "@game/common/level/declareStage";
 import type { ZcTipHelper } from "../ZcTipHelper";
 import { KIT_DEFAULT, KitFrame, type KitOptions, type TalkRow } from "./KitFrame";
 import { type KitMove, moveId } from "./KitMove";
@@ -45,7 +45,7 @@ export interface KitHooks<L extends KitFrame = KitFrame> {
   tips?(lv: L): ZcTipHelper;
 }
 
-export interface KitStage<S extends object = object> {
+export interface KitStage<S extends object = object> extends StageExtras<KitFrame, S, KitHooks<KitLevel<S>>> {
   /** Talks and hints, one table in hint order (rows with a hint are the step hints). */
   hints: readonly TalkRow[];
   /** The moves, read in order (KitMove.ts). */
@@ -58,14 +58,9 @@ export interface KitStage<S extends object = object> {
   state?: number;
   /** Ids the stage's own hooks add to `made`, which moves may need. */
   marks?: readonly string[];
-  /** The stage's own state, made fresh for each level. */
-  own?: (lv: KitFrame) => S;
-  hooks?: KitHooks<KitLevel<S>>;
 }
 
-export type KitStageClass<S extends object = object> = (new () => KitLevel<S>) & {
-  readonly stage: KitStage<S>;
-};
+export type KitStageClass<S extends object = object> = DeclaredStage<KitLevel<S>, KitStage<S>>;
 
 const declared = new StageTable<KitStage>("kit", {
   pattern: /^Level(-\d+(_[a-z]+)?|\d+)$/,
@@ -104,6 +99,7 @@ export function kitStage<S extends object = object>(name: string, stage: KitStag
   check(name, decl);
   const hooks = (decl.hooks ?? {}) as KitHooks;
   class Stage extends KitFrame {
+    static override fields: readonly string[] = [...KitFrame.fields, ...(decl.fields ?? [])];
     protected override kit: KitOptions = { ...KIT_DEFAULT, ...decl.options };
     override hints = decl.hints;
     override moves = decl.moves ?? [];
@@ -158,5 +154,5 @@ export function kitStage<S extends object = object>(name: string, stage: KitStag
     }
   }
   declared.register(name, Stage, decl);
-  return Object.assign(Stage as unknown as new () => KitLevel<S>, { stage });
+  return Object.assign(Stage as unknown as new () => KitLevel<S>, { stage, fields: Stage.fields });
 }

@@ -186,16 +186,24 @@ describe("stage -25403: the shawl", () => {
     expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
   });
 
-  it("a shawl placed during the last pick's line decides the win when the picks are compared", async () => {
+  it("a shawl placed during the last pick's line is the winning move: the win is decided at the drop", async () => {
     const lv = await mountChoice(-25403);
     for (const s of "RRLLLR") await pick(lv, s as "L" | "R");
+    expect(lv.events.has("gamelevel_decidedWon")).toBe(false);
     await dragShawl(lv, "action");
-    const placed = lv.h.time;
-    await lv.waitFor("gamelevel_decidedWon", 5);
-    // the picks are compared 0.3 s after the 2 s line: long before the closing line has been said
-    expect(lv.h.time - placed).toBeLessThan(2.5);
+    expect(lv.events.has("gamelevel_decidedWon")).toBe(true);
     expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
     await lv.waitFor("game_success2", 20);
+    expect(lv.events.has("onRestartBtn")).toBe(false);
+  });
+
+  it("a shawl placed once the wrong result shows decides nothing", async () => {
+    const lv = await mountChoice(-25403);
+    for (const s of "RRLLLR") await pick(lv, s as "L" | "R");
+    await lv.pumpUntil(() => lv.node("lose").active, 10);
+    await dragShawl(lv, "action");
+    await lv.waitFor("onRestartBtn", 20);
+    expect(lv.events.has("gamelevel_decidedWon")).toBe(false);
   });
 
   it("the level clock loses after 4 s", async () => {
