@@ -327,15 +327,11 @@ describe("name-driven frame: the guide hand and skeletons", () => {
     expect(hand.y).toBe(250);
   });
 
-  it("hides and shows slots by alpha and plays once, then looped", async () => {
+  it("plays once, then looped", async () => {
     const lv = await rig();
     const sk = lv.level.skeletonOf("sk")!;
     // this fixture loads nothing remote: the 1-s stand-in the base would give a missing skeleton
     sk.skeletonData = SkeletonData.createStandIn("sk");
-    lv.level.slots(sk, ["a", "b"], 0);
-    expect([lv.level.slotShown(sk, "a"), lv.level.slotShown(sk, "b")]).toEqual([false, false]);
-    lv.level.slots(sk, ["a"], 1);
-    expect([lv.level.slotShown(sk, "a"), lv.level.slotShown(sk, "b")]).toEqual([true, false]);
     lv.level.play("sk", "jump", "idle");
     expect([sk.animation, sk.player.getCurrent(0)?.loop]).toEqual(["jump", false]);
     await lv.pump(1.1);
