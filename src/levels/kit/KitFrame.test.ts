@@ -147,6 +147,17 @@ describe("kit frame: registration and the gate", () => {
     expect(lv.level.starts).toEqual(["drag", "tap"]);
   });
 
+  it("a dragged node stays under the finger when its scene is zoomed", async () => {
+    const lv = await rig();
+    lv.node("imgNode").setScale(2, 2);
+    const drag = lv.node("drag");
+    const p = pointOf(drag);
+    lv.h.input.touchStart([{ id: 1, x: p.x, y: p.y }]);
+    lv.h.input.touchMove([{ id: 1, x: p.x + 60, y: p.y + 40 }]);
+    expect([drag.x, drag.y]).toEqual([-170, 20]);
+    expect(pointOf(drag)).toEqual(new Vec2(p.x + 60, p.y + 40));
+  });
+
   it("a touch that ends after the state moved still lets go of its node", async () => {
     const lv = await rig();
     const a = pointOf(lv.node("tap"));

@@ -390,6 +390,16 @@ describe("name-driven frame: endings", () => {
     expect(lv.node(key).parent!.children.filter((c) => c.name === key).length).toBe(1);
   });
 
+  it("a final wrong move after the winning move is refused, and the win still comes", async () => {
+    const lv = await rig();
+    lv.level.end.decideWon();
+    lv.level.lose();
+    expect([lv.level.state, lv.node("cw").active]).toEqual([state.waitTouch, false]);
+    lv.level.win();
+    expect(lv.level.state).toBe(state.win);
+    await lv.waitFor("gamelevel_gotoRight", 3);
+  });
+
   it("a final wrong move with no node shows the wrong mark where it stands", async () => {
     const lv = await rig();
     const mark = lv.node("cw");
