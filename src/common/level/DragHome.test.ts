@@ -92,6 +92,20 @@ describe("DragHome: the one touch", () => {
     input.touchEnd([{ id: 2, x: p.x, y: p.y }]);
     expect([below, kept, r.drag.free]).toEqual([["start", "end"], ["end", "drop", "end"], true]);
   });
+  it.each([
+    ["the holder", "a", -1],
+    ["another node", "b", 1],
+  ])(
+    "taking the handlers off %s while a touch is held on a frees the one touch only for the holder",
+    (_what, which, left) => {
+      const r = rig();
+      const offs = { a: r.drag.bind(r.a, {}), b: r.drag.bind(r.b, {}) };
+      const p = world(r.a);
+      input.touchStart([{ id: 1, x: p.x, y: p.y }]);
+      offs[which as "a" | "b"].off();
+      expect(r.drag.touchId).toBe(left);
+    },
+  );
 });
 
 describe("DragHome: following the finger", () => {

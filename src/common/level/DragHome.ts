@@ -22,7 +22,7 @@ import type { Component } from "@engine/core/Component";
 import { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
 import type { EventTouch } from "@engine/input/EventTouch";
-import type { Disposer } from "@engine/input/touchListeners";
+import { type Disposer, disposerOf } from "@engine/input/touchListeners";
 import { Tween, tween } from "@engine/tween/tween";
 import { LevelUtil } from "../LevelUtil";
 import type { LevelPart } from "./PartRunner";
@@ -119,11 +119,14 @@ export class DragHome implements LevelPart {
 
   // ------------------------------------------------------------------ binding
 
-  /** Wires the node's touches to a drag on the one touch; its home is where it stands now. */
+  /**
+   * Wires the node's touches to a drag on the one touch; its home is where it stands now. Taking the handlers off
+   * while the node holds the one touch frees it: that touch's end would never be heard.
+   */
   bind(node: Node, d: Drag): Disposer {
     this.keepHome(node);
     const heeds = () => d.heeds?.() ?? true;
-    return LevelUtil.touchEvent(node, {
+    const handlers = LevelUtil.touchEvent(node, {
       sFunc: (e) => {
         if (!heeds() || !this.free || !(d.canTake?.(e) ?? true)) return;
         if (d.swallow) e.stopPropagation();
@@ -143,6 +146,12 @@ export class DragHome implements LevelPart {
         d.onRelease?.(e);
       },
     });
+    return disposerOf([
+      () => {
+        if (this.touchId !== -1 && this.holder === node) this.release();
+      },
+      handlers,
+    ]);
   }
 
   /** Moves the node with the finger: its anchor under it, or by the finger's movement in its parent's space. */

@@ -2,8 +2,10 @@ import { Label } from "@engine/components/Label";
 import { Component } from "@engine/core/Component";
 import { Node } from "@engine/core/Node";
 import { bootHeadless } from "@engine/testing";
+import { loadLevel } from "@test/levels/levelHarness";
 import { describe, expect, it } from "vitest";
-import { LevelClock, type LevelClockOptions } from "./LevelClock";
+import { BrainLevelBase } from "../BrainLevelBase";
+import { allTimeClock, LevelClock, type LevelClockOptions, secondsUsed, timeLeftClock, timeText } from "./LevelClock";
 
 class Host extends Component {}
 
@@ -41,6 +43,18 @@ async function texts(r: ReturnType<typeof rig>, ticks: number): Promise<string[]
     out.push(r.label.string);
   }
   return out;
+}
+
+/** A bare level on screen, for the forms that read the level's count-down switch. */
+function timedLevel() {
+  return loadLevel({
+    build: () => {
+      const root = new Node("Timed");
+      root.addComponent(BrainLevelBase).preloadAsset = false;
+      root.addChild(new Node("game"));
+      return root;
+    },
+  });
 }
 
 describe("LevelClock", () => {
@@ -141,6 +155,24 @@ describe("LevelClock", () => {
     expect(r.ups).toHaveLength(1);
   });
 
+  it.each([
+    [true, ["heard", "after"]],
+    [false, ["heard", "pending", "after"]],
+  ])("with cancelsTimers %s the level's timers stop at time-up, before it is heard", async (cancels, seen) => {
+    const r = rig(2, { cancelsTimers: cancels });
+    const level = r.root.getComponent(Host)!;
+    const calls: string[] = [];
+    level.scheduleOnce(() => calls.push("pending"), 2.5);
+    // what the time-up itself sets going still runs
+    r.clock.events.on("timeUp", () => {
+      calls.push("heard");
+      level.scheduleOnce(() => calls.push("after"), 1);
+    });
+    r.clock.start();
+    await r.h.pump(4);
+    expect(calls).toEqual(seen);
+  });
+
   it("ticks on the level's scheduler: it waits while the stage view pauses the level", async () => {
     const r = rig(10);
     r.clock.start();
@@ -173,5 +205,61 @@ describe("LevelClock", () => {
     r.setCount(2);
     await r.h.pump(2);
     expect([r.count(), r.ups.length]).toEqual([0, 1]);
+  });
+
+  it("counts the seconds used against a limit where the level keeps both; a lowered limit shows at the next tick", async () => {
+    const h = bootHeadless();
+    const root = new Node("level");
+    h.scene.addChild(root);
+    const label = new Node("lblTime").addComponent(Label);
+    const lv = { _allTime: 10, _curTime: 0 };
+    const clock = new LevelClock(root.addComponent(Host), {
+      count: secondsUsed(lv, "_allTime", "_curTime"),
+      label: () => label,
+      text: timeText,
+      on: () => true,
+    });
+    clock.show();
+    expect(label.string).toBe("时间：10");
+    clock.start();
+    clock.penalty(3);
+    await h.pump(2.05);
+    expect([lv._curTime, label.string]).toEqual([5, "时间：5"]);
+    lv._allTime = 6;
+    expect(label.string).toBe("时间：5");
+    await h.pump(1);
+    expect([lv._curTime, label.string, clock.left]).toEqual([6, "时间：0", 0]);
+    expect(clock.running).toBe(false);
+  });
+
+  it.each([
+    [true, "时间：2", true],
+    [false, "prefab", false],
+  ])(
+    "the drop frame's form runs on the level's switch (%s): red from 3 s, else its label hidden",
+    async (on, seen, shown) => {
+      const lv = await timedLevel();
+      lv.level.useCountDown = on;
+      const label = new Node("lblTime").addComponent(Label);
+      label.string = "prefab";
+      lv.root.addChild(label.node);
+      let left = 3;
+      const clock = timeLeftClock(lv.level, { get: () => left, set: (n) => (left = n) }, () => label);
+      clock.start();
+      await lv.pump(1.05);
+      expect([label.string, label.node.active, label.node.color.g === 0]).toEqual([seen, shown, on]);
+    },
+  );
+
+  it("the drop frame's form on the fields it keeps: seconds used of the limit, on the label the level holds now", async () => {
+    const lv = await timedLevel();
+    lv.level.useCountDown = true;
+    const [early, late] = [new Node("a").addComponent(Label), new Node("b").addComponent(Label)];
+    const level = Object.assign(lv.level, { _allTime: 5, _curTime: 1, _lbTime: early as Label | null });
+    const clock = allTimeClock(level);
+    clock.start();
+    level._lbTime = late;
+    await lv.pump(1.05);
+    expect([level._curTime, early.string, late.string]).toEqual([2, "", "时间：3"]);
   });
 });

@@ -22,13 +22,18 @@
  *   left as it is.
  * - `skip`: a tick that finds it true does nothing, the count waits (the level's own end state, say).
  * - `penalty(s)`: a wrong move costs seconds at once, and may run the time out.
- * The count lives where the level keeps it (`count`), so an inspector field or a test can read and set it.
+ * The count lives where the level keeps it (`count`), so an inspector field or a test can read and set it; many
+ * levels keep seconds used against a limit (`_curTime` of `_allTime`): `secondsUsed(this, "_allTime", "_curTime")`.
+ * Most labels read `timeText(left)`, "时间：" and the seconds left; `timeLeftClock` is the clock of the levels built
+ * on the drop frame's (that text, red and pulsing from 3 s, on the level's count-down switch).
  * `end` and `reset` stop it: a decided stage no longer runs out of time.
  */
 import type { Label } from "@engine/components/Label";
 import type { Component } from "@engine/core/Component";
 import type { Node } from "@engine/core/Node";
 import { Tween, tween } from "@engine/tween/tween";
+import { Language } from "@game/scripts/extension/Language";
+import type { BrainLevelBase } from "../BrainLevelBase";
 import { PartEvents } from "./PartEvents";
 import type { LevelPart } from "./PartRunner";
 
@@ -36,6 +41,54 @@ import type { LevelPart } from "./PartRunner";
 export interface ClockCount {
   get(): number;
   set(left: number): void;
+}
+
+/** The count of a level that adds up the seconds used (`used`) against its limit (`limit`). */
+export function secondsUsed<K extends string, U extends string>(
+  level: Record<K | U, number>,
+  limit: K,
+  used: U,
+): ClockCount {
+  return {
+    get: () => level[limit] - level[used],
+    set: (left) => {
+      level[used] = level[limit] - left;
+    },
+  };
+}
+
+/** "时间：" (through the text table) and the seconds left. */
+export function timeText(left: number): string {
+  return Language.getText("时间：") + left;
+}
+
+/**
+ * The clock of the levels built like the drop frame's: "时间：" and the seconds left, red and pulsing from 3 s,
+ * running only with the level's count-down switch; without it the label idles (hidden unless told otherwise). At
+ * 0 every timer of the level stops before the time-up is heard.
+ */
+export function timeLeftClock(
+  level: BrainLevelBase,
+  count: ClockCount,
+  label: () => Label | null,
+  idle: LevelClockOptions["idle"] = "hide",
+): LevelClock {
+  return new LevelClock(level, {
+    count,
+    label,
+    text: timeText,
+    on: () => level.useCountDown,
+    warnFrom: 3,
+    idle,
+    cancelsTimers: true,
+  });
+}
+
+/** The drop frame's clock on the fields that frame keeps: `_curTime` seconds used of `_allTime`, on `_lbTime`. */
+export function allTimeClock(
+  level: BrainLevelBase & { _allTime: number; _curTime: number; _lbTime: Label | null },
+): LevelClock {
+  return timeLeftClock(level, secondsUsed(level, "_allTime", "_curTime"), () => level._lbTime);
 }
 
 export interface LevelClockOptions {
@@ -51,6 +104,8 @@ export interface LevelClockOptions {
   warnFrom?: number;
   idle?: "hide" | "clear" | "keep";
   skip?: () => boolean;
+  /** At time-up every timer and delayed call of the level is cancelled before `timeUp` is heard. */
+  cancelsTimers?: boolean;
 }
 
 export type ClockEvents = {
@@ -176,6 +231,7 @@ export class LevelClock implements LevelPart {
     this._out = true;
     const label = this._o.label();
     if (this._o.fades && label) label.node.opacity = 0;
+    if (this._o.cancelsTimers) this._level.unscheduleAllCallbacks();
     this.events.emit("timeUp");
   }
 

@@ -115,4 +115,28 @@ describe("LevelEnd", () => {
     await r.lv.pump(2);
     expect([r.lv.events.count("gamelevel_gotoRight"), r.lv.events.has("onRestartBtn")]).toEqual([1, false]);
   });
+
+  it("a loss shown over a node puts the level's wrong mark there", async () => {
+    const lv = await loadLevel({
+      build: () => {
+        const root = new Node("Ends");
+        root.addComponent(BrainLevelBase).preloadAsset = false;
+        for (const [name, x] of [
+          ["game", 0],
+          ["cw", 0],
+          ["spot", 120],
+        ] as const) {
+          const n = new Node(name);
+          n.x = x;
+          root.addChild(n);
+        }
+        return root;
+      },
+    });
+    const cw = lv.node("cw");
+    cw.active = false;
+    new LevelEnd(lv.level).loseNow(2, lv.node("spot"));
+    expect([cw.active, cw.x]).toEqual([true, 120]);
+    expect(await lv.waitFor("onRestartBtn", 3)).toBeCloseTo(2, 1);
+  });
 });

@@ -7,7 +7,7 @@
  *   calls `playRight(null, 1)` / `playError(null, 1)`.
  * - `winNow(delay, at)` / `loseNow(delay, at)`: `playRight(at, delay)` / `playError(at, delay)` at once, so the host
  *   hears the end now and sends it on after `delay` (the drop frame's ends); without a delay the base's own, and
- *   the mark goes over `at` when one is given (the name-driven frame's ends).
+ *   the mark goes over `at` when one is given (the name-driven frame's ends, the scene-search clocks' loss).
  * - `decideWon()`: the winning move, made before the ending plays: the host's clock stops now; once a wrapper has
  *   decided the stage (a loss on its way, say) it does nothing.
  * Given the level's parts, the wrappers and the winning move end them (once), so its clock stops with the host's.

@@ -5,7 +5,7 @@ import { bootHeadless } from "@engine/testing";
 import { Language } from "@game/scripts/extension/Language";
 import { afterEach, describe, expect, it } from "vitest";
 import { MessageBox } from "./MessageBox";
-import { type CutRule, type LineLook, TalkBubble } from "./TalkBubble";
+import { type CutRule, type LineLook, PLAIN_BUBBLE, TalkBubble } from "./TalkBubble";
 
 class Host extends Component {}
 
@@ -102,7 +102,7 @@ describe("TalkBubble", () => {
   });
 
   it("with no fade a line shows at once with its sound; a line too short shows nothing and keeps its time", async () => {
-    const r = rig({ fade: 0, minChars: 3, label: "lbl" });
+    const r = rig(PLAIN_BUBBLE);
     const talk = box("talk", r.root, "lbl");
     r.lines.say(talk, "一二三", { sound: "2", hold: 2, done: r.done("long") });
     expect([talk.active, talk.opacity, r.log]).toEqual([true, 255, ["start talk 0", "sound 2 0"]]);
@@ -144,6 +144,22 @@ describe("TalkBubble", () => {
     timed.root.destroy();
     await timed.h.pump(2);
     expect(timed.log.filter((l) => l.startsWith("done"))).toEqual([]);
+  });
+
+  it("a growing box pops up from nothing, holds, then hides with its text emptied; a new line starts it again", async () => {
+    const r = rig({ grow: { seconds: 0.3, scale: 1.3 }, hideAtEnd: true, clearAtEnd: true });
+    r.lines.say(r.a, "找到了", { sound: "4", hold: 2, done: r.done("A") });
+    expect([r.a.active, r.a.opacity, r.a.scaleX, r.log]).toEqual([true, 255, 0, ["start a 0", "sound 4 0"]]);
+    await r.h.pump(0.15);
+    r.lines.say(r.a, "再找", { hold: 2, done: r.done("B") });
+    expect([r.a.scaleX, textOf(r.a)]).toEqual([0, "再找"]);
+    await r.h.pump(0.35);
+    expect(r.a.scaleX).toBeCloseTo(1.3, 5);
+    await r.h.pump(1.9);
+    expect([r.a.active, textOf(r.a)]).toEqual([true, "再找"]);
+    await r.h.pump(0.1);
+    expect([r.a.active, textOf(r.a)]).toEqual([false, ""]);
+    expect(r.log.filter((l) => l.startsWith("done"))).toEqual(["done B 2.45"]);
   });
 
   it("plays the sound as the line starts when the frame asks: a line cut during its fade-in was heard", async () => {

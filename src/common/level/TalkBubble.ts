@@ -14,8 +14,9 @@
  * A line may name its own rule (`Line.cut`), which then holds for it instead of the box's.
  * `start` is heard as a line shows, `end` as it ends (for a cut line: when its `done` runs, never under "drop").
  * With `fade` 0 a line shows at full opacity and plays its sound at once (`soundAtStart`: the sound at once, the
- * fade kept); a line shorter than `minChars` shows nothing and only keeps its time (its end still clears the box,
- * as the drop frame's silent lines do).
+ * fade kept); with `grow` it shows at once too, but grows from nothing to its scale (the find-and-fly bubble's
+ * pop); a line shorter than `minChars` shows nothing and only keeps its time (its end still clears the box, as the
+ * drop frame's silent lines do).
  * Timers of "onTime" run on the level's scheduler; `reset` stops every box and forgets their lines.
  */
 import { Label } from "@engine/components/Label";
@@ -41,6 +42,10 @@ export interface LineLook {
   minChars?: number;
   /** The box is hidden (made inactive) at a line's end instead of left at opacity 0. */
   hideAtEnd?: boolean;
+  /** The label is emptied at a line's end. */
+  clearAtEnd?: boolean;
+  /** The box pops up instead of fading: from scale 0 to `scale` in `seconds`, then the hold. */
+  grow?: { seconds: number; scale: number };
   /** A line's sound starts as the line does, with its fade-in, instead of once it is shown. */
   soundAtStart?: boolean;
 }
@@ -60,6 +65,15 @@ export type LineEvents = {
 };
 
 const FADE = 0.15;
+
+/**
+ * The drop frame's talk bubble, which levels built like it share: a line shows at once on the label "lbl" when it
+ * has 3 characters or more, and a line cut by the next loses its callback.
+ */
+export const PLAIN_BUBBLE = { cut: "drop", fade: 0, minChars: 3, label: "lbl" } as const satisfies Omit<
+  LineLook,
+  "sound"
+>;
 
 export class TalkBubble implements LevelPart {
   readonly events = new PartEvents<LineEvents>();
@@ -86,6 +100,7 @@ export class TalkBubble implements LevelPart {
     // a silent line leaves the one showing alone
     if (box && !silent) this._cut(box);
     const cut = line.cut ?? look.cut;
+    const label = box?.getChildByName(look.label ?? "text")?.getComponent(Label) ?? null;
     let ended = false;
     const end = () => {
       if (ended) return;
@@ -94,6 +109,7 @@ export class TalkBubble implements LevelPart {
       if (box?.isValid) {
         box.opacity = 0;
         if (look.hideAtEnd) box.active = false;
+        if (look.clearAtEnd && label) label.string = "";
       }
       this.events.emit("end", box);
       if (cut !== "onTime") line.done?.();
@@ -107,8 +123,15 @@ export class TalkBubble implements LevelPart {
     }
     this._running.set(box, { end, cut });
     box.active = true;
-    const label = box.getChildByName(look.label ?? "text")?.getComponent(Label);
     if (label) label.string = Language.getText(text);
+    if (look.grow) {
+      const { seconds, scale } = look.grow;
+      box.opacity = 255;
+      box.setScale(0, 0);
+      this._play(line.sound);
+      tween(box).to(seconds, { scaleX: scale, scaleY: scale }).delay(line.hold).call(end).start();
+      return;
+    }
     if (fade === 0) {
       box.opacity = 255;
       this._play(line.sound);

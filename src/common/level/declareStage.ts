@@ -11,6 +11,9 @@
  *     class Stage extends DropFrame { constructor() { super(); declared.giveOwn(this, name, stage.own?.(this)); } }
  *     return declared.register(name, Stage, stage);
  *   }
+ *
+ * `answer` registers the class the same way and answers it as a `DeclaredStage`, its declaration and fields on it;
+ * `checkIds` is the row-id check of the families whose rows are numbered.
  */
 import type { Component } from "@engine/core/Component";
 import { registerComponent } from "@engine/core/registry";
@@ -54,6 +57,16 @@ export class StageTable<D> {
     if (!pattern.test(name)) throw new Error(`a ${this._family} stage is named "${form}": "${name}" is not`);
   }
 
+  /** Throws unless every row's id is a whole number, and no two rows share one. */
+  checkIds(name: string, rows: readonly { id: string }[]): void {
+    const ids = new Set<string>();
+    for (const row of rows) {
+      if (!/^\d+$/.test(row.id)) throw new Error(`${name}: row id "${row.id}" is not a whole number`);
+      if (ids.has(row.id)) throw new Error(`${name}: two rows have the id "${row.id}"`);
+      ids.add(row.id);
+    }
+  }
+
   /** Puts the stage's own state on a level just made; a key the frame has already is refused. */
   giveOwn(level: Component, name: string, own: object | undefined): void {
     if (!own) return;
@@ -69,6 +82,12 @@ export class StageTable<D> {
     this._byName.set(name, decl);
     registerComponent(name, ctor);
     return ctor;
+  }
+
+  /** Registers the class with its declaration (`register`) and answers it with the declaration and fields on it. */
+  answer<L, DS extends D>(name: string, ctor: (new () => Component) & { fields: readonly string[] }, decl: DS) {
+    this.register(name, ctor, decl);
+    return Object.assign(ctor as unknown as new () => L, { stage: decl, fields: ctor.fields }) as DeclaredStage<L, DS>;
   }
 
   /** The declaration registered under the name. */

@@ -16,6 +16,7 @@ import { LevelUtil } from "@game/common/LevelUtil";
 import type { DragHome } from "@game/common/level/DragHome";
 import { readingTime } from "@game/common/level/readingTime";
 import { skeletonNodeBelow } from "@game/common/level/SlotSkin";
+import { bindHuaDong, SwipeDir, setActiveDuring } from "@game/common/level/sceneBinders";
 import type { ZcTipHelper } from "../ZcTipHelper";
 
 /** What the binders need of their level. */
@@ -64,12 +65,8 @@ export interface MultiDragBinding {
   gate?: () => boolean;
 }
 
-/** Swipe directions. */
-export const SwipeDir = { up: 0, down: 1, left: 2, right: 3 } as const;
-export type SwipeDir = (typeof SwipeDir)[keyof typeof SwipeDir];
+export { SwipeDir };
 
-/** A swipe counts once it passes this many px on its axis. */
-const SWIPE_PX = 10;
 /** An object pulled this far from home comes away. */
 const PULL_PX = 30;
 const RAISED = 99;
@@ -165,23 +162,7 @@ export class DropBinders {
 
   /** Swipe the node: the callback runs on every move past 10 px in the direction (0 up, 1 down, 2 left, 3 right). */
   bindHuaDong(direction: SwipeDir = SwipeDir.up, node: Node, onSwipe?: (node: Node) => void): void {
-    let from = new Vec2();
-    LevelUtil.touchEvent(node, {
-      sFunc: (e) => {
-        if (e.getTouches().length > 1) return;
-        e.stopPropagation();
-        from = e.getLocation();
-      },
-      mFunc: (e) => {
-        if (e.getTouches().length > 1) return;
-        e.stopPropagation();
-        const at = e.getLocation();
-        const dx = at.x - from.x;
-        const dy = at.y - from.y;
-        const past = [dy > SWIPE_PX, dy < -SWIPE_PX, dx < -SWIPE_PX, dx > SWIPE_PX][direction];
-        if (past) onSwipe?.(node);
-      },
-    });
+    bindHuaDong(direction, node, onSwipe);
   }
 
   /** Pull the object: once its anchor is more than 30 px from home it comes away (callback, then destroyed). */
@@ -249,14 +230,7 @@ export class DropBinders {
 
   /** Fades in (made active at opacity 1 first) or out to opacity 1 (it stays active). */
   setActiveDuring(n: Node, show: boolean, seconds = 0.3, done?: () => void): void {
-    if (show) {
-      n.active = true;
-      n.opacity = 1;
-    }
-    tween(n)
-      .to(seconds, { opacity: show ? 255 : 1 })
-      .call(() => done?.())
-      .start();
+    setActiveDuring(n, show, seconds, done);
   }
 
   /** Takes out the first occurrence of the item, if any. */

@@ -5,10 +5,10 @@ import { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
 import { input } from "@engine/input/input";
 import { LevelConstant } from "@game/common/LevelConstant";
+import TouchEvent from "@game/common/touch/TouchEvent";
 import { FakeLevelStore, type LevelHarness, loadLevel } from "@test/levels/levelHarness";
 import { describe, expect, it, vi } from "vitest";
-import { GameState } from "../choice/ChoiceFrame";
-import { FindFrame, type FindOptions, type FindRow } from "./FindFrame";
+import { FindFrame, type FindOptions, type FindRow, GameState } from "./FindFrame";
 
 /** Three items: "a" and "b" overlap around x = 40 ("b" lies on top), "c" stands apart; "d" has no row. */
 const ROWS: FindRow[] = [
@@ -184,6 +184,24 @@ describe("find frame taps", () => {
     expect(lv.level.state).toBe(GameState.waitTouch);
   });
 
+  it("a swipe pad offered from set-up opens its place only while the level waits, and then goes", async () => {
+    const lv = await mount({ rows: ROWS, stateGate: true }, (root) => {
+      child(root, "pad").active = false;
+    });
+    const opened: number[] = [];
+    lv.level.offerSwipe("pad", "moveLeft", () => opened.push(lv.level.state));
+    const pad = lv.node("pad");
+    expect(pad.active).toBe(true);
+    const swipe = () => pad.getComponent(TouchEvent)!.moveLeft();
+    // in the frame of a tap the swipe does nothing
+    lv.level.state = GameState.touchStart;
+    swipe();
+    expect([opened, pad.active]).toEqual([[], true]);
+    lv.level.state = GameState.waitTouch;
+    swipe();
+    expect([opened, pad.active, lv.level.state]).toEqual([[GameState.checkWin], false, GameState.waitTouch]);
+  });
+
   it("a hiding place opens once: its key answers true the first time only", async () => {
     const lv = await mount();
     const opens = ["door", "door", "jar"].map((k) => lv.level.openOnce(k));
@@ -248,7 +266,11 @@ describe("find frame win", () => {
     expect(end.opacity).toBe(255);
     await lv.waitFor("game_success2", 6);
     expect(lv.events.timeOf("game_success2")! - found).toBeCloseTo(0.4 + 1 + 3 + 1, 1);
-    expect(lv.events.names().filter((e) => e !== "zc_tips_delete")).toEqual(["gamelevel_gotoRight", "game_success2"]);
+    expect(lv.events.names().filter((e) => e !== "zc_tips_delete")).toEqual([
+      "gamelevel_decidedWon",
+      "gamelevel_gotoRight",
+      "game_success2",
+    ]);
   });
 
   it("a find after the win leaves the count at its total and the end picture's fade going", async () => {
@@ -305,6 +327,10 @@ describe("find frame win", () => {
       await win.pump(0.3);
     }
     await win.pump(6);
-    expect(win.events.names().filter((e) => e !== "zc_tips_delete")).toEqual(["gamelevel_gotoRight", "game_success2"]);
+    expect(win.events.names().filter((e) => e !== "zc_tips_delete")).toEqual([
+      "gamelevel_decidedWon",
+      "gamelevel_gotoRight",
+      "game_success2",
+    ]);
   });
 });

@@ -1,12 +1,9 @@
 /**
  * The find frame: one still scene in which the player taps every item of a list (fruits, animals, guests, people).
  *
- * How a level uses it (see Level-25732.ts):
+ * A stage declares itself with one call (findStage.ts), its rows first:
  *
- *   export class Level_25732 extends FindFrame {
- *     protected override readonly findOptions: FindOptions = { rows: ROWS };
- *   }
- *   registerComponent("Level-25732", Level_25732);
+ *   export const Level_24555 = findStage("Level-24555", { rows: ROWS_24555 });
  *
  * Prefab nodes the frame reads through `dict`: `touchArea` (every tap arrives here), `clickArea` (one child per
  * item, named by its number, with one polygon collider; later children lie on top), `peoples` (the highlights,
@@ -14,10 +11,11 @@
  * circles take their place and size), the end picture (`NBg`), `lblCount` and `lblTime`. Scenes that pan hold
  * everything that moves under `moveNode`, whose child `Map` is the picture.
  *
+ * The frame holds its parts (`parts`): the level's own clock (only with `useCountDown`: `AllTime` seconds on
+ * `lblTime`, one loss at 0), the one touch of the stages that follow a finger (`drag`), and the end wrappers.
  * Option points (`FindOptions`): where the rows come from, how a hit area counts as shown, the state gate of the
- * data-driven levels, the collection form of the rows, the end picture's key and the pan.
- * Override points: `bindExtras` (set-up gestures), `onCount` (the count trigger), `afterFind` (what a find does
- * beyond the frame's own), `afterSetUp`.
+ * data-driven levels, the collection form of the rows, the end picture's key and the pan. A stage's own moves are
+ * the hooks of its declaration (`FindHooks`).
  */
 
 import { Intersection } from "@engine/components/Intersection";
@@ -31,11 +29,15 @@ import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
 import { DragHome } from "@game/common/level/DragHome";
+import { LevelClock, timeText } from "@game/common/level/LevelClock";
+import { LevelEnd } from "@game/common/level/LevelEnd";
+import { PartRunner } from "@game/common/level/PartRunner";
 import TouchEvent from "@game/common/touch/TouchEvent";
-import { Language } from "@game/scripts/extension/Language";
-import { GameState } from "../choice/ChoiceFrame";
-import { type DropBinderHost, DropBinders } from "../drop/DropBinders";
 import { ZcTipHelper } from "../ZcTipHelper";
+
+/** The state of the data-driven levels; the others keep none (taps count from set-up on). */
+export const GameState = { none: 0, init: 1, waitTouch: 2, touchStart: 3, checkWin: 4, over: 5 } as const;
+export type GameState = (typeof GameState)[keyof typeof GameState];
 
 /** One item of a find level, in hint order (every value is text). */
 export interface FindRow {
@@ -67,6 +69,31 @@ export interface FindOptions {
   pan?: boolean;
 }
 
+/** The gestures a node's gesture reader reports. */
+export type Gesture = "moveUp" | "moveDown" | "moveLeft" | "moveRight" | "doubleClick";
+
+/**
+ * The points where a stage adds its own moves; `lv` is the level. Each runs after the frame's own step of that
+ * name.
+ */
+export interface FindHooks<L extends FindFrame = FindFrame> {
+  /** The rows are read and the counter shows (the level's load). */
+  load?(lv: L): void;
+  /** The engine starts the level. */
+  start?(lv: L): void;
+  /** The tap is bound once the assets are in: the stage binds the gestures it offers from the start. */
+  setUp?(lv: L): void;
+  /**
+   * Once, at the find that leaves one item: every other item is found, and the stage offers the gesture that
+   * reaches the hidden one (the count trigger of the gestures offered late).
+   */
+  oneLeft?(lv: L): void;
+  /** After a tap's find is shown, with the area's name. */
+  found?(lv: L, name: string): void;
+  /** Every frame, after the debounce. */
+  update?(lv: L, dt: number): void;
+}
+
 /** Seconds during which taps are refused after a find. */
 export const FIND_DEBOUNCE = 0.2;
 /** Fade of a found item's highlight. */
@@ -75,6 +102,8 @@ export const HIGHLIGHT_SECONDS = 0.4;
 export const END_FADE_SECONDS = 1;
 export const END_WAIT_SECONDS = 3;
 const WIN_DELAY = 1;
+/** The loss at the level's own time-up reaches the host a second later. */
+const LOSS_DELAY = 1;
 /** A touch on `touchArea` that travelled this far is a drag (or a pan), no tap. */
 const TAP_SLOP = 12;
 
@@ -99,6 +128,8 @@ export class FindFrame extends BrainLevelBase {
   hideTouchIdList = "";
 
   protected readonly findOptions: FindOptions = {};
+  /** The stage's own moves. */
+  protected readonly hooks: FindHooks = {};
 
   tipsConfig: FindRow[] = [];
   findCount = 0;
@@ -106,35 +137,43 @@ export class FindFrame extends BrainLevelBase {
   tipHelper: ZcTipHelper | null = null;
   /** The state of the data-driven levels (`stateGate`). */
   _state: GameState = GameState.none;
-  _curTouchId = -1;
+  /** Seconds left on the level's own countdown. */
+  clockLeft = 0;
 
-  /** The gesture binders of the drop frame; these levels need only the swipe and the fades. */
-  readonly binders = new DropBinders(this._bindersHost());
+  readonly parts = new PartRunner();
+  /** The one touch a stage follows (its hiding places that take a double tap or a swipe). */
+  readonly drag = this.parts.add(new DragHome(this));
+  readonly clock = this.parts.add(
+    new LevelClock(this, {
+      count: {
+        get: () => this.clockLeft,
+        set: (left) => {
+          this.clockLeft = left;
+        },
+      },
+      label: () => this.dict.lblTime?.getComponent(Label) ?? null,
+      text: timeText,
+      on: () => this.useCountDown,
+    }),
+  );
+  readonly end = new LevelEnd(this, this.parts);
 
   /** Names of the areas found so far (a find made before the hints are in must not get a circle). */
   private readonly _found = new Set<string>();
   private readonly _opened = new Set<string>();
-  private _won = false;
   private _ending = false;
+  private _offered = false;
   private _setUp = false;
-  private _clockLeft = -1;
   private _panHome = 0;
 
-  private _bindersHost(): DropBinderHost {
-    const level = this;
-    return {
-      get node() {
-        return level.node;
-      },
-      drag: new DragHome(level),
-      _isEnd: false,
-      tipHelper: null,
-      partInfo: new Map(),
-      config: [],
-      playClickSound: () => level.playClickSound(),
-      showMsg: () => {},
-      scheduleOnce: (cb, delay) => level.scheduleOnce(cb, delay),
-    };
+  constructor() {
+    super();
+    this.clock.events.on("timeUp", () => this.end.loseNow(LOSS_DELAY));
+  }
+
+  /** The touch a stage follows; -1 when none. */
+  get _curTouchId(): number {
+    return this.drag.touchId;
   }
 
   get state(): GameState {
@@ -156,6 +195,15 @@ export class FindFrame extends BrainLevelBase {
     this.tipsConfig = LevelUtil.deepCopy([...(this.findOptions.rows ?? [])]);
     if (this.findOptions.fromFile) this.initData();
     this.updatePeopleCount();
+    this.hooks.load?.(this);
+  }
+
+  override onLevelStart(): void {
+    this.hooks.start?.(this);
+  }
+
+  override onLevelDisable(): void {
+    this.parts.reset();
   }
 
   /** The rows of the level data file, when it has an entry for this stage. */
@@ -175,7 +223,6 @@ export class FindFrame extends BrainLevelBase {
     this.InitTouchArea();
     this.initCountDown();
     void this.initNode();
-    this.afterSetUp();
     this.state = GameState.waitTouch;
   }
 
@@ -185,7 +232,7 @@ export class FindFrame extends BrainLevelBase {
       const area = name.trim() ? this.areaNode(name.trim()) : null;
       if (area) area.active = false;
     }
-    this.bindExtras();
+    this.hooks.setUp?.(this);
   }
 
   /** The tap handler on `touchArea` (and the pan, on scenes that move). */
@@ -223,43 +270,21 @@ export class FindFrame extends BrainLevelBase {
 
   /** The level's own countdown, only while the level runs one; runs once. */
   initCountDown(): void {
-    if (!this.useCountDown || this._clockLeft >= 0) return;
-    this._clockLeft = this.AllTime;
-    this._showClock();
-    this.schedule(this._tick, 1);
-  }
-
-  private readonly _tick = (): void => {
-    this._clockLeft = Math.max(0, this._clockLeft - 1);
-    this._showClock();
-    if (this._clockLeft > 0) return;
-    this.unschedule(this._tick);
-    if (!this._won) this.playError(null, 1);
-  };
-
-  private _showClock(): void {
-    const label = this.dict.lblTime?.getComponent(Label);
-    if (label) label.string = Language.getText("时间：") + this._clockLeft;
+    if (!this.useCountDown || this.clock.started) return;
+    this.clockLeft = this.AllTime;
+    this.clock.show();
+    this.clock.start();
   }
 
   stopClock(): void {
-    this.unschedule(this._tick);
+    this.clock.stop();
   }
-
-  // ------------------------------------------------------------------ hooks
-
-  /** Gestures bound at set-up. */
-  protected bindExtras(): void {}
-  /** Runs after each counted find (the count trigger of the levels whose gesture comes late). */
-  protected onCount(): void {}
-  /** Runs after a tap's find, with the area's name. */
-  protected afterFind(_name: string): void {}
-  protected afterSetUp(): void {}
 
   // ------------------------------------------------------------------ taps
 
   override onLevelUpdate(dt: number): void {
     if (this.clickTime >= 0) this.clickTime -= dt;
+    this.hooks.update?.(this, dt);
   }
 
   /** A tap on the picture: the topmost shown area under it is found; elsewhere it only clicks. */
@@ -304,14 +329,21 @@ export class FindFrame extends BrainLevelBase {
   private findByTap(area: Node): void {
     const name = area.name;
     this.countFind(name);
-    this.onCount();
+    this.countTrigger();
     this.clickTime = FIND_DEBOUNCE;
     this.tipHelper?.delete(this.markerOf(name));
     this.playSucSound();
     this.fadeHighlight(name, HIGHLIGHT_SECONDS, () => this.checkWin());
     if (this.findOptions.shownBy === "own") area.active = false;
     area.destroy();
-    this.afterFind(name);
+    this.hooks.found?.(this, name);
+  }
+
+  /** At the find that leaves one item, the stage's late gesture is offered, once. */
+  countTrigger(): void {
+    if (this._offered || this.findCount !== this.total - 1) return;
+    this._offered = true;
+    this.hooks.oneLeft?.(this);
   }
 
   /**
@@ -344,10 +376,7 @@ export class FindFrame extends BrainLevelBase {
 
   /** The stage is won now; the success follows after the lead and the end picture's sequence. */
   decideWin(leadSeconds: number): void {
-    if (this._won) return;
-    this._won = true;
-    this.stopClock();
-    this.playRight(null, leadSeconds + END_FADE_SECONDS + END_WAIT_SECONDS + WIN_DELAY);
+    this.end.winNow(leadSeconds + END_FADE_SECONDS + END_WAIT_SECONDS + WIN_DELAY);
   }
 
   /** The highlight of an area fades to full opacity, then calls back. */
@@ -411,10 +440,29 @@ export class FindFrame extends BrainLevelBase {
     return this.dict.clickArea?.getChildByName(name) ?? null;
   }
 
-  /** The gesture reader on a node by key (added once), or null when the prefab has no such node. */
-  gestureOn(key: string): TouchEvent | null {
+  /** Calls back when the gesture is made on the node of that key (its gesture reader is added once). */
+  onGesture(key: string, gesture: Gesture, then: () => void): void {
     const n = this.dict[key];
-    return n ? (n.getComponent(TouchEvent) ?? n.addComponent(TouchEvent)) : null;
+    if (!n) return;
+    const reader = n.getComponent(TouchEvent) ?? n.addComponent(TouchEvent);
+    reader[gesture] = then;
+  }
+
+  /**
+   * A hiding place opened by a swipe on its pad, offered from set-up (the data-driven levels): the pad shows; the
+   * swipe counts only while the level waits for a tap (not in a tap's frame), opens the place and takes the pad away.
+   */
+  offerSwipe(pad: string, gesture: Gesture, open: () => void): void {
+    if (!this.dict[pad]) return;
+    this.dict[pad].active = true;
+    this.onGesture(pad, gesture, () => {
+      if (this.state !== GameState.waitTouch) return;
+      this.state = GameState.checkWin;
+      open();
+      const n = this.dict[pad];
+      if (n) n.active = false;
+      this.state = GameState.waitTouch;
+    });
   }
 
   /** True the first time a hiding place of that key opens. */

@@ -1,5 +1,5 @@
-import { registerComponent } from "@engine/core/registry";
-import { FindFrame, type FindOptions, type FindRow } from "./FindFrame";
+import type { FindRow } from "./FindFrame";
+import { findStage } from "./findStage";
 
 /** "假日露营": fourteen campers, all in sight. */
 export const ROWS_24555: FindRow[] = [
@@ -19,8 +19,4 @@ export const ROWS_24555: FindRow[] = [
   { id: "14", name: "14", tips: "草丛里的小孩" },
 ];
 
-export class Level_24555 extends FindFrame {
-  protected override readonly findOptions: FindOptions = { rows: ROWS_24555 };
-}
-
-registerComponent("Level-24555", Level_24555);
+export const Level_24555 = findStage("Level-24555", { rows: ROWS_24555 });

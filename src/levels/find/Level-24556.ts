@@ -1,5 +1,5 @@
-import { registerComponent } from "@engine/core/registry";
-import { FindFrame, type FindOptions, type FindRow } from "./FindFrame";
+import type { FindRow } from "./FindFrame";
+import { findStage } from "./findStage";
 
 /** "怀旧街道": fifteen people along an old street wider than the screen; the first hint says it moves. */
 export const ROWS_24556: FindRow[] = [
@@ -20,8 +20,4 @@ export const ROWS_24556: FindRow[] = [
   { id: "15", name: "15", tips: "巷口的老奶奶" },
 ];
 
-export class Level_24556 extends FindFrame {
-  protected override readonly findOptions: FindOptions = { rows: ROWS_24556, pan: true };
-}
-
-registerComponent("Level-24556", Level_24556);
+export const Level_24556 = findStage("Level-24556", { rows: ROWS_24556, pan: true });

@@ -1,10 +1,10 @@
 import { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
+import type { Disposer } from "@engine/input/touchListeners";
 import { tween } from "@engine/tween/tween";
-import { LevelUtil } from "@game/common/LevelUtil";
-import { FindFrame, type FindOptions, type FindRow } from "./FindFrame";
+import type { FindRow } from "./FindFrame";
+import { type FindLevel, findStage } from "./findStage";
 
 /**
  * "年夜饭": twenty relatives in a home wider than the screen. Three hide: behind the door (double tap), in the rice
@@ -40,103 +40,104 @@ const DOUBLE_TAP_SECONDS = 0.3;
 const SWIPE_PX = 40;
 const OPEN_SECONDS = 0.3;
 
-export class Level_24607 extends FindFrame {
-  protected override readonly findOptions: FindOptions = { rows: ROWS_24607, pan: true, endPicture: "newBg" };
+const own = () => ({
+  /** Where the followed touch started. */
+  from: new Vec2(),
+  /** Seconds since the level started, and when the door was last tapped. */
+  playTime: 0,
+  lastTap: Number.NEGATIVE_INFINITY,
+  /** Takes the window's touch handlers off once it is open. */
+  windowOff: null as Disposer | null,
+});
+export type Level_24607 = FindLevel<ReturnType<typeof own>>;
 
-  private _from = new Vec2();
-  private _clock = 0;
-  private _lastTap = Number.NEGATIVE_INFINITY;
+export const Level_24607 = findStage("Level-24607", {
+  rows: ROWS_24607,
+  pan: true,
+  endPicture: "newBg",
+  own,
+  hooks: {
+    start(lv) {
+      for (const [key, withMove] of [
+        ["click", false],
+        ["cover", true],
+        ["window", true],
+      ] as const) {
+        const n = lv.dict[key];
+        const off = n ? addTouchEvent(lv, n, withMove) : null;
+        if (key === "window") lv.windowOff = off;
+      }
+      lv.initCountDown();
+    },
+    update(lv, dt) {
+      lv.playTime += dt;
+    },
+  },
+});
 
-  override onLevelStart(): void {
-    for (const [key, withMove] of [
-      ["click", false],
-      ["cover", true],
-      ["window", true],
-    ] as const) {
-      const n = this.dict[key];
-      if (n) this.addTouchEvent(n, withMove);
-    }
-    this.initCountDown();
-  }
-
-  override onLevelUpdate(dt: number): void {
-    super.onLevelUpdate(dt);
-    this._clock += dt;
-  }
-
-  addTouchEvent(node: Node, withMove: boolean): void {
-    LevelUtil.touchEvent(node, {
-      sFunc: (e) => this.touchStartEvent(e),
-      mFunc: withMove ? (e) => this.touchMoveEvent(e, node) : undefined,
-      eFunc: (e) => this.touchEndEvent(e, node),
-    });
-  }
-
-  touchStartEvent(e: EventTouch): void {
-    if (this._curTouchId !== -1) return;
-    this._curTouchId = e.getID();
-    this._from = e.getLocation();
-  }
-
-  touchMoveEvent(e: EventTouch, node: Node): void {
-    if (e.getID() !== this._curTouchId) return;
-    const at = e.getLocation();
-    if (node.name === "cover" && at.y - this._from.y > SWIPE_PX) this.openJar();
-    if (node.name === "window" && this._from.x - at.x > SWIPE_PX) this.openWindow();
-  }
-
-  touchEndEvent(e: EventTouch, node: Node): void {
-    if (e.getID() !== this._curTouchId) return;
-    this.touchCancelEvent(e);
-    if (node.name !== "click") return;
-    if (this._clock - this._lastTap <= DOUBLE_TAP_SECONDS) this.openDoor();
-    this._lastTap = this._clock;
-  }
-
-  touchCancelEvent(e: EventTouch): void {
-    if (e.getID() === this._curTouchId) this._curTouchId = -1;
-  }
-
-  /** The door swings away; the cousin in the doorway can be tapped. */
-  openDoor(): void {
-    if (!this.openOnce("door")) return;
-    const door = this.dict.door;
-    if (door)
-      tween(door)
-        .to(OPEN_SECONDS, { opacity: 0 })
-        .call(() => (door.active = false))
-        .start();
-    if (this.dict.click) this.dict.click.active = false;
-    if (this.dict.area6Box) this.dict.area6Box.active = true;
-    this.revealArea("6");
-  }
-
-  /** The lid lifts off the rice jar; the child inside can be tapped. */
-  openJar(): void {
-    if (!this.openOnce("jar")) return;
-    const lid = this.dict.cover;
-    if (lid) {
-      tween(lid)
-        .to(OPEN_SECONDS, { y: lid.y + 90, opacity: 0 })
-        .call(() => (lid.active = false))
-        .start();
-    }
-    if (this.dict.area7Box) this.dict.area7Box.active = true;
-    this.revealArea("7");
-  }
-
-  /** The window slides open; the one outside can be tapped. */
-  openWindow(): void {
-    if (!this.openOnce("window")) return;
-    const win = this.dict.window;
-    if (win) {
-      LevelUtil.clearEvent(win);
-      tween(win)
-        .to(OPEN_SECONDS, { x: win.x - win.width * 0.8 })
-        .start();
-    }
-    this.revealArea("8");
-  }
+/**
+ * The hiding places follow one touch at a time: the level's one touch, taken at the start and given back at the end
+ * or cancel (a cancelled tap on the door still counts towards a double tap).
+ */
+function addTouchEvent(lv: Level_24607, node: Node, withMove: boolean): Disposer {
+  return lv.drag.bind(node, {
+    follow: "none",
+    onTake: (e) => (lv.from = e.getLocation()),
+    onMove: withMove ? (e) => touchMoveEvent(lv, e, node) : undefined,
+    onRelease: () => touchEndEvent(lv, node),
+  });
 }
 
-registerComponent("Level-24607", Level_24607);
+function touchMoveEvent(lv: Level_24607, e: EventTouch, node: Node): void {
+  const at = e.getLocation();
+  if (node.name === "cover" && at.y - lv.from.y > SWIPE_PX) openJar(lv);
+  if (node.name === "window" && lv.from.x - at.x > SWIPE_PX) openWindow(lv);
+}
+
+function touchEndEvent(lv: Level_24607, node: Node): void {
+  if (node.name !== "click") return;
+  if (lv.playTime - lv.lastTap <= DOUBLE_TAP_SECONDS) openDoor(lv);
+  lv.lastTap = lv.playTime;
+}
+
+/** The door swings away; the cousin in the doorway can be tapped. */
+function openDoor(lv: Level_24607): void {
+  if (!lv.openOnce("door")) return;
+  const door = lv.dict.door;
+  if (door)
+    tween(door)
+      .to(OPEN_SECONDS, { opacity: 0 })
+      .call(() => (door.active = false))
+      .start();
+  if (lv.dict.click) lv.dict.click.active = false;
+  if (lv.dict.area6Box) lv.dict.area6Box.active = true;
+  lv.revealArea("6");
+}
+
+/** The lid lifts off the rice jar; the child inside can be tapped. */
+function openJar(lv: Level_24607): void {
+  if (!lv.openOnce("jar")) return;
+  const lid = lv.dict.cover;
+  if (lid) {
+    tween(lid)
+      .to(OPEN_SECONDS, { y: lid.y + 90, opacity: 0 })
+      .call(() => (lid.active = false))
+      .start();
+  }
+  if (lv.dict.area7Box) lv.dict.area7Box.active = true;
+  lv.revealArea("7");
+}
+
+/** The window slides open; the one outside can be tapped. */
+function openWindow(lv: Level_24607): void {
+  if (!lv.openOnce("window")) return;
+  const win = lv.dict.window;
+  // opened mid-swipe: the swipe's end will not be heard, so the one touch is given back with the handlers
+  lv.windowOff?.off();
+  if (win) {
+    tween(win)
+      .to(OPEN_SECONDS, { x: win.x - win.width * 0.8 })
+      .start();
+  }
+  lv.revealArea("8");
+}

@@ -1,6 +1,6 @@
-import { registerComponent } from "@engine/core/registry";
 import { tween } from "@engine/tween/tween";
-import { FindFrame, type FindOptions, type FindRow } from "./FindFrame";
+import type { FindFrame, FindRow } from "./FindFrame";
+import { findStage } from "./findStage";
 
 /** "圣诞派对": twenty guests in a room wider than the screen; the last stands outside, behind the curtain. */
 export const ROWS_24642: FindRow[] = [
@@ -28,25 +28,22 @@ export const ROWS_24642: FindRow[] = [
 
 const OPEN_SECONDS = 0.4;
 
-export class Level_24642 extends FindFrame {
-  protected override readonly findOptions: FindOptions = { rows: ROWS_24642, pan: true };
+export const Level_24642 = findStage("Level-24642", {
+  rows: ROWS_24642,
+  pan: true,
+  hooks: {
+    setUp: (lv) => lv.onGesture("chuanglianNode", "moveLeft", () => openCurtain(lv)),
+  },
+});
 
-  protected override bindExtras(): void {
-    const touch = this.gestureOn("chuanglianNode");
-    if (touch) touch.moveLeft = () => this.openCurtain();
-  }
-
-  /** The curtain draws aside, the snowy garden shows and the one outside can be tapped. */
-  openCurtain(): void {
-    const curtain = this.dict.chuanglianNode;
-    if (!curtain || !this.openOnce("curtain")) return;
-    tween(curtain)
-      .to(OPEN_SECONDS, { x: curtain.x - curtain.width, opacity: 0 })
-      .call(() => (curtain.active = false))
-      .start();
-    if (this.dict.OBg2) this.dict.OBg2.active = true;
-    this.revealArea("20");
-  }
+/** The curtain draws aside, the snowy garden shows and the one outside can be tapped. */
+function openCurtain(lv: FindFrame): void {
+  const curtain = lv.dict.chuanglianNode;
+  if (!curtain || !lv.openOnce("curtain")) return;
+  tween(curtain)
+    .to(OPEN_SECONDS, { x: curtain.x - curtain.width, opacity: 0 })
+    .call(() => (curtain.active = false))
+    .start();
+  if (lv.dict.OBg2) lv.dict.OBg2.active = true;
+  lv.revealArea("20");
 }
-
-registerComponent("Level-24642", Level_24642);

@@ -1,7 +1,7 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
 import { tween } from "@engine/tween/tween";
-import { FindFrame, type FindOptions, type FindRow } from "./FindFrame";
+import type { FindFrame, FindRow } from "./FindFrame";
+import { findStage } from "./findStage";
 
 /**
  * "新年舞狮": twenty-one people at a lion dance along a street wider than the screen. Three hide: under the manhole
@@ -33,51 +33,46 @@ export const ROWS_24753: FindRow[] = [
 
 const OPEN_SECONDS = 0.4;
 
-export class Level_24753 extends FindFrame {
-  protected override readonly findOptions: FindOptions = { rows: ROWS_24753, pan: true };
+export const Level_24753 = findStage("Level-24753", {
+  rows: ROWS_24753,
+  pan: true,
+  hooks: {
+    setUp(lv) {
+      lv.onGesture("gaizishanghua", "moveUp", () => openManhole(lv));
+      lv.onGesture("shuangjimen", "doubleClick", () => openDoor(lv));
+      lv.onGesture("wushishanghua", "moveUp", () => raiseLion(lv));
+    },
+  },
+});
 
-  override onLevelStart(): void {}
-
-  protected override bindExtras(): void {
-    const manhole = this.gestureOn("gaizishanghua");
-    if (manhole) manhole.moveUp = () => this.openManhole();
-    const door = this.gestureOn("shuangjimen");
-    if (door) door.doubleClick = () => this.openDoor();
-    const lion = this.gestureOn("wushishanghua");
-    if (lion) lion.moveUp = () => this.raiseLion();
-  }
-
-  private _lift(n: Node | undefined, by: number, hide: boolean): void {
-    if (!n) return;
-    tween(n)
-      .to(OPEN_SECONDS, { y: n.y + by })
-      .call(() => {
-        if (hide) n.active = false;
-      })
-      .start();
-  }
-
-  openManhole(): void {
-    if (!this.openOnce("manhole")) return;
-    if (this.dict.gaizishanghua) this.dict.gaizishanghua.active = false;
-    this._lift(this.dict.gaizi, 80, true);
-    this.revealArea("12");
-  }
-
-  openDoor(): void {
-    if (!this.openOnce("door")) return;
-    if (this.dict.shuangjimen) this.dict.shuangjimen.active = false;
-    if (this.dict.OBg1) this.dict.OBg1.active = true;
-    this.revealArea("13");
-  }
-
-  /** The right-hand lion rears up; the child under it can be tapped. */
-  raiseLion(): void {
-    if (!this.openOnce("lion")) return;
-    if (this.dict.wushishanghua) this.dict.wushishanghua.active = false;
-    this._lift(this.dict.shiwei, 150, false);
-    this.revealArea("14");
-  }
+function lift(n: Node | undefined, by: number, hide: boolean): void {
+  if (!n) return;
+  tween(n)
+    .to(OPEN_SECONDS, { y: n.y + by })
+    .call(() => {
+      if (hide) n.active = false;
+    })
+    .start();
 }
 
-registerComponent("Level-24753", Level_24753);
+function openManhole(lv: FindFrame): void {
+  if (!lv.openOnce("manhole")) return;
+  if (lv.dict.gaizishanghua) lv.dict.gaizishanghua.active = false;
+  lift(lv.dict.gaizi, 80, true);
+  lv.revealArea("12");
+}
+
+function openDoor(lv: FindFrame): void {
+  if (!lv.openOnce("door")) return;
+  if (lv.dict.shuangjimen) lv.dict.shuangjimen.active = false;
+  if (lv.dict.OBg1) lv.dict.OBg1.active = true;
+  lv.revealArea("13");
+}
+
+/** The right-hand lion rears up; the child under it can be tapped. */
+function raiseLion(lv: FindFrame): void {
+  if (!lv.openOnce("lion")) return;
+  if (lv.dict.wushishanghua) lv.dict.wushishanghua.active = false;
+  lift(lv.dict.shiwei, 150, false);
+  lv.revealArea("14");
+}

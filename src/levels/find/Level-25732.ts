@@ -1,9 +1,9 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
 import { tween } from "@engine/tween/tween";
 import { LevelUtil } from "@game/common/LevelUtil";
-import { SwipeDir } from "../drop/DropBinders";
-import { FindFrame, type FindOptions, type FindRow, HIGHLIGHT_SECONDS } from "./FindFrame";
+import { bindHuaDong, SwipeDir } from "@game/common/level/sceneBinders";
+import { type FindFrame, type FindRow, HIGHLIGHT_SECONDS } from "./FindFrame";
+import { findStage } from "./findStage";
 
 /** "红火水果": sixteen red fruits in sight; the last lies under the watermelon, swiped aside once they are found. */
 export const ROWS_25732: FindRow[] = [
@@ -29,37 +29,33 @@ export const ROWS_25732: FindRow[] = [
 const HIDDEN = "19";
 const SLIDE_SECONDS = 0.5;
 
-export class Level_25732 extends FindFrame {
-  protected override readonly findOptions: FindOptions = { rows: ROWS_25732 };
-  private _offered = false;
+export const Level_25732 = findStage("Level-25732", {
+  rows: ROWS_25732,
+  hooks: {
+    // the watermelon can be swiped once every other fruit is found
+    oneLeft(lv) {
+      const cover = lv.dict.huadongxigua;
+      if (cover) bindHuaDong(SwipeDir.right, cover, () => slideMelon(lv, cover));
+    },
+  },
+});
 
-  /** The watermelon can be swiped once every other fruit is found. */
-  protected override onCount(): void {
-    const cover = this.dict.huadongxigua;
-    if (this._offered || this.findCount !== this.total - 1 || !cover) return;
-    this._offered = true;
-    this.binders.bindHuaDong(SwipeDir.right, cover, () => this.slideMelon(cover));
+function slideMelon(lv: FindFrame, cover: Node): void {
+  LevelUtil.clearEvent(cover);
+  cover.active = false;
+  // the swipe finds the last fruit: the stage is decided here, before the slide
+  if (lv.findCount === lv.total - 1) lv.decideWin(SLIDE_SECONDS + HIGHLIGHT_SECONDS);
+  const melon = lv.dict.huachulai;
+  const done = () => lv.findWithoutTap(HIDDEN);
+  if (!melon) {
+    done();
+    return;
   }
-
-  slideMelon(cover: Node): void {
-    LevelUtil.clearEvent(cover);
-    cover.active = false;
-    // the swipe finds the last fruit: the stage is decided here, before the slide
-    if (this.findCount === this.total - 1) this.decideWin(SLIDE_SECONDS + HIGHLIGHT_SECONDS);
-    const melon = this.dict.huachulai;
-    const done = () => this.findWithoutTap(HIDDEN);
-    if (!melon) {
+  tween(melon)
+    .to(SLIDE_SECONDS, { x: 87, y: 0 })
+    .call(() => {
+      melon.active = false;
       done();
-      return;
-    }
-    tween(melon)
-      .to(SLIDE_SECONDS, { x: 87, y: 0 })
-      .call(() => {
-        melon.active = false;
-        done();
-      })
-      .start();
-  }
+    })
+    .start();
 }
-
-registerComponent("Level-25732", Level_25732);

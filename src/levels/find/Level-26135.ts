@@ -1,7 +1,8 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
 import { LevelUtil } from "@game/common/LevelUtil";
-import { FindFrame, type FindOptions, type FindRow } from "./FindFrame";
+import { setActiveDuring } from "@game/common/level/sceneBinders";
+import type { FindRow } from "./FindFrame";
+import { type FindLevel, findStage } from "./findStage";
 
 /** "海底世界": nineteen sea animals in sight; the crab hides under the reef, opened by a long press at the end. */
 export const ROWS_26135: FindRow[] = [
@@ -34,62 +35,67 @@ const CROSS_SECONDS = 0.5;
 /** Frame steps add up to a hair under a whole second. */
 const HOLD_EPSILON = 1e-4;
 
-export class Level_26135 extends FindFrame {
-  protected override readonly findOptions: FindOptions = { rows: ROWS_26135 };
-  private _offered = false;
-  private _press: { node: Node; callback: (node: Node) => void; seconds: number; held: number } | null = null;
-
-  /** The reef answers a long press once every other animal is found. */
-  protected override onCount(): void {
-    const reef = this.dict.huadongxigua;
-    if (this._offered || this.findCount !== this.total - 1 || !reef) return;
-    this._offered = true;
-    this.bindLongPress(reef, (n) => this.openReef(n));
-  }
-
-  /** A press held `seconds` on the node calls back; a release before that cancels it, and each press starts afresh. */
-  bindLongPress(node: Node, callback: (node: Node) => void, seconds = 1): void {
-    this._press = { node, callback, seconds, held: -1 };
-    LevelUtil.touchEvent(node, {
-      sFunc: () => {
-        if (this._press?.node === node) this._press.held = 0;
-      },
-      eFunc: () => {
-        if (this._press?.node === node) this._press.held = -1;
-      },
-    });
-  }
-
-  /** The press is timed on the frame clock, so a hold of exactly the time counts. */
-  override onLevelUpdate(dt: number): void {
-    super.onLevelUpdate(dt);
-    const p = this._press;
-    if (!p || p.held < 0) return;
-    p.held += dt;
-    if (p.held < p.seconds - HOLD_EPSILON) return;
-    this._press = null;
-    p.callback(p.node);
-  }
-
-  /** The shell shows, then gives way to the crab; the end picture follows (the stage is decided now). */
-  openReef(reef: Node): void {
-    LevelUtil.clearEvent(reef);
-    reef.active = false;
-    this.countFind(HIDDEN, 2 * CROSS_SECONDS);
-    this.tipHelper?.delete(this.markerOf(HIDDEN));
-    this.playSucSound();
-    this.areaNode(HIDDEN)?.destroy();
-    const shell = this.dict.peoples?.getChildByName(SHELL);
-    const crab = this.dict.peoples?.getChildByName(HIDDEN);
-    if (!shell || !crab) {
-      this.checkWin();
-      return;
-    }
-    this.binders.setActiveDuring(shell, true, CROSS_SECONDS, () => {
-      this.binders.setActiveDuring(shell, false, CROSS_SECONDS);
-      this.binders.setActiveDuring(crab, true, CROSS_SECONDS, () => this.checkWin());
-    });
-  }
+/** A press being timed: the node, its callback, the seconds it needs and those held so far (-1: not pressed). */
+interface Press {
+  node: Node;
+  callback: (node: Node) => void;
+  seconds: number;
+  held: number;
 }
 
-registerComponent("Level-26135", Level_26135);
+const own = () => ({ press: null as Press | null });
+export type Level_26135 = FindLevel<ReturnType<typeof own>>;
+
+export const Level_26135 = findStage("Level-26135", {
+  rows: ROWS_26135,
+  own,
+  hooks: {
+    // the reef answers a long press once every other animal is found
+    oneLeft(lv) {
+      const reef = lv.dict.huadongxigua;
+      if (reef) bindLongPress(lv, reef, (n) => openReef(lv, n));
+    },
+    // the press is timed on the frame clock, so a hold of exactly the time counts
+    update(lv, dt) {
+      const p = lv.press;
+      if (!p || p.held < 0) return;
+      p.held += dt;
+      if (p.held < p.seconds - HOLD_EPSILON) return;
+      lv.press = null;
+      p.callback(p.node);
+    },
+  },
+});
+
+/** A press held `seconds` on the node calls back; a release before that cancels it, and each press starts afresh. */
+export function bindLongPress(lv: Level_26135, node: Node, callback: (node: Node) => void, seconds = 1): void {
+  lv.press = { node, callback, seconds, held: -1 };
+  LevelUtil.touchEvent(node, {
+    sFunc: () => {
+      if (lv.press?.node === node) lv.press.held = 0;
+    },
+    eFunc: () => {
+      if (lv.press?.node === node) lv.press.held = -1;
+    },
+  });
+}
+
+/** The shell shows, then gives way to the crab; the end picture follows (the stage is decided now). */
+function openReef(lv: Level_26135, reef: Node): void {
+  LevelUtil.clearEvent(reef);
+  reef.active = false;
+  lv.countFind(HIDDEN, 2 * CROSS_SECONDS);
+  lv.tipHelper?.delete(lv.markerOf(HIDDEN));
+  lv.playSucSound();
+  lv.areaNode(HIDDEN)?.destroy();
+  const shell = lv.dict.peoples?.getChildByName(SHELL);
+  const crab = lv.dict.peoples?.getChildByName(HIDDEN);
+  if (!shell || !crab) {
+    lv.checkWin();
+    return;
+  }
+  setActiveDuring(shell, true, CROSS_SECONDS, () => {
+    setActiveDuring(shell, false, CROSS_SECONDS);
+    setActiveDuring(crab, true, CROSS_SECONDS, () => lv.checkWin());
+  });
+}

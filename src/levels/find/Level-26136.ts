@@ -1,8 +1,8 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
 import { LevelUtil } from "@game/common/LevelUtil";
-import { SwipeDir } from "../drop/DropBinders";
-import { FindFrame, type FindOptions, type FindRow } from "./FindFrame";
+import { bindHuaDong, SwipeDir } from "@game/common/level/sceneBinders";
+import type { FindFrame, FindRow } from "./FindFrame";
+import { findStage } from "./findStage";
 
 /** "热闹婚礼": thirty-five guests in sight; the last hides under the tablecloth, swiped up once the others are found. */
 export const ROWS_26136: FindRow[] = [
@@ -46,25 +46,22 @@ export const ROWS_26136: FindRow[] = [
 
 const HIDDEN = "48";
 
-export class Level_26136 extends FindFrame {
-  protected override readonly findOptions: FindOptions = { rows: ROWS_26136 };
-  private _offered = false;
+export const Level_26136 = findStage("Level-26136", {
+  rows: ROWS_26136,
+  hooks: {
+    // the tablecloth can be swiped once every other guest is found
+    oneLeft(lv) {
+      const cloth = lv.dict.huadongxigua;
+      if (cloth) bindHuaDong(SwipeDir.up, cloth, (n) => liftCloth(lv, n));
+    },
+  },
+});
 
-  protected override onCount(): void {
-    const cloth = this.dict.huadongxigua;
-    if (this._offered || this.findCount !== this.total - 1 || !cloth) return;
-    this._offered = true;
-    this.binders.bindHuaDong(SwipeDir.up, cloth, (n) => this.liftCloth(n));
-  }
-
-  /** The cloth goes and the guest under the table can be tapped. */
-  liftCloth(cloth: Node): void {
-    if (!this.openOnce("cloth")) return;
-    LevelUtil.clearEvent(cloth);
-    cloth.active = false;
-    this.revealArea(HIDDEN);
-    if (this.dict.zhuozi1) this.dict.zhuozi1.active = false;
-  }
+/** The cloth goes and the guest under the table can be tapped. */
+function liftCloth(lv: FindFrame, cloth: Node): void {
+  if (!lv.openOnce("cloth")) return;
+  LevelUtil.clearEvent(cloth);
+  cloth.active = false;
+  lv.revealArea(HIDDEN);
+  if (lv.dict.zhuozi1) lv.dict.zhuozi1.active = false;
 }
-
-registerComponent("Level-26136", Level_26136);

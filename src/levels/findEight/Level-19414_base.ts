@@ -4,7 +4,9 @@
  * with its 5 s penalty for a tap that finds nothing, and the notice. Subclasses fill the hooks
  * (`_initOtherVars`, `_initOtherLoadFinish`, `checkWin`, `onTouchEnd`).
  *
- * The clock and the penalty run only while `useCountDown` is on (off in this game: then the time label is hidden).
+ * It holds its parts (`parts`): the clock (`_curTime` seconds used of `_allTime`, red and pulsing from 3 s, one
+ * loss at 0 with the notice "时间到了") and the end wrappers (`end`). The clock and the penalty run only while
+ * `useCountDown` is on (off in this game: then the time label is hidden).
  */
 import { Label } from "@engine/components/Label";
 import { Mask } from "@engine/components/Mask";
@@ -12,10 +14,14 @@ import type { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
-import { Tween, tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { doubleFingerScaleCtl } from "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
-import { Language } from "@game/scripts/extension/Language";
+import { dragBy } from "@game/common/level/DragHome";
+import { allTimeClock, type LevelClock } from "@game/common/level/LevelClock";
+import { LevelEnd } from "@game/common/level/LevelEnd";
+import { PartRunner } from "@game/common/level/PartRunner";
+import { risePenalty } from "@game/common/level/penaltyMark";
+import { showNotice } from "@game/common/level/showNotice";
 
 export enum FindGameState {
   init = 1,
@@ -34,11 +40,8 @@ export enum FindGameType {
   HOST = 3,
 }
 
-const RED = { r: 255, g: 0, b: 0 };
-const PULSE_SECONDS = 0.3;
-/** The "-5" rises this far while it fades. */
-export const PENALTY_RISE = 100;
-export const PENALTY_SECONDS = 0.6;
+/** The loss at time-up reaches the host a second later. */
+const LOSS_DELAY = 1;
 /** How long a find keeps the same touch from counting as a wrong tap on the picture. */
 const FIND_GUARD_SECONDS = 0.1;
 
@@ -50,7 +53,6 @@ export class Level_19414_base extends BrainLevelBase {
   _state: FindGameState = FindGameState.init;
   _allTime = 100;
   _curTime = 0;
-  _beginTimeFlag = false;
   _wrongMinTime = 5;
   _lbTime: Label | null = null;
   _lbMinTime: Label | null = null;
@@ -58,6 +60,20 @@ export class Level_19414_base extends BrainLevelBase {
   _touchShowNodeFlag = false;
   _touchList: unknown[] = [];
   _waitList: unknown[] = [];
+
+  readonly parts = new PartRunner();
+  readonly clock: LevelClock = this.parts.add(allTimeClock(this));
+  readonly end = new LevelEnd(this, this.parts);
+
+  constructor() {
+    super();
+    this.clock.events.on("timeUp", () => this._timeUp());
+  }
+
+  /** The clock has been started (by the first touch of the picture). */
+  get _beginTimeFlag(): boolean {
+    return this.clock.started;
+  }
 
   /** The state under the name the stage tools read. */
   get state(): FindGameState {
@@ -87,10 +103,12 @@ export class Level_19414_base extends BrainLevelBase {
 
   override onLevelStart(): void {
     this._lbTime = this.dict.lblTime?.getComponent(Label) ?? null;
-    if (this._lbTime) {
-      this._lbTime.string = Language.getText("时间：") + this._allTime;
-      if (!this.useCountDown) this._lbTime.node.active = false;
-    }
+    this.clock.write();
+    this.clock.show();
+  }
+
+  override onLevelDisable(): void {
+    this.parts.reset();
   }
 
   setState(state: FindGameState): void {
@@ -114,36 +132,16 @@ export class Level_19414_base extends BrainLevelBase {
 
   // ------------------------------------------------------------------ clock
 
+  /** The first call starts the clock (with the level's count-down switch on). */
   beginTime(): void {
-    if (this._beginTimeFlag) return;
-    this._beginTimeFlag = true;
-    if (this.useCountDown) this.schedule(this.timeCallback, 1);
+    this.clock.start();
   }
 
-  readonly timeCallback = (): void => {
-    this._curTime++;
-    this.setTime();
-  };
-
-  /** Time left on the label; red and pulsing from 3 s; at 0 every timer stops and the stage is lost once. */
-  setTime(): void {
-    const left = Math.max(0, this._allTime - this._curTime);
-    const lb = this._lbTime;
-    if (lb) {
-      lb.string = Language.getText("时间：") + left;
-      if (left <= 3) {
-        const n = lb.node;
-        n.color = RED;
-        Tween.stopAllByTarget(n);
-        n.setScale(1, 1);
-        tween(n).to(PULSE_SECONDS, { scaleX: 1.2, scaleY: 1.2 }).to(PULSE_SECONDS, { scaleX: 1, scaleY: 1 }).start();
-      }
-    }
-    if (left > 0) return;
-    this.unscheduleAllCallbacks();
+  /** At 0 every timer of the level stops and, unless the stage is decided, it is lost once with the notice. */
+  private _timeUp(): void {
     if (this._state === FindGameState.win || this._state === FindGameState.lose) return;
     this.setState(FindGameState.lose);
-    this.playError(null, 1);
+    this.end.loseNow(LOSS_DELAY);
     this.showTipNode("时间到了");
   }
 
@@ -189,12 +187,10 @@ export class Level_19414_base extends BrainLevelBase {
 
   onTouchStart(_e: EventTouch): void {}
 
+  /** A dragged node follows the finger across the zoomed picture. */
   onTouchMove(e: EventTouch): void {
-    if (this._state !== FindGameState.waitTouch) return;
     const n = e.currentTarget as Node | null;
-    if (!n?.parent) return;
-    const d = e.getDelta();
-    n.setPosition(n.x + d.x / n.parent.scaleX, n.y + d.y / n.parent.scaleY);
+    if (this._state === FindGameState.waitTouch && n) dragBy(n, e);
   }
 
   onTouchEnd(_e: EventTouch): void {}
@@ -213,34 +209,14 @@ export class Level_19414_base extends BrainLevelBase {
 
   /** A short notice that shrinks away after a second. */
   showTipNode(text: string): void {
-    const tip = this.dict.tipNode;
-    if (!tip) return;
-    Tween.stopAllByTarget(tip);
-    tip.active = true;
-    tip.setScale(1, 1);
-    tip.opacity = 255;
-    const label = tip.getChildByName("lbTip")?.getComponent(Label);
-    if (label) label.string = Language.getText(text);
-    tween(tip).delay(1).to(0.3, { scaleX: 0, scaleY: 0, opacity: 0 }).start();
+    showNotice(this.dict.tipNode, text);
   }
 
   /** A wrong tap costs `_wrongMinTime`, shown as "-5" rising from the finger. */
   showMinTime(worldPoint: Vec2): void {
     if (!this.useCountDown) return;
-    this._curTime += this._wrongMinTime;
-    const lb = this._lbMinTime;
-    if (lb?.node.parent) {
-      const n = lb.node;
-      Tween.stopAllByTarget(n);
-      const at = n.parent!.convertToNodeSpaceAR(worldPoint);
-      n.setPosition(at.x, at.y);
-      n.active = true;
-      n.opacity = 255;
-      tween(n)
-        .to(PENALTY_SECONDS, { y: at.y + PENALTY_RISE, opacity: 0 })
-        .start();
-    }
-    this.setTime();
+    risePenalty(this._lbMinTime?.node, worldPoint);
+    this.clock.penalty(this._wrongMinTime);
   }
 
   /** The mask of `maskNode2` on (subclasses call it at set-up). */

@@ -221,8 +221,7 @@ export class Level_22018 extends Level_19414_base {
     this.unscheduleAllCallbacks();
     this.setState(FindGameState.win);
     // the last find is the winning move: the host's clock stops while the win waits
-    this.decideWon();
-    this.scheduleOnce(() => this.playRight(null, WIN_DELAY), WIN_DELAY);
+    this.end.suc(WIN_DELAY);
   }
 }
 

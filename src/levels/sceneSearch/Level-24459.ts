@@ -7,8 +7,6 @@
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import { Skeleton } from "@engine/spine/Skeleton";
-import type { DropOptions } from "../drop/DropFrame";
-import { ZcTipHelper } from "../ZcTipHelper";
 import { Level_26256, type WordRow } from "./Level-26256";
 
 /** Figure number (its node under `bg`), name and hint, in hint order. */
@@ -37,15 +35,16 @@ export const ROWS_24459: readonly WordRow[] = FIGURES.map(([n, name, tips], i) =
 }));
 
 export class Level_24459 extends Level_26256 {
-  protected override readonly dropOptions: DropOptions = { config: [], allTime: 240 };
+  protected override get allTime(): number {
+    return 240;
+  }
 
   protected override loadWords(): WordRow[] {
     return ROWS_24459.map((r) => ({ ...r }));
   }
 
   override initUI(): void {
-    const helper = this.node.getComponent(ZcTipHelper) ?? this.node.addComponent(ZcTipHelper);
-    this.tipHelper = helper;
+    const helper = this.hints();
     const bg = this.dict.bg;
     if (!bg) return;
     const figures: Node[] = [];

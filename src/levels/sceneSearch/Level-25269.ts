@@ -20,9 +20,11 @@ import { tween } from "@engine/tween/tween";
 import { doubleFingerScaleCtl } from "@game/common/component/doubleFingerScale/doubleFingerScaleCtl";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
-import { Language } from "@game/scripts/extension/Language";
-import { DropFrame, type DropOptions } from "../drop/DropFrame";
-import { ZcTipHelper } from "../ZcTipHelper";
+import { DragHome } from "@game/common/level/DragHome";
+import { SoundList } from "@game/common/level/SoundList";
+import { showNotice } from "@game/common/level/showNotice";
+import { PLAIN_BUBBLE, TalkBubble } from "@game/common/level/TalkBubble";
+import { SearchFrame } from "./SearchFrame";
 
 /** One list item: its picture name, the goal picture it shows, the place it belongs to, its hint and a line. */
 export interface NewYearItem {
@@ -117,6 +119,9 @@ export const PENALTY_SECONDS = 10;
 const PENALTY_FADE = 0.5;
 const BACK_SECONDS = 0.2;
 const TALK_SECONDS = 1.5;
+const ALL_TIME = 180;
+const WIN_DELAY = 1;
+const LOSS_DELAY = 1;
 const RED = { r: 255, g: 0, b: 0 };
 
 /** The item being pulled out of the list by the held touch. */
@@ -128,9 +133,8 @@ interface Pull {
   lifted: boolean;
 }
 
-export class Level_25269 extends DropFrame {
-  static override fields: readonly string[] = [...DropFrame.fields, "gameType"];
-  protected override readonly dropOptions: DropOptions = { config: [], allTime: 180, setupOn: "none" };
+export class Level_25269 extends SearchFrame {
+  static override fields: readonly string[] = [...SearchFrame.fields, "gameType"];
 
   /** Kept for the inspector; the list has one layout. */
   gameType = 0;
@@ -140,8 +144,19 @@ export class Level_25269 extends DropFrame {
   moveLayer: Node | null = null;
   talkLayer: Node | null = null;
 
+  /** The one touch that pulls an item out of the list. */
+  readonly drag = this.parts.add(new DragHome(this));
+  /** The grandparents' lines in the talk bubble of `talkLayer`. */
+  readonly talk = this.parts.add(new TalkBubble(this, { ...PLAIN_BUBBLE, sound: (s) => void this.playLevelSound(s) }));
+  readonly sounds = this.parts.add(new SoundList(this));
+
   private readonly _rows = new Map<Node, NewYearItem>();
   private _pull: Pull | null = null;
+
+  /** The touch that pulls an item; -1 when none. */
+  get _curTouchId(): number {
+    return this.drag.touchId;
+  }
 
   get allTime(): number {
     return this._allTime;
@@ -167,15 +182,15 @@ export class Level_25269 extends DropFrame {
     this.initNewTips();
   }
 
-  override _initOtherVars(): void {
-    super._initOtherVars();
+  _initOtherVars(): void {
+    this._allTime = ALL_TIME;
     this.items = ITEMS_25269.map((r) => ({ ...r }));
   }
 
-  override _initVars(): void {
+  _initVars(): void {
     this._lbTime = this.dict.lblTime?.getComponent(Label) ?? null;
     if (this._lbTime) {
-      this._lbTime.string = Language.getText("时间：") + this.allTime;
+      this.clock.write();
       this._lbTime.node.opacity = 0;
     }
     this.moveLayer = this.dict.moveLayer ?? null;
@@ -240,8 +255,7 @@ export class Level_25269 extends DropFrame {
 
   /** Each goal carries its item's hint; the circles lie over the goals, in item order. */
   initNewTips(): void {
-    const helper = this.node.getComponent(ZcTipHelper) ?? this.node.addComponent(ZcTipHelper);
-    this.tipHelper = helper;
+    const helper = this.hints();
     const goals: Node[] = [];
     HINTS_25269.forEach((hint, e) => {
       const goal = this.dict[this.items[e]?.goalImg ?? ""];
@@ -258,17 +272,22 @@ export class Level_25269 extends DropFrame {
   override beginTime(): void {
     if (this._beginTimeFlag) return;
     super.beginTime();
-    if (this.clockOn && this._lbTime) this._lbTime.node.opacity = 255;
+    if (this.useCountDown && this._lbTime) this._lbTime.node.opacity = 255;
   }
 
   protected override timeUp(): void {
-    this.playError(null, 1);
+    this.end.loseNow(LOSS_DELAY);
     this.showTipNode("时间到了");
+  }
+
+  /** A short notice that shrinks away after a second. */
+  showTipNode(text: string): void {
+    showNotice(this.dict.tipNode, text);
   }
 
   /** A wrong drop in the picture: 10 s off the limit, shown as a red "-10s" fading at the drop. */
   reduceTime(n: Node): void {
-    if (!this.clockOn || !this.inPicture(n.convertToWorldSpaceAR(new Vec2(0, 0)))) return;
+    if (!this.useCountDown || !this.inPicture(n.convertToWorldSpaceAR(new Vec2(0, 0)))) return;
     this.allTime -= PENALTY_SECONDS;
     const mark = new Node("minTime");
     const lb = mark.addComponent(Label);
@@ -296,16 +315,17 @@ export class Level_25269 extends DropFrame {
   _initNodeList(): void {
     const list = this.dict.nodeList;
     if (!list) return;
-    LevelUtil.touchEvent(list, {
-      sFunc: (e) => this._listStart(e),
-      mFunc: (e) => this._listMove(e),
-      eFunc: (e) => this._listEnd(e),
+    // the list itself stays put: the pull moves a copy of the touched item
+    this.drag.bind(list, {
+      canTake: () => !this._isEnd,
+      onTake: (e) => this._listStart(e),
+      follow: "none",
+      onMove: (e) => this._listMove(e),
+      onRelease: () => this._listEnd(),
     });
   }
 
   private _listStart(e: EventTouch): void {
-    if (this._isEnd || this._curTouchId !== -1) return;
-    this._curTouchId = e.getID();
     this.beginTime();
     const at = e.getLocation();
     const item = this.listItems.find((n) => n.getBoundingBoxToWorld().contains(at));
@@ -321,7 +341,7 @@ export class Level_25269 extends DropFrame {
 
   private _listMove(e: EventTouch): void {
     const pull = this._pull;
-    if (e.getID() !== this._curTouchId || !pull || !this.moveLayer) return;
+    if (!pull || !this.moveLayer) return;
     const at = e.getLocation();
     if (!pull.lifted) {
       if (at.y - pull.startY <= PULL_PX) return;
@@ -332,9 +352,7 @@ export class Level_25269 extends DropFrame {
     pull.copy.setPosition(this.moveLayer.convertToNodeSpaceAR(at));
   }
 
-  private _listEnd(e: EventTouch): void {
-    if (e.getID() !== this._curTouchId) return;
-    this._curTouchId = -1;
+  private _listEnd(): void {
     if (this.scroll) this.scroll.horizontal = true;
     const pull = this._pull;
     this._pull = null;
@@ -363,10 +381,7 @@ export class Level_25269 extends DropFrame {
       return;
     }
     const home = layer.convertToNodeSpaceAR(icon.convertToWorldSpaceAR(new Vec2(0, 0)));
-    tween(pull.copy)
-      .to(BACK_SECONDS, { x: home.x, y: home.y })
-      .call(() => pull.copy.destroy())
-      .start();
+    this.drag.goHome(pull.copy, { slide: BACK_SECONDS }, () => pull.copy.destroy(), home);
   }
 
   /** A right drop: the goal picture shows, the item leaves the list, its hint goes, and its line is spoken. */
@@ -384,7 +399,8 @@ export class Level_25269 extends DropFrame {
       tween(goal).to(0.2, { scaleX: 1, scaleY: 1 }).start();
       this.deleteTips(goal);
     }
-    if (pull.row.talk && this.talkLayer) this.showTalk(this.talkLayer, pull.row.talk, pull.row.id, TALK_SECONDS);
+    const bubble = this.talkLayer?.getChildByName("node_talk") ?? null;
+    if (pull.row.talk && bubble) this.talk.say(bubble, pull.row.talk, { sound: pull.row.id, hold: TALK_SECONDS });
     this.checkWin();
   }
 
@@ -396,29 +412,22 @@ export class Level_25269 extends DropFrame {
   checkWin(): void {
     if (this._isEnd || this.listItems.length > 0) return;
     this._isEnd = true;
-    this.decideWon();
-    this.scheduleOnce(() => this.playRight(null, 1), 1);
+    this.end.suc(WIN_DELAY);
   }
 
   // ------------------------------------------------------------------ sounds
 
   /** A line's sound, restarted when it is already playing. */
   playAudio(name: string, loop = false): void {
-    this.stopLevelSound(name);
-    void this.playLevelSound(name, loop);
+    void this.sounds.play(name, loop);
   }
 
   stopAudio(name: string): void {
-    this.stopLevelSound(name);
+    this.sounds.stop(name);
   }
 
   stopAllAudio(): void {
-    this.stopLevelAllSound();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this.stopAllAudio();
+    this.sounds.stopAll();
   }
 }
 

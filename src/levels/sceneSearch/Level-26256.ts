@@ -3,8 +3,9 @@
  * thumbnail flies into the next slot of the list under the scene, where its name shows. One class serves six
  * stages; each stage's rows are its entry of the level data file, and its extra moves are the table `STAGE_MOVES`.
  *
- * The clock is the drop frame's, started by the first find; at 0 the loss goes with the level's node and a delay
- * of 2. The win comes after the last find's flight.
+ * The clock is the drop frame's (the search frame's), started by the first find; at 0 the loss goes with the level's
+ * node and a delay of 2. The last find is the winning move: the stage is decided at its tap (the clocks stop), and
+ * the win is reported after its flight.
  */
 
 import { instantiate } from "@engine/assets/instantiate";
@@ -19,8 +20,7 @@ import { tween } from "@engine/tween/tween";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
 import { Language } from "@game/scripts/extension/Language";
-import { DropFrame, type DropOptions } from "../drop/DropFrame";
-import { ZcTipHelper } from "../ZcTipHelper";
+import { SearchFrame } from "./SearchFrame";
 
 /** One findable (every value is text). */
 export interface WordRow {
@@ -50,10 +50,15 @@ const LIGHT_SECONDS = 0.3;
 const FLY_SECONDS = 0.2;
 const BEAR_SECONDS = 0.3;
 const BEAR_HITS = 3;
+const WIN_DELAY = 1;
+/** The loss at time-up reaches the host 2 s later, its mark over the level. */
+const LOSS_DELAY = 2;
 
-export class Level_26256 extends DropFrame {
-  static override fields: readonly string[] = [...DropFrame.fields, "dis"];
-  protected override readonly dropOptions: DropOptions = { config: [], allTime: 120 };
+/** Seconds of the odd-animal stages' clock. */
+const ALL_TIME = 120;
+
+export class Level_26256 extends SearchFrame {
+  static override fields: readonly string[] = [...SearchFrame.fields, "dis"];
 
   /** Kept for the inspector; no move reads it. */
   dis = 60;
@@ -66,11 +71,20 @@ export class Level_26256 extends DropFrame {
   bearHits = 0;
 
   protected readonly marks = new Map<Node, Findable>();
+  /** Rows whose find has begun (the last one is the winning move). */
+  private _claimed = 0;
   private _sceneHome = new Vec2();
   private _swipeStart: Vec2 | null = null;
 
+  /** The stage's time limit. */
+  protected get allTime(): number {
+    return ALL_TIME;
+  }
+
   override onLevelStart(): void {
-    super.onLevelStart();
+    this._allTime = this.allTime;
+    this._lbTime = this.dict.lblcTime?.getComponent(Label) ?? null;
+    this.clock.show();
     this.wordConfig = this.loadWords();
     const bg = this.dict.bg;
     if (bg) this._sceneHome = new Vec2(bg.x, bg.y);
@@ -115,8 +129,7 @@ export class Level_26256 extends DropFrame {
   }
 
   initUI(): void {
-    const helper = this.node.getComponent(ZcTipHelper) ?? this.node.addComponent(ZcTipHelper);
-    this.tipHelper = helper;
+    const helper = this.hints();
     const bg = this.dict.bg;
     if (!bg) return;
     const thumbs: Node[] = [];
@@ -171,7 +184,7 @@ export class Level_26256 extends DropFrame {
   }
 
   /** Pans the scene, within `touchMoveOffset` sideways and 50 px up or down. */
-  override onTouchMove(e: EventTouch): void {
+  onTouchMove(e: EventTouch): void {
     e.stopPropagation();
     const bg = this.dict.bg;
     if (!bg) return;
@@ -213,6 +226,7 @@ export class Level_26256 extends DropFrame {
     const row = this.marks.get(n)?.dic;
     if (!row) return;
     this.beginTime();
+    if (++this._claimed === this.wordConfig.length) this.end.decideWon();
     n.zIndex = 100;
     this.playRemoteSound(LevelConstant.AUDIO_URL.SUC);
     this.nodeIndex++;
@@ -263,12 +277,11 @@ export class Level_26256 extends DropFrame {
   checkWin(): void {
     if (!this.wordConfig.length || this.findCount < this.wordConfig.length || this._isEnd) return;
     this._isEnd = true;
-    this.stopClock();
-    this.playRight(null, 1);
+    this.end.winNow(WIN_DELAY);
   }
 
   protected override timeUp(): void {
-    this.playError(this.node, 2);
+    this.end.loseNow(LOSS_DELAY, this.node);
   }
 }
 

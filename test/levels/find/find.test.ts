@@ -45,7 +45,10 @@ describe.each(STAGES)("stage $id", (s) => {
     if (s.late) for (const n of s.hidden) await reveal(n, 0);
     else await tapItem(lv, last!, 0);
     // decided at the last find (or at the gesture that finds it): the host's clock stops here
-    expect(lv.events.names().filter((e) => e !== "zc_tips_delete")).toEqual(["gamelevel_gotoRight"]);
+    expect(lv.events.names().filter((e) => e !== "zc_tips_delete")).toEqual([
+      "gamelevel_decidedWon",
+      "gamelevel_gotoRight",
+    ]);
     await lv.waitFor("game_success2", 8);
     expect(countText(lv)).toBe(`${total}/${total}`);
     expect(lv.level.tipHelper?.show(1)).toBeNull();
@@ -105,5 +108,15 @@ describe("stage -24607 before its assets", () => {
     await tapItem(lv as FindHarness, "1");
     expect((lv as FindHarness).level.findCount).toBe(1);
     expect(lv.h.logs.texts("error")).toEqual([]);
+  });
+});
+
+describe("stage -24607 hiding places in any order", () => {
+  it("the window swiped open first leaves the one touch free, so the door and the rice jar still open", async () => {
+    const lv = await mountFind(-24607);
+    const reveal = STAGES.find((s) => s.id === -24607)!.reveal!;
+    for (const n of ["8", "6", "7"]) await reveal(lv, n);
+    expect(lv.level.drag.touchId).toBe(-1);
+    expect([lv.node("area6Box").active, lv.node("area7Box").active]).toEqual([true, true]);
   });
 });

@@ -2,13 +2,12 @@ import { Label } from "@engine/components/Label";
 import { Skeleton } from "@engine/spine/Skeleton";
 import type { Level_24459 } from "@game/levels/sceneSearch/Level-24459";
 import { describe, expect, it, vi } from "vitest";
-import { mountDrop } from "../drop/dropPlay";
-import { FIGURES_24459 as FIGURES } from "./sceneSearchPlay";
+import { FIGURES_24459 as FIGURES, mountSearch } from "./sceneSearchPlay";
 import "@game/levels/sceneSearch/Level-24459";
 
 describe("stage -24459 找到名人", () => {
   it("is won from its prefab: each figure shows its name, its animation flies into the next slot, the tenth wins", async () => {
-    const lv = await mountDrop<Level_24459>(-24459);
+    const lv = await mountSearch<Level_24459>(-24459);
     const level = lv.level;
     expect(lv.node("lblcTime").getComponent(Label)!.string).toBe("时间：240");
     expect(level.func_getTips()).toBe("点击孔子收集线索");
@@ -36,7 +35,7 @@ describe("stage -24459 找到名人", () => {
   });
 
   it("with the level's clock on, 240 s from the first find lose once, with the level's node", async () => {
-    const lv = await mountDrop<Level_24459>(-24459);
+    const lv = await mountSearch<Level_24459>(-24459);
     lv.level.useCountDown = true;
     const lost = vi.spyOn(lv.level, "playError");
     await lv.tap("2");

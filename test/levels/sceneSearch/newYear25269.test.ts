@@ -7,9 +7,8 @@ import { HINTS_25269, ITEMS_25269, type Level_25269, PLACES_25269 } from "@game/
 import { Cfg } from "@game/scripts/config/Cfg";
 import type { StageRow } from "@game/scripts/config/IConfig";
 import { describe, expect, it, vi } from "vitest";
-import { mountDrop } from "../drop/dropPlay";
 import type { LevelHarness } from "../levelHarness";
-import { dropFirstOn, firstItem, iconOf, placeFirst, winNewYear } from "./sceneSearchPlay";
+import { dropFirstOn, firstItem, iconOf, mountSearch, placeFirst, winNewYear } from "./sceneSearchPlay";
 
 type Lv = LevelHarness<Level_25269>;
 
@@ -17,7 +16,7 @@ const penaltyMarks = (lv: Lv) => lv.root.children.filter((c) => c.name === "minT
 
 describe("stage -25269 老人过年", () => {
   it("is won from its prefab: each item pulled onto its place shows there and leaves the list; the empty list wins 1 s later", async () => {
-    const lv = await mountDrop<Level_25269>(-25269);
+    const lv = await mountSearch<Level_25269>(-25269);
     const level = lv.level;
     expect(level.listItems).toHaveLength(22);
     expect(level.listItems.map((n) => level.rowOfItem(n)!.id)).not.toEqual(ITEMS_25269.map((r) => r.id));
@@ -76,7 +75,7 @@ describe("stage -25269 老人过年", () => {
     ] as const)(
       "on %s costs the right time and sends the item back into the list",
       async (_what, where, limit, marks) => {
-        const lv = await mountDrop<Level_25269>(-25269);
+        const lv = await mountSearch<Level_25269>(-25269);
         lv.level.useCountDown = true;
         const item = firstItem(lv);
         const row = lv.level.rowOfItem(item)!;
@@ -105,7 +104,7 @@ describe("stage -25269 老人过年", () => {
     );
 
     it("costs nothing with the clock off, whose label stays hidden", async () => {
-      const lv = await mountDrop<Level_25269>(-25269);
+      const lv = await mountSearch<Level_25269>(-25269);
       const row = lv.level.rowOfItem(firstItem(lv))!;
       await dropFirstOn(lv, PLACES_25269.find((key) => key !== row.targetId)!);
       expect([lv.level.allTime, penaltyMarks(lv).length]).toEqual([180, 0]);
@@ -114,7 +113,7 @@ describe("stage -25269 老人过年", () => {
   });
 
   it("lifts an item only once the pull rises more than 10 px; a sideways swipe scrolls the list instead", async () => {
-    const lv = await mountDrop<Level_25269>(-25269);
+    const lv = await mountSearch<Level_25269>(-25269);
     const copies = () => lv.node("moveLayer").children.filter((c) => c.isValid && !c.isDestroying);
     const icon = iconOf(firstItem(lv));
     const id = lv.h.nextTouchId();
@@ -149,7 +148,7 @@ describe("stage -25269 老人过年", () => {
   });
 
   it("with the level's clock on: a pinch starts it, time out loses once with the notice, and after that nothing drags", async () => {
-    const lv = await mountDrop<Level_25269>(-25269);
+    const lv = await mountSearch<Level_25269>(-25269);
     const level = lv.level;
     level.useCountDown = true;
     const lost = vi.spyOn(level, "playError");
@@ -177,7 +176,7 @@ describe("stage -25269 老人过年", () => {
     ["a tap on the picture", "tap"],
     ["a pinch, still held", "pinch"],
   ] as const)("with the level's clock on, %s starts it", async (_what, how) => {
-    const lv = await mountDrop<Level_25269>(-25269);
+    const lv = await mountSearch<Level_25269>(-25269);
     lv.level.useCountDown = true;
     const frame = lv.node("imgParentNode").convertToWorldSpaceAR(new Vec2(0, 0));
     // two fingers spread and kept down
@@ -192,7 +191,7 @@ describe("stage -25269 老人过年", () => {
   });
 
   it("a placed item's picture pops in from 0.6 to full size in 0.2 s", async () => {
-    const lv = await mountDrop<Level_25269>(-25269);
+    const lv = await mountSearch<Level_25269>(-25269);
     const goal = lv.node(lv.level.rowOfItem(firstItem(lv))!.goalImg);
     await placeFirst(lv);
     expect(goal.scaleX).toBeLessThan(0.8);
@@ -201,7 +200,7 @@ describe("stage -25269 老人过年", () => {
   });
 
   it("the last placement decides: running out of time during the win's second is not reported", async () => {
-    const lv = await mountDrop<Level_25269>(-25269);
+    const lv = await mountSearch<Level_25269>(-25269);
     const level = lv.level;
     level.useCountDown = true;
     for (let k = 0; k < 21; k++) await placeFirst(lv);

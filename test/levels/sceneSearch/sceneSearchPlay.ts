@@ -1,9 +1,23 @@
 /** Playing a scene-search stage headless: each row's thing tapped, and the gesture a stage needs before its last. */
 import "@game/levels/sceneSearch/Level-25269";
+import { join } from "node:path";
 import type { Node } from "@engine/core/Node";
 import type { Level_25269 } from "@game/levels/sceneSearch/Level-25269";
 import type { Level_26256 } from "@game/levels/sceneSearch/Level-26256";
-import type { LevelHarness } from "../levelHarness";
+import type { SearchFrame } from "@game/levels/sceneSearch/SearchFrame";
+import { Cfg } from "@game/scripts/config/Cfg";
+import type { StageRow } from "@game/scripts/config/IConfig";
+import { FakeLevelStore, type LevelHarness, loadLevel } from "../levelHarness";
+
+const STORE = join(import.meta.dirname, "../../../web/asset-store");
+
+/** Loads the stage's prefab by its Stage-table path, with the dev store's skeletons. */
+export async function mountSearch<T extends SearchFrame>(id: number): Promise<LevelHarness<T>> {
+  const row = Cfg.Stage.get(id) as StageRow;
+  const lv = await loadLevel<T>({ prefab: row.prefabPath, store: FakeLevelStore.fromDir(STORE) });
+  await lv.pumpFrames(2);
+  return lv;
+}
 
 type Lv = LevelHarness<Level_26256>;
 

@@ -6,9 +6,8 @@ import { Skeleton } from "@engine/spine/Skeleton";
 import { LevelConstant } from "@game/common/LevelConstant";
 import type { Level_26256 } from "@game/levels/sceneSearch/Level-26256";
 import { describe, expect, it, vi } from "vitest";
-import { mountDrop } from "../drop/dropPlay";
 import type { LevelHarness } from "../levelHarness";
-import { find, reachLast } from "./sceneSearchPlay";
+import { find, mountSearch, reachLast } from "./sceneSearchPlay";
 import "@game/levels/sceneSearch/Level-26256";
 
 type Lv = LevelHarness<Level_26256>;
@@ -22,7 +21,7 @@ describe("odd-animal stages -26255 -26256 -26325 -26326 -26327 -26328", () => {
   it.each([-26255, -26256, -26325, -26326, -26327, -26328])(
     "stage %d is won from its prefab: the k-th find fills slot k, names it, and the last wins",
     async (id) => {
-      const lv = await mountDrop<Level_26256>(id);
+      const lv = await mountSearch<Level_26256>(id);
       const level = lv.level;
       expect(level.wordConfig).toHaveLength(12);
       expect(counter(lv)).toBe("0/12");
@@ -59,7 +58,7 @@ describe("odd-animal stages -26255 -26256 -26325 -26326 -26327 -26328", () => {
   ] as const)(
     "stage %d sets up its scene: thumbnails over their animals, names below them, all unseen",
     async (id, extras) => {
-      const lv = await mountDrop<Level_26256>(id);
+      const lv = await mountSearch<Level_26256>(id);
       for (const row of lv.level.wordConfig) {
         const [overlay, thumb] = [lv.node(row.img), lv.node(row.an)];
         const name = thumb.children[0]!;
@@ -78,7 +77,7 @@ describe("odd-animal stages -26255 -26256 -26325 -26326 -26327 -26328", () => {
   );
 
   it("each find jumps the list so that its slot stands half a screen from the left edge", async () => {
-    const lv = await mountDrop<Level_26256>(-26256);
+    const lv = await mountSearch<Level_26256>(-26256);
     const list = lv.node("nodeList").getComponent(ScrollView)!;
     for (let row = 0; row < 5; row++) await find(lv, row);
     // the fifth slot, 375 px in (the first ones are held at the list's start)
@@ -86,7 +85,7 @@ describe("odd-animal stages -26255 -26256 -26325 -26326 -26327 -26328", () => {
   });
 
   it("a tap during a find's flight only clicks, and the thumbnail leaves the scene where it stood", async () => {
-    const lv = await mountDrop<Level_26256>(-26256);
+    const lv = await mountSearch<Level_26256>(-26256);
     const click = vi.spyOn(lv.level, "playClickSound");
     await lv.tap(lv.level.wordConfig[0]!.img);
     await lv.pump(0.25);
@@ -114,7 +113,7 @@ describe("odd-animal stages -26255 -26256 -26325 -26326 -26327 -26328", () => {
   });
 
   it("the pan holds the scene within its reach sideways and 50 px up or down", async () => {
-    const lv = await mountDrop<Level_26256>(-26256);
+    const lv = await mountSearch<Level_26256>(-26256);
     const bg = lv.node("bg");
     const home = [bg.x, bg.y];
     await lv.drag("touchM", { dx: 300, dy: 300 });
@@ -127,7 +126,7 @@ describe("odd-animal stages -26255 -26256 -26325 -26326 -26327 -26328", () => {
     [80, false],
     [81, true],
   ])("-26255: a swipe of %d px up reveals the spy: %s", async (distance, reveals) => {
-    const lv = await mountDrop<Level_26256>(-26255);
+    const lv = await mountSearch<Level_26256>(-26255);
     await lv.swipe("action", "up", { distance });
     await lv.pump(0.4);
     expect(lv.node("action").active).toBe(!reveals);
@@ -138,7 +137,7 @@ describe("odd-animal stages -26255 -26256 -26325 -26326 -26327 -26328", () => {
   });
 
   it("-26327: two hits leave the bear, the third drives it off and shows the angry bear", async () => {
-    const lv = await mountDrop<Level_26256>(-26327);
+    const lv = await mountSearch<Level_26256>(-26327);
     const bear = lv.node("daxiong");
     const sounds = vi.spyOn(lv.level, "playRemoteSound");
     for (let hit = 1; hit <= 3; hit++) {
@@ -156,7 +155,7 @@ describe("odd-animal stages -26255 -26256 -26325 -26326 -26327 -26328", () => {
   });
 
   it("with the level's clock on, time runs from the first find and its end loses with the level's node", async () => {
-    const lv = await mountDrop<Level_26256>(-26328);
+    const lv = await mountSearch<Level_26256>(-26328);
     lv.level.useCountDown = true;
     await lv.pump(5);
     expect(lv.level._curTime).toBe(0);
@@ -166,5 +165,21 @@ describe("odd-animal stages -26255 -26256 -26325 -26326 -26327 -26328", () => {
     expect(lost).toHaveBeenCalledWith(lv.level.node, 2);
     expect(lost).toHaveBeenCalledTimes(1);
     expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
+  });
+
+  it("the last find is the winning move: decided at its tap, so the clock running out in its flight loses nothing", async () => {
+    const lv = await mountSearch<Level_26256>(-26256);
+    lv.level.useCountDown = true;
+    for (let row = 0; row < 11; row++) await find(lv, row);
+    // just after a tick, so the next one comes in the last find's flight
+    const used = lv.level._curTime;
+    await lv.pumpUntil(() => lv.level._curTime > used, 2);
+    await lv.pump(0.7);
+    await lv.tap(lv.level.wordConfig[11]!.img);
+    lv.level._allTime = lv.level._curTime + 1;
+    expect(lv.events.has("gamelevel_decidedWon")).toBe(true);
+    await lv.waitFor("game_success2", 3);
+    await lv.pump(3);
+    expect(lv.events.has("onRestartBtn")).toBe(false);
   });
 });

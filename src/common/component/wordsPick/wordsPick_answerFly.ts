@@ -1,18 +1,24 @@
 import { instantiate } from "@engine/assets/instantiate";
-import { audioEngine } from "@engine/audio/audioEngine";
 import { Label } from "@engine/components/Label";
 import { Sprite } from "@engine/components/Sprite";
-import { Color, Rect, Vec2 } from "@engine/core/math";
+import { Rect, Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
 import type { EventTouch } from "@engine/input/EventTouch";
 import { type Disposer, listenTouches } from "@engine/input/touchListeners";
 import { Skeleton } from "@engine/spine/Skeleton";
-import { Tween, tween } from "@engine/tween/tween";
+import { tween } from "@engine/tween/tween";
 import { Language } from "@game/scripts/extension/Language";
 import { Log } from "@game/scripts/framework/Log";
 import { BrainLevelBase } from "../../BrainLevelBase";
 import { LevelConstant } from "../../LevelConstant";
+import { DragHome } from "../../level/DragHome";
+import { type LevelClock, secondsUsed, timeLeftClock } from "../../level/LevelClock";
+import { PartRunner } from "../../level/PartRunner";
+import { risePenalty } from "../../level/penaltyMark";
+import { SoundList } from "../../level/SoundList";
+import { showNotice } from "../../level/showNotice";
+import { TalkBubble } from "../../level/TalkBubble";
 import { doubleFingerScaleCtl } from "../doubleFingerScale/doubleFingerScaleCtl";
 
 /** The answer card's flight: up to the middle, a hold there, down to its slot (seconds). */
@@ -87,6 +93,11 @@ const DEFAULT_SWIPE_DISTANCE = 60;
 const AFTER_DRAG_SECONDS = 0.2;
 /** Slots of the answer strip per row. */
 const SLOTS_PER_ROW = 6;
+/** The talk bubble pops up to 1.3 times in 0.3 s and stays 2 s. */
+const TALK_GROW = { seconds: 0.3, scale: 1.3 } as const;
+const TALK_HOLD = 2;
+/** The loss at the own clock's time-up reaches the host a second later. */
+const LOSS_DELAY = 1;
 
 type XY = { x: number; y: number };
 
@@ -110,8 +121,6 @@ export class wordsPick_answerFly extends BrainLevelBase {
   hideAnwerBgFlag = false;
 
   state: number = FindGameState.init;
-  /** The touch being followed; -1 = none. */
-  _curTouchId = -1;
   _curImgNode: Node | null = null;
   _doubleFingerScaleCtl: doubleFingerScaleCtl | null = null;
   _moveNodeStartPos: Record<string, Vec2> = {};
@@ -126,15 +135,12 @@ export class wordsPick_answerFly extends BrainLevelBase {
   _curFindValue = 0;
   _lbFindValue: Label | null = null;
   _curTime = 0;
-  _beginTimeFlag = false;
   _wrongMinTime = 5;
   _minTimeFlag = true;
   _lbTime: Label | null = null;
   _lbMinTime: Node | null = null;
   _talkNode: Node | null = null;
   _lbTalk: Label | null = null;
-  _auidoList: Array<{ name: string; audioID: number }> = [];
-  _lastAudioUrl = "";
   pre_fly: Node | null = null;
   pre_inEff: Node | null = null;
   effLayer: Node | null = null;
@@ -152,11 +158,54 @@ export class wordsPick_answerFly extends BrainLevelBase {
   /** The touch handlers put on the level's direction and movable nodes. */
   private _nodeTouches: Disposer[] = [];
 
+  readonly parts = new PartRunner();
+  /** The one touch the drag, swipe and glass handlers follow. */
+  readonly drag = this.parts.add(new DragHome(this));
+  /** The own countdown (off in this game): `_curTime` seconds of `allTime` on "lbTime", which keeps its text when off. */
+  readonly clock: LevelClock = this.parts.add(
+    timeLeftClock(this, secondsUsed(this, "allTime", "_curTime"), () => this._lbTime, "keep"),
+  );
+  readonly talk = this.parts.add(
+    new TalkBubble(this, {
+      cut: "drop",
+      sound: () => {},
+      grow: TALK_GROW,
+      hideAtEnd: true,
+      clearAtEnd: true,
+      label: "lbTalk",
+    }),
+  );
+  /** The level sounds started by name; a new one stops the one started last. */
+  readonly sounds = this.parts.add(new SoundList(this, { stopsLast: true }));
+
+  constructor() {
+    super();
+    this.clock.events.on("timeUp", () => this._timeUp());
+  }
+
+  /** The touch being followed; -1 = none. */
+  get _curTouchId(): number {
+    return this.drag.touchId;
+  }
+
+  get _beginTimeFlag(): boolean {
+    return this.clock.started;
+  }
+
+  /** The played sounds ({name, audioID}) and the name of the last one. */
+  get _auidoList(): ReadonlyArray<{ name: string; audioID: number }> {
+    return this.sounds.list;
+  }
+
+  get _lastAudioUrl(): string {
+    return this.sounds.last;
+  }
+
   /** Shows the own clock's start text. */
   override start(): void {
     super.start();
     if (!this._lbTime) this._lbTime = this.dict.lbTime?.getComponent(Label) ?? null;
-    if (this._lbTime) this._lbTime.string = Language.getText("时间：") + this.allTime;
+    this.clock.write();
   }
 
   /** kept: the base's per-frame hook stays silent on this level. */
@@ -170,7 +219,7 @@ export class wordsPick_answerFly extends BrainLevelBase {
   }
 
   override onLevelDisable(): void {
-    this.stopAllAudio();
+    this.parts.reset();
     this.unscheduleAllCallbacks();
   }
 
@@ -371,25 +420,11 @@ export class wordsPick_answerFly extends BrainLevelBase {
     this.showFlyEff(found, item, slot, icon);
   }
 
+  /** The item's line pops up in the talk bubble, and its sound plays. */
   showTalk(item: string): void {
     const row = this._answerJsonList[item];
     if (!row) return;
-    const bubble = this._talkNode;
-    if (bubble && row.talk) {
-      bubble.stopAllActions();
-      Tween.stopAllByTarget(bubble);
-      bubble.active = true;
-      bubble.setScale(0);
-      if (this._lbTalk) this._lbTalk.string = Language.getText(row.talk);
-      tween(bubble)
-        .to(0.3, { scaleX: 1.3, scaleY: 1.3 })
-        .delay(2)
-        .call(() => {
-          bubble.active = false;
-          if (this._lbTalk) this._lbTalk.string = "";
-        })
-        .start();
-    }
+    if (this._talkNode && row.talk) this.talk.say(this._talkNode, row.talk, { hold: TALK_HOLD });
     if (row.sound) void this.playAudio(row.sound);
   }
 
@@ -500,88 +535,40 @@ export class wordsPick_answerFly extends BrainLevelBase {
   // ------------------------------------------------------------------ sounds
 
   async playAudio(name: string, loop = false): Promise<void> {
-    this.stopAudio(name);
-    if (this._lastAudioUrl) this.stopAudio(this._lastAudioUrl);
-    const id = await this.playLevelSound(name, loop);
-    if (id < 0) return;
-    this._auidoList.push({ name, audioID: id });
-    this._lastAudioUrl = name;
+    await this.sounds.play(name, loop);
   }
 
   stopAudio(name: string): void {
-    const i = this._auidoList.findIndex((a) => a.name === name);
-    if (i < 0) return;
-    audioEngine.stopEffect(this._auidoList[i]!.audioID);
-    this._auidoList.splice(i, 1);
+    this.sounds.stop(name);
   }
 
   stopAllAudio(): void {
-    for (const a of this._auidoList) audioEngine.stopEffect(a.audioID);
-    this._auidoList = [];
+    this.sounds.stopAll();
   }
 
   // ------------------------------------------------------------------ own countdown (off in this game)
 
   beginTime(): void {
-    if (this._beginTimeFlag) return;
-    this._beginTimeFlag = true;
-    if (this.useCoundDown) this.schedule(this.timeCallback, 1);
+    this.clock.start();
   }
 
-  timeCallback(): void {
-    this._curTime += 1;
-    this.setTime();
-  }
-
+  /** A wrong tap costs `_wrongMinTime`, shown as "-5" rising from the finger (only with the own clock on). */
   showMinTime(worldPos: XY): void {
     if (!this.useCoundDown) return;
-    this._curTime += this._wrongMinTime;
-    const label = this._lbMinTime;
-    if (label?.parent) {
-      label.stopAllActions();
-      Tween.stopAllByTarget(label);
-      label.active = true;
-      label.opacity = 255;
-      label.setPosition(label.parent.convertToNodeSpaceAR(new Vec2(worldPos.x, worldPos.y)));
-      tween(label).by(0.6, { y: 100 }).start();
-      tween(label).to(0.6, { opacity: 0 }).start();
-    }
-    this.setTime();
+    risePenalty(this._lbMinTime, worldPos);
+    this.clock.penalty(this._wrongMinTime);
   }
 
-  setTime(): void {
-    const left = Math.max(0, this.allTime - this._curTime);
-    const lb = this._lbTime;
-    if (lb) {
-      lb.string = Language.getText("时间：") + left;
-      if (left <= 3) {
-        const n = lb.node;
-        n.color = Color.RED;
-        n.stopAllActions();
-        Tween.stopAllByTarget(n);
-        n.setScale(1);
-        tween(n).to(0.3, { scaleX: 1.2, scaleY: 1.2 }).to(0.3, { scaleX: 1, scaleY: 1 }).start();
-      }
-    }
-    if (left > 0) return;
-    this.unscheduleAllCallbacks();
+  /** At 0 every timer stops and, unless the stage is won, it is lost with the notice "时间到了". */
+  private _timeUp(): void {
     if (this.state === FindGameState.win) return;
     this.setState(FindGameState.lose);
-    this.playError(null, 1);
+    this.playError(null, LOSS_DELAY);
     this.showTipNode("时间到了");
   }
 
   showTipNode(text: string): void {
-    const tip = this.dict.tipNode;
-    if (!tip) return;
-    tip.stopAllActions();
-    Tween.stopAllByTarget(tip);
-    tip.active = true;
-    tip.setScale(1);
-    tip.opacity = 255;
-    const lb = this.dict.lbTip?.getComponent(Label);
-    if (lb) lb.string = Language.getText(text);
-    tween(tip).delay(1).to(0.3, { scaleX: 0, scaleY: 0, opacity: 0 }).start();
+    showNotice(this.dict.tipNode, text);
   }
 
   getJsonLength(obj: object | null | undefined): number {
@@ -590,28 +577,31 @@ export class wordsPick_answerFly extends BrainLevelBase {
 
   // ------------------------------------------------------------------ touch handlers
 
-  /** In play and about the followed touch (or none is followed). */
-  private _mayHandle(event: EventTouch): boolean {
-    if (this.state !== FindGameState.waitTouch) return false;
-    return this._curTouchId === -1 || this._curTouchId === event.getID();
+  /** In play, and no touch followed yet: starts following this one. */
+  private _follow(event: EventTouch): boolean {
+    return this.state === FindGameState.waitTouch && this.drag.take(event);
+  }
+
+  /** In play, and the touch is the followed one. */
+  private _followed(event: EventTouch): boolean {
+    return this.state === FindGameState.waitTouch && this.drag.holds(event);
   }
 
   private _release(): void {
-    this._curTouchId = -1;
+    this.drag.release();
   }
 
   moveNode_onTouchStart(event: EventTouch): void {
-    if (!this._mayHandle(event) || this._curTouchId !== -1) return;
+    if (!this._follow(event)) return;
     const n = event.currentTarget as Node;
     event.stopPropagation();
     this.beginTime();
-    this._curTouchId = event.getID();
     this._moveNodeStartScale = new Vec2(n.scaleX, n.scaleY);
     this.moveStartCallback(n);
   }
 
   moveNode_onTouchMove(event: EventTouch): void {
-    if (!this._mayHandle(event) || this._curTouchId === -1) return;
+    if (!this._followed(event)) return;
     const n = event.currentTarget as Node;
     event.stopPropagation();
     const d = event.getDelta();
@@ -620,7 +610,7 @@ export class wordsPick_answerFly extends BrainLevelBase {
   }
 
   moveNode_onTouchEnd(event: EventTouch): void {
-    if (!this._mayHandle(event) || this._curTouchId === -1) return;
+    if (!this._followed(event)) return;
     const n = event.currentTarget as Node;
     event.stopPropagation();
     this._minTimeFlag = false;
@@ -666,13 +656,12 @@ export class wordsPick_answerFly extends BrainLevelBase {
   }
 
   directionNode_onTouchStart(event: EventTouch): void {
-    if (!this._mayHandle(event) || this._curTouchId !== -1) return;
+    if (!this._follow(event)) return;
     this.beginTime();
-    this._curTouchId = event.getID();
   }
 
   directionNode_onTouchEnd(event: EventTouch): void {
-    if (!this._mayHandle(event) || this._curTouchId === -1) return;
+    if (!this._followed(event)) return;
     const n = event.currentTarget as Node;
     const row = this._directionNodeJsonList[n.name] ?? {};
     const dir = row.direction ?? SwipeDirection.all;
@@ -702,13 +691,12 @@ export class wordsPick_answerFly extends BrainLevelBase {
   }
 
   glassNode_onTouchStart(event: EventTouch): void {
-    if (!this._mayHandle(event) || this._curTouchId !== -1) return;
+    if (!this._follow(event)) return;
     event.stopPropagation();
-    this._curTouchId = event.getID();
   }
 
   glassNode_onTouchMove(event: EventTouch): void {
-    if (!this._mayHandle(event) || this._curTouchId === -1) return;
+    if (!this._followed(event)) return;
     event.stopPropagation();
     const n = event.currentTarget as Node;
     const d = event.getDelta();
@@ -725,7 +713,7 @@ export class wordsPick_answerFly extends BrainLevelBase {
   }
 
   glassNode_onTouchEnd(event: EventTouch): void {
-    if (!this._mayHandle(event) || this._curTouchId === -1) return;
+    if (!this._followed(event)) return;
     event.stopPropagation();
     this._doubleFingerScaleCtl?.stopMapFollowMove(event.currentTarget as Node);
     this._release();
