@@ -15,8 +15,11 @@ export const EXTRA_MODULES: string[] = [
   "src/scripts/sdk/MorvekSdk/platform/allAdapters.ts",
 ];
 
-/** A component registration, or a stage declaration (`dropStage("Level-24404", {...})`), which registers too. */
-const REGISTERS = /\b(?:registerComponent\s*\(|[a-z]\w*Stage(?:<[^>(]*>)?\(\s*"Level-)/;
+/**
+ * A component registration, or a stage declaration (`dropStage("Level-24404", {...})`, or a kit stage's
+ * `kitStage("Level3058", {...})`), which registers too.
+ */
+const REGISTERS = /\b(?:registerComponent\s*\(|[a-z]\w*Stage(?:<[^>(]*>)?\(\s*"Level)/;
 
 function scan(dir: string, out: string[]): void {
   for (const e of readdirSync(dir, { withFileTypes: true })) {

@@ -1,3 +1,4 @@
+import { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
 import { loadLevel } from "@test/levels/levelHarness";
 import { describe, expect, it } from "vitest";
@@ -12,6 +13,15 @@ async function mount() {
       const root = new Node("Ends");
       root.addComponent(BrainLevelBase).preloadAsset = false;
       root.addChild(new Node("game"));
+      // the base's marks, and a place for them to go over
+      for (const name of ["dg", "cw"]) {
+        const mark = new Node(name);
+        mark.active = false;
+        root.addChild(mark);
+      }
+      const spot = new Node("spot");
+      spot.setPosition(120, -40);
+      root.addChild(spot);
       return root;
     },
   });
@@ -35,6 +45,9 @@ describe("LevelEnd", () => {
     ["winNow(3)", (e) => e.winNow(3), true, 0, 3, null],
     ["fail(2)", (e) => e.fail(2), false, null, null, 3],
     ["loseNow(1)", (e) => e.loseNow(1), false, null, null, 1],
+    // without a delay, the base's own second
+    ["winNow()", (e) => e.winNow(), true, 0, 1, null],
+    ["loseNow()", (e) => e.loseNow(), false, null, null, 1],
   ])("%s decides the stage and the host hears it in time", async (_what, call, won, right, success, restart) => {
     const r = await mount();
     expect(call(r.end)).toBe(true);
@@ -47,6 +60,18 @@ describe("LevelEnd", () => {
       success,
       restart,
     ]);
+  });
+
+  it.each<[string, (e: LevelEnd, at: Node) => boolean, string]>([
+    ["winNow", (e, at) => e.winNow(0, at), "dg"],
+    ["loseNow", (e, at) => e.loseNow(0, at), "cw"],
+  ])("%s puts its mark over the node it is given", async (_what, call, mark) => {
+    const r = await mount();
+    const spot = r.lv.node("spot");
+    expect(call(r.end, spot)).toBe(true);
+    const m = r.lv.node(mark);
+    expect(m.active).toBe(true);
+    expect(m.convertToWorldSpaceAR(new Vec2(0, 0))).toEqual(spot.convertToWorldSpaceAR(new Vec2(0, 0)));
   });
 
   it.each<[string, Call, Call]>([

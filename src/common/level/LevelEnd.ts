@@ -5,9 +5,9 @@
  *
  * - `suc(delay = 1)` / `fail(delay = 0)`: input stops now (`over` is heard), and `delay` seconds later the level
  *   calls `playRight(null, 1)` / `playError(null, 1)`.
- * - `winNow(delay)` / `loseNow(delay, over)`: `playRight(null, delay)` / `playError(over, delay)` at once, so the
- *   host hears the end now and sends it on after `delay` (the drop frame's ends); a loss may show its mark over a
- *   node (the level's own, on the scene-search clocks).
+ * - `winNow(delay, at)` / `loseNow(delay, at)`: `playRight(at, delay)` / `playError(at, delay)` at once, so the host
+ *   hears the end now and sends it on after `delay` (the drop frame's ends); without a delay the base's own, and
+ *   the mark goes over `at` when one is given (the name-driven frame's ends, the scene-search clocks' loss).
  * - `decideWon()`: the winning move, made before the ending plays: the host's clock stops now; once a wrapper has
  *   decided the stage (a loss on its way, say) it does nothing.
  * Given the level's parts, the wrappers and the winning move end them (once), so its clock stops with the host's.
@@ -60,15 +60,15 @@ export class LevelEnd {
     return true;
   }
 
-  winNow(delay: number): boolean {
+  winNow(delay?: number, at: Node | null = null): boolean {
     if (!this._decide(true)) return false;
-    this._level.playRight(null, delay);
+    this._level.playRight(at, delay);
     return true;
   }
 
-  loseNow(delay: number, over: Node | null = null): boolean {
+  loseNow(delay?: number, at: Node | null = null): boolean {
     if (!this._decide(false)) return false;
-    this._level.playError(over, delay);
+    this._level.playError(at, delay);
     return true;
   }
 

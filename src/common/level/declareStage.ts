@@ -1,7 +1,8 @@
 /**
  * What every family's stage declaration (`dropStage`, `photoStage`, ...) does the same way: it refuses a name that
- * is not "Level-<id>", gives each level made a fresh copy of the stage's own state (refusing a key that would hide
- * a member of the frame), registers the level's class under the name prefabs use, and keeps the declaration where
+ * is not "Level-<id>" (or the family's own form), gives each level made a fresh copy of the stage's own state
+ * (refusing a key that would hide a member of the frame), registers the level's class under the name prefabs use,
+ * and keeps the declaration where
  * tests and generators look it up by that name.
  *
  *   const declared = new StageTable<DropStage>("drop");
@@ -16,6 +17,15 @@
  */
 import type { Component } from "@engine/core/Component";
 import { registerComponent } from "@engine/core/registry";
+
+/** The names a family's stages may take, and how a sentence writes them. */
+export interface StageNames {
+  pattern: RegExp;
+  form: string;
+}
+
+/** "Level-" and the stage number: the name most families' prefabs use. */
+export const LEVEL_NAMES: StageNames = { pattern: /^Level-\d+$/, form: "Level-<id>" };
 
 /** What a family's declaration may add to its table: inspector fields, the stage's own state, its hooks. */
 export interface StageExtras<F, S extends object, H> {
@@ -32,12 +42,19 @@ export type DeclaredStage<L, D> = (new () => L) & { readonly stage: D; readonly 
 export class StageTable<D> {
   private readonly _byName = new Map<string, D>();
 
-  /** `family` names the frame in the sentences it throws ("drop": "the drop frame's"). */
-  constructor(private readonly _family: string) {}
+  /**
+   * `family` names the frame in the sentences it throws ("drop": "the drop frame's"); `names` is the form its stage
+   * names take (a family whose prefabs were named otherwise gives its own).
+   */
+  constructor(
+    private readonly _family: string,
+    private readonly _names: StageNames = LEVEL_NAMES,
+  ) {}
 
-  /** Throws unless the name is "Level-" and a number. */
+  /** Throws unless the name has the family's form. */
   checkName(name: string): void {
-    if (!/^Level-\d+$/.test(name)) throw new Error(`a ${this._family} stage is named "Level-<id>": "${name}" is not`);
+    const { pattern, form } = this._names;
+    if (!pattern.test(name)) throw new Error(`a ${this._family} stage is named "${form}": "${name}" is not`);
   }
 
   /** Throws unless every row's id is a whole number, and no two rows share one. */

@@ -130,6 +130,34 @@ describe("kit frame: registration and the gate", () => {
     expect(lv.level.starts).toEqual(["tap", "drag"]);
   });
 
+  it("a second finger on the held node neither moves it nor lets it go: the first finger keeps it", async () => {
+    const lv = await rig();
+    const drag = lv.node("drag");
+    const p = pointOf(drag);
+    lv.h.input.touchStart([{ id: 1, x: p.x, y: p.y }]);
+    lv.h.input.touchStart([{ id: 2, x: p.x + 10, y: p.y }]);
+    lv.h.input.touchMove([{ id: 2, x: p.x + 60, y: p.y }]);
+    lv.h.input.touchEnd([{ id: 2, x: p.x + 60, y: p.y }]);
+    expect([drag.x, lv.level.ends, lv.level.drops]).toEqual([-200, [], []]);
+    // the first finger still drags it, and its release is the drop
+    lv.h.input.touchMove([{ id: 1, x: p.x + 30, y: p.y }]);
+    lv.h.input.touchEnd([{ id: 1, x: p.x + 30, y: p.y }]);
+    expect([drag.x, lv.level.ends, lv.level.drops]).toEqual([-170, ["drag"], [false]]);
+    await lv.tap("tap");
+    expect(lv.level.starts).toEqual(["drag", "tap"]);
+  });
+
+  it("a dragged node stays under the finger when its scene is zoomed", async () => {
+    const lv = await rig();
+    lv.node("imgNode").setScale(2, 2);
+    const drag = lv.node("drag");
+    const p = pointOf(drag);
+    lv.h.input.touchStart([{ id: 1, x: p.x, y: p.y }]);
+    lv.h.input.touchMove([{ id: 1, x: p.x + 60, y: p.y + 40 }]);
+    expect([drag.x, drag.y]).toEqual([-170, 20]);
+    expect(pointOf(drag)).toEqual(new Vec2(p.x + 60, p.y + 40));
+  });
+
   it("a touch that ends after the state moved still lets go of its node", async () => {
     const lv = await rig();
     const a = pointOf(lv.node("tap"));

@@ -1,18 +1,41 @@
 import { Intersection } from "@engine/components/Intersection";
+import { Label } from "@engine/components/Label";
 import { Mask } from "@engine/components/Mask";
 import { PolygonCollider } from "@engine/components/PolygonCollider";
-import type { Vec2 } from "@engine/core/math";
-import type { Node } from "@engine/core/Node";
+import { Vec2 } from "@engine/core/math";
+import { Node } from "@engine/core/Node";
+import { BlockInputEvents } from "@engine/input/BlockInputEvents";
 import type { EventTouch } from "@engine/input/EventTouch";
+import type { Disposer } from "@engine/input/touchListeners";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { Tween, tween } from "@engine/tween/tween";
+import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { LevelConstant } from "@game/common/LevelConstant";
-import { CLOCK_B, GameState, PhotoFrame, type PhotoOptions, PLAIN_PHOTO, type TalkRow } from "../photo/PhotoFrame";
-import type { ZcTipHelper } from "../ZcTipHelper";
+import { LevelUtil } from "@game/common/LevelUtil";
+import { DragHome, dragBy } from "@game/common/level/DragHome";
+import { LevelClock } from "@game/common/level/LevelClock";
+import { LevelEnd } from "@game/common/level/LevelEnd";
+import { MessageBox } from "@game/common/level/MessageBox";
+import { PartRunner } from "@game/common/level/PartRunner";
+import { readingTime } from "@game/common/level/readingTime";
+import { SlotSkin } from "@game/common/level/SlotSkin";
+import { type CutRule, TalkBubble } from "@game/common/level/TalkBubble";
+import { Language } from "@game/scripts/extension/Language";
+import { ZcTipHelper, type ZcTipRow } from "../ZcTipHelper";
 import { type KitMove, type KitSlots, moveId, movesOf } from "./KitMove";
 
-export type { TalkRow };
-export { GameState };
+/** The kit levels' play state: touches count only in `waitTouch`; `checkWin` holds input; `over` ends play. */
+export const GameState = { none: 0, init: 1, waitTouch: 2, checkWin: 3, over: 4 } as const;
+
+/** A row of a kit level's one table: its talk line (sound `aname`) and its step hint. */
+export interface TalkRow extends ZcTipRow {
+  id: string;
+  aperson: string;
+  atext: string;
+  aname: string;
+  atime: string;
+  tips: string;
+}
 
 /** A talk row whose sound is its id, spoken through the message box. */
 export const lineRow = (id: number, atext: string, tips = ""): TalkRow => ({
@@ -23,6 +46,13 @@ export const lineRow = (id: number, atext: string, tips = ""): TalkRow => ({
   atime: "",
   tips,
 });
+
+/** A word-tip hint list on the node over copies of the rows, in row order. */
+export function wordTips(on: Node, rows: readonly ZcTipRow[]): ZcTipHelper {
+  const list = on.addComponent(ZcTipHelper);
+  void list.initWordTip(rows.map((r) => ({ ...r })));
+  return list;
+}
 
 /** Per-node touch record: where it was registered and whether it owns the current touch. */
 export interface KitNodeRecord {
@@ -36,10 +66,10 @@ export interface KitOptions {
   barLength: 552 | 400;
   /** `down`: points come off `curScore` and 0 wins; `up`: points add and `totalScore` wins. */
   count: "down" | "up";
+  /** Whether a full bar wins (else the stage's own ending decides, and the bar only shows the points). */
+  barWins: boolean;
   /** Whether `init` starts the level's own countdown (else the host's clock decides). */
   startClock: boolean;
-  /** Whether `imgNode` clips its scene. */
-  clipImg: boolean;
   /** Whether a move's points wait until its line has faded (else they come with the move). */
   scoreAfterLine: boolean;
   /** Text before "cur/total" on the bar's label. */
@@ -50,68 +80,149 @@ export interface KitOptions {
   scoreSound: boolean;
   /** Seconds from the winning points to the host hearing of the win. */
   winDelay: number;
+  /**
+   * What a line cut by the next does: "onTime", the kit frame's own box (its callback still runs at its time);
+   * "drop", the photo-fix toast (its callback never runs).
+   */
+  msgCut: Extract<CutRule, "onTime" | "drop">;
 }
 
 export const KIT_DEFAULT: KitOptions = {
   barLength: 552,
   count: "down",
+  barWins: true,
   startClock: false,
-  clipImg: true,
   scoreAfterLine: false,
   labelPrefix: "",
   spine: "",
   scoreSound: true,
   winDelay: 1,
-};
-
-const KIT_PHOTO: PhotoOptions = {
-  ...PLAIN_PHOTO,
-  clock: CLOCK_B,
-  talkClosesHint: false,
-  talkBlocksInput: false,
-  logOnRegister: false,
+  msgCut: "onTime",
 };
 
 export const SWIPE_OVER = 20;
 const RAISED = 99;
 const FALL = { dy: 500, seconds: 0.3 };
+const DEBUG_HOLD = 0.5;
+const COVER_FADE = 0.5;
 
 /**
  * The kit level: children of `imgNode` with a "move" or "click" child (or registered with `forceMove`) take touches,
- * one node at a time (`nodeDict[uuid].isClicked`). A stage declares its `moves` (KitMove.ts: node, gesture, needs,
- * hint, talk, points, slots), which the three callbacks `onTouchStartCallBack`, `onTouchMoveCallBack` and
- * `onTouchEndCallBack` read by the touched node's name; a stage with moves of its own overrides them for those
- * names. Its talks and hints are one `hints` table of `TalkRow`s read by `getData`.
+ * one node at a time: the one touch is the drag part's, and `nodeDict[uuid].isClicked` marks the node that holds it.
+ * A stage declares its `moves` (KitMove.ts: node, gesture, needs, hint, talk, points, slots), which the three
+ * callbacks `onTouchStartCallBack`, `onTouchMoveCallBack` and `onTouchEndCallBack` read by the touched node's name,
+ * best with one call (`kitStage("Level3058", {...})`, kitStage.ts); its talks and hints are one `hints` table of
+ * `TalkRow`s read by `getData`.
+ *
+ * The frame holds its parts (`parts`): the one touch and the homes of missed drags (`drag`), its own countdown on
+ * `cTime` (`clock`), the message box, on which a cut line's callback still runs at its own time (`msgBox`), and
+ * the end wrappers (`end`).
  */
-export class KitFrame extends PhotoFrame {
-  protected override options: PhotoOptions = KIT_PHOTO;
+export class KitFrame extends BrainLevelBase {
   protected kit: KitOptions = KIT_DEFAULT;
-
-  override nodeDict: Record<string, KitNodeRecord> = {};
-  isDebug = false;
-  longClickNodes: Node[] = [];
-  plusTouchNodes: Node[] = [];
-  blackBg: Node | null = null;
-  override totalScore = 8000;
-  override curScore = 8000;
+  /** The talk and hint table, in hint order. */
+  hints: readonly TalkRow[] = [];
   /** The stage's moves, read in order. */
   moves: readonly KitMove[] = [];
-  /** Ids of the moves made. */
+  /** Ids of the moves made (and of the marks a stage's own moves leave). */
   readonly made = new Set<string>();
+
+  _state: number = GameState.waitTouch;
+  countdown = 150;
+  nodeDict: Record<string, KitNodeRecord> = {};
+  /** Every node registered. */
+  touchNodes: Node[] = [];
+  progressMask: Node | null = null;
+  labProgress: Label | null = null;
+  totalScore = 8000;
+  curScore = 8000;
+  msg: Node | null = null;
+  imgNode: Node | null = null;
+  blackBg: Node | null = null;
+  tipHelper: ZcTipHelper | null = null;
+  talkSpeed = 5;
+  isDebug = false;
+  longClickNodes: Node[] = [];
+  startTouchPos = new Vec2(0, 0);
+  /** Extra nodes registered after the children of `imgNode`. */
+  plusTouchNodes: Node[] = [];
+  /** The countdown label, set by `initTime`. */
+  lbTime: Label | null = null;
   /** The skeleton the moves' slots belong to (`kit.spine`). */
   spine: Skeleton | null = null;
 
+  readonly parts = new PartRunner();
+  /** The one touch that holds a node, and where a missed drag goes home. */
+  readonly drag = this.parts.add(new DragHome(this));
+  /** The level's own countdown: "时间：150s" on `cTime`, lost at the tick after 0. */
+  readonly clock = this.parts.add(
+    new LevelClock(this, {
+      count: {
+        get: () => this.countdown,
+        set: (left) => {
+          this.countdown = left;
+        },
+      },
+      label: () => this.lbTime,
+      text: (left) => `${Language.getText("时间：")}${left}s`,
+      on: () => this.useCoundDown,
+      expires: "afterZero",
+      idle: "hide",
+      skip: () => this.end.decided || this.isEnd,
+    }),
+  );
+  /** The message box: a new line stops the fade of the one showing, and every line's callback still comes. */
+  readonly msgBox = this.parts.add(
+    new MessageBox(this, () => this.msg, { cut: "onTime", sound: (s) => this.lineSound(s) }),
+  );
+  /** Talk bubbles, shown as the message box shows its lines (no kit stage gives a line a bubble). */
+  readonly bubbles = this.parts.add(new TalkBubble(this, { cut: "onTime", sound: (s) => this.lineSound(s) }));
+  /** `suc`, `fail` and the winning move: the stage ends once, and its parts with it. */
+  readonly end = new LevelEnd(this, this.parts);
+
+  private readonly _index = new WeakMap<Node, number>();
+  private readonly _finished = new WeakSet<Node>();
+  private readonly _forced = new WeakSet<Node>();
+  private readonly _listeners = new WeakMap<Node, Disposer>();
+  private readonly _lastTap = new WeakMap<Node, number>();
+  /** Points of moves made whose points are still to come (after their lines). */
+  private _owed = 0;
+
+  get state(): number {
+    return this._state;
+  }
+  set state(v: number) {
+    this._state = v;
+  }
+
+  constructor() {
+    super();
+    this.clock.events.on("timeUp", () => this.fail(1));
+    this.end.events.on("over", (won) => {
+      this.state = GameState.over;
+      if (won && this.lbTime) this.lbTime.node.active = false;
+    });
+  }
+
   // ------------------------------------------------------------------ start
 
-  override init(): void {
-    this.makeHints();
-    this.initNode();
-    this.initScore();
-    this.initEvent();
-    this.showGame();
-    // a set-up that opens with talks holds input itself
-    if (this.state !== GameState.checkWin) this.state = GameState.waitTouch;
-    if (this.kit.startClock) this.initTime();
+  override onLoad(): void {
+    super.onLoad();
+    this.nodeRenaming();
+    this.hideGame();
+  }
+
+  /** Names a level would give its nodes before the scene is built; no kit level has any. */
+  nodeRenaming(): void {}
+
+  get gameNode(): Node | null {
+    return this.node.getChildByName("game");
+  }
+
+  /** The scene stays out of sight from load until it is built. */
+  hideGame(): void {
+    const game = this.gameNode;
+    if (game) game.opacity = 0;
   }
 
   showGame(): void {
@@ -122,20 +233,50 @@ export class KitFrame extends PhotoFrame {
     }
   }
 
-  override onInitNode(): void {
-    this.blackBg = this.dict.blackBg ?? null;
-    for (const m of this.dict.maskNode ? [this.dict.maskNode] : []) {
-      const mask = m.getComponent(Mask);
+  override onLevelReady(): void {
+    this.init();
+  }
+
+  init(): void {
+    this.initTips();
+    this.initNode();
+    this.initScore();
+    this.initEvent();
+    this.showGame();
+    // a set-up that opens with talks holds input itself
+    if (this.state !== GameState.checkWin) this.state = GameState.waitTouch;
+    if (this.kit.startClock) this.initTime();
+  }
+
+  /** The hint list over the table, made once before the level's nodes are set up. */
+  initTips(): void {
+    if (!this.tipHelper) this.tipHelper = wordTips(this.node, this.hints);
+  }
+
+  /** The list the moves close hints in and the host's hint button reads (a stage may keep its own). */
+  hintList(): ZcTipHelper | null {
+    return this.tipHelper;
+  }
+
+  initNode(): void {
+    const d = this.dict;
+    this.progressMask = d.progressMask ?? null;
+    this.labProgress = d.labProgress?.getComponent(Label) ?? null;
+    this.msg = d.msg ?? null;
+    this.imgNode = d.imgNode ?? null;
+    this.blackBg = d.blackBg ?? null;
+    for (const clip of [d.maskNode, this.imgNode]) {
+      const mask = clip?.getComponent(Mask);
       if (mask) mask.enabled = true;
     }
-    const clip = this.kit.clipImg ? this.imgNode?.getComponent(Mask) : null;
-    if (clip) clip.enabled = true;
-    this.spine = this.kit.spine ? (this.dict[this.kit.spine]?.getComponent(Skeleton) ?? null) : null;
+    this.spine = this.kit.spine ? (d[this.kit.spine]?.getComponent(Skeleton) ?? null) : null;
     this.initLevelNode();
   }
 
   /** The level's own nodes and opening. */
   initLevelNode(): void {}
+
+  initSound(): void {}
 
   /** Counting up starts from 0; counting down from the full value. */
   initScore(): void {
@@ -143,68 +284,113 @@ export class KitFrame extends PhotoFrame {
     this.updateProgress();
   }
 
+  /** The level's own countdown on `cTime`; with the count-down switch off its label hides. */
   initTime(): void {
-    this.initCountDown();
+    const holder = this.dict.cTime;
+    if (!holder) return;
+    this.lbTime = holder.getComponent(Label);
+    this.clock.write();
+    this.clock.start();
   }
 
   // ------------------------------------------------------------------ registration
 
-  override initEvent(): void {
+  initEvent(): void {
     for (const [i, c] of (this.imgNode?.children.slice() ?? []).entries()) this.touchFunc(c, i);
     for (const [i, c] of this.plusTouchNodes.entries()) this.touchFunc(c, i);
   }
 
+  /** Gives the node its draw order and, when it is marked "move" or "click" (or forced to move), its touches. */
   touchFunc(n: Node, index: number, forceMove = false): void {
-    this.register(n, index, forceMove);
+    n.zIndex = index;
     this._index.set(n, index);
-    if (forceMove || n.getChildByName("move") || n.getChildByName("click")) {
-      this.nodeDict[n.uuid] = { startPos: n.getPosition(), isClicked: false };
-      if (forceMove) this._forced.add(n);
+    const move = forceMove || !!n.getChildByName("move");
+    if (!move && !n.getChildByName("click")) return;
+    if (forceMove) this._forced.add(n);
+    this._finished.delete(n);
+    this.nodeDict[n.uuid] = { startPos: n.getPosition(), isClicked: false };
+    this.touchNodes.push(n);
+    if (!n.getChildByName("clickBox")) {
+      const box = new Node("clickBox");
+      box.setContentSize(n.width, n.height);
+      n.addChild(box);
     }
+    if (!n.getComponent(BlockInputEvents)) n.addComponent(BlockInputEvents);
+    this._listeners.get(n)?.off();
+    this._listeners.set(
+      n,
+      LevelUtil.touchEvent(n, {
+        sFunc: (e) => this.onTouchStart(e, n),
+        mFunc: move ? (e) => this.onTouchMove(e, n) : undefined,
+        eFunc: (e) => this.onTouchEnd(e, n),
+      }),
+    );
   }
-
-  private _forced = new WeakSet<Node>();
 
   /** Whether a node is dragged or swiped (a "move" child or registered with `forceMove`). */
   isMoveNode(n: Node): boolean {
     return this._forced.has(n) || !!n.getChildByName("move");
   }
 
-  override clearEvent(n: Node): void {
-    super.clearEvent(n, true);
+  /** Undoes a registration: its touches, its input blocker, and its draw order back. */
+  clearEvent(n: Node): void {
+    this._listeners.get(n)?.off();
+    this._listeners.delete(n);
+    const block = n.getComponent(BlockInputEvents);
+    if (block) n.removeComponent(block);
+    n.zIndex = this.indexOf(n);
+  }
+
+  isFinished(n: Node): boolean {
+    return this._finished.has(n);
+  }
+
+  setFinished(n: Node, finished = true): void {
+    if (finished) this._finished.add(n);
+    else this._finished.delete(n);
+  }
+
+  /** The draw order a node had at registration. */
+  indexOf(n: Node): number {
+    return this._index.get(n) ?? n.zIndex;
   }
 
   // ------------------------------------------------------------------ the touch gate
 
-  private _owner(): boolean {
-    return Object.values(this.nodeDict).some((r) => r.isClicked);
+  private _open(n: Node): boolean {
+    return this.state === GameState.waitTouch && !this.isFinished(n);
   }
 
-  override touchStartEvent(e: EventTouch, n: Node = e.currentTarget as Node): void {
+  onTouchStart(e: EventTouch, n: Node): void {
     const rec = this.nodeDict[n.uuid];
-    if (!rec || this.state !== GameState.waitTouch || this.isFinished(n) || this._owner()) return;
+    if (!rec || !this._open(n) || !this.drag.take(e, n)) return;
     rec.isClicked = true;
     e.stopPropagation();
     this.startTouchPos = e.getLocation();
     this.onTouchStartCallBack(e, n);
   }
 
-  override touchMoveEvent(e: EventTouch, n: Node = e.currentTarget as Node): void {
-    const rec = this.nodeDict[n.uuid];
-    if (!rec?.isClicked || this.state !== GameState.waitTouch || this.isFinished(n)) return;
+  onTouchMove(e: EventTouch, n: Node): void {
+    if (!this._open(n) || !this.drag.holds(e, n)) return;
     e.stopPropagation();
     this.onTouchMoveCallBack(e, n);
   }
 
   // the owner's mark goes whatever the state: a touch that outlives a state change must not lock input out
-  override touchEndEvent(e: EventTouch, n: Node = e.currentTarget as Node): void {
-    const rec = this.nodeDict[n.uuid];
-    if (!rec?.isClicked) return;
-    rec.isClicked = false;
-    if (this.state !== GameState.waitTouch || this.isFinished(n)) return;
+  onTouchEnd(e: EventTouch, n: Node): void {
+    if (!this.drag.holds(e, n)) return;
+    this.letGo(n);
+    if (!this._open(n)) return;
     e.stopPropagation();
     this.onTouchEndCallBack(e, n);
     this.clearLongClick(n);
+  }
+
+  /** The node no longer holds the touch (its touch ended, or a move made under the finger let it go). */
+  letGo(n: Node): void {
+    const rec = this.nodeDict[n.uuid];
+    if (rec) rec.isClicked = false;
+    if (this.drag.holder === n) this.drag.release();
   }
 
   /** Start: the click, a move node comes to the top while held, the table's pick-up or press begins. */
@@ -231,13 +417,13 @@ export class KitFrame extends PhotoFrame {
       }
       return;
     }
-    const d = e.getDelta();
-    n.setPosition(n.x + d.x, n.y + d.y);
+    dragBy(n, e);
   }
 
   /** End: taps, drops and pulls of the table; a missed drag goes home; a move node gets its draw order back. */
-  onTouchEndCallBack(_e: EventTouch, n: Node): void {
+  onTouchEndCallBack(e: EventTouch, n: Node): void {
     if (this.isMoveNode(n)) n.zIndex = this.indexOf(n);
+    if (this.onRelease(n, e)) return;
     const m = this.moveFor(n);
     const g = (m ?? this.pendingFor(n))?.gesture;
     if (!g) return;
@@ -257,6 +443,11 @@ export class KitFrame extends PhotoFrame {
     this.missed(m ?? this.pendingFor(n)!, n);
   }
 
+  /** A stage's own release, before the table's; true when it took it. */
+  onRelease(_n: Node, _e: EventTouch): boolean {
+    return false;
+  }
+
   /** Whether a released drag makes its move. */
   landed(m: KitMove, n: Node): boolean {
     const g = m.gesture;
@@ -265,7 +456,7 @@ export class KitFrame extends PhotoFrame {
       return !!target && this.cross(n, target);
     }
     if (g.kind !== "pull") return false;
-    const home = this.nodeDict[n.uuid]?.startPos ?? this.originOf(n);
+    const home = this.nodeDict[n.uuid]?.startPos ?? n.getPosition();
     return Math.hypot(n.x - home.x, n.y - home.y) > g.over;
   }
 
@@ -284,8 +475,6 @@ export class KitFrame extends PhotoFrame {
       this.switchSlots({ hide: m.lift.show, show: m.lift.hide });
     });
   }
-
-  private _lastTap = new WeakMap<Node, number>();
 
   /** Whether this release comes within `ms` of the node's last one (wall clock); the first tap is kept. */
   secondTap(n: Node, ms: number): boolean {
@@ -315,7 +504,7 @@ export class KitFrame extends PhotoFrame {
     return movesOf(this.moves, n.name).find((m) => !this.made.has(moveId(m))) ?? null;
   }
 
-  /** Whether a move of the table has been made. */
+  /** Whether a move of the table (or a stage's own mark) has been made. */
   hasMade(id: string): boolean {
     return this.made.has(id);
   }
@@ -330,22 +519,10 @@ export class KitFrame extends PhotoFrame {
     if (after === "hide") n.active = false;
     if (after === "fall") this.goDown(n);
     if (m.slots) this.switchSlots(m.slots);
-    for (const key of m.reveal ?? []) {
-      const r = this.dict[key];
-      if (r) r.active = true;
-    }
-    for (const key of m.opaque ?? []) {
-      const r = this.dict[key];
-      if (r) r.opacity = 255;
-    }
-    for (const key of m.hideNodes ?? []) {
-      const r = this.dict[key];
-      if (r) r.active = false;
-    }
-    for (const [key, anim] of m.play ?? []) {
-      const r = this.dict[key];
-      if (r) this.playAnimation(r, anim, true);
-    }
+    for (const key of m.reveal ?? []) this._set(key, (r) => (r.active = true));
+    for (const key of m.opaque ?? []) this._set(key, (r) => (r.opacity = 255));
+    for (const key of m.hideNodes ?? []) this._set(key, (r) => (r.active = false));
+    for (const [key, anim] of m.play ?? []) this._set(key, (r) => this.playAnimation(r, anim, true));
     if (m.hint !== undefined) this.hintList()?.delete(String(m.hint));
     const points = m.points ?? 0;
     const later = this.kit.scoreAfterLine && m.talk !== undefined;
@@ -355,9 +532,9 @@ export class KitFrame extends PhotoFrame {
     this.onMove(m, n);
   }
 
-  /** The list the moves close hints in (a stage may keep its own). */
-  hintList(): ZcTipHelper | null {
-    return this.tipHelper;
+  private _set(key: string, change: (n: Node) => void): void {
+    const n = this.dict[key];
+    if (n) change(n);
   }
 
   /** A stage's own effect of a move. */
@@ -367,6 +544,22 @@ export class KitFrame extends PhotoFrame {
   switchSlots(s: KitSlots): void {
     this.hide(this.spine, s.hide ?? []);
     this.show(this.spine, s.show ?? []);
+  }
+
+  /** Shows slots of a skeleton, or of the skeleton on a node (alpha 1); names not on it are skipped. */
+  show(sk: Skeleton | Node | null, slots: string | readonly string[]): void {
+    SlotSkin.on(sk).show(slots);
+  }
+
+  /** Hides slots of a skeleton, or of the skeleton on a node (alpha 0). */
+  hide(sk: Skeleton | Node | null, slots: string | readonly string[]): void {
+    SlotSkin.on(sk).hide(slots);
+  }
+
+  /** Shows the node and plays a skeleton animation on it: looped, or once and then the callback. */
+  playAnimation(n: Node, name: string, loop = true, callback?: () => void): void {
+    n.active = true;
+    LevelUtil.playSpineCallBack(n, name, loop, callback);
   }
 
   /** Falls 500 px at full opacity while fading out in 0.3 s, then hides. */
@@ -381,12 +574,17 @@ export class KitFrame extends PhotoFrame {
       .start();
   }
 
-  /** The draw order a node had at registration. */
-  indexOf(n: Node): number {
-    return this._index.get(n) ?? n.zIndex;
+  /** Shows only child `index` of the node's child "sp". */
+  setSpActive(n: Node, index = 0): void {
+    const sp = n.getChildByName("sp");
+    if (sp) LevelUtil.setChildrenActive(sp, index);
   }
 
-  private _index = new WeakMap<Node, number>();
+  /** From `b` to `a`, measured in the space of `b`'s parent. */
+  getDistance(a: Node, b: Node): number {
+    const p = LevelUtil.convertPosition(a, b);
+    return Math.hypot(b.x - p.x, b.y - p.y);
+  }
 
   /** Offset of the touch from where it began. */
   swipeOffset(e: EventTouch): { dx: number; dy: number } {
@@ -405,8 +603,7 @@ export class KitFrame extends PhotoFrame {
 
   /** A gesture completed mid-touch: the node lets go, loses its listeners and takes no more input. */
   finishNode(n: Node): void {
-    const rec = this.nodeDict[n.uuid];
-    if (rec) rec.isClicked = false;
+    this.letGo(n);
     this.clearEvent(n);
     this.setFinished(n);
   }
@@ -421,15 +618,14 @@ export class KitFrame extends PhotoFrame {
     if (this.longClickNodes.includes(n)) Tween.stopAllByTarget(n);
   }
 
-  /** Holds for `secs` then runs `done` and lets the node go; a release before that cancels it. */
+  /** Holds for `secs` then lets the node go and runs `done`; a release before that cancels it. */
   longPress(n: Node, secs: number, done: () => void): void {
     this.putLongClick(n);
     Tween.stopAllByTarget(n);
     tween(n)
       .delay(secs)
       .call(() => {
-        const rec = this.nodeDict[n.uuid];
-        if (rec) rec.isClicked = false;
+        this.letGo(n);
         done();
       })
       .start();
@@ -437,6 +633,7 @@ export class KitFrame extends PhotoFrame {
 
   // ------------------------------------------------------------------ drops and returns
 
+  /** A drop lands: the node's anchor inside the target's polygon, or else the two world boxes overlap. */
   cross(n: Node, target: Node): boolean {
     if (!n.activeInHierarchy || !target.activeInHierarchy || this.isFinished(target)) return false;
     const poly = target.getComponent(PolygonCollider);
@@ -448,37 +645,55 @@ export class KitFrame extends PhotoFrame {
   }
 
   /** A missed drop jumps home on the next frame, taking no input until then. */
-  override back(n: Node, onBack?: () => void): void {
-    const home = this.nodeDict[n.uuid]?.startPos ?? this.originOf(n);
+  back(n: Node, onBack?: () => void): void {
     this.setFinished(n);
-    Tween.stopAllByTarget(n);
-    tween(n)
-      .to(0, { x: home.x, y: home.y })
-      .call(() => {
+    const home = this.nodeDict[n.uuid]?.startPos ?? n.getPosition();
+    this.drag.goHome(
+      n,
+      { nextFrame: true },
+      () => {
         n.zIndex = this.indexOf(n);
         onBack?.();
         this.setFinished(n, false);
-      })
-      .start();
+      },
+      home,
+    );
   }
 
   // ------------------------------------------------------------------ score
 
-  override score(points: number | false = 10): void {
-    if (this.state === GameState.over || points === false) return;
+  score(points = 10): void {
+    if (this.state === GameState.over) return;
     if (this.kit.scoreSound) this.playRemoteSound(LevelConstant.AUDIO_URL.SUC);
     if (this.kit.count === "down") this.curScore = Math.max(0, this.curScore - points);
     else this.curScore += points;
     this.updateProgress();
-    if (this.fills(0)) this.suc(this.kit.winDelay);
+    if (!this.kit.barWins || !this.fills(0)) return;
+    this.onFullBar();
+    this.suc(this.kit.winDelay);
   }
 
-  /** Counting down, the bar is full at 0. */
-  protected override fills(points: number): boolean {
-    return this.kit.count === "down" ? this.curScore - points <= 0 : super.fills(points);
+  /** The bar is full: a stage's own look of the win, before `suc`. */
+  onFullBar(): void {}
+
+  /** A move was made whose points are sure to come later: a bar they will fill makes it the winning move. */
+  protected owe(points: number): void {
+    this._owed += points;
+    if (this.kit.barWins && this.fills(this._owed)) this.end.decideWon();
   }
 
-  override updateProgress(): void {
+  /** The points a made move owed arrive. */
+  protected pay(points: number): void {
+    this._owed -= points;
+    this.score(points);
+  }
+
+  /** Whether that many more points fill the bar (counting down, it is full at 0). */
+  protected fills(points: number): boolean {
+    return this.kit.count === "down" ? this.curScore - points <= 0 : this.curScore + points >= this.totalScore;
+  }
+
+  updateProgress(): void {
     if (this.progressMask) this.progressMask.width = (this.kit.barLength * this.curScore) / this.totalScore;
     if (this.labProgress) this.labProgress.string = `${this.kit.labelPrefix}${this.curScore}/${this.totalScore}`;
   }
@@ -490,13 +705,14 @@ export class KitFrame extends PhotoFrame {
   }
 
   /** Kit levels talk through the message box. */
-  override getTalk(_row: TalkRow | null): Node | null {
+  getTalk(_row: TalkRow | null): Node | null {
     return null;
   }
 
-  override getTalkTime(row: TalkRow | string): number {
-    if (this.isDebug) return 0.5;
-    return super.getTalkTime(typeof row === "string" ? row : row.atext);
+  /** A line's hold: its reading time at `talkSpeed` characters a second (half a second each in debug). */
+  getTalkTime(row: TalkRow | string): number {
+    if (this.isDebug) return DEBUG_HOLD;
+    return readingTime(typeof row === "string" ? row : row.atext, this.talkSpeed);
   }
 
   showWord(bubble: Node | null, text: string, sound = "", secs = 1, onDone?: () => void): void {
@@ -510,14 +726,23 @@ export class KitFrame extends PhotoFrame {
     this.showWord(this.getTalk(row), row?.atext ?? "", row?.aname ?? "", row ? this.getTalkTime(row) : 0, onDone);
   }
 
-  /**
-   * A new line stops the fade of the one showing; every line's callback still runs at the time its own fade would
-   * have ended, cut or not.
-   */
-  override showMsg(text: string, sound?: string, secs = 1, onDone?: () => void): void {
-    if (!this.msgBox.say(text, { sound, hold: secs, done: onDone, cut: "onTime" })) onDone?.();
+  /** The message box: fade in, sound, hold, fade out, callback (a cut line's as `kit.msgCut` says). */
+  showMsg(text: string, sound?: string, secs = 1, onDone?: () => void): void {
+    if (!this.msgBox.say(text, { sound, hold: secs, done: onDone, cut: this.kit.msgCut })) onDone?.();
   }
 
+  /** A line on a bubble (its "text" label), shown as the message box shows its lines. */
+  showTalk(bubble: Node, text: string, sound = "", secs = 1, onDone?: () => void): void {
+    this.bubbles.say(bubble, text, { sound, hold: secs, done: onDone });
+  }
+
+  /** A line's voice; the same line again starts it over. */
+  lineSound(name: string): void {
+    this.stopLevelSound(name);
+    void this.playLevelSound(name);
+  }
+
+  /** The black cover: fades in, `onCovered`, holds, fades out and goes. */
   showTransition(onCovered: () => void, hold = 0.5): void {
     const bg = this.blackBg;
     if (!bg) {
@@ -527,15 +752,46 @@ export class KitFrame extends PhotoFrame {
     bg.active = true;
     bg.opacity = 0;
     tween(bg)
-      .to(0.5, { opacity: 255 })
+      .to(COVER_FADE, { opacity: 255 })
       .call(onCovered)
       .delay(hold)
-      .to(0.5, { opacity: 0 })
+      .to(COVER_FADE, { opacity: 0 })
       .call(() => {
         bg.active = false;
       })
       .start();
   }
 
+  func_getTips(): string | null {
+    return this.hintList()?.show(1) ?? null;
+  }
+
+  /** Replaces the hints by one that tells the player to start again (no step calls it). */
+  setFailTips(text: string): void {
+    this.hintList()?.setFailTips(text);
+  }
+
+  // ------------------------------------------------------------------ end
+
+  /** Won: input stops now, the host hears it after the delay. */
+  suc(delay = 1): void {
+    this.end.suc(delay);
+  }
+
+  /** Lost: input stops now, the host hears it after the delay. */
+  fail(delay = 0): void {
+    if (this.end.fail(delay)) this.onFail();
+  }
+
+  /** A stage's own look of the loss. */
+  onFail(): void {}
+
+  /** The base's per-frame hook does not run in kit levels. */
   override update(): void {}
+
+  override onDisable(): void {
+    this.unscheduleAllCallbacks();
+    this.parts.reset();
+    super.onDisable();
+  }
 }

@@ -1,9 +1,8 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
-import { PhotoFrame } from "../photo/PhotoFrame";
-import { ZcTipHelper } from "../ZcTipHelper";
-import { KIT_DEFAULT, KitFrame, type KitOptions, lineRow, type TalkRow } from "./KitFrame";
+import type { ZcTipHelper } from "../ZcTipHelper";
+import { type KitFrame, lineRow, type TalkRow, wordTips } from "./KitFrame";
 import type { KitGesture, KitMove } from "./KitMove";
+import { type KitLevel, kitStage } from "./kitStage";
 
 const row = lineRow;
 
@@ -64,45 +63,33 @@ export const MOVES_25431: KitMove[] = [
   },
 ];
 
+/** The stage's own: its hint list, the answer read from it, and a node let go of for good. */
+interface Own25431 {
+  helper: ZcTipHelper | null;
+  func_getAnswer(): string | null;
+  clearNodeEventAndHide(n: Node): void;
+}
+export type Level_25431 = KitLevel<Own25431>;
+
+const own = (lv: KitFrame): Own25431 => ({
+  helper: null,
+  func_getAnswer: () => (lv as Level_25431).helper?.show(999) ?? null,
+  clearNodeEventAndHide: (n) => {
+    lv.clearEvent(n);
+    n.active = false;
+  },
+});
+
 /**
  * "七彩裙子": seven colours gathered onto the skirt from around the house, trimmed, then put on with a left swipe.
- * Its hints live in `helper` (the stage host's have-hints test looks at `tipHelper`, which this stage leaves empty).
+ * Its hints live in `helper` (the stage host's have-hints test looks at `tipHelper`, which this stage leaves empty),
+ * and its lines are the photo-fix toast: a new line cuts the one showing short.
  */
-export class Level_25431 extends KitFrame {
-  protected override kit: KitOptions = { ...KIT_DEFAULT, barLength: 400, count: "up" };
-  override hints = [...HINTS_25431, row(13, ONTO_SKIRT_25431, "")];
-  override moves = MOVES_25431;
-  override totalScore = 120;
-  override curScore = 0;
-  helper: ZcTipHelper | null = null;
-
-  override makeHints(): void {
-    if (this.helper) return;
-    this.helper = this.node.addComponent(ZcTipHelper);
-    void this.helper.initWordTip(this.hints.map((r) => ({ ...r })));
-  }
-
-  override hintList(): ZcTipHelper | null {
-    return this.helper;
-  }
-
-  override func_getTips(): string | null {
-    return this.helper?.show(1) ?? null;
-  }
-
-  override func_getAnswer(): string | null {
-    return this.helper?.show(999) ?? null;
-  }
-
-  /** The photo-fix toast: a new line cuts the one showing short. */
-  override showMsg(text: string, sound?: string, secs = 1, onDone?: () => void): void {
-    PhotoFrame.prototype.showMsg.call(this, text, sound, secs, onDone);
-  }
-
-  clearNodeEventAndHide(n: Node): void {
-    this.clearEvent(n);
-    n.active = false;
-  }
-}
-
-registerComponent("Level-25431", Level_25431);
+export const Level_25431 = kitStage("Level-25431", {
+  hints: [...HINTS_25431, row(13, ONTO_SKIRT_25431, "")],
+  moves: MOVES_25431,
+  totalScore: 120,
+  options: { barLength: 400, count: "up", msgCut: "drop" },
+  own,
+  hooks: { tips: (lv) => (lv.helper = wordTips(lv.node, lv.hints)) },
+});

@@ -1,6 +1,6 @@
-import { registerComponent } from "@engine/core/registry";
-import { KIT_DEFAULT, KitFrame, type KitOptions, lineRow, type TalkRow } from "./KitFrame";
+import { lineRow, type TalkRow } from "./KitFrame";
 import type { KitGesture, KitMove } from "./KitMove";
+import { type KitLevel, kitStage } from "./kitStage";
 
 const row = lineRow;
 
@@ -53,18 +53,10 @@ export const MOVES_25434: KitMove[] = [
  * "馒头大王": the girl finishes her bun with whatever the flat offers. Ten steps of 10 reach the total of 100 at
  * the last; the win hides the level's clock at once and reaches the host 2 s later.
  */
-export class Level_25434_zc extends KitFrame {
-  protected override kit: KitOptions = {
-    ...KIT_DEFAULT,
-    barLength: 400,
-    count: "up",
-    startClock: true,
-    winDelay: 2,
-  };
-  override hints = HINTS_25434;
-  override moves = MOVES_25434;
-  override totalScore = 100;
-  override curScore = 0;
-}
-
-registerComponent("Level-25434_zc", Level_25434_zc);
+export const Level_25434_zc = kitStage("Level-25434_zc", {
+  hints: HINTS_25434,
+  moves: MOVES_25434,
+  totalScore: 100,
+  options: { barLength: 400, count: "up", startClock: true, winDelay: 2 },
+});
+export type Level_25434_zc = KitLevel;

@@ -1,11 +1,10 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
-import type { EventTouch } from "@engine/input/EventTouch";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
-import { GameState, KIT_DEFAULT, KitFrame, type KitOptions, type TalkRow } from "./KitFrame";
+import { GameState, type TalkRow } from "./KitFrame";
 import type { KitMove } from "./KitMove";
+import { type KitLevel, kitStage } from "./kitStage";
 
 const LEFT = 1;
 const RIGHT = 2;
@@ -83,228 +82,226 @@ export const MOVES_25743: KitMove[] = [
 const list = (s: unknown): string[] => (typeof s === "string" && s ? s.split(",") : []);
 const sk = (n: Node | undefined): Skeleton | null => n?.getComponent(Skeleton) ?? null;
 
+/** What the stage keeps: the choice asked, the picks, and what she wears. */
+const own = () => ({
+  /** The current choice, 1 to 5 (6 once all are made). */
+  curId: 1,
+  /** The picks so far: 1 left, 2 right. */
+  chooses: [] as number[],
+  rightChooses: RIGHT_CHOOSES_25743,
+  /** She still wears the old bracelet. */
+  havesl: true,
+  /** 0 none, 1 the left offer, 2 the right one. */
+  makeup: 0,
+  /** The right (sleeved) dress is on. */
+  hunsha_pian: false,
+  /** The man's skeleton and hers. */
+  s1: null as Skeleton | null,
+  s2: null as Skeleton | null,
+});
+export type Level_25743 = KitLevel<ReturnType<typeof own>>;
+
 /**
  * "婚礼穿搭": the groom-to-be offers two things five times; she takes one with a raised hand, a puff of smoke
  * dresses her. Every pick right and the old bracelet off wins; the baby on the right, a wrong pick or the bracelet
- * still on loses.
+ * still on loses. Each pick's points are drawn at once; the stage is decided by its ending, not by the bar.
  */
-export class Level_25743 extends KitFrame {
-  protected override kit: KitOptions = { ...KIT_DEFAULT, barLength: 400, count: "up", spine: "nv1" };
-  override hints = HINTS_25743;
-  override moves = MOVES_25743;
+export const Level_25743 = kitStage("Level-25743", {
+  hints: HINTS_25743,
+  moves: MOVES_25743,
   // five choices of 10 (a total of 40 could never be shown full)
-  override totalScore = 50;
-  override curScore = 0;
-  override _state: number = GameState.none;
+  totalScore: 50,
+  options: { barLength: 400, count: "up", barWins: false, scoreSound: false, spine: "nv1" },
+  state: GameState.none,
+  own,
+  hooks: {
+    initLevelNode: (lv) => initLevel(lv),
+    touchEnd: (lv, n) => {
+      if (n.name !== "left" && n.name !== "right") return false;
+      pick(lv, n.name === "left" ? LEFT : RIGHT);
+      return true;
+    },
+    move: (lv, m) => {
+      if (m.node !== "bracelet") return;
+      lv.havesl = false;
+      decideIfWon(lv);
+    },
+    fail: (lv) => {
+      for (const key of ["jiesuanxn", "jiesuanxl"]) {
+        const n = lv.dict[key];
+        if (n) lv.playAnimation(n, "animation2", true);
+      }
+    },
+  },
+});
 
-  curId = 1;
-  chooses: number[] = [];
-  readonly rightChooses = RIGHT_CHOOSES_25743;
-  havesl = true;
-  makeup = 0;
-  hunsha_pian = false;
-  s1: Skeleton | null = null;
-  s2: Skeleton | null = null;
+type Lv = Level_25743;
 
-  override initLevelNode(): void {
-    this.s1 = sk(this.dict.nan);
-    this.s2 = this.spine;
-    const choose = this.dict.chooseNode;
-    for (const [i, c] of (choose?.children.slice() ?? []).entries()) this.touchFunc(c, i);
-    this.buttons(false);
-    this.hideSpine();
-    this.hide(this.s2, ["toufa1", "toufa2", "toushi1", "toushi2", "yifu1", "yifu2", ...SLEEVES_25743]);
-    this.putdown();
-    this.talkRow(101, () => this.ask());
-  }
+function initLevel(lv: Lv): void {
+  lv.s1 = sk(lv.dict.nan);
+  lv.s2 = lv.spine;
+  const choose = lv.dict.chooseNode;
+  for (const [i, c] of (choose?.children.slice() ?? []).entries()) lv.touchFunc(c, i);
+  buttons(lv, false);
+  hideSpine(lv);
+  lv.hide(lv.s2, ["toufa1", "toufa2", "toushi1", "toushi2", "yifu1", "yifu2", ...SLEEVES_25743]);
+  putdown(lv);
+  lv.talkRow(101, () => ask(lv));
+}
 
-  buttons(shown: boolean): void {
-    for (const key of ["left", "right"]) {
-      const b = this.dict[key];
-      if (b) b.active = shown;
-    }
-  }
-
-  hideSpine(): void {
-    this.hide(this.s1, MAN_SLOTS_25743);
-  }
-
-  /** The current choice's row. */
-  get row(): TalkRow {
-    return this.getData(this.curId)!;
-  }
-
-  ask(): void {
-    this.state = GameState.checkWin;
-    this.buttons(false);
-    this.putdown();
-    this.hideSpine();
-    const man = this.dict.nan;
-    if (man)
-      LevelUtil.playSpineCallBack(man, "animation2", false, () => LevelUtil.playSpineCallBack(man, "animation", true));
-    this.show(this.s1, list(this.row.choosePart));
-    if (this.curId === 3) this.show(this.s1, ["yijiayou", "yijiazuo"]);
-    this.talkRow(102, () => {
-      if (this.state !== GameState.checkWin) return;
-      this.state = GameState.waitTouch;
-      this.buttons(true);
-    });
-  }
-
-  override onTouchEndCallBack(e: EventTouch, n: Node): void {
-    if (n.name === "left" || n.name === "right") this.pick(n.name === "left" ? LEFT : RIGHT);
-    else super.onTouchEndCallBack(e, n);
-  }
-
-  pick(side: number): void {
-    const row = this.row;
-    this.buttons(false);
-    this.chooses.push(side);
-    if (this.curId === 3 && side === RIGHT) this.hunsha_pian = true;
-    this.decideIfWon();
-    if (side === LEFT) this.leftHand();
-    else this.rightHand();
-    this.tipHelper?.delete(row.id);
-    this.talkRow(side === LEFT ? 103 : 104);
-    this.score(10);
-    this.scheduleOnce(() => this.dress(row, side), 1.5);
-  }
-
-  /** The smoke puff that puts the pick on her. */
-  dress(row: TalkRow, side: number): void {
-    this.hide(this.s1, list(row.choosePart));
-    this.playRemoteSound(LevelConstant.AUDIO_URL.SMOKE);
-    const smoke = this.dict.smokeEffect;
-    if (smoke) this.playAnimation(smoke, "animation", false, () => (smoke.active = false));
-    if (this.curId === 4) {
-      this.makeup = side;
-      this.eyes_close();
-      const bracelet = this.dict.bracelet;
-      if (bracelet) bracelet.active = true;
-    } else if (this.curId === 5) {
-      const thing = this.dict[side === LEFT ? "flower" : "wawa"];
-      if (thing) thing.active = true;
-    } else this.show(this.s2, [String(side === LEFT ? row.newPart1 : row.newPart2)]);
-    this.putdown();
-    this.show(this.s1, [list(row.boyFace)[side - 1]!]);
-    this.curId++;
-    this.scheduleOnce(() => {
-      if (this.curId <= 5) this.ask();
-      else this.scheduleOnce(() => this.checkIsWin(), 1);
-    }, 1);
-  }
-
-  // ------------------------------------------------------------------ her poses
-
-  eyes_open(): void {
-    this.face(0);
-  }
-
-  eyes_close(): void {
-    this.face(1);
-  }
-
-  private face(closed: 0 | 1): void {
-    this.hide(this.s2, FACES_25743.flat());
-    this.show(this.s2, [FACES_25743[this.makeup]![closed]]);
-  }
-
-  putdown(): void {
-    this.show(this.s2, ["zuoshoufang", "youshoufang"]);
-    this.hide(this.s2, ["zuoshouju", "youshouju", "yifu2zuoju", "yifu2youju", "shoulianju"]);
-    if (this.havesl) this.show(this.s2, ["shoulianfang"]);
-    // the lowered sleeves follow a frame later, once the hands are down
-    if (this.hunsha_pian) this.scheduleOnce(() => this.show(this.s2, ["yifu2zuofang", "yifu2youfang"]), 0);
-    this.eyes_open();
-  }
-
-  leftHand(): void {
-    this.raise("zuoshoufang", "zuoshouju", ["yifu2youfang", "yifu2zuoju"], false);
-  }
-
-  rightHand(): void {
-    this.raise("youshoufang", "youshouju", ["yifu2youju", "yifu2zuofang"], true);
-  }
-
-  /** `wrist`: the raised hand is the right one, which wears the bracelet. */
-  private raise(down: string, up: string, sleeves: string[], wrist: boolean): void {
-    this.hide(this.s2, [down]);
-    this.show(this.s2, [up]);
-    if (this.hunsha_pian) {
-      this.hide(this.s2, SLEEVES_25743);
-      this.show(this.s2, sleeves);
-    }
-    if (this.havesl && wrist) {
-      this.hide(this.s2, ["shoulianfang"]);
-      this.show(this.s2, ["shoulianju"]);
-    }
-    this.eyes_close();
-  }
-
-  override onMove(m: KitMove): void {
-    if (m.node !== "bracelet") return;
-    this.havesl = false;
-    this.decideIfWon();
-  }
-
-  /** Five right picks with the bracelet off win: the last of those moves decides, though the ending plays on. */
-  private decideIfWon(): void {
-    const allRight = this.rightChooses.every((c, i) => this.chooses[i] === c);
-    if (allRight && !this.havesl) this.decideWon();
-  }
-
-  // ------------------------------------------------------------------ the ending
-
-  checkIsWin(): void {
-    const chooseNode = this.imgNode?.getChildByName("chooseNode");
-    const result = this.imgNode?.getChildByName("result");
-    if (chooseNode) chooseNode.active = false;
-    if (result) result.active = true;
-    const bn = sk(this.dict.jiesuanbn);
-    this.hide(bn, OFFERS_25743);
-    if (!this.havesl) this.hide(bn, ["shoulian"]);
-    this.show(bn, [this.makeup === 1 ? "huazhuang1" : "huazhuang2"]);
-    for (const [i, side] of this.chooses.entries()) {
-      if (i === 3) continue;
-      const row = this.getData(i + 1)!;
-      this.show(bn, [String(side === LEFT ? row.newPart1 : row.newPart2)]);
-      if (i === 2) this.show(bn, ["yifu1"]);
-    }
-    const allRight = this.chooses.every((c, i) => c === this.rightChooses[i]);
-    if (this.chooses[4] === RIGHT) {
-      this.fail(2);
-      this.talkRow(108);
-    } else if (!this.havesl && allRight) this.talkRow(105, () => this.suc(1));
-    else if (!this.havesl) {
-      this.fail(2);
-      this.talkRow(107);
-    } else {
-      const xn = this.dict.jiesuanxn;
-      const xl = this.dict.xl;
-      if (xn) xn.active = false;
-      if (xl) xl.active = true;
-      this.fail(2);
-      this.talkRow(106);
-    }
-  }
-
-  override onFail(): void {
-    for (const key of ["jiesuanxn", "jiesuanxl"]) {
-      const n = this.dict[key];
-      if (n) this.playAnimation(n, "animation2", true);
-    }
-  }
-
-  /** Points of a pick, drawn at once; the stage is decided by its ending, not by the bar. */
-  override score(points: number | false = 10): void {
-    if (this.state === GameState.over || points === false) return;
-    this.curScore += points;
-    this.updateProgress();
-  }
-
-  setFailTips(text: string): void {
-    this.tipHelper?.setFailTips(text);
+function buttons(lv: Lv, shown: boolean): void {
+  for (const key of ["left", "right"]) {
+    const b = lv.dict[key];
+    if (b) b.active = shown;
   }
 }
 
-registerComponent("Level-25743", Level_25743);
+function hideSpine(lv: Lv): void {
+  lv.hide(lv.s1, MAN_SLOTS_25743);
+}
+
+/** The current choice's row. */
+const rowOf = (lv: Lv): TalkRow => lv.getData(lv.curId)!;
+
+function ask(lv: Lv): void {
+  lv.state = GameState.checkWin;
+  buttons(lv, false);
+  putdown(lv);
+  hideSpine(lv);
+  const man = lv.dict.nan;
+  if (man)
+    LevelUtil.playSpineCallBack(man, "animation2", false, () => LevelUtil.playSpineCallBack(man, "animation", true));
+  lv.show(lv.s1, list(rowOf(lv).choosePart));
+  if (lv.curId === 3) lv.show(lv.s1, ["yijiayou", "yijiazuo"]);
+  lv.talkRow(102, () => {
+    if (lv.state !== GameState.checkWin) return;
+    lv.state = GameState.waitTouch;
+    buttons(lv, true);
+  });
+}
+
+function pick(lv: Lv, side: number): void {
+  const row = rowOf(lv);
+  buttons(lv, false);
+  lv.chooses.push(side);
+  if (lv.curId === 3 && side === RIGHT) lv.hunsha_pian = true;
+  decideIfWon(lv);
+  if (side === LEFT) leftHand(lv);
+  else rightHand(lv);
+  lv.tipHelper?.delete(row.id);
+  lv.talkRow(side === LEFT ? 103 : 104);
+  lv.score(10);
+  lv.scheduleOnce(() => dress(lv, row, side), 1.5);
+}
+
+/** The smoke puff that puts the pick on her. */
+function dress(lv: Lv, row: TalkRow, side: number): void {
+  lv.hide(lv.s1, list(row.choosePart));
+  lv.playRemoteSound(LevelConstant.AUDIO_URL.SMOKE);
+  const smoke = lv.dict.smokeEffect;
+  if (smoke) lv.playAnimation(smoke, "animation", false, () => (smoke.active = false));
+  if (lv.curId === 4) {
+    lv.makeup = side;
+    eyes_close(lv);
+    const bracelet = lv.dict.bracelet;
+    if (bracelet) bracelet.active = true;
+  } else if (lv.curId === 5) {
+    const thing = lv.dict[side === LEFT ? "flower" : "wawa"];
+    if (thing) thing.active = true;
+  } else lv.show(lv.s2, [String(side === LEFT ? row.newPart1 : row.newPart2)]);
+  putdown(lv);
+  lv.show(lv.s1, [list(row.boyFace)[side - 1]!]);
+  lv.curId++;
+  lv.scheduleOnce(() => {
+    if (lv.curId <= 5) ask(lv);
+    else lv.scheduleOnce(() => checkIsWin(lv), 1);
+  }, 1);
+}
+
+// ------------------------------------------------------------------ her poses
+
+function eyes_open(lv: Lv): void {
+  face(lv, 0);
+}
+
+function eyes_close(lv: Lv): void {
+  face(lv, 1);
+}
+
+function face(lv: Lv, closed: 0 | 1): void {
+  lv.hide(lv.s2, FACES_25743.flat());
+  lv.show(lv.s2, [FACES_25743[lv.makeup]![closed]]);
+}
+
+function putdown(lv: Lv): void {
+  lv.show(lv.s2, ["zuoshoufang", "youshoufang"]);
+  lv.hide(lv.s2, ["zuoshouju", "youshouju", "yifu2zuoju", "yifu2youju", "shoulianju"]);
+  if (lv.havesl) lv.show(lv.s2, ["shoulianfang"]);
+  // the lowered sleeves follow a frame later, once the hands are down
+  if (lv.hunsha_pian) lv.scheduleOnce(() => lv.show(lv.s2, ["yifu2zuofang", "yifu2youfang"]), 0);
+  eyes_open(lv);
+}
+
+function leftHand(lv: Lv): void {
+  raise(lv, "zuoshoufang", "zuoshouju", ["yifu2youfang", "yifu2zuoju"], false);
+}
+
+function rightHand(lv: Lv): void {
+  raise(lv, "youshoufang", "youshouju", ["yifu2youju", "yifu2zuofang"], true);
+}
+
+/** `wrist`: the raised hand is the right one, which wears the bracelet. */
+function raise(lv: Lv, down: string, up: string, sleeves: string[], wrist: boolean): void {
+  lv.hide(lv.s2, [down]);
+  lv.show(lv.s2, [up]);
+  if (lv.hunsha_pian) {
+    lv.hide(lv.s2, SLEEVES_25743);
+    lv.show(lv.s2, sleeves);
+  }
+  if (lv.havesl && wrist) {
+    lv.hide(lv.s2, ["shoulianfang"]);
+    lv.show(lv.s2, ["shoulianju"]);
+  }
+  eyes_close(lv);
+}
+
+/** Five right picks with the bracelet off win: the last of those moves decides, though the ending plays on. */
+function decideIfWon(lv: Lv): void {
+  const allRight = lv.rightChooses.every((c, i) => lv.chooses[i] === c);
+  if (allRight && !lv.havesl) lv.end.decideWon();
+}
+
+// ------------------------------------------------------------------ the ending
+
+function checkIsWin(lv: Lv): void {
+  const chooseNode = lv.imgNode?.getChildByName("chooseNode");
+  const result = lv.imgNode?.getChildByName("result");
+  if (chooseNode) chooseNode.active = false;
+  if (result) result.active = true;
+  const bn = sk(lv.dict.jiesuanbn);
+  lv.hide(bn, OFFERS_25743);
+  if (!lv.havesl) lv.hide(bn, ["shoulian"]);
+  lv.show(bn, [lv.makeup === 1 ? "huazhuang1" : "huazhuang2"]);
+  for (const [i, side] of lv.chooses.entries()) {
+    if (i === 3) continue;
+    const row = lv.getData(i + 1)!;
+    lv.show(bn, [String(side === LEFT ? row.newPart1 : row.newPart2)]);
+    if (i === 2) lv.show(bn, ["yifu1"]);
+  }
+  const allRight = lv.chooses.every((c, i) => c === lv.rightChooses[i]);
+  if (lv.chooses[4] === RIGHT) {
+    lv.fail(2);
+    lv.talkRow(108);
+  } else if (!lv.havesl && allRight) lv.talkRow(105, () => lv.suc(1));
+  else if (!lv.havesl) {
+    lv.fail(2);
+    lv.talkRow(107);
+  } else {
+    const xn = lv.dict.jiesuanxn;
+    const xl = lv.dict.xl;
+    if (xn) xn.active = false;
+    if (xl) xl.active = true;
+    lv.fail(2);
+    lv.talkRow(106);
+  }
+}

@@ -1,10 +1,9 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
-import type { EventTouch } from "@engine/input/EventTouch";
 import { tween } from "@engine/tween/tween";
 import { LevelUtil } from "@game/common/LevelUtil";
-import { KIT_DEFAULT, KitFrame, type KitOptions, lineRow, type TalkRow } from "./KitFrame";
+import { type KitFrame, lineRow, type TalkRow } from "./KitFrame";
 import type { KitMove } from "./KitMove";
+import { kitStage } from "./kitStage";
 
 const row = lineRow;
 
@@ -102,122 +101,109 @@ export const MOVES_25749: KitMove[] = [
 
 /** The hoop's own drops when it is not on the boy (or comes back to him): remarks, else home. */
 const HOOP_REMARKS = remarks("baba", "mm", "cat", "mama", "dog");
+/** The boy's station: the hoop back on him once the ball is blown. */
+const HOOP_STATION: KitMove = { node: "hulahoop", gesture: drop("didi"), ...station(4), reveal: ["love_didi"] };
+
+/** Marks the hoop's own moves leave in `made`: on the boy, pulled off him, and the ball he then blew up. */
+export const HOOP = { on: "hoopOn", pulled: "hoopPull", ballBlown: "ballBlown" } as const;
 
 /**
  * "全家健身": six stations get the family moving. The hoop goes onto the boy, is pulled off him (more than 240 px),
  * and only then may he blow up the ball; once the ball is blown, the hoop back on him is his station. The ball then
  * goes to the mother on her laid mat; the rope waits for the sister on the bike and the father at his new place,
- * and the dog jumps it last.
+ * and the dog jumps it last. The sixth station's 60 points fill the bar (a total of 40 could never be shown as
+ * reached).
  */
-export class Level_25749 extends KitFrame {
-  // the sixth station's 60 points fill the bar (a total of 40 could never be shown as reached)
-  protected override kit: KitOptions = { ...KIT_DEFAULT, barLength: 400, count: "up", scoreSound: false };
-  override hints = HINTS_25749;
-  override moves = MOVES_25749;
-  override totalScore = 60;
-  override curScore = 0;
-
-  /** The hoop is on the boy. */
-  get hoopOn(): boolean {
-    return this.hasMade("hoopOn");
-  }
-  /** The hoop was pulled off him. */
-  get hoopBack(): boolean {
-    return this.hasMade("hoopPull");
-  }
-
-  override onTouchStartCallBack(e: EventTouch, n: Node): void {
-    super.onTouchStartCallBack(e, n);
-    if (n.name === "hulahoop" && this.hoopOn && !this.hoopBack) {
+export const Level_25749 = kitStage("Level-25749", {
+  hints: HINTS_25749,
+  moves: MOVES_25749,
+  totalScore: 60,
+  options: { barLength: 400, count: "up", scoreSound: false },
+  marks: Object.values(HOOP),
+  hooks: {
+    touchStart: (lv, n) => {
+      if (n.name !== "hulahoop" || !lv.hasMade(HOOP.on) || lv.hasMade(HOOP.pulled)) return;
       n.opacity = 255;
-      this.loop("didi", "animation3");
-    }
-  }
+      loop(lv, "didi", "animation3");
+    },
+    touchMove: (lv, n) => {
+      if (n.name !== "hulahoop" || !lv.hasMade(HOOP.on) || lv.hasMade("yogaball") || lv.hasMade(HOOP.pulled)) return;
+      const boy = lv.dict.didi;
+      if (!boy || lv.getDistance(boy, n) <= HOOP_PULL) return;
+      lv.made.add(HOOP.pulled);
+      loop(lv, "didi", "animation3");
+      lv.back(n);
+    },
+    touchEnd: (lv, n) => {
+      if (n.name !== "hulahoop") return false;
+      hoopEnd(lv, n);
+      return true;
+    },
+    move: (lv, m) => {
+      if (m.node === "yogaball") blowBall(lv);
+    },
+  },
+});
+export type Level_25749 = InstanceType<typeof Level_25749>;
 
-  override onTouchMoveCallBack(e: EventTouch, n: Node): void {
-    super.onTouchMoveCallBack(e, n);
-    if (n.name !== "hulahoop" || !this.hoopOn || this.hasMade("yogaball") || this.hoopBack) return;
-    const boy = this.dict.didi;
-    if (!boy || this.getDistance(boy, n) <= HOOP_PULL) return;
-    this.made.add("hoopPull");
-    this.loop("didi", "animation3");
-    this.back(n);
+function hoopEnd(lv: KitFrame, n: Node): void {
+  const boy = lv.dict.didi!;
+  const onBoy = lv.cross(n, boy);
+  const on = lv.hasMade(HOOP.on);
+  if (onBoy && !on) {
+    lv.made.add(HOOP.on);
+    loop(lv, "didi", "animation2");
+    n.active = false;
+    toWaist(lv, n);
+    lv.scheduleOnce(() => {
+      n.active = true;
+      n.opacity = 0;
+    }, 1);
+    return;
   }
-
-  override onTouchEndCallBack(e: EventTouch, n: Node): void {
-    if (n.name === "hulahoop") this.hoopEnd(n);
-    else super.onTouchEndCallBack(e, n);
+  if (onBoy && lv.hasMade(HOOP.ballBlown)) {
+    lv.makeMove(HOOP_STATION, n);
+    loop(lv, "didi", "animation5");
+    return;
   }
-
-  private hoopEnd(n: Node): void {
-    n.zIndex = this.indexOf(n);
-    const boy = this.dict.didi!;
-    const onBoy = this.cross(n, boy);
-    if (onBoy && !this.hoopOn) {
-      this.made.add("hoopOn");
-      this.loop("didi", "animation2");
-      n.active = false;
-      this.toPos(n);
-      this.scheduleOnce(() => {
-        n.active = true;
-        n.opacity = 0;
-      }, 1);
-      return;
-    }
-    if (onBoy && this.hasMade("ballBlown")) {
-      this.makeMove({ node: "hulahoop", gesture: drop("didi"), ...station(4), reveal: ["love_didi"] }, n);
-      this.loop("didi", "animation5");
-      return;
-    }
-    if (!this.hoopOn || this.hasMade("yogaball") || this.hoopBack) {
-      this.missed({ node: "hulahoop", gesture: drop("didi"), wrong: HOOP_REMARKS }, n);
-      return;
-    }
-    // let go on him: it slips back into place and he hoops on
-    n.opacity = 0;
-    this.toPos(n);
-    this.loop("didi", "animation2");
+  if (!on || lv.hasMade("yogaball") || lv.hasMade(HOOP.pulled)) {
+    lv.missed({ node: "hulahoop", gesture: drop("didi"), wrong: HOOP_REMARKS }, n);
+    return;
   }
-
-  /** Onto the boy's waist. */
-  private toPos(n: Node): void {
-    const pos = this.dict.hulahoop_didi_pos;
-    if (pos) n.setPosition(pos.x, pos.y);
-  }
-
-  private loop(key: string, anim: string): void {
-    const n = this.dict[key];
-    if (n) LevelUtil.playSpineCallBack(n, anim, true);
-  }
-
-  override onMove(m: KitMove): void {
-    if (m.node === "yogaball") this.blowBall();
-  }
-
-  /** He blows the ball up; it rolls to where the mother will take it. */
-  private blowBall(): void {
-    const boy = this.dict.didi;
-    if (boy) LevelUtil.playSpineCallBack(boy, "animation4", false, () => this.loop("didi", "animation3"));
-    this.scheduleOnce(() => {
-      const stay = this.dict.yogaball_stay;
-      const ball = this.dict.yogaball2;
-      if (!stay || !ball) return;
-      stay.active = true;
-      this.setFinished(stay);
-      this.made.add("ballBlown");
-      tween(stay)
-        .to(0.5, { x: ball.x, y: ball.y })
-        .call(() => {
-          ball.active = true;
-          stay.active = false;
-        })
-        .start();
-    }, 1.2);
-  }
-
-  setFailTips(text: string): void {
-    this.tipHelper?.setFailTips(text);
-  }
+  // let go on him: it slips back into place and he hoops on
+  n.opacity = 0;
+  toWaist(lv, n);
+  loop(lv, "didi", "animation2");
 }
 
-registerComponent("Level-25749", Level_25749);
+/** Onto the boy's waist. */
+function toWaist(lv: KitFrame, n: Node): void {
+  const pos = lv.dict.hulahoop_didi_pos;
+  if (pos) n.setPosition(pos.x, pos.y);
+}
+
+function loop(lv: KitFrame, key: string, anim: string): void {
+  const n = lv.dict[key];
+  if (n) LevelUtil.playSpineCallBack(n, anim, true);
+}
+
+/** He blows the ball up; it rolls to where the mother will take it. */
+function blowBall(lv: KitFrame): void {
+  const boy = lv.dict.didi;
+  if (boy) LevelUtil.playSpineCallBack(boy, "animation4", false, () => loop(lv, "didi", "animation3"));
+  lv.scheduleOnce(() => {
+    const stay = lv.dict.yogaball_stay;
+    const ball = lv.dict.yogaball2;
+    if (!stay || !ball) return;
+    stay.active = true;
+    lv.setFinished(stay);
+    lv.made.add(HOOP.ballBlown);
+    tween(stay)
+      .to(0.5, { x: ball.x, y: ball.y })
+      .call(() => {
+        ball.active = true;
+        stay.active = false;
+      })
+      .start();
+  }, 1.2);
+}

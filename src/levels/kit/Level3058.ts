@@ -1,6 +1,6 @@
-import { registerComponent } from "@engine/core/registry";
-import { KIT_DEFAULT, KitFrame, type KitOptions, type TalkRow } from "./KitFrame";
+import type { TalkRow } from "./KitFrame";
 import type { KitMove } from "./KitMove";
+import { type KitLevel, kitStage } from "./kitStage";
 
 /** The two stacks: five garments (or stockings) over a card, each layer named after the slot that draws it. */
 export const CLOTH_3058 = ["nanmaozi", "nanweijin", "nanwaitao", "nanmaoyi", "nanchenshan", "nanka"] as const;
@@ -103,24 +103,27 @@ export const MOVES_3058: KitMove[] = [
   },
 ];
 
-/** "勇闯悬崖": the old man and the young woman throw off 8000 of weight to cross the cliff. */
-export class Level3058 extends KitFrame {
-  protected override kit: KitOptions = { ...KIT_DEFAULT, spine: "f3058" };
-  override hints = HINTS_3058;
-  override moves = MOVES_3058;
-
-  override initLevelNode(): void {
-    for (const key of ["cloth", "stockings"]) {
-      // a copy: a drawing order set on the way re-sorts the children
-      const layers = this.dict[key]?.children.slice() ?? [];
-      for (const [i, layer] of layers.entries()) {
-        this.touchFunc(layer, i, true);
-        // only the top layer waits over its slot, drawn by the skeleton
-        layer.active = i === 0;
-        layer.opacity = 0;
+/**
+ * "勇闯悬崖": the old man and the young woman throw off 8000 of weight to cross the cliff. Both stacks of layers are
+ * registered to move, and only the top layer of each waits over its slot, drawn by the skeleton.
+ */
+export const Level3058 = kitStage("Level3058", {
+  hints: HINTS_3058,
+  moves: MOVES_3058,
+  totalScore: 8000,
+  options: { spine: "f3058" },
+  hooks: {
+    initLevelNode: (lv) => {
+      for (const key of ["cloth", "stockings"]) {
+        // a copy: a drawing order set on the way re-sorts the children
+        const layers = lv.dict[key]?.children.slice() ?? [];
+        for (const [i, layer] of layers.entries()) {
+          lv.touchFunc(layer, i, true);
+          layer.active = i === 0;
+          layer.opacity = 0;
+        }
       }
-    }
-  }
-}
-
-registerComponent("Level3058", Level3058);
+    },
+  },
+});
+export type Level3058 = KitLevel;

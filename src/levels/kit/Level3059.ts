@@ -1,7 +1,7 @@
-import { registerComponent } from "@engine/core/registry";
 import { LevelUtil } from "@game/common/LevelUtil";
-import { GameState, KIT_DEFAULT, KitFrame, type KitOptions, type TalkRow } from "./KitFrame";
+import { GameState, type TalkRow } from "./KitFrame";
 import type { KitGesture, KitMove, KitSlots } from "./KitMove";
+import { type KitLevel, kitStage } from "./kitStage";
 
 const row = (id: number, aperson: number, atext: string, tips = ""): TalkRow => ({
   id: String(id),
@@ -90,36 +90,29 @@ export const SETUP_HIDDEN_3059 = [
   "bnzuoshou1",
 ];
 
-/** "完美婚礼": the wedding photo of groom, bride, groomsman and bridesmaid, made right in thirteen fixes. */
-export class Level3059 extends KitFrame {
-  protected override kit: KitOptions = {
-    ...KIT_DEFAULT,
-    count: "up",
-    scoreAfterLine: true,
-    labelPrefix: "当前重量：",
-    spine: "f3059",
-  };
-  override hints = HINTS_3059;
-  override moves = MOVES_3059;
-  override totalScore = 130;
-  override curScore = 0;
-
-  override initLevelNode(): void {
-    this.hide(this.spine, SETUP_HIDDEN_3059);
-    // the opening question and the groom's slip hold input until both have faded
-    this.state = GameState.checkWin;
-    this.talkRow(1, () =>
-      this.talkRow(2, () => {
-        if (this.state === GameState.checkWin) this.state = GameState.waitTouch;
-      }),
-    );
-  }
-
-  override suc(delay = 1): void {
-    const face = this.dict.progress_face;
-    if (face && this.state !== GameState.over) LevelUtil.setChildrenActive(face, 1);
-    super.suc(delay);
-  }
-}
-
-registerComponent("Level3059", Level3059);
+/**
+ * "完美婚礼": the wedding photo of groom, bride, groomsman and bridesmaid, made right in thirteen fixes. The opening
+ * question and the groom's slip hold input until both have faded; the thirteenth fix's points smile the face.
+ */
+export const Level3059 = kitStage("Level3059", {
+  hints: HINTS_3059,
+  moves: MOVES_3059,
+  totalScore: 130,
+  options: { count: "up", scoreAfterLine: true, labelPrefix: "当前重量：", spine: "f3059" },
+  hooks: {
+    initLevelNode: (lv) => {
+      lv.hide(lv.spine, SETUP_HIDDEN_3059);
+      lv.state = GameState.checkWin;
+      lv.talkRow(1, () =>
+        lv.talkRow(2, () => {
+          if (lv.state === GameState.checkWin) lv.state = GameState.waitTouch;
+        }),
+      );
+    },
+    fullBar: (lv) => {
+      const face = lv.dict.progress_face;
+      if (face) LevelUtil.setChildrenActive(face, 1);
+    },
+  },
+});
+export type Level3059 = KitLevel;

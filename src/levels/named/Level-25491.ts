@@ -1,7 +1,7 @@
 import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
 import { tween } from "@engine/tween/tween";
-import { type NameConfigRow, NameFrame, type NameItem, state } from "./NameFrame";
+import { type NameConfigRow, state } from "./NameFrame";
+import { type NamedLevel, namedStage } from "./namedStage";
 
 /** The ten steps: the grandmother aside, money to eight people and things, the child to the grandmother. */
 export const CONFIG_25491: NameConfigRow[] = [
@@ -37,168 +37,167 @@ export const DONE_LINE_25491 = "一家人过上了好日子！";
 /** The money notes laid out by the intro. */
 export const NOTES_25491 = ["move1", "move2", "move3", "move4", "move5", "move6", "move7", "move8"];
 
+/** The stage's own count of notes and steps, and what is spent and done. */
+interface Own25491 {
+  /** Notes spent. */
+  leftNum: number;
+  /** Steps done. */
+  rightNum: number;
+  _spent: Set<string>;
+  _steps: Set<number>;
+}
+type Lv = NamedLevel<Own25491>;
+type At = { x: number; y: number };
+
 /**
  * "男人养家": the father rides off to work and leaves his money. The grandmother must first be moved aside (else a
  * wrong move); each note renews one person or thing; the child goes to the grandmother last: before that a wrong
  * move, onto the broken window the stage is lost.
  */
-export class Level_25491 extends NameFrame {
-  override Config = CONFIG_25491;
-  override items: Record<string, NameItem> = {};
-  /** Notes spent. */
-  leftNum = 0;
-  /** Steps done. */
-  rightNum = 0;
-  private _spent = new Set<string>();
+export const Level_25491 = namedStage("Level-25491", {
+  Config: CONFIG_25491,
+  tipsAtLoad: true,
+  own: (): Own25491 => ({ leftNum: 0, rightNum: 0, _spent: new Set(), _steps: new Set() }),
+  hooks: {
+    opening,
+    dropped(lv, n, e) {
+      const at = e.getLocation();
+      if (n.name === "move_nainai") grandmother(lv, n, at);
+      else if (n.name === "move_child") child(lv, n, at);
+      else note(lv, n, at);
+    },
+  },
+});
+export type Level_25491 = InstanceType<typeof Level_25491>;
 
-  override onLevelLoad(): void {
-    super.onLevelLoad();
-    this.initNewTips();
-  }
-
-  private toggle(key: string, on: boolean): void {
-    const n = this.dict[key];
-    if (n) n.active = on;
-  }
-
-  override opening(): void {
-    const money = this.dict.money;
-    const notes = money?.children.slice() ?? [];
-    for (const n of notes) n.setPosition(0, 600);
-    const cut = this.dict.cutscene;
-    if (cut) {
-      cut.active = true;
-      cut.opacity = 0;
-    }
-    this.showMsg(FAREWELL_25491, "1007", 2.1);
-    const bike = this.dict.motuoche;
-    if (!bike) {
-      this.afterIntro();
-      return;
-    }
-    tween(bike)
-      .to(1, { x: 0 })
-      .call(() => {
-        for (const n of notes) {
-          const o = this.originPos(n);
-          tween(n).to(1, { x: o.x, y: o.y, scaleX: 1, scaleY: 1 }).start();
-        }
-      })
-      .delay(1)
-      .to(1, { x: 740 })
-      .call(() => {
-        bike.active = false;
-        this.afterIntro();
-      })
-      .start();
-  }
-
-  /** The cut to the home: the family as it is now, then touches. */
-  private afterIntro(): void {
-    const cut = this.dict.cutscene;
-    const done = () => {
-      this.toggle("45", false);
-      this.toggle("40", true);
-      for (const key of ["1", "17", "area204", "area208", "9"]) this.toggle(key, true);
-    };
-    if (!cut) {
-      done();
-      this.state = state.waitTouch;
-      return;
-    }
-    tween(cut)
-      .to(0.3, { opacity: 255 })
-      .call(done)
-      .to(0.3, { opacity: 0 })
-      .call(() => {
-        this.state = state.waitTouch;
-      })
-      .start();
-  }
-
-  private inside(area: string, at: { x: number; y: number }): boolean {
-    const n = this.dict[area];
-    return !!n?.activeInHierarchy && n.getBoundingBoxToWorld().contains(at);
-  }
-
-  override onTouchEnd(e: Parameters<NameFrame["onTouchEnd"]>[0], n: Node): void {
-    if (this.state !== state.waitTouch || !n.activeInHierarchy || !n.name.includes("move")) return;
-    const at = e.getLocation();
-    if (n.name === "move_nainai") this.grandmother(n, at);
-    else if (n.name === "move_child") this.child(n, at);
-    else this.note(n, at);
-  }
-
-  /** Step 1: the grandmother onto her place on the right. */
-  private grandmother(n: Node, at: { x: number; y: number }): void {
-    if (!this.inside("area208", at)) {
-      this.turnBack(n);
-      return;
-    }
-    this.setDone(n);
-    n.active = false;
-    this.toggle("nainai_right", true);
-    this.step(1, "奶奶：我挪个地方。");
-  }
-
-  private note(n: Node, at: { x: number; y: number }): void {
-    const spend = SPENDS_25491.find((s) => !this._spent.has(s.area) && this.inside(s.area, at));
-    if (!spend) {
-      this.turnBack(n);
-      return;
-    }
-    if (!this.hasStep(1)) {
-      // the grandmother still sits in the way
-      this.showMsg(WAIT_LINE_25491, "", 1.5);
-      this.turnBack(n, () => this.lose(n, false));
-      return;
-    }
-    this._spent.add(spend.area);
-    this.setDone(n);
-    n.active = false;
-    this.leftNum++;
-    if (spend.old) this.toggle(spend.old, false);
-    this.toggle(spend.renewed, true);
-    this.step(spend.step, spend.line);
-  }
-
-  /** Step 10: the child to the grandmother, once the home is set; onto the window the stage is lost. */
-  private child(n: Node, at: { x: number; y: number }): void {
-    if (this.inside("area209", at)) {
-      this.showMsg(WINDOW_LINE_25491, "", 1.5);
-      this.lose(n);
-      return;
-    }
-    if (!this.inside("area208", at)) {
-      this.turnBack(n);
-      return;
-    }
-    if (this.rightNum < 9) {
-      this.showMsg(NOT_YET_25491, "", 1.5);
-      this.turnBack(n, () => this.lose(n, false));
-      return;
-    }
-    this.setDone(n);
-    n.active = false;
-    // the child set down is the winning move; its line plays on
-    this.decideWon();
-    this.toggle("new_child", true);
-    this.step(10, DONE_LINE_25491);
-    this.scheduleOnce(() => this.win(), 1.5);
-  }
-
-  private readonly _steps = new Set<number>();
-  private hasStep(id: number): boolean {
-    return this._steps.has(id);
-  }
-
-  private step(id: number, line: string): void {
-    this._steps.add(id);
-    this.rightNum++;
-    this.tipHelper?.delete(String(id));
-    this.showMsg(line, String(id), 1.5);
-    this.finishCurStep();
-  }
+function toggle(lv: Lv, key: string, on: boolean): void {
+  const n = lv.dict[key];
+  if (n) n.active = on;
 }
 
-registerComponent("Level-25491", Level_25491);
+/** The ride-off: the money drops into place, then the cut to the home. */
+function opening(lv: Lv): void {
+  const money = lv.dict.money;
+  const notes = money?.children.slice() ?? [];
+  for (const n of notes) n.setPosition(0, 600);
+  const cut = lv.dict.cutscene;
+  if (cut) {
+    cut.active = true;
+    cut.opacity = 0;
+  }
+  lv.showMsg(FAREWELL_25491, "1007", 2.1);
+  const bike = lv.dict.motuoche;
+  if (!bike) {
+    afterIntro(lv);
+    return;
+  }
+  tween(bike)
+    .to(1, { x: 0 })
+    .call(() => {
+      for (const n of notes) {
+        const o = lv.originPos(n);
+        tween(n).to(1, { x: o.x, y: o.y, scaleX: 1, scaleY: 1 }).start();
+      }
+    })
+    .delay(1)
+    .to(1, { x: 740 })
+    .call(() => {
+      bike.active = false;
+      afterIntro(lv);
+    })
+    .start();
+}
+
+/** The cut to the home: the family as it is now, then touches. */
+function afterIntro(lv: Lv): void {
+  const cut = lv.dict.cutscene;
+  const done = () => {
+    toggle(lv, "45", false);
+    toggle(lv, "40", true);
+    for (const key of ["1", "17", "area204", "area208", "9"]) toggle(lv, key, true);
+  };
+  if (!cut) {
+    done();
+    lv.state = state.waitTouch;
+    return;
+  }
+  tween(cut)
+    .to(0.3, { opacity: 255 })
+    .call(done)
+    .to(0.3, { opacity: 0 })
+    .call(() => {
+      lv.state = state.waitTouch;
+    })
+    .start();
+}
+
+function inside(lv: Lv, area: string, at: At): boolean {
+  const n = lv.dict[area];
+  return !!n?.activeInHierarchy && n.getBoundingBoxToWorld().contains(at);
+}
+
+/** Step 1: the grandmother onto her place on the right. */
+function grandmother(lv: Lv, n: Node, at: At): void {
+  if (!inside(lv, "area208", at)) {
+    lv.turnBack(n);
+    return;
+  }
+  lv.setDone(n);
+  n.active = false;
+  toggle(lv, "nainai_right", true);
+  step(lv, 1, "奶奶：我挪个地方。");
+}
+
+function note(lv: Lv, n: Node, at: At): void {
+  const spend = SPENDS_25491.find((s) => !lv._spent.has(s.area) && inside(lv, s.area, at));
+  if (!spend) {
+    lv.turnBack(n);
+    return;
+  }
+  if (!lv._steps.has(1)) {
+    // the grandmother still sits in the way
+    lv.showMsg(WAIT_LINE_25491, "", 1.5);
+    lv.turnBack(n, () => lv.lose(n, false));
+    return;
+  }
+  lv._spent.add(spend.area);
+  lv.setDone(n);
+  n.active = false;
+  lv.leftNum++;
+  if (spend.old) toggle(lv, spend.old, false);
+  toggle(lv, spend.renewed, true);
+  step(lv, spend.step, spend.line);
+}
+
+/** Step 10: the child to the grandmother, once the home is set; onto the window the stage is lost. */
+function child(lv: Lv, n: Node, at: At): void {
+  if (inside(lv, "area209", at)) {
+    lv.showMsg(WINDOW_LINE_25491, "", 1.5);
+    lv.lose(n);
+    return;
+  }
+  if (!inside(lv, "area208", at)) {
+    lv.turnBack(n);
+    return;
+  }
+  if (lv.rightNum < 9) {
+    lv.showMsg(NOT_YET_25491, "", 1.5);
+    lv.turnBack(n, () => lv.lose(n, false));
+    return;
+  }
+  lv.setDone(n);
+  n.active = false;
+  // the child set down is the winning move; its line plays on
+  lv.end.decideWon();
+  toggle(lv, "new_child", true);
+  step(lv, 10, DONE_LINE_25491);
+  lv.scheduleOnce(() => lv.win(), 1.5);
+}
+
+function step(lv: Lv, id: number, line: string): void {
+  lv._steps.add(id);
+  lv.rightNum++;
+  lv.tipHelper?.delete(String(id));
+  lv.showMsg(line, String(id), 1.5);
+  lv.finishCurStep();
+}

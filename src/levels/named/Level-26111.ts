@@ -1,6 +1,7 @@
-import type { Node } from "@engine/core/Node";
-import { registerComponent } from "@engine/core/registry";
-import { type NameConfigRow, NameFrame, type NameItem, state } from "./NameFrame";
+import type { Skeleton } from "@engine/spine/Skeleton";
+import { SlotSkin } from "@game/common/level/SlotSkin";
+import { type NameConfigRow, type NameItem, state } from "./NameFrame";
+import { type NamedLevel, namedStage } from "./namedStage";
 
 /** The eleven steps: ten items to the girlfriend, then the speaker. */
 export const CONFIG_26111: NameConfigRow[] = [
@@ -56,164 +57,163 @@ const HIDDEN = [
   "tuoxie2",
 ];
 
+/** The two skeletons the stage reads most: the girlfriend's and the boyfriend's. */
+interface Own26111 {
+  _nvSpine: Skeleton | null;
+  _nanSpine: Skeleton | null;
+}
+type Lv = NamedLevel<Own26111>;
+
+/** Her slots at alpha 0 or 1. */
+const nv = (lv: Lv, names: readonly string[], alpha: 0 | 1) => SlotSkin.on(lv._nvSpine).alpha(names, alpha);
+const shown = (lv: Lv, name: string) => SlotSkin.on(lv._nvSpine).shown(name);
+
+function toggle(lv: Lv, key: string, on: boolean): void {
+  const n = lv.dict[key];
+  if (n) n.active = on;
+}
+
+/** What a swipe opens. */
+const OPENS: Record<string, string[]> = {
+  LSlide7: ["16", "move7"],
+  RSlide8: ["move8", "19", "nan2", "move9"],
+  USlide10: ["move10"],
+};
+
 /**
  * "转圈圈": ten things to the girlfriend (five found by a tap or a swipe), then the speaker: with all ten she spins
  * and wins, with fewer her boyfriend mocks and the stage is lost.
  */
-export class Level_26111 extends NameFrame {
-  override Config = CONFIG_26111;
-  override items = ITEMS_26111;
-
-  get _nvSpine() {
-    return this.skeletonOf("nv");
-  }
-  get _nanSpine() {
-    return this.skeletonOf("nan");
-  }
-
-  private nv(names: readonly string[], alpha: 0 | 1): void {
-    this.slots(this._nvSpine, names, alpha);
-  }
-  private shown(name: string): boolean {
-    return this.slotShown(this._nvSpine, name);
-  }
-  private toggle(key: string, on: boolean): void {
-    const n = this.dict[key];
-    if (n) n.active = on;
-  }
-
-  override opening(): void {
-    this.nv(HIDDEN, 0);
-    this.play("nv", "daiji");
-    const nv = this.dict.nv;
-    if (nv) nv.opacity = 255;
-    this.toggle("26", true);
-    void this.playLevelSound("11");
-    this.showMsg(OPENING_26111, "10001", 3, () => {
-      this.toggle("26", false);
-      this.state = state.waitTouch;
-    });
-  }
-
-  override onStart(n: Node): void {
-    const name = n.name;
-    if (name === "move1" || name === "move2" || name === "move9") {
-      const c = n.children[0];
-      if (c) c.active = true;
-    }
-    if (name === "move1") this.slots(this._nanSpine, ["nan1shouhuang"], 0);
-    else if (name === "move2") this.slots(this.skeletonOf("gou"), ["gou1qun"], 0);
-    else if (name === "move9") this.play("nan2", "daiji2");
-    else if (name === "click5") {
-      n.active = false;
-      this.toggle("15", true);
-      this.toggle("move5", true);
-    } else if (name === "click11") this.speaker();
-  }
-
-  override slideFinish(n: Node): void {
-    n.active = false;
-    const open: Record<string, string[]> = {
-      LSlide7: ["16", "move7"],
-      RSlide8: ["move8", "19", "nan2", "move9"],
-      USlide10: ["move10"],
-    };
-    for (const key of open[n.name] ?? []) this.toggle(key, true);
-  }
-
-  override onDelivered(n: Node): void {
-    this.dress(n.name);
-    this.play("nv", "daiji2", "daiji");
-    this.play("nan", "kaixin", "han");
-  }
-
-  private dress(name: string): void {
-    if (name === "move1") {
-      this.nv(["toufa1"], 0);
-      this.nv(["toufa2"], 1);
-    } else if (name === "move2") {
-      this.play("gou", "daiji2");
-      this.nv(["kuzi"], 0);
-      this.nv(["qunzi"], 1);
-    } else if (name === "move3") this.nv(["maozi"], 1);
-    else if (name === "move4") this.hoop();
-    else if (name === "move5") this.nv(["bao"], 0);
-    else if (name === "move6" || name === "move7") this.face(name === "move6" ? "biaoqing3" : "biaoqing1");
-    else if (name === "move8") this.nv(["yifu1", "yifu2"], 0);
-    else if (name === "move9") this.boots();
-    else if (name === "move10") this.slippers();
-  }
-
-  /** She hoops for 1.5 s; the hoop then goes, and the belly too (the dress changes only if she wore the first). */
-  private hoop(): void {
-    this.nv(["hulaquanhou", "hulaquanqian"], 1);
-    this.scheduleOnce(() => {
-      this.nv(["hulaquanhou", "hulaquanqian", "duzi"], 0);
-      if (this.shown("yifu1")) {
-        this.nv(["yifu1"], 0);
-        this.nv(["yifu2"], 1);
+export const Level_26111 = namedStage("Level-26111", {
+  Config: CONFIG_26111,
+  items: ITEMS_26111,
+  own: (): Own26111 => ({ _nvSpine: null, _nanSpine: null }),
+  hooks: {
+    opening(lv) {
+      lv._nvSpine = lv.skeletonOf("nv");
+      lv._nanSpine = lv.skeletonOf("nan");
+      nv(lv, HIDDEN, 0);
+      lv.play("nv", "daiji");
+      const her = lv.dict.nv;
+      if (her) her.opacity = 255;
+      toggle(lv, "26", true);
+      void lv.playLevelSound("11");
+      lv.showMsg(OPENING_26111, "10001", 3, () => {
+        toggle(lv, "26", false);
+        lv.state = state.waitTouch;
+      });
+    },
+    onStart(lv, n) {
+      const name = n.name;
+      if (name === "move1" || name === "move2" || name === "move9") {
+        const c = n.children[0];
+        if (c) c.active = true;
       }
-    }, 1.5);
-  }
+      if (name === "move1") SlotSkin.on(lv._nanSpine).hide("nan1shouhuang");
+      else if (name === "move2") SlotSkin.on(lv.dict.gou).hide("gou1qun");
+      else if (name === "move9") lv.play("nan2", "daiji2");
+      else if (name === "click5") {
+        n.active = false;
+        toggle(lv, "15", true);
+        toggle(lv, "move5", true);
+      } else if (name === "click11") speaker(lv);
+    },
+    slideFinish(lv, n) {
+      n.active = false;
+      for (const key of OPENS[n.name] ?? []) toggle(lv, key, true);
+    },
+    onDelivered(lv, n) {
+      dress(lv, n.name);
+      lv.play("nv", "daiji2", "daiji");
+      lv.play("nan", "kaixin", "han");
+    },
+    onMissed(lv, n) {
+      const c = n.children[0];
+      if (n.name === "move1") SlotSkin.on(lv._nanSpine).show("nan1shouhuang");
+      else if (n.name === "move2") SlotSkin.on(lv.dict.gou).show("gou1qun");
+      else if (n.name === "move9") lv.play("nan2", "daiji1");
+      if (c && (n.name === "move1" || n.name === "move2" || n.name === "move9")) c.active = false;
+    },
+  },
+});
+export type Level_26111 = InstanceType<typeof Level_26111>;
 
-  /** A new face over the second one; else her faces go. */
-  private face(next: string): void {
-    if (this.shown("biaoqing2")) {
-      this.nv(["biaoqing2"], 0);
-      this.nv([next], 1);
-    } else this.nv(["biaoqing1", "biaoqing2", "biaoqing3"], 0);
-  }
+function dress(lv: Lv, name: string): void {
+  if (name === "move1") {
+    nv(lv, ["toufa1"], 0);
+    nv(lv, ["toufa2"], 1);
+  } else if (name === "move2") {
+    lv.play("gou", "daiji2");
+    nv(lv, ["kuzi"], 0);
+    nv(lv, ["qunzi"], 1);
+  } else if (name === "move3") nv(lv, ["maozi"], 1);
+  else if (name === "move4") hoop(lv);
+  else if (name === "move5") nv(lv, ["bao"], 0);
+  else if (name === "move6" || name === "move7") face(lv, name === "move6" ? "biaoqing3" : "biaoqing1");
+  else if (name === "move8") nv(lv, ["yifu1", "yifu2"], 0);
+  else if (name === "move9") boots(lv);
+  else if (name === "move10") slippers(lv);
+}
 
-  private boots(): void {
-    if (this.shown("nv2")) {
-      this.nv(["tuoxie"], 0);
-      this.nv(["xuezi1"], 1);
-    } else {
-      this.nv(["tuoxie1", "tuoxie2"], 0);
-      this.nv(["xuezi"], 1);
+/** She hoops for 1.5 s; the hoop then goes, and the belly too (the dress changes only if she wore the first). */
+function hoop(lv: Lv): void {
+  nv(lv, ["hulaquanhou", "hulaquanqian"], 1);
+  lv.scheduleOnce(() => {
+    nv(lv, ["hulaquanhou", "hulaquanqian", "duzi"], 0);
+    if (shown(lv, "yifu1")) {
+      nv(lv, ["yifu1"], 0);
+      nv(lv, ["yifu2"], 1);
     }
-  }
+  }, 1.5);
+}
 
-  private slippers(): void {
-    this.nv(["nv2"], 0);
-    this.nv(["nv"], 1);
-    if (!this.shown("xuezi") && !this.shown("xuezi1")) this.nv(["tuoxie1", "tuoxie2"], 1);
-    if (this.shown("xuezi1")) {
-      this.nv(["xuezi1"], 0);
-      this.nv(["xuezi"], 1);
-    }
-    this.nv(["tuoxie"], 0);
-  }
+/** A new face over the second one; else her faces go. */
+function face(lv: Lv, next: string): void {
+  if (shown(lv, "biaoqing2")) {
+    nv(lv, ["biaoqing2"], 0);
+    nv(lv, [next], 1);
+  } else nv(lv, ["biaoqing1", "biaoqing2", "biaoqing3"], 0);
+}
 
-  override onMissed(n: Node): void {
-    const c = n.children[0];
-    if (n.name === "move1") this.slots(this._nanSpine, ["nan1shouhuang"], 1);
-    else if (n.name === "move2") this.slots(this.skeletonOf("gou"), ["gou1qun"], 1);
-    else if (n.name === "move9") this.play("nan2", "daiji1");
-    if (c && (n.name === "move1" || n.name === "move2" || n.name === "move9")) c.active = false;
-  }
-
-  /** The speaker decides: all ten and she spins; fewer and he mocks. */
-  private speaker(): void {
-    this.state = state.checkWin;
-    this.play("yinxiang", "xiang");
-    void this.playLevelSound("11");
-    this.tipHelper?.delete("11");
-    const ready = this._curStep >= 10;
-    if (ready) {
-      // the speaker with all ten done is the winning move; the dance and the praise play on
-      this.decideWon();
-      this.playOnce("nv", "shengli");
-      this.play("nan", "kaixin");
-    } else {
-      this.play("nv", "daiji2", "daiji");
-      this.play("nan", "tu");
-    }
-    this.scheduleOnce(() => {
-      if (ready) this.showMsg(PRAISE_26111, "10003", 2, () => this.win());
-      else this.showMsg(MOCK_26111, "10002", 2, () => this.lose());
-    }, 1.5);
+function boots(lv: Lv): void {
+  if (shown(lv, "nv2")) {
+    nv(lv, ["tuoxie"], 0);
+    nv(lv, ["xuezi1"], 1);
+  } else {
+    nv(lv, ["tuoxie1", "tuoxie2"], 0);
+    nv(lv, ["xuezi"], 1);
   }
 }
 
-registerComponent("Level-26111", Level_26111);
+function slippers(lv: Lv): void {
+  nv(lv, ["nv2"], 0);
+  nv(lv, ["nv"], 1);
+  if (!shown(lv, "xuezi") && !shown(lv, "xuezi1")) nv(lv, ["tuoxie1", "tuoxie2"], 1);
+  if (shown(lv, "xuezi1")) {
+    nv(lv, ["xuezi1"], 0);
+    nv(lv, ["xuezi"], 1);
+  }
+  nv(lv, ["tuoxie"], 0);
+}
+
+/** The speaker decides: all ten and she spins; fewer and he mocks. */
+function speaker(lv: Lv): void {
+  lv.state = state.checkWin;
+  lv.play("yinxiang", "xiang");
+  void lv.playLevelSound("11");
+  lv.tipHelper?.delete("11");
+  const ready = lv._curStep >= 10;
+  if (ready) {
+    // the speaker with all ten done is the winning move; the dance and the praise play on
+    lv.end.decideWon();
+    lv.playOnce("nv", "shengli");
+    lv.play("nan", "kaixin");
+  } else {
+    lv.play("nv", "daiji2", "daiji");
+    lv.play("nan", "tu");
+  }
+  lv.scheduleOnce(() => {
+    if (ready) lv.showMsg(PRAISE_26111, "10003", 2, () => lv.win());
+    else lv.showMsg(MOCK_26111, "10002", 2, () => lv.lose());
+  }, 1.5);
+}

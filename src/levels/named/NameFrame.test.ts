@@ -327,15 +327,11 @@ describe("name-driven frame: the guide hand and skeletons", () => {
     expect(hand.y).toBe(250);
   });
 
-  it("hides and shows slots by alpha and plays once, then looped", async () => {
+  it("plays once, then looped", async () => {
     const lv = await rig();
     const sk = lv.level.skeletonOf("sk")!;
     // this fixture loads nothing remote: the 1-s stand-in the base would give a missing skeleton
     sk.skeletonData = SkeletonData.createStandIn("sk");
-    lv.level.slots(sk, ["a", "b"], 0);
-    expect([lv.level.slotShown(sk, "a"), lv.level.slotShown(sk, "b")]).toEqual([false, false]);
-    lv.level.slots(sk, ["a"], 1);
-    expect([lv.level.slotShown(sk, "a"), lv.level.slotShown(sk, "b")]).toEqual([true, false]);
     lv.level.play("sk", "jump", "idle");
     expect([sk.animation, sk.player.getCurrent(0)?.loop]).toEqual(["jump", false]);
     await lv.pump(1.1);
@@ -392,6 +388,16 @@ describe("name-driven frame: endings", () => {
     expect([lv.events.count("onRestartBtn"), lv.events.has("gamelevel_gotoRight")]).toEqual([1, false]);
     // the copy that placed the mark is gone
     expect(lv.node(key).parent!.children.filter((c) => c.name === key).length).toBe(1);
+  });
+
+  it("a final wrong move after the winning move is refused, and the win still comes", async () => {
+    const lv = await rig();
+    lv.level.end.decideWon();
+    lv.level.lose();
+    expect([lv.level.state, lv.node("cw").active]).toEqual([state.waitTouch, false]);
+    lv.level.win();
+    expect(lv.level.state).toBe(state.win);
+    await lv.waitFor("gamelevel_gotoRight", 3);
   });
 
   it("a final wrong move with no node shows the wrong mark where it stands", async () => {

@@ -1,5 +1,4 @@
 import { instantiate } from "@engine/assets/instantiate";
-import { Label } from "@engine/components/Label";
 import type { ParticleSystem } from "@engine/components/ParticleSystem";
 import type { Vec2 } from "@engine/core/math";
 import { Node } from "@engine/core/Node";
@@ -9,7 +8,11 @@ import { Tween, tween } from "@engine/tween/tween";
 import { BrainLevelBase } from "@game/common/BrainLevelBase";
 import { LevelConstant } from "@game/common/LevelConstant";
 import { LevelUtil } from "@game/common/LevelUtil";
-import { Language } from "@game/scripts/extension/Language";
+import { DragHome } from "@game/common/level/DragHome";
+import { LevelEnd } from "@game/common/level/LevelEnd";
+import { MessageBox } from "@game/common/level/MessageBox";
+import { PartRunner } from "@game/common/level/PartRunner";
+import { TalkBubble } from "@game/common/level/TalkBubble";
 import { ZcTipHelper } from "../ZcTipHelper";
 
 /** The play state of a name-driven level: touches count only in `waitTouch`; `win` and `lose` are final. */
@@ -52,14 +55,17 @@ const SWIPE_OVER = 20;
 const DOUBLE_TAP_MS = 250;
 const DRAGGED_Z = 999;
 const TURN_BACK = 0.1;
-const FADE = 0.15;
 const LOSE_OFFSET = { x: 70, y: -70 };
 
 /**
  * The name-driven level: the names of the nodes under `scene` (two levels deep) decide what is dragged, swiped,
  * tapped or double-tapped, and "show"/"hide" children switch at a touch start. A stage declares its `Config` hint
  * rows and its `items` (drag node -> area and line), and reacts by name in `onStart`, `slideFinish`,
- * `onDelivered` and `onMissed`; it plays its opening in `opening` and lets touches in there.
+ * `onDelivered` and `onMissed`; it plays its opening in `opening` and lets touches in there. A stage declares all
+ * that with one call (`namedStage`, namedStage.ts).
+ *
+ * The frame holds its parts (`parts`): the homes of dragged nodes (`drag`), the message box and the talk bubbles
+ * (a line cut by the next never calls back), and the end wrappers (`end`: the win and the final loss, once).
  */
 export class NameFrame extends BrainLevelBase {
   static override fields: readonly string[] = [...BrainLevelBase.fields, "shiningParticle", "guideHand"];
@@ -76,7 +82,22 @@ export class NameFrame extends BrainLevelBase {
   _curStep = 0;
   _state: number = state.init;
 
-  private _origin = new WeakMap<Node, { pos: Vec2; z: number }>();
+  readonly parts = new PartRunner();
+  /** Where each drag and swipe node was at the scan, and the way home. */
+  readonly drag = this.parts.add(new DragHome(this));
+  /** The message box `msg` (label "text"). */
+  readonly msgBox = this.parts.add(
+    new MessageBox(this, () => this.dict.msg ?? null, { cut: "drop", sound: (s) => void this.playLevelSound(s) }),
+  );
+  /** Talk bubbles (label "lbl"). */
+  readonly bubbles = this.parts.add(
+    new TalkBubble(this, { cut: "drop", label: "lbl", sound: (s) => void this.playLevelSound(s) }),
+  );
+  /** `win` and the final `lose`: the stage ends once, and its parts with it. */
+  readonly end = new LevelEnd(this, this.parts);
+
+  /** Each drag and swipe node's sibling index at the scan. */
+  private _originZIndex = new WeakMap<Node, number>();
   private _done = new WeakSet<Node>();
   private _lastClickTime = new WeakMap<Node, number>();
   private _start = new WeakMap<Node, Vec2>();
@@ -88,6 +109,13 @@ export class NameFrame extends BrainLevelBase {
   }
   set state(v: number) {
     this._state = v;
+  }
+
+  constructor() {
+    super();
+    this.end.events.on("over", (won) => {
+      this.state = won ? state.win : state.lose;
+    });
   }
 
   get scene(): Node | null {
@@ -121,12 +149,12 @@ export class NameFrame extends BrainLevelBase {
   /** Binds the children of `scene` and their children by their names. */
   scan(): void {
     for (const c of this.scene?.children.slice() ?? []) {
-      this.bind(c);
-      for (const g of c.children.slice()) this.bind(g);
+      this._bind(c);
+      for (const g of c.children.slice()) this._bind(g);
     }
   }
 
-  private bind(n: Node): void {
+  private _bind(n: Node): void {
     const k = kindOf(n.name);
     if (k.kind === "none") return;
     this.bound.set(n.name, k);
@@ -137,7 +165,8 @@ export class NameFrame extends BrainLevelBase {
       });
     on(Node.EventType.TOUCH_START, (e) => this.onTouchStart(e, n));
     if (k.kind !== "tap") {
-      this._origin.set(n, { pos: n.getPosition(), z: n.getSiblingIndex() });
+      this.drag.keepHome(n);
+      this._originZIndex.set(n, n.getSiblingIndex());
       on(Node.EventType.TOUCH_MOVE, (e) => this.onTouchMove(e, n));
     }
     on(Node.EventType.TOUCH_END, (e) => this.onTouchEnd(e, n));
@@ -146,7 +175,7 @@ export class NameFrame extends BrainLevelBase {
 
   /** The node's position at the scan. */
   originPos(n: Node): Vec2 {
-    return this._origin.get(n)?.pos.clone() ?? n.getPosition();
+    return this.drag.homeOf(n) ?? n.getPosition();
   }
 
   /** Marks a node done: its "show"/"hide" switching stops. */
@@ -211,6 +240,11 @@ export class NameFrame extends BrainLevelBase {
 
   onTouchEnd(e: EventTouch, n: Node): void {
     if (!this._live(n) || this.bound.get(n.name)?.kind !== "drag") return;
+    this.dropped(n, e);
+  }
+
+  /** A drag node let go: delivered when the finger ends in its item's area, else home. */
+  dropped(n: Node, e: EventTouch): void {
     const item = this.items[n.name];
     const area = item ? this.dict[item.area] : undefined;
     if (item && area?.activeInHierarchy && area.getBoundingBoxToWorld().contains(e.getLocation()))
@@ -247,77 +281,50 @@ export class NameFrame extends BrainLevelBase {
 
   /** Home in 0.1 s, its place among its siblings first. */
   turnBack(n: Node, callback?: () => void): void {
-    const o = this._origin.get(n);
-    if (!o) {
+    const z = this._originZIndex.get(n);
+    if (z === undefined) {
       callback?.();
       return;
     }
-    n.setSiblingIndex(o.z);
-    Tween.stopAllByTarget(n);
-    tween(n)
-      .to(TURN_BACK, { x: o.pos.x, y: o.pos.y })
-      .call(() => callback?.())
-      .start();
+    n.setSiblingIndex(z);
+    this.drag.goHome(n, { slide: TURN_BACK }, callback);
   }
 
   // ------------------------------------------------------------------ talks
 
   /** The message box; a new message cuts the one showing short (its callback never runs). */
   showMsg(text: string, sound = "", secs = 1, callback?: () => void): void {
-    const msg = this.dict.msg;
-    if (!msg) {
-      callback?.();
-      return;
-    }
-    this.fadeLine(msg, "text", text, sound, secs, callback);
+    if (!this.msgBox.say(text, { sound, hold: secs, done: callback })) callback?.();
   }
 
+  /** The same on a talk bubble; a new line on the bubble cuts the one showing short. */
   showTalk(bubble: Node, text: string, sound = "", secs = 1, callback?: () => void): void {
-    this.fadeLine(bubble, "lbl", text, sound, secs, callback);
-  }
-
-  private fadeLine(box: Node, labelName: string, text: string, sound: string, secs: number, done?: () => void): void {
-    box.active = true;
-    Tween.stopAllByTarget(box);
-    box.opacity = 0;
-    const label = box.getChildByName(labelName)?.getComponent(Label);
-    if (label) label.string = Language.getText(text);
-    tween(box)
-      .to(FADE, { opacity: 255 })
-      .call(() => {
-        if (sound) void this.playLevelSound(sound);
-      })
-      .delay(secs)
-      .to(FADE, { opacity: 0 })
-      .call(() => done?.())
-      .start();
+    this.bubbles.say(bubble, text, { sound, hold: secs, done: callback });
   }
 
   // ------------------------------------------------------------------ endings
 
   win(n?: Node | null): void {
-    if (this.state === state.win || this.state === state.lose) return;
-    this.state = state.win;
+    if (this.end.over) return;
     this.playRemoteSound(LevelConstant.domain + LevelConstant.AUDIO_URL.HANDCLAP);
     if (this.shiningParticle) {
       this.shiningParticle.node.active = true;
       this.shiningParticle.resetSystem();
     }
-    this.playRight(n ?? undefined);
+    this.end.winNow(undefined, n ?? null);
   }
 
   /** A wrong move: final closes input and loses; else the feedback and play goes on. */
   lose(n?: Node | unknown, final = true): void {
-    if (this.state === state.win || this.state === state.lose) return;
-    if (final) this.state = state.lose;
-    const report = (at?: Node | null) => (final ? this.playError(at) : this.playErrorOnce(at));
+    if (this.end.over) return;
+    const report = (at?: Node | null) => (final ? this.end.loseNow(undefined, at) : this.playErrorOnce(at));
     if (!(n instanceof Node)) {
       if (n === undefined) report();
       // not a node of ours: handed on as it is
       else report(n as Node);
       return;
     }
-    if (!this.inScene(n)) {
+    if (!this._inScene(n)) {
       report(n);
       return;
     }
@@ -330,7 +337,7 @@ export class NameFrame extends BrainLevelBase {
     copy.destroy();
   }
 
-  private inScene(n: Node): boolean {
+  private _inScene(n: Node): boolean {
     const scene = this.scene;
     for (let p: Node | null = n.parent; p; p = p.parent) if (p === scene) return true;
     return false;
@@ -363,17 +370,6 @@ export class NameFrame extends BrainLevelBase {
     return this.dict[key]?.getComponent(Skeleton) ?? null;
   }
 
-  slots(sk: Skeleton | null, names: readonly string[], alpha: 0 | 1): void {
-    for (const name of names) {
-      const s = sk?.findSlot(name);
-      if (s) s.color.a = alpha;
-    }
-  }
-
-  slotShown(sk: Skeleton | null, name: string): boolean {
-    return sk?.findSlot(name)?.color.a === 1;
-  }
-
   /** Plays an animation once. */
   playOnce(key: string, anim: string): void {
     const n = this.dict[key];
@@ -386,5 +382,10 @@ export class NameFrame extends BrainLevelBase {
     if (!n) return;
     if (then) LevelUtil.playSpineCallBack(n, anim, false, () => LevelUtil.playSpineCallBack(n, then, true));
     else LevelUtil.playSpineCallBack(n, anim, true);
+  }
+
+  override onDisable(): void {
+    this.parts.reset();
+    super.onDisable();
   }
 }

@@ -1,6 +1,6 @@
 // Stage -25749 (全家健身): played from its prefab through the touch dispatcher.
 import { GameState } from "@game/levels/kit/KitFrame";
-import type { Level_25749 } from "@game/levels/kit/Level-25749";
+import { HOOP, type Level_25749 } from "@game/levels/kit/Level-25749";
 import { describe, expect, it } from "vitest";
 import { barText, firstFour, hoopOn, KIT_PLAYS, type KitRig, mountKit, msgText, onto, pullHoop } from "./kitPlay";
 import "@game/levels/kit/Level-25749";
@@ -68,7 +68,7 @@ describe("stage -25749", () => {
     const lv = await mountKit<Level_25749>(-25749);
     await hoopOn(lv);
     await pullHoop(lv, d);
-    expect(lv.level.hoopBack).toBe(pulled);
+    expect(lv.level.hasMade(HOOP.pulled)).toBe(pulled);
     const hoop = lv.node("hulahoop");
     // pulled: back where it lay at the start; not: slipped back onto his waist
     const want = pulled ? lv.level.nodeDict[hoop.uuid]!.startPos : lv.node("hulahoop_didi_pos").getPosition();

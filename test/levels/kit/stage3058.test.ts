@@ -1,5 +1,6 @@
 // Stage 3058 (勇闯悬崖): played from its prefab through the touch dispatcher.
 import { pointOf } from "@engine/testing";
+import { SlotSkin } from "@game/common/level/SlotSkin";
 import { GameState } from "@game/levels/kit/KitFrame";
 import { CLOTH_3058, type Level3058, MOVES_3058, STOCKINGS_3058 } from "@game/levels/kit/Level3058";
 import { describe, expect, it } from "vitest";
@@ -7,7 +8,7 @@ import { barText, KIT_PLAYS, type KitRig, mountKit, play } from "./kitPlay";
 import "@game/levels/kit/Level3058";
 
 type Rig = KitRig<Level3058>;
-const slotShown = (lv: Rig, name: string) => lv.level.slotShown(lv.level.spine, name);
+const slotShown = (lv: Rig, name: string) => SlotSkin.on(lv.level.spine).shown(name);
 
 describe("stage 3058", () => {
   it("is won when the last of the 18 weight changes brings 8000 to 0", async () => {
@@ -67,6 +68,10 @@ describe("stage 3058", () => {
     expect(lv.level.curScore).toBe(off ? 7700 : 8000);
     if (off) expect(mask.active).toBe(false);
     else
-      expect([mask.getPosition(), mask.opacity, slotShown(lv, "nvmianmo")]).toEqual([lv.level.originOf(mask), 0, true]);
+      expect([mask.getPosition(), mask.opacity, slotShown(lv, "nvmianmo")]).toEqual([
+        lv.level.nodeDict[mask.uuid]!.startPos,
+        0,
+        true,
+      ]);
   });
 });

@@ -1,5 +1,6 @@
 // Stage 3059 (完美婚礼): played from its prefab through the touch dispatcher.
 import { pointOf } from "@engine/testing";
+import { SlotSkin } from "@game/common/level/SlotSkin";
 import { GameState } from "@game/levels/kit/KitFrame";
 import { type Level3059, LIFTS_3059 } from "@game/levels/kit/Level3059";
 import { describe, expect, it } from "vitest";
@@ -8,7 +9,7 @@ import "@game/levels/kit/Level3059";
 
 type Rig = KitRig<Level3059>;
 const FIXES = FIXES_3059;
-const slotShown = (lv: Rig, name: string) => lv.level.slotShown(lv.level.spine, name);
+const slotShown = (lv: Rig, name: string) => SlotSkin.on(lv.level.spine).shown(name);
 
 /** Loads the stage and waits out its two opening lines. */
 async function opened(): Promise<Rig> {

@@ -1,5 +1,6 @@
 // Stage -26111 (转圈圈): played from its prefab through the touch dispatcher.
 
+import { SlotSkin } from "@game/common/level/SlotSkin";
 import { type Level_26111, MOCK_26111, PRAISE_26111 } from "@game/levels/named/Level-26111";
 import { state } from "@game/levels/named/NameFrame";
 import { describe, expect, it } from "vitest";
@@ -44,7 +45,7 @@ describe("stage -26111", () => {
     await lv.drag("move1", { dx: 0, dy: -300 });
     await lv.pump(0.3);
     expect(tie.getPosition()).toEqual(lv.level.originPos(tie));
-    expect(lv.level.slotShown(lv.level._nanSpine, "nan1shouhuang")).toBe(true);
+    expect(SlotSkin.on(lv.level._nanSpine).shown("nan1shouhuang")).toBe(true);
     expect([tie.children[0]?.active, lv.level._curStep]).toEqual([false, 0]);
   });
 });
