@@ -34,6 +34,12 @@ describe("stage -24459 找到名人", () => {
     expect(lv.events.has("onRestartBtn")).toBe(false);
   });
 
+  it("asked for a hint before its hints are in, gives none and keeps running", async () => {
+    const lv = await mountSearch<Level_24459>(-24459);
+    lv.level.tipHelper = null;
+    expect([lv.level.func_getTips(), lv.level.func_getAnswer()]).toEqual([null, null]);
+  });
+
   it("with the level's clock on, 240 s from the first find lose once, with the level's node", async () => {
     const lv = await mountSearch<Level_24459>(-24459);
     lv.level.useCountDown = true;

@@ -26,6 +26,7 @@ describe("odd-animal stages -26255 -26256 -26325 -26326 -26327 -26328", () => {
       expect(level.wordConfig).toHaveLength(12);
       expect(counter(lv)).toBe("0/12");
       expect(level.func_getTips()).toBe(level.wordConfig[0]!.tips);
+      expect(level.func_getAnswer()).toBe(level.wordConfig.map((r) => r.tips).join("\n"));
       // walk the rows from the back, so slot order cannot follow row order by chance
       const order = [...Array(11).keys()].reverse();
       for (const [k, row] of order.entries()) {
