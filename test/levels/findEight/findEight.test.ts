@@ -145,7 +145,7 @@ describe("the clock of a find-eight stage (own countdown on)", () => {
   it("a find's own touch costs nothing, and a tap on a found item is a wrong tap", async () => {
     const lv = await mount(-22189, { countDown: true });
     await find(lv, 2);
-    expect(timeLeft(lv)).toBe(90);
+    expect([timeLeft(lv), lv.node("lbMinTime").opacity]).toEqual([90, 0]);
     expect(lv.level.findCount).toBe(1);
     await lv.tap(findable(lv, 2));
     expect(timeLeft(lv)).toBe(85);
@@ -207,6 +207,8 @@ describe("the clock of a find-eight stage (own countdown on)", () => {
     for (let n = 1; n <= 8; n++) await find(lv, n);
     const left = timeLeft(lv);
     await lv.tap(EMPTY(lv));
+    // no "-5" rises over a won stage
+    expect(lv.node("lbMinTime").opacity).not.toBe(255);
     await lv.pump(0.5);
     expect(timeLeft(lv)).toBe(left);
     await lv.waitFor("game_success2", 3);
