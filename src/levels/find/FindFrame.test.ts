@@ -8,7 +8,7 @@ import { LevelConstant } from "@game/common/LevelConstant";
 import TouchEvent from "@game/common/touch/TouchEvent";
 import { FakeLevelStore, type LevelHarness, loadLevel } from "@test/levels/levelHarness";
 import { describe, expect, it, vi } from "vitest";
-import { FindFrame, type FindOptions, type FindRow, GameState } from "./FindFrame";
+import { FindFrame, type FindHooks, type FindOptions, type FindRow, GameState } from "./FindFrame";
 
 /** Three items: "a" and "b" overlap around x = 40 ("b" lies on top), "c" stands apart; "d" has no row. */
 const ROWS: FindRow[] = [
@@ -21,6 +21,9 @@ class Fixture extends FindFrame {
   protected override findOptions: FindOptions = { rows: ROWS };
   setOptions(o: FindOptions): void {
     this.findOptions = o;
+  }
+  setHooks(h: FindHooks): void {
+    Object.assign(this.hooks, h);
   }
 }
 
@@ -46,7 +49,11 @@ function child(parent: Node, name: string, x = 0): Node {
   return n;
 }
 
-function build(o: FindOptions = { rows: ROWS }, setUp?: (root: Node) => void): () => Node {
+function build(
+  o: FindOptions = { rows: ROWS },
+  setUp?: (root: Node) => void,
+  fields: Partial<Pick<Fixture, "hideTouchIdList">> = {},
+): () => Node {
   return () => {
     const root = new Node("fixture");
     root.setContentSize(750, 1334);
@@ -81,12 +88,17 @@ function build(o: FindOptions = { rows: ROWS }, setUp?: (root: Node) => void): (
     setUp?.(root);
     const level = root.addComponent(Fixture);
     level.setOptions(o);
+    Object.assign(level, fields);
     return root;
   };
 }
 
-async function mount(o?: FindOptions, setUp?: (root: Node) => void): Promise<LevelHarness<Fixture>> {
-  const lv = await loadLevel<Fixture>({ build: build(o, setUp) });
+async function mount(
+  o?: FindOptions,
+  setUp?: (root: Node) => void,
+  fields?: Partial<Pick<Fixture, "hideTouchIdList">>,
+): Promise<LevelHarness<Fixture>> {
+  const lv = await loadLevel<Fixture>({ build: build(o, setUp, fields) });
   await lv.pumpUntil(() => (lv.level.tipHelper?.greens.length ?? 0) > 0, 5);
   return lv;
 }
@@ -149,7 +161,56 @@ describe("find frame taps", () => {
     expect(lv.events.count("zc_tips_delete")).toBe(rowsFound.length);
     for (const n of rowsFound) expect(lv.node("peoples").getChildByName(n)?.opacity).toBe(255);
     expect(lv.node("peoples").getChildByName("a")?.opacity).toBe(0);
+    // the end picture waits for the last find
+    expect(lv.node("NBg").active).toBe(false);
     expect(lv.events.names().filter((e) => e !== "zc_tips_delete")).toEqual([]);
+  });
+
+  it.each([
+    ["hidden in the hierarchy", {}],
+    ["hidden by its own flag", { shownBy: "own" }],
+  ] as const)("an area %s takes no tap: the one below it is found", async (_what, o) => {
+    const lv = await mount({ rows: ROWS, ...o }, (root) => {
+      root.getChildByName("clickArea")!.getChildByName("b")!.active = false;
+    });
+    await lv.tap(at(lv, 40));
+    await lv.pump(0.3);
+    expect(lv.node("clickArea").children.map((c) => c.name)).toEqual(["b", "c", "d"]);
+  });
+
+  it("areas named in the hide list (spaces around the names allowed) take taps only once revealed", async () => {
+    const lv = await mount(undefined, undefined, { hideTouchIdList: " b , c" });
+    await lv.tap(at(lv, -250));
+    await lv.pump(0.3);
+    await lv.tap(at(lv, 40));
+    await lv.pump(0.3);
+    expect(lv.node("clickArea").children.map((c) => c.name)).toEqual(["b", "c", "d"]);
+    lv.level.revealArea("c");
+    await lv.tap(at(lv, -250));
+    await lv.pump(0.3);
+    expect([lv.node("clickArea").children.map((c) => c.name), count(lv)]).toEqual([["b", "d"], "2/3"]);
+  });
+
+  it("the late gesture is offered once, at the find that leaves one item", async () => {
+    const lv = await mount();
+    const oneLeft = vi.fn();
+    lv.level.setHooks({ oneLeft });
+    const offers: number[] = [];
+    for (const x of [-250, 80, 0]) {
+      await lv.tap(at(lv, x));
+      await lv.pump(0.3);
+      offers.push(oneLeft.mock.calls.length);
+    }
+    expect(offers).toEqual([0, 1, 1]);
+  });
+
+  it("set-up runs once: a second call binds no second tap", async () => {
+    const lv = await mount();
+    lv.level.setUpAll();
+    const sounds = vi.spyOn(lv.level, "playRemoteSound");
+    await lv.tap(at(lv, -340));
+    await lv.pump(0.3);
+    expect(sounds.mock.calls.map(([a]) => a)).toEqual([LevelConstant.AUDIO_URL.CLICK]);
   });
 
   it("a tap with two fingers down is dropped without a sound", async () => {
