@@ -1,3 +1,4 @@
+import { Sprite } from "@engine/components/Sprite";
 import { FindGameState } from "@game/common/component/wordsPick/wordsPick_answerFly";
 import { Language } from "@game/scripts/extension/Language";
 import { describe, expect, it } from "vitest";
@@ -53,6 +54,17 @@ describe.each(ids)("stage %d", (id) => {
     await h.pump(1.15);
     expect(flying(m)).toBe(0);
     expect(slotNames(m)).toEqual(order.map((n) => Language.getText(n)));
+    // each slot shows the picture of the item it took
+    const pictureOf = (name: string) => {
+      const key = stage.items.find((it) => it.name === name)!.key;
+      return (level.dict[`pic${key}`] ?? area(m, key)).getComponent(Sprite)?.spriteFrame ?? null;
+    };
+    const icons = node(m, "answerLayoutNode")
+      .children.filter((c) => c.active)
+      .map((slot) => slot.getChildByPath("imgIconParentNode/imgIcon")!.getComponent(Sprite)!);
+    expect(icons.map((i) => i.enabled)).toEqual(order.map(() => true));
+    expect(icons.map((i) => i.spriteFrame)).toEqual(order.map(pictureOf));
+    expect(icons.every((i) => i.spriteFrame !== null)).toBe(true);
     await h.pump(0.9);
     expect(lv.events.has("game_success2")).toBe(false);
     await lv.waitFor("game_success2", 0.2);
@@ -81,6 +93,20 @@ describe.each(ids)("stage %d", (id) => {
     expect(slotNames(m).every((n) => n === "")).toBe(true);
     expect(level.state).toBe(FindGameState.waitTouch);
     expect(lv.events.names()).toEqual([]);
+  });
+});
+
+describe("find-and-fly answer strip", () => {
+  it.each(ids)("stage %d: one slot per item, six a row, left to right then down, evenly inside the strip", async (id) => {
+    const m = await mountStage(id);
+    const strip = node(m, "answerLayoutNode");
+    const slots = strip.children.filter((c) => c.active);
+    expect(slots.map((s) => s.name)).toEqual(m.stage.items.map((_, i) => `answerItem${i + 1}`));
+    const rows = Math.ceil(slots.length / 6);
+    const cellW = strip.width / 6;
+    const cellH = strip.height / rows;
+    const cells = slots.map((s) => [(s.x + strip.width / 2) / cellW - 0.5, (strip.height / 2 - s.y) / cellH - 0.5]);
+    expect(cells).toEqual(slots.map((_, i) => [i % 6, Math.floor(i / 6)]));
   });
 });
 
