@@ -97,17 +97,20 @@ describe.each(ids)("stage %d", (id) => {
 });
 
 describe("find-and-fly answer strip", () => {
-  it.each(ids)("stage %d: one slot per item, six a row, left to right then down, evenly inside the strip", async (id) => {
-    const m = await mountStage(id);
-    const strip = node(m, "answerLayoutNode");
-    const slots = strip.children.filter((c) => c.active);
-    expect(slots.map((s) => s.name)).toEqual(m.stage.items.map((_, i) => `answerItem${i + 1}`));
-    const rows = Math.ceil(slots.length / 6);
-    const cellW = strip.width / 6;
-    const cellH = strip.height / rows;
-    const cells = slots.map((s) => [(s.x + strip.width / 2) / cellW - 0.5, (strip.height / 2 - s.y) / cellH - 0.5]);
-    expect(cells).toEqual(slots.map((_, i) => [i % 6, Math.floor(i / 6)]));
-  });
+  it.each(ids)(
+    "stage %d: one slot per item, six a row, left to right then down, evenly inside the strip",
+    async (id) => {
+      const m = await mountStage(id);
+      const strip = node(m, "answerLayoutNode");
+      const slots = strip.children.filter((c) => c.active);
+      expect(slots.map((s) => s.name)).toEqual(m.stage.items.map((_, i) => `answerItem${i + 1}`));
+      const rows = Math.ceil(slots.length / 6);
+      const cellW = strip.width / 6;
+      const cellH = strip.height / rows;
+      const cells = slots.map((s) => [(s.x + strip.width / 2) / cellW - 0.5, (strip.height / 2 - s.y) / cellH - 0.5]);
+      expect(cells).toEqual(slots.map((_, i) => [i % 6, Math.floor(i / 6)]));
+    },
+  );
 });
 
 describe("find-and-fly stages that mark their finds", () => {
