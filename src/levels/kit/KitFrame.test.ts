@@ -316,6 +316,18 @@ describe("kit frame: gestures", () => {
     expect(lv.level.drops).toEqual([hit]);
   });
 
+  it("a press let go while input is held is cancelled, and does not complete once input is back", async () => {
+    const lv = await rig();
+    const p = pointOf(lv.node("hold"));
+    lv.h.input.touchStart([{ id: 1, x: p.x, y: p.y }]);
+    await lv.pump(0.5);
+    lv.level.state = GameState.checkWin;
+    lv.h.input.touchEnd([{ id: 1, x: p.x, y: p.y }]);
+    lv.level.state = GameState.waitTouch;
+    await lv.pump(1.5);
+    expect(lv.level.held).toBe(0);
+  });
+
   it("a long press completes after 1.5 s; a release at 1.4 s cancels it", async () => {
     const lv = await rig();
     await lv.longPress("hold", 1.4);
