@@ -7,6 +7,7 @@ import { PolygonCollider } from "@engine/components/PolygonCollider";
 import { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
 import { registerComponent } from "@engine/core/registry";
+import { BlockInputEvents } from "@engine/input/BlockInputEvents";
 import type { EventTouch } from "@engine/input/EventTouch";
 import { Skeleton } from "@engine/spine/Skeleton";
 import { pointOf } from "@engine/testing";
@@ -114,6 +115,22 @@ describe("kit frame: registration and the gate", () => {
     // a forced node is dragged like a move node
     await lv.drag("forced", { dx: 50, dy: 0 });
     expect(lv.node("forced").x).toBeGreaterThan(200);
+  });
+
+  it("gives a registered node a touch box of its size and an input blocker, once; a node finished mid-touch blocks no more", async () => {
+    const lv = await rig();
+    const tap = lv.node("tap");
+    // registered again: nothing doubles, and a tap is one touch
+    lv.level.touchFunc(tap, 2);
+    expect(tap.children.filter((c) => c.name === "clickBox").map((c) => [c.width, c.height])).toEqual([[80, 80]]);
+    expect(tap.getComponents(BlockInputEvents)).toHaveLength(1);
+    await lv.tap("tap");
+    expect(lv.level.starts).toEqual(["tap"]);
+    expect(lv.node("plain").getComponent(BlockInputEvents)).toBeNull();
+    const swipe = lv.node("swipe");
+    expect(swipe.getComponent(BlockInputEvents)).not.toBeNull();
+    await lv.swipe("swipe", "up", { distance: 40 });
+    expect([lv.level.swipes, swipe.getComponent(BlockInputEvents)]).toEqual([1, null]);
   });
 
   it("takes one node at a time; a cancel ends the touch like an end", async () => {
@@ -297,6 +314,18 @@ describe("kit frame: gestures", () => {
     poly.points = [new Vec2(0, 160), new Vec2(40, 200), new Vec2(0, 240), new Vec2(-40, 200)];
     await lv.drag("drag", by);
     expect(lv.level.drops).toEqual([hit]);
+  });
+
+  it("a press let go while input is held is cancelled, and does not complete once input is back", async () => {
+    const lv = await rig();
+    const p = pointOf(lv.node("hold"));
+    lv.h.input.touchStart([{ id: 1, x: p.x, y: p.y }]);
+    await lv.pump(0.5);
+    lv.level.state = GameState.checkWin;
+    lv.h.input.touchEnd([{ id: 1, x: p.x, y: p.y }]);
+    lv.level.state = GameState.waitTouch;
+    await lv.pump(1.5);
+    expect(lv.level.held).toBe(0);
   });
 
   it("a long press completes after 1.5 s; a release at 1.4 s cancels it", async () => {
@@ -524,23 +553,69 @@ describe("kit frame: the move table", () => {
     expect(lv.node("msg").active).toBe(false);
   });
 
-  it("moves that leave the bar short decide nothing, however many come", async () => {
-    const lv = await table([{ node: "tap", gesture: { kind: "tap" }, after: "stay", points: 30 }]);
-    for (let i = 0; i < 3; i++) await lv.tap("tap");
-    expect([lv.level.curScore, lv.events.has("gamelevel_decidedWon")]).toEqual([90, false]);
-    await lv.tap("tap");
-    expect(lv.events.has("gamelevel_decidedWon")).toBe(true);
-  });
-
   it.each([
     ["with the move", false],
     ["after its line", true],
-  ] as const)("the move whose points fill the bar %s decides the stage at the move", async (_name, scoreAfterLine) => {
-    const lv = await table([{ node: "tap", gesture: { kind: "tap" }, talk: 1, points: 100 }], { scoreAfterLine });
+  ] as const)(
+    "moves whose points come %s and leave the bar short decide nothing, however many come",
+    async (_name, scoreAfterLine) => {
+      const lv = await table([{ node: "tap", gesture: { kind: "tap" }, after: "stay", talk: 2, points: 30 }], {
+        scoreAfterLine,
+      });
+      for (let i = 0; i < 3; i++) {
+        await lv.tap("tap");
+        // each line fades before the next tap
+        await lv.pump(0.8);
+      }
+      expect([lv.level.curScore, lv.events.has("gamelevel_decidedWon")]).toEqual([90, false]);
+      await lv.tap("tap");
+      expect(lv.events.has("gamelevel_decidedWon")).toBe(true);
+    },
+  );
+
+  it.each([
+    ["with the move", false, "up", 100],
+    ["after its line", true, "up", 100],
+    ["after its line, counting down", true, "down", 0],
+  ] as const)(
+    "the move whose points fill the bar %s decides the stage at the move",
+    async (_name, scoreAfterLine, count, end) => {
+      const lv = await table([{ node: "tap", gesture: { kind: "tap" }, talk: 1, points: 100 }], {
+        scoreAfterLine,
+        count,
+      });
+      await lv.tap("tap");
+      expect(lv.events.has("gamelevel_decidedWon")).toBe(true);
+      await lv.waitFor("gamelevel_gotoRight", 5);
+      expect(lv.level.curScore).toBe(end);
+    },
+  );
+
+  it("a drag whose move waits on another is still lifted while held, and put down again once home", async () => {
+    const lv = await table([
+      { node: "swipe", gesture: { kind: "swipe", dir: "up" }, id: "first" },
+      { node: "drag", gesture: { kind: "drop", target: "target" }, needs: ["first"], lift: {} },
+    ]);
+    const drag = lv.node("drag");
+    // a piece that lies hidden until it is picked up
+    drag.opacity = 0;
+    await lv.drag("drag", "target", { release: false });
+    expect(drag.opacity).toBe(255);
+    const at = pointOf(lv.node("target"));
+    lv.h.input.touchEnd([{ id: 1, x: at.x, y: at.y }]);
+    await lv.pumpFrames(2);
+    expect([drag.x, drag.opacity]).toEqual([-200, 0]);
+  });
+
+  it.each([
+    ["within", 300, 10],
+    ["just past", 301, 0],
+  ] as const)("a second tap %s the double tap's time makes its move", async (_name, gap, points) => {
+    const lv = await table([{ node: "tap", gesture: { kind: "doubleTap", ms: 300 }, points: 10 }]);
     await lv.tap("tap");
-    expect(lv.events.has("gamelevel_decidedWon")).toBe(true);
-    await lv.waitFor("gamelevel_gotoRight", 5);
-    expect(lv.level.curScore).toBe(100);
+    await lv.pump(gap / 1000);
+    await lv.tap("tap");
+    expect(lv.level.curScore).toBe(points);
   });
 
   it.each([

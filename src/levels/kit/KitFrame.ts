@@ -376,11 +376,15 @@ export class KitFrame extends BrainLevelBase {
     this.onTouchMoveCallBack(e, n);
   }
 
-  // the owner's mark goes whatever the state: a touch that outlives a state change must not lock input out
+  // the owner's mark and its press go whatever the state: a touch that outlives a state change must neither lock
+  // input out nor complete its press after the finger is up
   onTouchEnd(e: EventTouch, n: Node): void {
     if (!this.drag.holds(e, n)) return;
     this.letGo(n);
-    if (!this._open(n)) return;
+    if (!this._open(n)) {
+      this.clearLongClick(n);
+      return;
+    }
     e.stopPropagation();
     this.onTouchEndCallBack(e, n);
     this.clearLongClick(n);

@@ -29,6 +29,16 @@ describe("kitStage", () => {
     expect(down.curScore).toBe(300);
   });
 
+  it("takes a stage whose moves name rows that are there, and answers its declaration and the frame's fields", () => {
+    const decl: KitStage = {
+      hints: [lineRow(1, "a"), lineRow(2, "b")],
+      moves: [{ node: "cup", gesture: tap, hint: 1, talk: 2, wrong: { lid: 1 } }],
+      totalScore: 1,
+    };
+    const L = kitStage("Level-90109", decl);
+    expect([L.stage, L.fields]).toEqual([decl, KitFrame.fields]);
+  });
+
   it.each<[string, string, KitStage, string]>([
     [
       "a name of neither kit form",

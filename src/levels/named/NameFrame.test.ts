@@ -190,7 +190,12 @@ describe("name-driven frame: gestures", () => {
     // the finger just inside the area's edge, the picture mostly outside
     await lv.drag("move1", { x: edge.x - 95, y: edge.y });
     await lv.drag("move2", { x: edge.x - 105, y: edge.y });
-    await lv.pump(0.2);
+    const move2 = lv.node("move2");
+    const home = lv.level.originPos(move2);
+    // it slides home: halfway there it is neither where it was let go nor home yet
+    await lv.pump(0.05);
+    expect([move2.x === home.x, move2.y === home.y, lv.level.log.at(-1)]).toEqual([false, false, "start move2"]);
+    await lv.pump(0.15);
     expect(lv.level.log.filter((l) => !l.startsWith("start"))).toEqual(["in move1", "home move2"]);
     expect([lv.level._curStep, lv.node("move1").active]).toEqual([1, false]);
     expect(lv.node("move2").getPosition()).toEqual(lv.level.originPos(lv.node("move2")));
@@ -275,6 +280,11 @@ describe("name-driven frame: gestures", () => {
     await lv.pump(0.2);
     expect(lv.node("msg").getChildByName("text")!.getComponent(Label)!.string).toBe("谢谢");
     expect(lv.store.paths()).toContain("audio/fx/7.mp3");
+    // an item whose area the scene lacks goes home too
+    lv.level.items = { ...lv.level.items, move2: { area: "nowhere" } };
+    await lv.drag("move2", pointOf(area));
+    await lv.pump(0.2);
+    expect([lv.level.log.at(-1), lv.node("move2").active]).toEqual(["home move2", true]);
   });
 });
 
@@ -364,6 +374,7 @@ describe("name-driven frame: endings", () => {
     expect(lv.store.paths().filter((p) => p.startsWith("audio/common/handclap"))).toEqual([
       "audio/common/handclap.mp3",
     ]);
+    expect(lv.h.audioCalls.filter((c) => c.op === "play" && c.clip?.url.includes("handclap"))).toHaveLength(1);
     const burst = lv.node("burst");
     expect([burst.active, lv.level.shiningParticle!.active]).toEqual([true, true]);
     expect(lv.node("dg").convertToWorldSpaceAR(new Vec2(0, 0))).toEqual(click.convertToWorldSpaceAR(new Vec2(0, 0)));

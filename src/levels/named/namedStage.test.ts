@@ -1,7 +1,8 @@
+import { Node } from "@engine/core/Node";
 import { getComponentClass } from "@engine/core/registry";
 import { describe, expect, it } from "vitest";
 import { CONFIG_26111, ITEMS_26111, Level_26111 } from "./Level-26111";
-import { NameFrame } from "./NameFrame";
+import { NameFrame, state } from "./NameFrame";
 import { type NamedDeclaration, namedStage, namedStageOf } from "./namedStage";
 
 const rows = [
@@ -29,6 +30,21 @@ describe("namedStage", () => {
     a.seen.push(1);
     expect([a.limit, b.seen]).toEqual([5, []]);
     expect(L.fields).toEqual([...NameFrame.fields, "limit"]);
+  });
+
+  it("a stage with items and no hooks, own state or fields of its own plays on the frame's defaults", () => {
+    const decl: NamedDeclaration = {
+      Config: rows,
+      // one item closes the row in its name, the other the row it names
+      items: { move2: { area: "a" }, moveBag: { area: "a", hint: "1" } },
+    };
+    const L = namedStage("Level-90207", decl);
+    expect([L.stage, L.fields]).toEqual([decl, NameFrame.fields]);
+    const lv = new L();
+    lv.opening();
+    expect(lv.state).toBe(state.waitTouch);
+    const item = new Node("move2");
+    expect(() => [lv.slideFinish(item), lv.onDelivered(item), lv.onMissed(item)]).not.toThrow();
   });
 
   it.each<[string, string, NamedDeclaration, string]>([

@@ -19,12 +19,24 @@ export type KitRig<T extends KitFrame = KitFrame> = LevelHarness<T>;
 const STORE = join(import.meta.dirname, "../../../web/asset-store");
 
 /** Loads the stage's prefab by its stage-table path, with the local store's skeletons. */
-export async function mountKit<T extends KitFrame>(id: number): Promise<KitRig<T>> {
+export async function mountKit<T extends KitFrame>(
+  id: number,
+  o: { clock?: number; countDown?: boolean } = {},
+): Promise<KitRig<T>> {
   const row = Cfg.Stage.get(id) as StageRow;
-  const lv = await loadLevel<T>({ prefab: row.prefabPath, store: FakeLevelStore.fromDir(STORE) });
+  const lv = await loadLevel<T>({ prefab: row.prefabPath, store: FakeLevelStore.fromDir(STORE), ready: false });
+  // `clock`: that many seconds on the level's own countdown, the host's count-down switch on unless `countDown` says
+  if (o.clock !== undefined) {
+    lv.level.useCoundDown = o.countDown ?? true;
+    lv.level.countdown = o.clock;
+  }
+  await lv.ready();
   expect(lv.level.levelID).toBe(id);
   return lv;
 }
+
+/** The text of a label node. */
+export const labelText = (lv: LevelHarness, key: string): string => lv.node(key).getComponent(Label)?.string ?? "";
 
 const AWAY = { up: [0, 1], down: [0, -1], left: [-1, 0], right: [1, 0] } as const;
 

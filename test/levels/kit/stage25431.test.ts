@@ -7,6 +7,12 @@ import { barText, KIT_PLAYS, mountKit, msgText } from "./kitPlay";
 import "@game/levels/kit/Level-25431";
 
 describe("stage -25431", () => {
+  it("leaves the countdown to the host's clock: its own does not start, even with the count-down on", async () => {
+    const lv = await mountKit<Level_25431>(-25431, { clock: 1 });
+    await lv.pump(3);
+    expect([lv.level.lbTime, lv.level.countdown, lv.level.state]).toEqual([null, 1, GameState.waitTouch]);
+  });
+
   it("is won by the twelve steps, the last a left swipe that puts the skirt on", async () => {
     const lv = await mountKit<Level_25431>(-25431);
     expect(lv.level.func_getTips()).toBe(HINTS_25431[0]!.tips);

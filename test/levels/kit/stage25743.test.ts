@@ -42,6 +42,9 @@ describe("stage -25743", () => {
     expect(lv.level.state).toBe(GameState.over);
     expect(msgText(lv)).toBe(lv.level.getData(line)!.atext);
     expect(lv.node("xl").active).toBe(line === 106);
+    // the couple's sad look on the result
+    const looks = ["jiesuanxn", "jiesuanxl"].map((k) => lv.node(k).getComponent(Skeleton)!.animation);
+    expect(looks).toEqual(["animation2", "animation2"]);
     await lv.waitFor("onRestartBtn", 10);
     await lv.pump(3);
     expect(lv.events.count("onRestartBtn")).toBe(1);

@@ -39,7 +39,7 @@ describe("stage -26111", () => {
     expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
   });
 
-  it("sends a missed hair tie home and gives it back to his hand", async () => {
+  it("sends a missed hair tie home and gives it back to his hand; delivered, it ties her hair", async () => {
     const lv = await mountName<Level_26111>(-26111);
     const tie = lv.node("move1");
     await lv.drag("move1", { dx: 0, dy: -300 });
@@ -47,5 +47,10 @@ describe("stage -26111", () => {
     expect(tie.getPosition()).toEqual(lv.level.originPos(tie));
     expect(SlotSkin.on(lv.level._nanSpine).shown("nan1shouhuang")).toBe(true);
     expect([tie.children[0]?.active, lv.level._curStep]).toEqual([false, 0]);
+    // brought to her, it ties her hair up
+    const hair = SlotSkin.on(lv.level._nvSpine);
+    expect([hair.shown("toufa1"), hair.shown("toufa2")]).toEqual([true, false]);
+    await deliver(lv, 1);
+    expect([hair.shown("toufa1"), hair.shown("toufa2"), lv.level._curStep]).toEqual([false, true, 1]);
   });
 });
