@@ -135,6 +135,23 @@ describe("LevelClock", () => {
     expect([ticks, r.ups.length]).toEqual([[1, 0], 1]);
   });
 
+  it("a level whose prefab has no time label idles without it when the switch is off", async () => {
+    const h = bootHeadless();
+    const root = new Node("level");
+    h.scene.addChild(root);
+    const clock = new LevelClock(root.addComponent(Host), {
+      idle: "hide",
+      count: { get: () => 3, set: () => {} },
+      label: () => null,
+      text: (n) => `T${n}`,
+      on: () => false,
+    });
+    clock.show();
+    clock.start();
+    await h.pump(2);
+    expect([clock.started, clock.running, clock.left]).toEqual([true, false, 3]);
+  });
+
   it("a level whose prefab has no time label still counts down and runs out", async () => {
     for (const form of [{ idle: "hide" }, { fades: true, warnFrom: 3 }] as Form[]) {
       const h = bootHeadless();

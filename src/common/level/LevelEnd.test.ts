@@ -79,6 +79,7 @@ describe("LevelEnd", () => {
     ["a loss after a win", (e) => e.suc(), (e) => e.fail()],
     ["a win after a loss", (e) => e.fail(), (e) => e.suc()],
     ["a second loss", (e) => e.loseNow(1), (e) => e.fail()],
+    ["a second loss at once", (e) => e.fail(), (e) => e.loseNow(1)],
   ])("ends once: %s does nothing", async (_what, first, second) => {
     const r = await mount();
     first(r.end);
