@@ -111,12 +111,76 @@ describe("LevelClock", () => {
     expect(r.label.node.opacity).toBe(255);
   });
 
-  it("starts once: a second start adds no second tick", async () => {
+  it("starts once: a second start adds no second tick, and one after the stage ended does not start it again", async () => {
     const r = rig(10);
+    const ticks: number[] = [];
+    r.clock.events.on("tick", (left) => ticks.push(left));
     r.clock.start();
     r.clock.start();
+    expect(r.clock.running).toBe(true);
     await r.h.pump(3.05);
-    expect(r.count()).toBe(7);
+    expect([r.count(), ticks]).toEqual([7, [9, 8, 7]]);
+    r.clock.end();
+    r.clock.start();
+    await r.h.pump(10);
+    expect([r.count(), r.ups.length, r.clock.running]).toEqual([7, 0, false]);
+  });
+
+  it("an after-zero clock tells each tick with the seconds left", async () => {
+    const r = rig(2, { expires: "afterZero" });
+    const ticks: number[] = [];
+    r.clock.events.on("tick", (left) => ticks.push(left));
+    r.clock.start();
+    await r.h.pump(4.05);
+    expect([ticks, r.ups.length]).toEqual([[1, 0], 1]);
+  });
+
+  it("a level whose prefab has no time label idles without it when the switch is off", async () => {
+    const h = bootHeadless();
+    const root = new Node("level");
+    h.scene.addChild(root);
+    const clock = new LevelClock(root.addComponent(Host), {
+      idle: "hide",
+      count: { get: () => 3, set: () => {} },
+      label: () => null,
+      text: (n) => `T${n}`,
+      on: () => false,
+    });
+    clock.show();
+    clock.start();
+    await h.pump(2);
+    expect([clock.started, clock.running, clock.left]).toEqual([true, false, 3]);
+  });
+
+  it("a level whose prefab has no time label still counts down and runs out", async () => {
+    for (const form of [{ idle: "hide" }, { fades: true, warnFrom: 3 }] as Form[]) {
+      const h = bootHeadless();
+      const root = new Node("level");
+      h.scene.addChild(root);
+      let left = 3;
+      const clock = new LevelClock(root.addComponent(Host), {
+        ...form,
+        count: { get: () => left, set: (n) => (left = n) },
+        label: () => null,
+        text: (n) => `T${n}`,
+        on: () => true,
+      });
+      let ups = 0;
+      clock.events.on("timeUp", () => ups++);
+      clock.show();
+      clock.start();
+      clock.penalty(1);
+      await h.pump(2.05);
+      expect([left, ups]).toEqual([0, 1]);
+    }
+  });
+
+  it("a clock that does not fade leaves its label's opacity as the prefab set it", async () => {
+    const r = rig(2);
+    r.label.node.opacity = 128;
+    r.clock.start();
+    await r.h.pump(3);
+    expect(r.label.node.opacity).toBe(128);
   });
 
   it("from `warnFrom` seconds left each tick turns the label red and pulses it", async () => {
@@ -153,6 +217,11 @@ describe("LevelClock", () => {
     expect([r.count(), r.label.string, r.ups.length, r.clock.running]).toEqual([-3, "T0", 1, false]);
     r.clock.penalty(5);
     expect(r.ups).toHaveLength(1);
+    // a penalty that leaves exactly 0 runs the time out too
+    const exact = rig(5);
+    exact.clock.start();
+    exact.clock.penalty(5);
+    expect([exact.count(), exact.ups.length]).toEqual([0, 1]);
   });
 
   it.each([
@@ -250,6 +319,19 @@ describe("LevelClock", () => {
       expect([label.string, label.node.active, label.node.color.g === 0]).toEqual([seen, shown, on]);
     },
   );
+
+  it("the drop frame's form stops the level's pending calls at 0, before the time-up is heard", async () => {
+    const lv = await timedLevel();
+    lv.level.useCountDown = true;
+    const calls: string[] = [];
+    lv.level.scheduleOnce(() => calls.push("pending"), 2.5);
+    let left = 2;
+    const clock = timeLeftClock(lv.level, { get: () => left, set: (n) => (left = n) }, () => null);
+    clock.events.on("timeUp", () => calls.push("up"));
+    clock.start();
+    await lv.pump(4);
+    expect(calls).toEqual(["up"]);
+  });
 
   it("the drop frame's form on the fields it keeps: seconds used of the limit, on the label the level holds now", async () => {
     const lv = await timedLevel();

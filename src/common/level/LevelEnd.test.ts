@@ -79,6 +79,7 @@ describe("LevelEnd", () => {
     ["a loss after a win", (e) => e.suc(), (e) => e.fail()],
     ["a win after a loss", (e) => e.fail(), (e) => e.suc()],
     ["a second loss", (e) => e.loseNow(1), (e) => e.fail()],
+    ["a second loss at once", (e) => e.fail(), (e) => e.loseNow(1)],
   ])("ends once: %s does nothing", async (_what, first, second) => {
     const r = await mount();
     first(r.end);
@@ -108,12 +109,23 @@ describe("LevelEnd", () => {
 
   it("refuses a loss once the level made its winning move, before any wrapper ran", async () => {
     const r = await mount();
+    expect(r.end.decided).toBe(false);
     r.lv.level.decideWon();
     expect([r.end.decided, r.end.over]).toEqual([true, false]);
     expect(r.end.fail()).toBe(false);
     expect(r.end.suc(0)).toBe(true);
     await r.lv.pump(2);
     expect([r.lv.events.count("gamelevel_gotoRight"), r.lv.events.has("onRestartBtn")]).toEqual([1, false]);
+  });
+
+  it("a winning move counts nothing once the level has ended on its own; without parts it still counts", async () => {
+    const r = await mount();
+    const parts = new PartRunner();
+    const end = new LevelEnd(r.lv.level, parts);
+    r.lv.level.playError(null, 1);
+    expect([end.decideWon(), parts.ended, r.lv.events.has("gamelevel_decidedWon")]).toEqual([false, false, false]);
+    const fresh = await mount();
+    expect([fresh.end.decideWon(), fresh.lv.events.has("gamelevel_decidedWon")]).toEqual([true, true]);
   });
 
   it("a loss shown over a node puts the level's wrong mark there", async () => {

@@ -69,6 +69,26 @@ describe("MarkedNodes", () => {
     expect([n.getComponent(BlockInputEvents), n.zIndex]).toEqual([null, 2]);
   });
 
+  it("a node registered again keeps one box and one blocker", () => {
+    const r = rig();
+    const n = node("click");
+    r.marks.register(n, 1);
+    r.marks.register(n, 1);
+    const boxes = n.children.filter((c) => c.name === "clickBox").length;
+    expect([boxes, n.getComponents(BlockInputEvents).length]).toEqual([1, 1]);
+  });
+
+  it("a cleared move node cleared again with all loses its other handlers too", async () => {
+    const h = bootHeadless();
+    const r = rig();
+    const n = node("move");
+    r.marks.register(n, 1);
+    r.marks.clear(n);
+    await h.pump(0.1);
+    r.marks.clear(n, true);
+    expect(r.listens(n)).toEqual([]);
+  });
+
   it("keeps the origin and the finished flag; a node never registered gets them where it stands", () => {
     const r = rig();
     const n = node("move");
@@ -76,9 +96,19 @@ describe("MarkedNodes", () => {
     n.setPosition(500, 500);
     expect([r.marks.originOf(n).x, r.marks.originOf(n).y, r.marks.isFinished(n)]).toEqual([30, 20, false]);
     r.marks.setFinished(n);
-    expect(r.marks.isFinished(n)).toBe(true);
+    // finishing a registered node keeps what it was registered with
+    expect([r.marks.isFinished(n), r.marks.originOf(n).x, r.marks.indexOf(n)]).toEqual([true, 30, 0]);
     const loose = node();
-    expect([r.marks.has(loose), r.marks.originOf(loose).x]).toEqual([false, 30]);
+    expect([r.marks.has(loose), r.marks.originOf(loose).x, r.marks.isFinished(loose), r.marks.indexOf(loose)]).toEqual([
+      false,
+      30,
+      false,
+      undefined,
+    ]);
+    // a node never registered has no handlers to bind or take off
+    r.marks.listen(loose, T.TOUCH_START, () => {});
+    r.marks.clear(loose);
+    expect(r.listens(loose)).toEqual([]);
     r.marks.setFinished(loose);
     expect([r.marks.has(loose), r.marks.isFinished(loose)]).toEqual([true, true]);
     loose.setPosition(7, 7);

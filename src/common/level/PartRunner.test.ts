@@ -40,6 +40,8 @@ describe("PartRunner", () => {
     runner.add(new Noted("a", log));
     runner.add(new StartOnly(log));
     runner.add(new Other("b", log));
+    // a part may hear no turn at all
+    runner.add({});
     runner.init();
     runner.start();
     runner.update(0.5);
@@ -88,8 +90,11 @@ describe("PartEvents", () => {
     off.off();
     events.emit("tick", 2);
     events.emit("timeUp");
+    const late = events.on("timeUp", () => heard.push("late"));
     events.clear();
     events.emit("timeUp");
+    // a disposer called after the clear does no harm
+    late.off();
     expect(heard).toEqual(["a3", "b3", "b2", "up"]);
   });
 

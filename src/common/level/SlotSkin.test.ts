@@ -47,8 +47,15 @@ describe("SlotSkin", () => {
     expect(SlotSkin.on(p.top).skeleton).toBeNull();
     expect(SlotSkin.below(p.top).skeleton).toBe(p.sk);
     expect(SlotSkin.on(p.sk).names).toEqual(["clip", "square", "mesh"]);
+    // a skeleton in a later child is found past an earlier one without any
+    const hat = new Node("hat");
+    hat.addChild(new Node("feather"));
+    p.top.insertChild(hat, 0);
+    expect(SlotSkin.below(p.top).skeleton).toBe(p.sk);
+    expect(SlotSkin.below(hat).skeleton).toBeNull();
     const none = SlotSkin.on(null);
     none.show("clip");
+    none.hideAll();
     expect([none.shown("clip"), none.names, none.attach("mesh", "base")]).toEqual([false, [], false]);
   });
 

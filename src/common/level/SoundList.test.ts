@@ -48,6 +48,14 @@ describe("SoundList", () => {
     expect(r.playing()).toEqual(heard);
   });
 
+  it("plays once unless told to loop", async () => {
+    const r = await rig();
+    await r.sounds.play("once");
+    await r.sounds.play("again", true);
+    const audio = r.lv.h.audio as HeadlessAudioBackend;
+    expect(audio.active().map((v) => v.loop)).toEqual([false, true]);
+  });
+
   it("records no sound that did not start, and answers -1 for it", async () => {
     const r = await rig();
     r.store.missing.add("audio/-1/gone.mp3");

@@ -50,9 +50,14 @@ describe("TalkBubble", () => {
     expect(r.log).toEqual(["start a 0"]);
     await r.h.pump(0.1);
     expect(r.a.opacity).toBe(255);
-    await r.h.pump(1.2);
+    // a third of the way through the fade-out
+    await r.h.pump(1);
+    expect(r.a.opacity).toBeGreaterThan(60);
+    expect(r.a.opacity).toBeLessThan(230);
+    await r.h.pump(0.2);
     expect(r.log).toEqual(["start a 0", "sound 7 0.15", "end a 1.3", "done a 1.3"]);
-    expect([r.a.active, r.a.opacity, r.lines.showing(r.a)]).toEqual([true, 0, false]);
+    // the text stays unless the frame asks to empty it
+    expect([r.a.active, r.a.opacity, r.lines.showing(r.a), textOf(r.a)]).toEqual([true, 0, false, "你好"]);
   });
 
   it("shows the text through the text table", () => {
@@ -93,12 +98,34 @@ describe("TalkBubble", () => {
     expect(r.log.filter((l) => l.startsWith("done"))).toEqual(["done A 1.3", "done C 2.3"]);
   });
 
-  it("lines on two boxes do not cut each other", async () => {
+  it("lines on two boxes do not cut each other; lines without a sound play none", async () => {
     const r = rig();
     r.lines.say(r.a, "一", { hold: 1, done: r.done("A") });
     r.lines.say(r.b, "二", { hold: 1, done: r.done("B") });
+    r.lines.say(null, "三", { hold: 1 });
     await r.h.pump(1.5);
     expect(r.log.filter((l) => l.startsWith("done"))).toEqual(["done A 1.3", "done B 1.3"]);
+    expect(r.log.filter((l) => l.startsWith("sound"))).toEqual([]);
+  });
+
+  it("stop on one box stops its line only, and no callback runs for it", async () => {
+    const r = rig();
+    r.lines.say(r.a, "一", { hold: 1, done: r.done("A") });
+    r.lines.say(r.b, "二", { hold: 1, done: r.done("B") });
+    r.lines.stop(r.a);
+    expect([r.lines.showing(r.a), r.lines.showing(r.b)]).toEqual([false, true]);
+    await r.h.pump(1.5);
+    expect(r.log.filter((l) => l.startsWith("done"))).toEqual(["done B 1.3"]);
+  });
+
+  it("a box without its label child still shows its line and times it", async () => {
+    const r = rig();
+    const bare = new Node("bare");
+    r.root.addChild(bare);
+    r.lines.say(bare, "你好", { hold: 1, done: r.done("bare") });
+    expect(bare.active).toBe(true);
+    await r.h.pump(1.5);
+    expect(r.log.filter((l) => l.startsWith("done"))).toEqual(["done bare 1.3"]);
   });
 
   it("with no fade a line shows at once with its sound; a line too short shows nothing and keeps its time", async () => {
@@ -111,7 +138,8 @@ describe("TalkBubble", () => {
     r.lines.say(talk, "好", { sound: "3", hold: 1, done: r.done("short") });
     expect([textOf(talk, "lbl"), talk.opacity, r.lines.showing(talk)]).toEqual(["一二三", 255, true]);
     await r.h.pump(1.05);
-    expect(talk.opacity).toBe(0);
+    // the long line is still the box's own until its end
+    expect([talk.opacity, r.lines.showing(talk)]).toEqual([0, true]);
     await r.h.pump(1);
     expect(r.log.slice(2)).toEqual([
       "start talk 0.5",
@@ -193,7 +221,15 @@ describe("MessageBox", () => {
     m.say("二", { hold: 1, done: () => heard.push("B") });
     await r.h.pump(2);
     expect(heard).toEqual(["end", "B"]);
+    expect([m.showing, m.box]).toEqual([false, msg]);
+    m.say("四", { hold: 1, done: () => heard.push("D") });
+    m.stop();
+    expect(m.showing).toBe(false);
+    m.say("五", { hold: 1, done: () => heard.push("E") });
+    m.reset();
+    await r.h.pump(2);
+    expect(heard).toEqual(["end", "B"]);
     has = false;
-    expect(m.say("三", { hold: 1 })).toBe(false);
+    expect([m.say("三", { hold: 1 }), m.showing, m.box]).toEqual([false, false, null]);
   });
 });

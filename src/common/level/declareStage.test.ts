@@ -53,3 +53,34 @@ describe("StageTable names", () => {
     else expect(() => table.checkName(name)).not.toThrow();
   });
 });
+
+describe("StageTable rows and own state", () => {
+  const table = new StageTable("drop");
+
+  it.each([
+    [[{ id: "1" }, { id: "20" }], null],
+    [[{ id: "1" }, { id: "1" }], 'Level-1: two rows have the id "1"'],
+    [[{ id: "1a" }], 'Level-1: row id "1a" is not a whole number'],
+    [[{ id: "a1" }], 'Level-1: row id "a1" is not a whole number'],
+    [[{ id: "" }], 'Level-1: row id "" is not a whole number'],
+  ])("checks the row ids %j", (rows, error) => {
+    if (error) expect(() => table.checkIds("Level-1", rows)).toThrow(error);
+    else expect(() => table.checkIds("Level-1", rows)).not.toThrow();
+  });
+
+  it("gives each level its own state, and refuses a key that would hide the frame's", () => {
+    class Frame extends Component {
+      picked = 0;
+    }
+    const a = new Frame();
+    const b = new Frame();
+    table.giveOwn(a, "Level-1", { seen: [1] });
+    table.giveOwn(b, "Level-1", { seen: [] });
+    table.giveOwn(b, "Level-1", undefined);
+    expect([(a as unknown as { seen: number[] }).seen, (b as unknown as { seen: number[] }).seen]).toEqual([[1], []]);
+    expect(() => table.giveOwn(a, "Level-1", { picked: 5 })).toThrow(
+      `Level-1: its own "picked" would hide the drop frame's "picked"`,
+    );
+    expect(a.picked).toBe(0);
+  });
+});

@@ -21,6 +21,13 @@ describe("bindHuaDong", () => {
     [SwipeDir.up, { dx: 0, dy: 11 }, true],
     [SwipeDir.up, { dx: 0, dy: -60 }, false],
     [SwipeDir.down, { dx: 40, dy: -11 }, true],
+    // 10 px is not yet a swipe, on any axis
+    [SwipeDir.up, { dx: 0, dy: 10 }, false],
+    [SwipeDir.down, { dx: 0, dy: -10 }, false],
+    [SwipeDir.left, { dx: -10, dy: 0 }, false],
+    // the other way along the axis is no swipe
+    [SwipeDir.left, { dx: 11, dy: 0 }, false],
+    [SwipeDir.down, { dx: 0, dy: 11 }, false],
   ])("direction %d, moved by %o: fires %s", async (dir, by, fires) => {
     const { h, n } = rig();
     const swiped = vi.fn();
@@ -28,6 +35,15 @@ describe("bindHuaDong", () => {
     await h.drag(n, by, { steps: 1 });
     expect(swiped.mock.calls.length > 0).toBe(fires);
     if (fires) expect(swiped).toHaveBeenCalledWith(n);
+  });
+
+  it("a swipe with nothing to call does no harm", async () => {
+    const { h, n } = rig();
+    bindHuaDong(SwipeDir.right, n);
+    await h.drag(n, { dx: 40, dy: 0 }, { steps: 1 });
+    setActiveDuring(n, false, 0.1);
+    await h.pump(0.2);
+    expect(n.opacity).toBe(1);
   });
 
   it("ignores a swipe made with two fingers down", () => {

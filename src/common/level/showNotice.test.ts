@@ -24,5 +24,11 @@ describe("showNotice", () => {
     await h.pump(0.5);
     expect([tip.scaleX, tip.opacity]).toEqual([0, 0]);
     showNotice(null, "nothing to show it on");
+    // a notice without its label still shows
+    const bare = new Node("tipNode");
+    h.scene.addChild(bare);
+    bare.active = false;
+    showNotice(bare, "时间到了");
+    expect(bare.active).toBe(true);
   });
 });
