@@ -9,7 +9,7 @@ import type { StageRow } from "@game/scripts/config/IConfig";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LevelHarness } from "../levelHarness";
 import { soundsPlayed, watch } from "../watch";
-import { mount21997 as mount, t, WEIGHT_PLAYS } from "./weightPlay";
+import { mount21997 as mount, t, throwUp, WEIGHT_PLAYS } from "./weightPlay";
 
 type Lv = LevelHarness<Level_21997>;
 
@@ -105,6 +105,38 @@ describe("stage -21997 gestures", () => {
     }
     expect(soundsPlayed(lv).filter((s) => s.startsWith("113") || s === "114")).toEqual(["113 loop", "114"]);
     expect(lv.level.weight).toBe(5900);
+  });
+
+  it("a locker opens to a swipe, not a tap, and a suitcase thrown out of it stays gone", async () => {
+    const lv = await mount();
+    await lv.tap(t("box2"));
+    expect(shown(lv, t("luggage3"))).toBe(false);
+    await lv.swipe(t("box2"), "up", { distance: 60 });
+    expect(shown(lv, t("luggage3"))).toBe(true);
+    await throwUp(lv, "luggage3", 300);
+    await lv.swipe(t("box2"), "up", { distance: 60 });
+    expect(shown(lv, t("luggage3"))).toBe(false);
+    expect(lv.level.weight).toBe(5700);
+  });
+
+  it("once the wig is out, a thing sent home leaves the programmer bald", async () => {
+    const lv = await mount();
+    await throwUp(lv, "hair");
+    expect(programmer(lv)).not.toContain("toufa");
+    await lv.drag(t("cola"), { dx: 40, dy: 20 });
+    await lv.pump(0.3);
+    expect(programmer(lv)).not.toContain("toufa");
+  });
+
+  it("a piece of clothing dropped on the plane stays; dropped again it goes back where the first drop left it", async () => {
+    const lv = await mount();
+    const shirt = lv.node(t("clothing1"));
+    await lv.drag(shirt, { dx: 30, dy: 10 });
+    await lv.pump(0.3);
+    const first = [shirt.x, shirt.y];
+    await lv.drag(shirt, { dx: 30, dy: 10 });
+    await lv.pump(0.3);
+    expect([shirt.x, shirt.y]).toEqual(first);
   });
 
   it("on a zoomed map a dragged thing stays under the finger", async () => {
@@ -293,6 +325,8 @@ describe("stage -21997 medicine", () => {
     expect(took).toBeCloseTo(after, 1);
     // up and back down every 0.2 s
     expect(pulse.filter((up) => up).length).toBeGreaterThan(2);
+    expect(title.scaleX).toBe(1);
+    await lv.pump(0.35);
     expect(title.scaleX).toBe(1);
     expect(lv.root.getChildByName("title")!.getComponent(Label)!.string).toBe("减少5000斤重量拯救所有人");
   });
