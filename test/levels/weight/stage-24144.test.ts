@@ -172,6 +172,8 @@ describe(`stage ${ID}`, () => {
     expect(hidden.filter((k) => lv.node(k).active)).toEqual([]);
     expect(CLIFF_24144.hiddenAtStart.filter((s) => slotShown(lv, s))).toEqual([]);
     expect(slotShown(lv, "xianglian")).toBe(true);
+    // the answer is every thing's hint, in the data's order
+    expect(lv.level.func_getAnswer()).toBe(lv.level.config.map((r) => r.tips).join("\n"));
   });
 
   it("a thing held leaves the skeleton; dropped short it goes home, back in its draw order, and can still be thrown", async () => {
@@ -237,7 +239,9 @@ describe(`stage ${ID}`, () => {
     const [angle, scale] = [n.angle, n.scale];
     await toss(lv, "necklaceBox");
     const text = lv.level._msg!.getChildByName("text")!.getComponent(Label)!;
-    expect(text.string).toBe(lv.level.config.find((r) => r.id === "3")!.txt);
+    const row = lv.level.config.find((r) => r.id === "3")!;
+    expect(text.string).toBe(row.txt);
+    expect(lv.level.func_getAnswer()).not.toContain(row.tips);
     const float = () => lv.node("mine_lbl").parent!.children.filter((c: Node) => c.name === "mine_lbl" && c.active);
     const [copy] = float();
     const y = copy!.y;
@@ -249,6 +253,16 @@ describe(`stage ${ID}`, () => {
     await lv.pump(10);
     expect(lv.events.has("gamelevel_decidedWon") || lv.events.has("gamelevel_gotoRight")).toBe(false);
     expect(lv.level.state).toBe(GameState.waitTouch);
+  });
+
+  it("a tap on the cliff's edge or the wife's face changes nothing", async () => {
+    const lv = await mount();
+    await closePanel(lv);
+    const at = ["checkArea", "faceNode"].map((k) => lv.node(k).getPosition());
+    for (const k of ["checkArea", "faceNode"]) await lv.tap(k);
+    await lv.pump(1);
+    expect(["checkArea", "faceNode"].map((k) => lv.node(k).getPosition())).toEqual(at);
+    expect([lv.level.total, lv.level.state]).toEqual([1300, GameState.waitTouch]);
   });
 
   it("after a choice nothing more can be thrown or uncovered", async () => {
