@@ -40,6 +40,8 @@ describe(`stage ${ID}`, () => {
     expect(slotShown(lv, "xiezhuangshui")).toBe(true);
     await lv.drag("bottleBox", "faceNode");
     expect(slotShown(lv, "lian")).toBe(true);
+    // the bottle is used up on her face
+    expect(lv.node("bottleBox").active).toBe(false);
     expect(level.func_getTips()).toBe("把老婆的包包扔下悬崖");
     for (const [how, key] of STEPS) {
       if (how === "tap") await lv.tap(key);
@@ -247,12 +249,24 @@ describe(`stage ${ID}`, () => {
     const y = copy!.y;
     await lv.pump(0.55);
     expect(copy!.y).toBeCloseTo(y + 100, 3);
-    await lv.pump(0.6);
+    await lv.pump(0.3);
+    expect(copy!.opacity).toBeGreaterThan(0);
+    expect(copy!.opacity).toBeLessThan(255);
+    await lv.pump(0.3);
     expect(float()).toEqual([]);
     expect([n.angle, n.scale]).toEqual([angle + 2160, scale - 1]);
     await lv.pump(10);
     expect(lv.events.has("gamelevel_decidedWon") || lv.events.has("gamelevel_gotoRight")).toBe(false);
     expect(lv.level.state).toBe(GameState.waitTouch);
+  });
+
+  it("a thing caught again while it spins away stays thrown", async () => {
+    const lv = await mount();
+    await closePanel(lv);
+    await toss(lv, "necklaceBox");
+    await lv.drag("necklaceBox", { dx: 40, dy: 0 });
+    await lv.pump(1);
+    expect([slotShown(lv, "xianglian"), lv.level.total]).toEqual([false, 1220]);
   });
 
   it("a tap on the cliff's edge or the wife's face changes nothing", async () => {
@@ -265,9 +279,11 @@ describe(`stage ${ID}`, () => {
     expect([lv.level.total, lv.level.state]).toEqual([1300, GameState.waitTouch]);
   });
 
-  it("after a choice nothing more can be thrown or uncovered", async () => {
+  it("after the loss nothing more can be thrown or uncovered", async () => {
     const lv = await mount();
-    await lv.tap("chooseBtn1Box");
+    await closePanel(lv);
+    // the host's clock runs out
+    lv.level.fail();
     await toss(lv, "necklaceBox");
     await lv.swipe("leftHandBox", "down", { distance: 120 });
     await lv.tap("headBox");
