@@ -152,6 +152,25 @@ describe("stage -21997 gestures", () => {
     lv.h.input.touchEnd([{ id, x: now.x, y: now.y }]);
   });
 
+  it("on a zoomed map a thing dragged to the frame's edge pans the map until it is let go", async () => {
+    const lv = await mount();
+    const map = lv.node("imgNode");
+    map.setScale(2, 2);
+    const cola = lv.node(t("cola"));
+    const at = cola.convertToWorldSpaceAR(new Vec2(0, 0));
+    const edge = lv.node("imgParentNode").getBoundingBoxToWorld().xMax;
+    const id = lv.h.nextTouchId();
+    await lv.drag(cola, { dx: edge - 10 - at.x, dy: 0 }, { id, release: false, steps: 4 });
+    const x0 = map.x;
+    await lv.pump(0.2);
+    expect(map.x).toBeLessThan(x0);
+    const p = cola.convertToWorldSpaceAR(new Vec2(0, 0));
+    lv.h.input.touchEnd([{ id, x: p.x, y: p.y }]);
+    const x1 = map.x;
+    await lv.pump(0.2);
+    expect(map.x).toBe(x1);
+  });
+
   it("a throw: the thing falls 300 px in 0.3 s and goes, the cabin rocks left and right, then the weight shows", async () => {
     const lv = await mount();
     const cola = lv.node(t("cola"));
