@@ -171,6 +171,8 @@ describe("stage -21805 解救行动", () => {
         if (!later) return;
         await lv.tap(later.node);
         expect(slot(lv, 0).getChildByName("imgIcon")!.getComponent(Sprite)!.enabled).toBe(false);
+        // nor does it flash
+        expect(lv.node(later.node).getChildByName("choose")!.active).toBe(false);
       },
       done: (phase) =>
         ANOMALIES[phase - 1]!.forEach((a, k) => {
