@@ -53,6 +53,9 @@ describe("stage -21997 gestures", () => {
     const cola = lv.node(t("cola"));
     const home = [cola.x, cola.y];
     await lv.drag(t("cola"), { dx: 40, dy: 20 });
+    // it slides home, it does not jump
+    await lv.pumpFrames(1);
+    expect([cola.x, cola.y]).not.toEqual(home);
     await lv.pump(0.3);
     expect([cola.x, cola.y]).toEqual(home);
     expect(lv.level.weight).toBe(6000);

@@ -189,6 +189,9 @@ describe(`stage ${ID}`, () => {
     n.zIndex = 99;
     const p = n.convertToWorldSpaceAR(new Vec2(0, 0));
     lv.h.input.touchEnd([{ id, x: p.x, y: p.y }]);
+    // it glides home, it does not jump
+    await lv.pumpFrames(1);
+    expect(n.getPosition()).not.toEqual(lv.level.originOf(n));
     await lv.pump(1);
     expect([n.zIndex, sp.active, slotShown(lv, "xianglian")]).toEqual([z, false, true]);
     await toss(lv, "necklaceBox");
