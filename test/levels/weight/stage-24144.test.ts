@@ -292,5 +292,7 @@ describe(`stage ${ID}`, () => {
     await lv.tap("headBox");
     expect(lv.level.total).toBe(1300);
     expect([lv.node("leftDumbbellBox").active, lv.node("shaddockBox").active]).toEqual([false, false]);
+    // the necklace was not even picked up
+    expect([slotShown(lv, "xianglian"), lv.node("necklaceBox").getChildByName("sp")!.active]).toEqual([true, false]);
   });
 });
