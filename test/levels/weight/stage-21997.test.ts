@@ -155,7 +155,7 @@ describe("stage -21997 gestures", () => {
     lv.h.input.touchEnd([{ id, x: now.x, y: now.y }]);
   });
 
-  it("on a zoomed map a thing dragged to the frame's edge pans the map until it is let go", async () => {
+  it("on a zoomed map a thing dragged to the frame's edge pans the map, the other things with it, until it is let go", async () => {
     const lv = await mount();
     const map = lv.node("imgNode");
     map.setScale(2, 2);
@@ -165,8 +165,12 @@ describe("stage -21997 gestures", () => {
     const id = lv.h.nextTouchId();
     await lv.drag(cola, { dx: edge - 10 - at.x, dy: 0 }, { id, release: false, steps: 4 });
     const x0 = map.x;
+    const world = (k: string) => lv.node(k).convertToWorldSpaceAR(new Vec2(0, 0)).x;
+    const [wig, programmer] = [world(t("hair")), world("chengxuyuan")];
     await lv.pump(0.2);
     expect(map.x).toBeLessThan(x0);
+    // the other things pan with the picture they lie on
+    expect(world(t("hair")) - wig).toBeCloseTo(world("chengxuyuan") - programmer, 3);
     const p = cola.convertToWorldSpaceAR(new Vec2(0, 0));
     lv.h.input.touchEnd([{ id, x: p.x, y: p.y }]);
     const x1 = map.x;
