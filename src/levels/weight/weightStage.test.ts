@@ -60,7 +60,8 @@ describe("weightStage", () => {
       () =>
         weightStage("Level-90027", {
           frame: CliffFrame,
-          table: cliff({ items: { ...CLIFF_24144.items, "01": { node: "x", slots: [] } } }),
+          // a key a hand-written table could hold, though the type names numbers
+          table: cliff({ items: { ...CLIFF_24144.items, "01": { node: "x", slots: [] } } as CliffTable["items"] }),
         }),
       'Level-90027: the item id "01" is not a whole number from 1',
     ],
