@@ -15,6 +15,10 @@ describe("storyStage", () => {
     expect(storyStageOf("Level-21805")).toBe(Level_21805.stage);
   });
 
+  it("takes a table whose hints also ring a target that is no anomaly", () => {
+    expect(() => storyStage("Level-90040", { frame: StoryFrame, table: TABLE })).not.toThrow();
+  });
+
   it.each<[string, Partial<StoryTable>, string]>([
     ["a visitor without a first line", { firstLines: TABLE.firstLines.slice(1) }, "3 visitors have anomalies but 2"],
     ["a visitor without a place for the hand", { handPos: TABLE.handPos.slice(1) }, "3 visitors but 2 places"],

@@ -56,6 +56,37 @@ describe("weightStage", () => {
       'Level-90023: the slide on "clothBox" brings out "nothing"',
     ],
     [
+      "a cliff item id that is no whole number from 1",
+      () =>
+        weightStage("Level-90027", {
+          frame: CliffFrame,
+          // a key a hand-written table could hold, though the type names numbers
+          table: cliff({ items: { ...CLIFF_24144.items, "01": { node: "x", slots: [] } } as CliffTable["items"] }),
+        }),
+      'Level-90027: the item id "01" is not a whole number from 1',
+    ],
+    [
+      "a cliff item put onto a target that is no item",
+      () =>
+        weightStage("Level-90028", { frame: CliffFrame, table: cliff({ onto: { item: 40, target: "t", slot: "s" } }) }),
+      'Level-90028: item 40, put onto "t", is no item',
+    ],
+    [
+      "a cliff cover that is also an item",
+      () => weightStage("Level-90029", { frame: CliffFrame, table: cliff({ taps: { necklaceBox: {} } }) }),
+      'Level-90029: "necklaceBox" is an item and also a cover or a choice',
+    ],
+    [
+      "a plane throw of negative weight",
+      () => weightStage("Level-90030", { frame: PlaneFrame, table: plane({ throws: { cola: { value: -10 } } }) }),
+      'Level-90030: the throw "cola" weighs -10',
+    ],
+    [
+      "plane suitcases closing no hint",
+      () => weightStage("Level-90031", { frame: PlaneFrame, table: plane({ luggageHint: 42 }) }),
+      "Level-90031: the suitcases close hint 42",
+    ],
+    [
       "a plane throw closing no hint",
       () =>
         weightStage("Level-90024", { frame: PlaneFrame, table: plane({ throws: { cola: { hint: 42, value: 10 } } }) }),
@@ -73,5 +104,15 @@ describe("weightStage", () => {
     ],
   ])("refuses %s with a sentence naming it", (_what, declare, message) => {
     expect(declare).toThrow(message);
+  });
+
+  it("takes tables at the edges of what they may hold", () => {
+    expect(() => weightStage("Level-90032", { frame: CliffFrame, table: cliff({ target: 1299 }) })).not.toThrow();
+    expect(() =>
+      weightStage("Level-90033", {
+        frame: PlaneFrame,
+        table: plane({ medicineOff: 5999, throws: { ...plane({}).throws, cola: { value: 0 } } }),
+      }),
+    ).not.toThrow();
   });
 });

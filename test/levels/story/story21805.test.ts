@@ -171,6 +171,8 @@ describe("stage -21805 解救行动", () => {
         if (!later) return;
         await lv.tap(later.node);
         expect(slot(lv, 0).getChildByName("imgIcon")!.getComponent(Sprite)!.enabled).toBe(false);
+        // nor does it flash
+        expect(lv.node(later.node).getChildByName("choose")!.active).toBe(false);
       },
       done: (phase) =>
         ANOMALIES[phase - 1]!.forEach((a, k) => {
@@ -361,5 +363,50 @@ describe("stage -21805 解救行动", () => {
     lv.root.active = false;
     await lv.pump(20);
     expect(next).not.toHaveBeenCalled();
+  });
+
+  it("each visitor walks in from off his place and stops on it; the player's hand rises to the choice", async () => {
+    const lv = await open();
+    const keys = ["body2", "hand21", "body3", "hand3", "myHand2"];
+    const home = Object.fromEntries(keys.map((k) => [k, [lv.node(k).x, lv.node(k).y]]));
+    const at = (k: string) => [lv.node(k).x - home[k]![0]!, lv.node(k).y - home[k]![1]!];
+    await playPhase(lv, 1);
+    await lv.pumpUntil(() => lv.node("role2").active, 20);
+    const [body2, hand21] = [lv.node("body2").width, lv.node("hand21").width];
+    expect([at("body2"), at("hand21")]).toEqual([
+      [-body2, 0],
+      [-hand21, 0],
+    ]);
+    await lv.pump(1.1);
+    expect([at("body2"), at("hand21")]).toEqual([
+      [0, 0],
+      [0, 0],
+    ]);
+    await playPhase(lv, 2);
+    await lv.pumpUntil(() => lv.node("role3").active, 20);
+    const moved = (k: string) => at(k).map((v) => Math.round(v * 1000) / 1000);
+    expect([moved("body3"), moved("hand3")]).toEqual([
+      [97.02, -106.304],
+      [158.791, 178.062],
+    ]);
+    await lv.pump(1.1);
+    expect([moved("body3"), moved("hand3")]).toEqual([
+      [0, 0],
+      [0, 0],
+    ]);
+    await playPhase(lv, 3);
+    await lv.pumpUntil(() => lv.node("myHand2").active, 20);
+    expect(at("myHand2")).toEqual([0, -lv.node("myHand2").height]);
+    await lv.pumpUntil(() => unlocked(lv, "touch_button3"), 5);
+    expect(at("myHand2")).toEqual([0, 0]);
+  });
+
+  it("taking the rescuer's hand is the winning move at once, before his ending plays", async () => {
+    const lv = await open();
+    await toChoice(lv);
+    await lv.tap("touch_button3");
+    const chose = lv.h.time;
+    expect(lv.events.timeOf("gamelevel_decidedWon")).toBe(chose);
+    expect(lv.events.has("gamelevel_gotoRight")).toBe(false);
   });
 });

@@ -9,7 +9,7 @@ import type { StageRow } from "@game/scripts/config/IConfig";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LevelHarness } from "../levelHarness";
 import { soundsPlayed, watch } from "../watch";
-import { mount21997 as mount, t, WEIGHT_PLAYS } from "./weightPlay";
+import { mount21997 as mount, t, throwUp, WEIGHT_PLAYS } from "./weightPlay";
 
 type Lv = LevelHarness<Level_21997>;
 
@@ -53,6 +53,9 @@ describe("stage -21997 gestures", () => {
     const cola = lv.node(t("cola"));
     const home = [cola.x, cola.y];
     await lv.drag(t("cola"), { dx: 40, dy: 20 });
+    // it slides home, it does not jump
+    await lv.pumpFrames(1);
+    expect([cola.x, cola.y]).not.toEqual(home);
     await lv.pump(0.3);
     expect([cola.x, cola.y]).toEqual(home);
     expect(lv.level.weight).toBe(6000);
@@ -107,6 +110,38 @@ describe("stage -21997 gestures", () => {
     expect(lv.level.weight).toBe(5900);
   });
 
+  it("a locker opens to a swipe, not a tap, and a suitcase thrown out of it stays gone", async () => {
+    const lv = await mount();
+    await lv.tap(t("box2"));
+    expect(shown(lv, t("luggage3"))).toBe(false);
+    await lv.swipe(t("box2"), "up", { distance: 60 });
+    expect(shown(lv, t("luggage3"))).toBe(true);
+    await throwUp(lv, "luggage3", 300);
+    await lv.swipe(t("box2"), "up", { distance: 60 });
+    expect(shown(lv, t("luggage3"))).toBe(false);
+    expect(lv.level.weight).toBe(5700);
+  });
+
+  it("once the wig is out, a thing sent home leaves the programmer bald", async () => {
+    const lv = await mount();
+    await throwUp(lv, "hair");
+    expect(programmer(lv)).not.toContain("toufa");
+    await lv.drag(t("cola"), { dx: 40, dy: 20 });
+    await lv.pump(0.3);
+    expect(programmer(lv)).not.toContain("toufa");
+  });
+
+  it("a piece of clothing dropped on the plane stays; dropped again it goes back where the first drop left it", async () => {
+    const lv = await mount();
+    const shirt = lv.node(t("clothing1"));
+    await lv.drag(shirt, { dx: 30, dy: 10 });
+    await lv.pump(0.3);
+    const first = [shirt.x, shirt.y];
+    await lv.drag(shirt, { dx: 30, dy: 10 });
+    await lv.pump(0.3);
+    expect([shirt.x, shirt.y]).toEqual(first);
+  });
+
   it("on a zoomed map a dragged thing stays under the finger", async () => {
     const lv = await mount();
     // the picture zoomed in as far as its two fingers may (the things' layer lies inside it)
@@ -118,6 +153,29 @@ describe("stage -21997 gestures", () => {
     const now = cola.convertToWorldSpaceAR(new Vec2(0, 0));
     expect(now.x - at.x).toBeCloseTo(30, 3);
     lv.h.input.touchEnd([{ id, x: now.x, y: now.y }]);
+  });
+
+  it("on a zoomed map a thing dragged to the frame's edge pans the map, the other things with it, until it is let go", async () => {
+    const lv = await mount();
+    const map = lv.node("imgNode");
+    map.setScale(2, 2);
+    const cola = lv.node(t("cola"));
+    const at = cola.convertToWorldSpaceAR(new Vec2(0, 0));
+    const edge = lv.node("imgParentNode").getBoundingBoxToWorld().xMax;
+    const id = lv.h.nextTouchId();
+    await lv.drag(cola, { dx: edge - 10 - at.x, dy: 0 }, { id, release: false, steps: 4 });
+    const x0 = map.x;
+    const world = (k: string) => lv.node(k).convertToWorldSpaceAR(new Vec2(0, 0)).x;
+    const [wig, programmer] = [world(t("hair")), world("chengxuyuan")];
+    await lv.pump(0.2);
+    expect(map.x).toBeLessThan(x0);
+    // the other things pan with the picture they lie on
+    expect(world(t("hair")) - wig).toBeCloseTo(world("chengxuyuan") - programmer, 3);
+    const p = cola.convertToWorldSpaceAR(new Vec2(0, 0));
+    lv.h.input.touchEnd([{ id, x: p.x, y: p.y }]);
+    const x1 = map.x;
+    await lv.pump(0.2);
+    expect(map.x).toBe(x1);
   });
 
   it("a throw: the thing falls 300 px in 0.3 s and goes, the cabin rocks left and right, then the weight shows", async () => {
@@ -293,6 +351,8 @@ describe("stage -21997 medicine", () => {
     expect(took).toBeCloseTo(after, 1);
     // up and back down every 0.2 s
     expect(pulse.filter((up) => up).length).toBeGreaterThan(2);
+    expect(title.scaleX).toBe(1);
+    await lv.pump(0.35);
     expect(title.scaleX).toBe(1);
     expect(lv.root.getChildByName("title")!.getComponent(Label)!.string).toBe("减少5000斤重量拯救所有人");
   });

@@ -1,9 +1,10 @@
 // Stage -24144 (你要救谁): played from its prefab through the touch dispatcher.
 
 import { Label } from "@engine/components/Label";
+import { Vec2 } from "@engine/core/math";
 import type { Node } from "@engine/core/Node";
 import { Skeleton } from "@engine/spine/Skeleton";
-import { GameState, type Level_24144 } from "@game/levels/weight/Level-24144";
+import { CLIFF_24144, GameState, type Level_24144 } from "@game/levels/weight/Level-24144";
 import { describe, expect, it, vi } from "vitest";
 import type { LevelHarness } from "../levelHarness";
 import { closePanel, mount24144, STEPS_24144, toss } from "./weightPlay";
@@ -39,6 +40,8 @@ describe(`stage ${ID}`, () => {
     expect(slotShown(lv, "xiezhuangshui")).toBe(true);
     await lv.drag("bottleBox", "faceNode");
     expect(slotShown(lv, "lian")).toBe(true);
+    // the bottle is used up on her face
+    expect(lv.node("bottleBox").active).toBe(false);
     expect(level.func_getTips()).toBe("把老婆的包包扔下悬崖");
     for (const [how, key] of STEPS) {
       if (how === "tap") await lv.tap(key);
@@ -105,9 +108,13 @@ describe(`stage ${ID}`, () => {
 
   it("a press on a choice button that slides 50 px or more is no choice", async () => {
     const lv = await mount();
+    const button = lv.node("chooseBtn1Box");
+    const at = [button.x, button.y];
     await lv.drag("chooseBtn1Box", { dx: 50, dy: 0 });
     await lv.pump(5);
     expect(lv.level.state).toBe(GameState.waitTouch);
+    // a button never follows the finger
+    expect([button.x, button.y]).toEqual(at);
     expect(lv.events.has("onRestartBtn")).toBe(false);
   });
 
@@ -150,13 +157,142 @@ describe(`stage ${ID}`, () => {
     ["a loss before the throw: the throw wins nothing", false, ["onRestartBtn"]],
   ])("%s", async (_name, throwFirst, events) => {
     const lv = await mount();
-    // one throw from the goal
-    lv.level.total = 150;
+    // one throw (the necklace, 80 kg) from exactly the limit
+    lv.level.total = 180;
     await closePanel(lv);
     if (throwFirst) await toss(lv, "necklaceBox");
     lv.level.fail();
     if (!throwFirst) await toss(lv, "necklaceBox");
     await lv.pump(10);
     expect(lv.events.names().filter((e) => e !== "zc_tips_delete")).toEqual(events);
+  });
+
+  it("opens on the picture with the hidden things and their slots still hidden", async () => {
+    const lv = await mount();
+    expect(lv.node("game").opacity).toBe(255);
+    const hidden = ["shaddockBox", "appleBox", "moneyBox", "keyBox", "leftDumbbellBox", "rightDumbbellBox"];
+    expect(hidden.filter((k) => lv.node(k).active)).toEqual([]);
+    expect(CLIFF_24144.hiddenAtStart.filter((s) => slotShown(lv, s))).toEqual([]);
+    expect(slotShown(lv, "xianglian")).toBe(true);
+    // the answer is every thing's hint, in the data's order
+    expect(lv.level.func_getAnswer()).toBe(lv.level.config.map((r) => r.tips).join("\n"));
+  });
+
+  it("a thing held leaves the skeleton; dropped short it goes home, back in its draw order, and can still be thrown", async () => {
+    const lv = await mount();
+    await closePanel(lv);
+    const n = lv.node("necklaceBox");
+    const [z, sp] = [n.zIndex, n.getChildByName("sp")!];
+    const id = lv.h.nextTouchId();
+    await lv.drag(n, { dx: 40, dy: 0 }, { id, release: false });
+    expect([sp.active, slotShown(lv, "xianglian")]).toEqual([true, false]);
+    n.zIndex = 99;
+    const p = n.convertToWorldSpaceAR(new Vec2(0, 0));
+    lv.h.input.touchEnd([{ id, x: p.x, y: p.y }]);
+    // it glides home, it does not jump
+    await lv.pumpFrames(1);
+    expect(n.getPosition()).not.toEqual(lv.level.originOf(n));
+    await lv.pump(1);
+    expect([n.zIndex, sp.active, slotShown(lv, "xianglian")]).toEqual([z, false, true]);
+    await toss(lv, "necklaceBox");
+    expect(lv.level.total).toBe(1220);
+  });
+
+  it("a touch cut off by the system sends the held thing home", async () => {
+    const lv = await mount();
+    await closePanel(lv);
+    const n = lv.node("necklaceBox");
+    const id = lv.h.nextTouchId();
+    await lv.drag(n, { dx: 40, dy: 0 }, { id, release: false });
+    const p = n.convertToWorldSpaceAR(new Vec2(0, 0));
+    lv.h.input.touchCancel([{ id, x: p.x, y: p.y }]);
+    await lv.pump(1);
+    expect(n.getPosition()).toEqual(lv.level.originOf(n));
+    expect(slotShown(lv, "xianglian")).toBe(true);
+  });
+
+  it("the apple, which has no slot, keeps its own picture when it goes home", async () => {
+    const lv = await mount();
+    await closePanel(lv);
+    await lv.tap("chestBox");
+    await lv.drag("appleBox", { dx: 40, dy: 0 });
+    await lv.pump(1);
+    expect(lv.node("appleBox").getChildByName("sp")!.active).toBe(true);
+  });
+
+  it.each<[string, "up" | "down" | "left" | "right", number, boolean]>([
+    ["clothBox", "right", 80, false],
+    ["clothBox", "right", 81, true],
+    ["clothBox", "left", 120, false],
+    ["clothBox", "down", 120, false],
+    ["leftHandBox", "down", 80, false],
+    ["leftHandBox", "down", 81, true],
+    ["leftHandBox", "up", 120, false],
+    ["leftHandBox", "right", 120, false],
+  ])("a swipe on %s %s by %d px slides it away: %s", async (cover, way, distance, opens) => {
+    const lv = await mount();
+    await closePanel(lv);
+    const { node, slot } = CLIFF_24144.slides[cover]!.reveal!;
+    await lv.swipe(cover, way, { distance });
+    expect([lv.node(cover).active, lv.node(node).active, slotShown(lv, slot)]).toEqual([!opens, opens, opens]);
+  });
+
+  it("a throw: the thing spins away, its weight floats up and goes, its own line shows, and a load still too heavy wins nothing", async () => {
+    const lv = await mount();
+    await closePanel(lv);
+    const n = lv.node("necklaceBox");
+    const [angle, scale] = [n.angle, n.scale];
+    await toss(lv, "necklaceBox");
+    const text = lv.level._msg!.getChildByName("text")!.getComponent(Label)!;
+    const row = lv.level.config.find((r) => r.id === "3")!;
+    expect(text.string).toBe(row.txt);
+    expect(lv.level.func_getAnswer()).not.toContain(row.tips);
+    const float = () => lv.node("mine_lbl").parent!.children.filter((c: Node) => c.name === "mine_lbl" && c.active);
+    const [copy] = float();
+    const y = copy!.y;
+    await lv.pump(0.55);
+    expect(copy!.y).toBeCloseTo(y + 100, 3);
+    await lv.pump(0.3);
+    expect(copy!.opacity).toBeGreaterThan(0);
+    expect(copy!.opacity).toBeLessThan(255);
+    await lv.pump(0.3);
+    expect(float()).toEqual([]);
+    expect([n.angle, n.scale]).toEqual([angle + 2160, scale - 1]);
+    await lv.pump(10);
+    expect(lv.events.has("gamelevel_decidedWon") || lv.events.has("gamelevel_gotoRight")).toBe(false);
+    expect(lv.level.state).toBe(GameState.waitTouch);
+  });
+
+  it("a thing caught again while it spins away stays thrown", async () => {
+    const lv = await mount();
+    await closePanel(lv);
+    await toss(lv, "necklaceBox");
+    await lv.drag("necklaceBox", { dx: 40, dy: 0 });
+    await lv.pump(1);
+    expect([slotShown(lv, "xianglian"), lv.level.total]).toEqual([false, 1220]);
+  });
+
+  it("a tap on the cliff's edge or the wife's face changes nothing", async () => {
+    const lv = await mount();
+    await closePanel(lv);
+    const at = ["checkArea", "faceNode"].map((k) => lv.node(k).getPosition());
+    for (const k of ["checkArea", "faceNode"]) await lv.tap(k);
+    await lv.pump(1);
+    expect(["checkArea", "faceNode"].map((k) => lv.node(k).getPosition())).toEqual(at);
+    expect([lv.level.total, lv.level.state]).toEqual([1300, GameState.waitTouch]);
+  });
+
+  it("after the loss nothing more can be thrown or uncovered", async () => {
+    const lv = await mount();
+    await closePanel(lv);
+    // the host's clock runs out
+    lv.level.fail();
+    await toss(lv, "necklaceBox");
+    await lv.swipe("leftHandBox", "down", { distance: 120 });
+    await lv.tap("headBox");
+    expect(lv.level.total).toBe(1300);
+    expect([lv.node("leftDumbbellBox").active, lv.node("shaddockBox").active]).toEqual([false, false]);
+    // the necklace was not even picked up
+    expect([slotShown(lv, "xianglian"), lv.node("necklaceBox").getChildByName("sp")!.active]).toEqual([true, false]);
   });
 });

@@ -369,7 +369,8 @@ export class doubleFingerScaleCtl extends Component {
 
   private _copyToFollower(map: Node): void {
     const f = this.followNode;
-    if (f?.isValid && f !== map) f.setPosition(map.x, map.y);
+    // a layer inside the picture pans with it already; copying would move it twice
+    if (f?.isValid && !f.isChildOf(map)) f.setPosition(map.x, map.y);
   }
 
   // ---------------------------------------------------------------- auto-pan while dragging
