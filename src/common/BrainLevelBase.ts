@@ -111,6 +111,8 @@ export class BrainLevelBase extends Component {
   private _ready = false;
   private _prefabNames = new WeakMap<Node, string>();
   private _sounds: LevelSound[] = [];
+  /** Effect ids of the remote clips started, so a level that goes can stop them. */
+  private _remoteIds: number[] = [];
   private _markScales = new WeakMap<Node, Vec2>();
 
   /** Whether the level runs its own countdown; off in this game (the host's clock is the only one). */
@@ -597,7 +599,9 @@ export class BrainLevelBase extends Component {
   playRemoteSound(address: string): void {
     this.downloadAudio(address).then(
       (clip) => {
-        if (!this._gone) audioEngine.playEffect(clip, false);
+        if (this._gone) return;
+        const id = audioEngine.playEffect(clip, false);
+        if (id >= 0) this._remoteIds.push(id);
       },
       (err) => Log.warn(`level ${this.levelID}: sound ${address} did not load:`, errText(err)),
     );
@@ -618,6 +622,12 @@ export class BrainLevelBase extends Component {
 
   stopLevelAllSound(): void {
     for (const rec of this._sounds.slice()) this._stop(rec);
+  }
+
+  /** Stops the remote clips this level started: a voice line still speaking when the player leaves. */
+  stopRemoteSounds(): void {
+    for (const id of this._remoteIds) audioEngine.stopEffect(id);
+    this._remoteIds = [];
   }
 
   private _stop(rec: LevelSound): void {

@@ -113,6 +113,8 @@ export class StoryFrame extends BrainLevelBase {
 
   override onLevelDisable(): void {
     this.stopLevelAllSound();
+    // its voice lines are remote clips, which the level-sound list does not hold
+    this.stopRemoteSounds();
     this.unscheduleAllCallbacks();
     this.parts.reset();
   }

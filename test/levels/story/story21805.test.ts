@@ -365,6 +365,14 @@ describe("stage -21805 解救行动", () => {
     expect(next).not.toHaveBeenCalled();
   });
 
+  it("leaving the stage mid-line stops the voice that is speaking", async () => {
+    const lv = await open();
+    await lv.pumpUntil(() => soundsPlayed(lv).length > 0, 10);
+    const voice = lv.h.audioCalls.find((c) => c.op === "play")!;
+    lv.root.active = false;
+    expect(lv.h.audioCalls.filter((c) => c.op === "stop").map((c) => c.id)).toContain(voice.id);
+  });
+
   it("each visitor walks in from off his place and stops on it; the player's hand rises to the choice", async () => {
     const lv = await open();
     const keys = ["body2", "hand21", "body3", "hand3", "myHand2"];
