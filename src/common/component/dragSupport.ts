@@ -23,6 +23,3 @@ export function worldToParent(node: Node, world: Vec2): Vec2 {
 export function boxesTouch(a: Node, b: Node): boolean {
   return a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
 }
-
-// the zoom-correct drag lives with the level parts now; kept here for the callers that still import it
-export { dragBy, moveInParent } from "../level/DragHome";
