@@ -419,8 +419,8 @@ export class BrainLevelBase extends Component {
     const token = { cancelled: false };
     this.assetLoadTimer = token;
     director.nextTick(() => {
-      // a level whose destroy lands at the end of this frame is gone already: it starts nothing
-      if (token.cancelled || this._gone || !aliveComp(this)) return;
+      // destroying the level cancels the token; one whose destroy lands at the end of this frame starts nothing either
+      if (token.cancelled || !aliveComp(this)) return;
       this.assetLoadTimer = null;
       this._hook("onAssetLoadedAllFinishHandle", () => this.onAssetLoadedAllFinishHandle());
       this._hook("onLevelAllAssetsLoaded", () => this.onLevelAllAssetsLoaded());
