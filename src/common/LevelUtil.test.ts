@@ -129,6 +129,30 @@ describe("LevelUtil", () => {
     LevelUtil.clearEvent(box("other", root, 300));
   });
 
+  it("a touchEvent disposer takes off its own handlers, and never another's", async () => {
+    const { h, root } = scene();
+    const n = box("n", root);
+    const calls: string[] = [];
+    const first = LevelUtil.touchEvent(n, { sFunc: () => calls.push("first") });
+    const second = LevelUtil.touchEvent(n, { sFunc: () => calls.push("second"), eFunc: () => calls.push("end") });
+    first.off();
+    await h.tap(n);
+    expect(calls).toEqual(["second", "end"]);
+    // a disposer used after clearEvent (a level cleared its node, then bound it anew) leaves the new binding alone
+    LevelUtil.clearEvent(n);
+    LevelUtil.touchEvent(n, { sFunc: () => calls.push("third") });
+    second.off();
+    calls.length = 0;
+    await h.tap(n);
+    expect(calls).toEqual(["third"]);
+    LevelUtil.clearEvent(n);
+    await h.tap(n);
+    expect(calls).toEqual(["third"]);
+    const cleared = LevelUtil.touchEvent(n, { sFunc: () => calls.push("fourth") });
+    LevelUtil.clearEvent(n);
+    expect(() => cleared.off()).not.toThrow();
+  });
+
   it("playSpineCallBack on a node without a skeleton plays nothing and says so", () => {
     const { h, root } = scene();
     const done: string[] = [];
