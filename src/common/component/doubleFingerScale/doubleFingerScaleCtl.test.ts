@@ -312,6 +312,23 @@ describe("doubleFingerScaleCtl start and auto-pan", () => {
     expect(map.x).toBeCloseTo(-20, 6);
   });
 
+  // the layer holding what the player drags: beside the picture it is moved along; inside, it pans with it already
+  it.each([
+    { where: "beside the picture", inside: false, layerX: -20 },
+    { where: "inside the picture", inside: true, layerX: 0 },
+  ])("a drag layer $where stays over the picture while it pans", async ({ inside, layerX }) => {
+    const { h, frame, map, ctl } = await rig({ scale: 2 });
+    const layer = new Node("moveTouchParent");
+    (inside ? map : frame).addChild(layer);
+    const piece = new Node("piece");
+    piece.setContentSize(20, 20);
+    layer.addChild(piece);
+    piece.setPosition(inside ? 90 : 180, 0);
+    ctl.mapFollowMove({ x: 5, y: 0 }, piece, { mMoveParentNode: layer });
+    await h.pumpFrames(10);
+    expect([map.x, layer.x]).toEqual([expect.closeTo(-20, 6), expect.closeTo(layerX, 6)]);
+  });
+
   it("floors with room for binary rounding", () => {
     expect(floorDecimals(0.29, 2)).toBe(0.29);
     expect(floorDecimals(1.23456, 2)).toBe(1.23);
