@@ -118,6 +118,5 @@ export function dialogueStage<S extends object = object>(
       else super.onHeartsGone();
     }
   }
-  declared.register(name, Stage, decl);
-  return Object.assign(Stage as unknown as new () => DialogueLevel<S>, { stage, fields: Stage.fields });
+  return declared.answer<DialogueLevel<S>, DialogueDeclaration<S>>(name, Stage, stage);
 }

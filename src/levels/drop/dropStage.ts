@@ -72,6 +72,5 @@ export function dropStage<S extends object = object>(name: string, stage: DropSt
       declared.giveOwn(this, name, stage.own?.(this));
     }
   }
-  declared.register(name, Stage, stage as DropStage);
-  return Object.assign(Stage as unknown as new () => DropLevel<S>, { stage, fields: Stage.fields });
+  return declared.answer<DropLevel<S>, DropStage<S>>(name, Stage, stage);
 }

@@ -153,6 +153,5 @@ export function kitStage<S extends object = object>(name: string, stage: KitStag
       return hooks.tips ? this._ownTips : super.hintList();
     }
   }
-  declared.register(name, Stage, decl);
-  return Object.assign(Stage as unknown as new () => KitLevel<S>, { stage, fields: Stage.fields });
+  return declared.answer<KitLevel<S>, KitStage<S>>(name, Stage, stage);
 }

@@ -119,6 +119,5 @@ export function namedStage<S extends object = object>(name: string, stage: Named
       else super.dropped(n, e);
     }
   }
-  declared.register(name, Stage, decl);
-  return Object.assign(Stage as unknown as new () => NamedLevel<S>, { stage, fields: Stage.fields });
+  return declared.answer<NamedLevel<S>, NamedDeclaration<S>>(name, Stage, stage);
 }
